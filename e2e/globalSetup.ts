@@ -1,0 +1,32 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import type { TestProject } from 'vitest/node';
+import { createStandInApp } from '../stand-in/app';
+import { appConfigFromEnv } from '../stand-in/config';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+let server: ServerType | undefined;
+
+/** Starts the stand-in on a free loopback port for the whole browser run. */
+export async function setup(project: TestProject): Promise<void> {
+  const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error('Build the app first: npm run build');
+  const app = createStandInApp({ distDir, config: appConfigFromEnv({}) });
+  const port = await new Promise<number>((resolvePort) => {
+    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+      resolvePort(info.port),
+    );
+  });
+  project.provide('baseURL', `http://127.0.0.1:${port}`);
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+}

@@ -1,0 +1,86 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { findChromium } from './chromium';
+
+export const ARTIFACTS_DIR = new URL('../e2e-artifacts/', import.meta.url).pathname;
+
+interface Harness {
+  baseURL: string;
+  /** A fresh browser context (own storage and cookies) with one page. */
+  newPage: (options?: {
+    reducedMotion?: 'reduce' | 'no-preference';
+    serviceWorkers?: 'allow' | 'block';
+  }) => Promise<Page>;
+  /** Opens a path and checks the page for serious accessibility faults. */
+  visit: (page: Page, path: string) => Promise<void>;
+}
+
+async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const summary = serious.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+  expect(summary, `accessibility faults on ${page.url()}`).toEqual([]);
+}
+
+/** Shared browser set-up: every page a test visits gets an accessibility check when the test ends. */
+export function setUpBrowser(): Harness {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const baseURL = inject('baseURL');
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found (install Debian chromium or set CHROMIUM_PATH)');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  });
+
+  afterEach(async () => {
+    const open = contexts.splice(0);
+    try {
+      for (const context of open)
+        for (const page of context.pages()) if (!page.isClosed()) await checkA11y(page);
+    } finally {
+      await Promise.all(open.map((context) => context.close()));
+    }
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    baseURL,
+    newPage: async (options) => {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        baseURL,
+        locale: 'fa-IR',
+        timezoneId: 'Asia/Tehran',
+        reducedMotion: options?.reducedMotion ?? 'reduce',
+        // The worker reloads public pages when it first takes control; tests of it opt in.
+        serviceWorkers: options?.serviceWorkers ?? 'block',
+      });
+      contexts.push(context);
+      return context.newPage();
+    },
+    visit: async (page, path) => {
+      await page.goto(path);
+      await checkA11y(page);
+    },
+  };
+}

@@ -1,0 +1,53 @@
+// Reports what the first load of /login fetches (gzipped) and the size of each lazily loaded chunk.
+// A benchmark that reports, not a test that fails.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = new URL('../dist/', import.meta.url).pathname;
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('Build first: npm run build');
+  process.exit(1);
+}
+
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const entryFiles = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
+// Follow static imports of the entry (the lazily loaded route chunks are dynamic and stay out).
+const firstLoad = new Set<string>();
+const queue = [...entryFiles];
+while (queue.length) {
+  const file = queue.shift()!;
+  if (firstLoad.has(file)) continue;
+  firstLoad.add(file);
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(dist, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    queue.push(`assets/${m[1]}`);
+  }
+}
+
+// The /login page's own lazy chunk is fetched on that first load too.
+const assets = readdirSync(join(dist, 'assets'));
+const loginChunk = assets.find((f) => /^LoginPage-.*\.js$/.test(f));
+if (loginChunk) firstLoad.add(`assets/${loginChunk}`);
+
+const js = [...firstLoad].filter((f) => f.endsWith('.js'));
+const css = [...firstLoad].filter((f) => f.endsWith('.css'));
+const jsTotal = js.reduce((n, f) => n + gz(f), 0);
+const cssTotal = css.reduce((n, f) => n + gz(f), 0);
+
+console.log('First load of /login (gzip):');
+for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
+console.log(
+  `  JavaScript total: ${kb(jsTotal)} (goal: under 150 KB)${jsTotal > 150 * 1024 ? '  <- over the goal' : ''}`,
+);
+console.log(`  CSS total: ${kb(cssTotal)}`);
+
+console.log('\nLazily loaded chunks (gzip):');
+for (const f of assets.filter((a) => a.endsWith('.js') && !firstLoad.has(`assets/${a}`)).sort()) {
+  console.log(`  assets/${f.padEnd(41)} ${kb(gz(`assets/${f}`))}`);
+}

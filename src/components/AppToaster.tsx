@@ -1,0 +1,17 @@
+import { Toaster } from 'sonner';
+import { useTheme } from '@/components/ThemeProvider';
+
+export function AppToaster() {
+  const { resolvedTheme } = useTheme();
+  return (
+    <Toaster
+      dir="rtl"
+      position="top-center"
+      theme={resolvedTheme}
+      richColors
+      closeButton
+      visibleToasts={4}
+      toastOptions={{ style: { fontFamily: 'inherit' } }}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android shell; false in a browser or an installed web app. */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+}

@@ -1,0 +1,45 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from 'react-error-boundary';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import '@/styles.css';
+import { queryClient } from '@/lib/queryClient';
+import { AuthBootstrap } from '@/lib/AuthBootstrap';
+import { RefetchOnReturn } from '@/lib/RefetchOnReturn';
+import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/serviceWorkerPolicy';
+import { runNativeStartup } from '@/lib/nativeStartup';
+import { ThemeProvider } from '@/components/ThemeProvider';
+import { AppErrorScreen } from '@/components/AppErrorScreen';
+import { AppToaster } from '@/components/AppToaster';
+import { router } from '@/routes/router';
+import { BootSplashGate } from '@/routes/BootSplashGate';
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('Root element not found');
+
+createRoot(rootElement).render(
+  <StrictMode>
+    <ErrorBoundary
+      fallbackRender={({ error, resetErrorBoundary }) => (
+        <AppErrorScreen error={error} reset={resetErrorBoundary} />
+      )}
+    >
+      <ThemeProvider defaultTheme="system" storageKey="zelvan-theme">
+        <QueryClientProvider client={queryClient}>
+          <RefetchOnReturn>
+            <AuthBootstrap>
+              <RouterProvider router={router} />
+              <BootSplashGate />
+            </AuthBootstrap>
+          </RefetchOnReturn>
+          <AppToaster />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </ErrorBoundary>
+  </StrictMode>,
+);
+
+registerServiceWorkerPolicy();
+void requestPersistentStorage();
+void runNativeStartup({ openPath: (path) => router.history.push(path) });

@@ -1,0 +1,24 @@
+import { Outlet, useRouterState } from '@tanstack/react-router';
+
+/** A thin bar at the top while a route's code or checks are loading. */
+function RouteProgress() {
+  const loading = useRouterState({ select: (s) => s.status === 'pending' });
+  return (
+    <div
+      aria-hidden
+      className="pointer-events-none fixed inset-x-0 top-0 z-50 h-0.5 origin-right bg-primary transition-transform duration-300"
+      style={{ transform: loading ? 'scaleX(0.7)' : 'scaleX(0)' }}
+    />
+  );
+}
+
+export function RootLayout() {
+  return (
+    <>
+      <RouteProgress />
+      <main id="main" tabIndex={-1} className="outline-none">
+        <Outlet />
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import { apiClient } from '@/lib/apiClient';
+
+export const clinicDashboardApi = {
+  async dashboard(): Promise<unknown> {
+    const { data } = await apiClient.get<unknown>('/website/pwa/clinic/dashboard');
+    return data;
+  },
+};

@@ -1,0 +1,8 @@
+import { apiClient } from '@/lib/apiClient';
+
+export const clinicHomeApi = {
+  async appointmentsToday(): Promise<unknown> {
+    const { data } = await apiClient.get<unknown>('/website/pwa/clinic/appointments/today');
+    return data;
+  },
+};

@@ -1,0 +1,47 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { AppConfig } from './config';
+import { csrfGuard, refuse } from './session';
+import { registerCoreRoutes } from './routes/core';
+
+export interface StandInOptions {
+  distDir: string;
+  config: AppConfig;
+}
+
+export function createStandInApp({ distDir, config }: StandInOptions): Hono {
+  const app = new Hono();
+  const root = resolve(distDir);
+
+  const api = new Hono();
+  api.use('*', csrfGuard);
+  registerCoreRoutes(api);
+  api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
+  app.route('/api/v1', api);
+
+  app.get('/app-config.json', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.json(config);
+  });
+
+  app.use('*', async (c, next) => {
+    await next();
+    const path = c.req.path;
+    if (path.startsWith('/assets/')) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
+      c.header('Cache-Control', 'no-cache');
+  });
+  app.use('*', serveStatic({ root: distDir }));
+
+  // Single-page fallback: any other page address gets the shell, the router draws the route.
+  app.get('*', (c) => {
+    const indexFile = join(root, 'index.html');
+    if (!existsSync(indexFile)) return c.text('The app is not built yet: run `npm run build`.', 503);
+    c.header('Cache-Control', 'no-cache');
+    return c.html(readFileSync(indexFile, 'utf8'));
+  });
+
+  return app;
+}

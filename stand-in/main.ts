@@ -1,0 +1,18 @@
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { createStandInApp } from './app';
+import { appConfigFromEnv } from './config';
+
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+const distDir = process.env.ZELVAN_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+const app = createStandInApp({ distDir, config: appConfigFromEnv() });
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`[stand-in] Zelvan clinic panel on http://${host}:${info.port}`);
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
