@@ -4,7 +4,7 @@ import { BootSplashGate } from '@/routes/BootSplashGate';
 import { useAuthStore } from '@/lib/authStore';
 
 afterEach(() => {
-  useAuthStore.setState({ status: 'idle', clinicSession: null });
+  useAuthStore.setState({ status: 'idle', user: null, clinicSession: null });
 });
 
 describe('BootSplashGate', () => {
@@ -14,7 +14,17 @@ describe('BootSplashGate', () => {
     expect(screen.getByTestId('app-boot-splash')).toBeInTheDocument();
     expect(prefetch).not.toHaveBeenCalled();
     await act(async () => {
-      useAuthStore.setState({ status: 'authenticated', clinicSession: { role: 'psychologist' } });
+      useAuthStore.setState({
+        status: 'authenticated',
+        clinicSession: {
+          userId: 7,
+          username: 'sara',
+          role: 'psychologist',
+          clinicName: 'کلینیک آرامش',
+          isOwner: false,
+          allowedSections: [],
+        },
+      });
       await Promise.resolve();
     });
     expect(prefetch).toHaveBeenCalledWith(expect.anything(), 'psychologist');
