@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setUpBrowser } from './harness';
+
+const { newPage } = setUpBrowser();
+
+const CLINIC = '/api/v1/website/pwa/clinic';
+
+/** Opens the app once and waits until its worker is installed and controls the page. */
+async function visitOnce(): Promise<Page> {
+  const page = await newPage({ serviceWorkers: 'allow' });
+  await page.goto('/');
+  // On a public path the page reloads once when the worker first takes control.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null).catch(() => null), {
+      timeout: 30_000,
+    })
+    .toBe('activated');
+  await page.waitForLoadState('load');
+  return page;
+}
+
+function cacheNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => caches.keys());
+}
+
+/** A read from the page, as the app's HTTP client sends it; null when the request fails. */
+function read(page: Page, path: string, headers: Record<string, string> = {}) {
+  return page.evaluate(
+    async ({ path, headers }) => {
+      try {
+        const response = await fetch(path, { headers, credentials: 'include' });
+        return { status: response.status, body: await response.text() };
+      } catch {
+        return null;
+      }
+    },
+    { path, headers },
+  );
+}
+
+function storedClinicKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await caches.has('api-clinic-readonly'))) return [];
+    const cache = await caches.open('api-clinic-readonly');
+    return (await cache.keys()).map((request) => {
+      const url = new URL(request.url);
+      return url.pathname + url.search;
+    });
+  });
+}
+
+describe('offline start', () => {
+  it('after one visit the app starts with the network cut and shows its shell', async () => {
+    const first = await visitOnce();
+    const context = first.context();
+    await context.setOffline(true);
+
+    const page = await context.newPage();
+    const response = await page.goto('/clinic/sessions');
+    expect(response?.fromServiceWorker()).toBe(true);
+    const html = page.locator('html');
+    expect(await html.getAttribute('lang')).toBe('fa');
+    expect(await html.getAttribute('dir')).toBe('rtl');
+    expect(await page.title()).toBe('زلوان — پنل کاربری');
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'attached' });
+    // The network really is cut: a file outside the precache cannot be fetched.
+    expect(await read(page, '/robots.txt')).toBeNull();
+  });
+
+  it('keeps no runtime cache after the cache-clearing message, and the precache stays', async () => {
+    const page = await visitOnce();
+    await page.evaluate(async () => {
+      await (await caches.open('api-clinic-readonly')).put('/api/v1/x', new Response('{}'));
+      await (await caches.open('images')).put('/x.png', new Response(''));
+    });
+    expect(await cacheNames(page)).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+
+    await page.evaluate(() => navigator.serviceWorker.controller?.postMessage({ type: 'CLEAR_CACHE' }));
+
+    await expect
+      .poll(async () => (await cacheNames(page)).every((name) => name.includes('precache')))
+      .toBe(true);
+    const names = await cacheNames(page);
+    expect(names.length).toBeGreaterThan(0);
+    const shell = await page.evaluate(async (name) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).some((request) => new URL(request.url).pathname === '/index.html');
+    }, names[0]);
+    expect(shell).toBe(true);
+  });
+});
+
+describe('clinic reads', () => {
+  it('are kept per workspace and scope, only when scoped and answered 200, never for clinical files', async () => {
+    const page = await visitOnce();
+    const context = page.context();
+    // Stands in for the clinic server's answers, which the worker fetches.
+    await context.route(`**${CLINIC}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path.endsWith('/missing')) return route.fulfill({ status: 404, json: { detail: 'یافت نشد' } });
+      return route.fulfill({ status: 200, json: { path } });
+    });
+    const admin = { 'X-Zelvan-Workspace': 'admin', 'X-Zelvan-Cache-Scope': 'u1' };
+
+    for (const [path, headers] of [
+      [`${CLINIC}/rooms`, admin],
+      [`${CLINIC}/dashboard`, {}],
+      [`${CLINIC}/missing`, admin],
+      [`${CLINIC}/clients/5`, admin],
+      [`${CLINIC}/clients/5/clinical`, admin],
+      [`${CLINIC}/sessions/9/note`, admin],
+    ] as const) {
+      expect((await read(page, path, headers))?.status).not.toBeUndefined();
+    }
+    await expect
+      .poll(() => storedClinicKeys(page))
+      .toEqual([`${CLINIC}/rooms?__zelvan_workspace=admin&__zelvan_scope=u1`]);
+
+    await context.unrouteAll();
+    await context.setOffline(true);
+    expect(await read(page, `${CLINIC}/rooms`, admin)).toEqual({
+      status: 200,
+      body: JSON.stringify({ path: `${CLINIC}/rooms` }),
+    });
+    expect(await read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Cache-Scope': 'u2' })).toBeNull();
+    expect(await read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Workspace': 'therapist' })).toBeNull();
+    expect(await read(page, `${CLINIC}/clients/5`, admin)).toBeNull();
+  });
+});
