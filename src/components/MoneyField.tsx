@@ -1,0 +1,31 @@
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { MoneyInput } from '@/components/MoneyInput';
+
+export interface MoneyFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  id?: string;
+  disabled?: boolean;
+}
+
+/** A `MoneyInput` bound to one form field, which holds the accepted digit text. */
+export function MoneyField<T extends FieldValues>({ control, name, id, disabled }: MoneyFieldProps<T>) {
+  const {
+    field: { ref, name: fieldName, value: current, onChange, onBlur },
+    fieldState: { invalid },
+  } = useController({ control, name });
+  const value: string =
+    typeof current === 'number' ? String(current) : typeof current === 'string' ? current : '';
+  return (
+    <MoneyInput
+      id={id}
+      ref={ref}
+      name={fieldName}
+      value={value}
+      onChange={onChange}
+      onBlur={onBlur}
+      disabled={disabled}
+      aria-invalid={invalid || undefined}
+    />
+  );
+}
