@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DateTimeStyleGuideSection } from '@/components/DateMoneyStyleGuideSection';
+import { DateMoneyStyleGuideSection } from '@/components/DateMoneyStyleGuideSection';
 
-describe('DateTimeStyleGuideSection', () => {
+describe('DateMoneyStyleGuideSection', () => {
   it('renders every date, time and money control on its own', () => {
-    render(<DateTimeStyleGuideSection />);
+    render(<DateMoneyStyleGuideSection />);
     expect(screen.getByRole('region', { name: 'تاریخ، زمان و مبلغ' })).toBeInTheDocument();
     for (const name of ['تاریخ', 'تاریخ تولد', 'تاریخ اختیاری'])
       expect(screen.getByRole('button', { name })).toBeInTheDocument();

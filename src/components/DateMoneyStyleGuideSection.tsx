@@ -36,7 +36,7 @@ const MONEY_SAMPLES: ReadonlyArray<{
 ];
 
 /** The date, time and money controls, for the style guide page. Renders on its own. */
-export function DateTimeStyleGuideSection() {
+export function DateMoneyStyleGuideSection() {
   const ids = useId();
   const [date, setDate] = useState(todayIso);
   const [birthdate, setBirthdate] = useState('');
