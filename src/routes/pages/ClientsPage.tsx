@@ -1,0 +1,9 @@
+function ClientsPage() {
+  return (
+    <section className="p-4 sm:p-6">
+      <h1 className="text-2xl font-bold">مراجعین</h1>
+    </section>
+  );
+}
+
+export const component = ClientsPage;

@@ -1,0 +1,9 @@
+function InboxPage() {
+  return (
+    <section className="p-4 sm:p-6">
+      <h1 className="text-2xl font-bold">نامه‌های داخلی</h1>
+    </section>
+  );
+}
+
+export const component = InboxPage;

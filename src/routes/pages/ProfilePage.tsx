@@ -1,0 +1,9 @@
+function ProfilePage() {
+  return (
+    <section className="p-4 sm:p-6">
+      <h1 className="text-2xl font-bold">پروفایل</h1>
+    </section>
+  );
+}
+
+export const component = ProfilePage;

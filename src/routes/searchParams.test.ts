@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  getSafeReturnPath,
+  isAuthPagePath,
+  parseCampaignsSearch,
+  parseInboxSearch,
+  parseLoginSearch,
+  parsePositiveId,
+  smsChargeResultSearchSchema,
+  smsChargeSearchSchema,
+} from '@/routes/searchParams';
+
+describe('getSafeReturnPath', () => {
+  it.each([
+    ['/clinic/sessions?tab=all', '/clinic/sessions?tab=all'],
+    ['/', '/'],
+    ['/clinic/clients?page=2#top', '/clinic/clients?page=2#top'],
+    ['/loginx', '/loginx'],
+    ['//evil.example/clinic', undefined],
+    ['/\\evil.example', undefined],
+    ['https://evil.example/clinic', undefined],
+    ['javascript:alert(1)', undefined],
+    ['clinic', undefined],
+    ['/\t/evil.example', undefined],
+    ['/\n/evil.example', undefined],
+    ['/login', undefined],
+    ['/login/', undefined],
+    ['/login?redirect=/clinic', undefined],
+    ['/register#top', undefined],
+    ['/forgot-password///', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('%j → %j', (value, expected) => {
+    expect(getSafeReturnPath(value)).toBe(expected);
+  });
+});
+
+describe('isAuthPagePath', () => {
+  it.each([
+    ['/login', true],
+    ['/register?x=1', true],
+    ['/forgot-password#a', true],
+    ['/login//', true],
+    ['/', false],
+    ['', false],
+    ['/clinic/login', false],
+  ])('%j → %s', (value, expected) => {
+    expect(isAuthPagePath(value)).toBe(expected);
+  });
+});
+
+describe('parsePositiveId', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    [0, undefined],
+    ['0', undefined],
+    [-4, undefined],
+    ['-4', undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['0x10', undefined],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%j → %j', (value, expected) => {
+    expect(parsePositiveId(value)).toBe(expected);
+  });
+});
+
+describe('route search parsers', () => {
+  it.each([
+    [
+      { campaign: 7, tab: 'leads' },
+      { campaign: 7, tab: 'leads' },
+    ],
+    [{ tab: 'stats' }, {}],
+    [{ builder: 'new' }, { builder: 'new' }],
+    [{ builder: 0 }, {}],
+    [{ builder: '3' }, { builder: 3 }],
+    [{ campaign: '7' }, { campaign: 7 }],
+    [{ campaign: -1, tab: 5, builder: 'old', extra: 1 }, {}],
+  ])('parseCampaignsSearch(%j) → %j', (raw, expected) => {
+    expect(parseCampaignsSearch(raw)).toEqual(expected);
+  });
+
+  it.each([
+    [{ letter: 12 }, { letter: 12 }],
+    [{ letter: '9' }, { letter: 9 }],
+    [{ letter: -4 }, {}],
+    [{}, {}],
+  ])('parseInboxSearch(%j) → %j', (raw, expected) => {
+    expect(parseInboxSearch(raw)).toEqual(expected);
+  });
+
+  it.each([
+    [{ redirect: '/clinic/files' }, { redirect: '/clinic/files' }],
+    [{ redirect: '//evil.example' }, {}],
+    [{ redirect: '/login' }, {}],
+    [{}, {}],
+  ])('parseLoginSearch(%j) → %j', (raw, expected) => {
+    expect(parseLoginSearch(raw)).toEqual(expected);
+  });
+
+  it('validates the top-up searches, reading numeric tokens back as text', () => {
+    expect(smsChargeSearchSchema.parse({ t: 'a1b2' })).toEqual({ t: 'a1b2' });
+    expect(smsChargeSearchSchema.parse({ t: 123456 })).toEqual({ t: '123456' });
+    expect(smsChargeSearchSchema.parse({})).toEqual({});
+    expect(smsChargeSearchSchema.safeParse({ t: '' }).success).toBe(false);
+    expect(smsChargeResultSearchSchema.parse({})).toEqual({ status: 'failed' });
+    expect(smsChargeResultSearchSchema.parse({ status: 'success', txn: 9, amount: 50000 })).toEqual({
+      status: 'success',
+      txn: 9,
+      amount: 50000,
+    });
+    expect(smsChargeResultSearchSchema.safeParse({ status: 'pending' }).success).toBe(false);
+  });
+});
