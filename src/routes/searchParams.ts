@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The light build of the validator: these schemas load with the core, before any page.
+import * as z from 'zod/mini';
 
 export const AUTH_PAGE_PATHS = ['/login', '/register', '/forgot-password'] as const;
 
@@ -77,15 +78,15 @@ export function parseInboxSearch(raw: Record<string, unknown>): InboxSearch {
 }
 
 // The router reads numeric-looking search values as numbers; a text member takes them back as text.
-const searchText = z.union([z.string(), z.number().transform(String)]);
+const searchText = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
 export const smsChargeSearchSchema = z.object({
-  t: searchText.pipe(z.string().min(1)).optional(),
+  t: z.optional(z.pipe(searchText, z.string().check(z.minLength(1)))),
 });
 
 export const smsChargeResultSearchSchema = z.object({
-  status: z.enum(['success', 'failed']).default('failed'),
-  txn: z.number().optional(),
-  amount: z.number().optional(),
-  reason: searchText.optional(),
+  status: z._default(z.enum(['success', 'failed']), 'failed'),
+  txn: z.optional(z.number()),
+  amount: z.optional(z.number()),
+  reason: z.optional(searchText),
 });
