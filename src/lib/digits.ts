@@ -33,10 +33,3 @@ export function digitsOnly(text: string): string {
 export function digitsFromInput(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string {
   return digitsOnly(event.target.value);
 }
-
-/** Every Persian or Arabic-Indic digit as its ASCII digit; everything else unchanged. */
-export function normalizeDigits(value: string): string {
-  return value
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
