@@ -1,5 +1,5 @@
 import { CalendarOff, Clock, Info, type LucideIcon } from 'lucide-react';
-import type { ClinicRole } from '@/lib/roles';
+import { canEditClinicInfo, canManageClinicHours, type ClinicRole } from '@/lib/roles';
 
 export type ClinicInfoTabKey = 'info' | 'hours' | 'holidays';
 
@@ -10,16 +10,10 @@ export interface ClinicInfoTab {
   allows: (role: ClinicRole | null | undefined) => boolean;
 }
 
-const INFO_ROLES: readonly ClinicRole[] = ['owner', 'admin', 'manager'];
-const HOURS_ROLES: readonly ClinicRole[] = ['owner', 'admin', 'manager', 'technical_manager'];
-
-const hasRole = (roles: readonly ClinicRole[]) => (role: ClinicRole | null | undefined) =>
-  role != null && roles.includes(role);
-
 export const CLINIC_INFO_TABS: readonly ClinicInfoTab[] = [
-  { key: 'info', label: 'اطلاعات', icon: Info, allows: hasRole(INFO_ROLES) },
-  { key: 'hours', label: 'ساعات کاری', icon: Clock, allows: hasRole(HOURS_ROLES) },
-  { key: 'holidays', label: 'تعطیلات', icon: CalendarOff, allows: hasRole(HOURS_ROLES) },
+  { key: 'info', label: 'اطلاعات', icon: Info, allows: canEditClinicInfo },
+  { key: 'hours', label: 'ساعات کاری', icon: Clock, allows: canManageClinicHours },
+  { key: 'holidays', label: 'تعطیلات', icon: CalendarOff, allows: canManageClinicHours },
 ];
 
 /** The tabs the role may see, in their order; a custom role sees none whatever its sections. */
