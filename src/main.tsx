@@ -9,11 +9,17 @@ import { AuthBootstrap } from '@/lib/AuthBootstrap';
 import { RefetchOnReturn } from '@/lib/RefetchOnReturn';
 import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/serviceWorkerPolicy';
 import { runNativeStartup } from '@/lib/nativeStartup';
+import { registerAuthNavigator } from '@/lib/authNavigator';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AppErrorScreen } from '@/components/AppErrorScreen';
 import { AppToaster } from '@/components/AppToaster';
 import { router } from '@/routes/router';
 import { BootSplashGate } from '@/routes/BootSplashGate';
+
+registerAuthNavigator((path, options) => {
+  if (options?.replace) router.history.replace(path);
+  else router.history.push(path);
+});
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('Root element not found');

@@ -5,19 +5,29 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
 import { registerCoreRoutes } from './routes/core';
+import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
+import { registerClinicHomeRoutes } from './routes/clinicHome';
+import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
   distDir: string;
   config: AppConfig;
+  /** Sessions and the demo password; read from the environment when left out. */
+  auth?: AuthOptions;
 }
 
-export function createStandInApp({ distDir, config }: StandInOptions): Hono {
+export function createStandInApp({ distDir, config, auth }: StandInOptions): Hono {
   const app = new Hono();
   const root = resolve(distDir);
 
   const api = new Hono();
   api.use('*', csrfGuard);
   registerCoreRoutes(api);
+  const readSession = registerAuthRoutes(
+    api,
+    auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() },
+  );
+  registerClinicHomeRoutes(api, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { setUpBrowser } from './harness';
+
+const { newPage } = setUpBrowser();
+
+const TODAY = '/api/v1/website/pwa/clinic/appointments/today';
+const CONTEXT = '/api/v1/website/pwa/clinic/context';
+
+/** Writes through the page's own cookie jar, echoing the CSRF cookie as the app does. */
+async function post(page: Page, path: string, data?: unknown) {
+  const csrf = (await page.context().cookies()).find((c) => c.name === 'csrf_token')?.value;
+  const token =
+    csrf ??
+    ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string }).csrf_token;
+  return page.request.post(path, { data, headers: { 'X-CSRF-Token': token } });
+}
+
+function answerTo(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === path);
+}
+
+describe('session', () => {
+  it('signs in, loads data, signs out and keeps only the precache', async () => {
+    const page = await newPage({ serviceWorkers: 'allow' });
+    const login = await post(page, '/api/v1/auth/login/json', {
+      username: '09121110002',
+      password: demoPasswordFromEnv(),
+    });
+    expect(login.status()).toBe(200);
+
+    // /clinic is not a public path, so the worker's first take-over does not reload the page.
+    const today = answerTo(page, TODAY);
+    await page.goto('/clinic');
+    expect((await today).status()).toBe(200);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.evaluate(async () => {
+      const api = await caches.open('api-clinic-readonly');
+      await api.put('/api/v1/website/pwa/clinic/info', new Response('{"name":"کلینیک آرامش"}'));
+      const images = await caches.open('images');
+      await images.put('/media/logo.png', new Response('png'));
+    });
+    const before = await page.evaluate(() => caches.keys());
+    expect(before.some((name) => name.includes('precache'))).toBe(true);
+    expect(before).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+
+    // No sign-out button exists yet: sign out at the server, and the next load finds nobody.
+    expect((await post(page, '/api/v1/auth/logout')).status()).toBe(200);
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    const context = answerTo(page, CONTEXT);
+    await page.reload();
+    expect((await context).status()).toBe(401);
+
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 10_000 })
+      .toSatisfy((names: string[]) => names.length > 0 && names.every((name) => name.includes('precache')));
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(requested).not.toContain(TODAY);
+    expect(requested).toContain('/api/v1/website/me');
+  });
+});

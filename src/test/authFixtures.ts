@@ -1,0 +1,41 @@
+import type { ClinicContext, ClinicSession, WebsiteUser } from '@/lib/authStore';
+import { useAuthStore } from '@/lib/authStore';
+import { setWorkspace } from '@/lib/workspace';
+
+export const CLINIC = { id: 3, name: 'کلینیک آرامش' };
+
+export const secretaryContext: ClinicContext = {
+  user_id: 12,
+  username: '09121110003',
+  role: 'secretary',
+  clinic: CLINIC,
+  is_owner: false,
+  workspace: 'admin',
+  auth_kind: 'clinic',
+  allowed_sections: [],
+};
+
+export const secretarySession: ClinicSession = {
+  userId: 12,
+  username: '09121110003',
+  role: 'secretary',
+  clinicName: CLINIC.name,
+  clinicId: CLINIC.id,
+  isOwner: false,
+  workspace: 'admin',
+  authenticationKind: 'clinic',
+  allowedSections: [],
+};
+
+export const ownerAccount: WebsiteUser = {
+  id: 1,
+  first_name: 'مریم',
+  last_name: 'احمدی',
+  mobile: '09121110001',
+  is_active: true,
+};
+
+export function resetAuthStore(): void {
+  useAuthStore.setState({ status: 'idle', user: null, clinicSession: null, authRevision: 0 });
+  setWorkspace('admin');
+}

@@ -1,0 +1,183 @@
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { CLINIC_USERS, DEMO_CLINIC, OWNER_ACCOUNTS, type ClinicUser, type OwnerAccount } from '../accounts';
+import {
+  REFRESH_COOKIE,
+  SESSION_COOKIE,
+  clearSessionCookies,
+  newToken,
+  refuse,
+  rotateCsrf,
+  setSessionCookies,
+} from '../session';
+
+type SessionKind = 'clinic' | 'website';
+
+interface Grant {
+  kind: SessionKind;
+  subjectId: number;
+  expiresAt: number;
+}
+
+export interface AuthOptions {
+  /** Lifetime of an access session; after it a request gets 401 until the refresh cookie renews it. */
+  sessionTtlSeconds: number;
+  password: string;
+  now?: () => number;
+}
+
+export interface SignedIn {
+  kind: SessionKind;
+  account: OwnerAccount | null;
+  /** The staff user, or the owner's own clinic user for an owner account. */
+  clinicUser: ClinicUser | null;
+}
+
+/** Who sent this request, or why not. */
+export type SessionReader = (c: Context) => SignedIn | 'expired' | null;
+
+const REFRESH_TTL_MS = 7 * 24 * 3600 * 1000;
+const WRONG_USERNAME = 'نام کاربری یا رمز عبور اشتباه است.';
+const WRONG_MOBILE = 'شماره موبایل یا رمز عبور اشتباه است.';
+const EXPIRED = 'نشست شما منقضی شده است.';
+const SIGNED_OUT = 'برای ادامه وارد شوید.';
+
+export function sessionTtlFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const seconds = Number(env.ZELVAN_SESSION_TTL_SECONDS);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 900;
+}
+
+async function readJson(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Sign-in, refresh, sign-out, account and clinic context, with real cookie sessions. */
+export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionReader {
+  const now = options.now ?? Date.now;
+  const sessions = new Map<string, Grant>();
+  const refreshes = new Map<string, Grant>();
+
+  const issue = (c: Context, kind: SessionKind, subjectId: number) => {
+    const session = newToken();
+    const refresh = newToken();
+    sessions.set(session, { kind, subjectId, expiresAt: now() + options.sessionTtlSeconds * 1000 });
+    refreshes.set(refresh, { kind, subjectId, expiresAt: now() + REFRESH_TTL_MS });
+    setSessionCookies(c, session, refresh);
+  };
+
+  const revoke = (c: Context) => {
+    const session = getCookie(c, SESSION_COOKIE);
+    const refresh = getCookie(c, REFRESH_COOKIE);
+    if (session) sessions.delete(session);
+    if (refresh) refreshes.delete(refresh);
+    clearSessionCookies(c);
+  };
+
+  const readSession: SessionReader = (c) => {
+    const token = getCookie(c, SESSION_COOKIE);
+    const grant = token ? sessions.get(token) : undefined;
+    if (!token || !grant) return null;
+    if (grant.expiresAt <= now()) {
+      sessions.delete(token);
+      return 'expired';
+    }
+    if (grant.kind === 'clinic') {
+      const clinicUser = CLINIC_USERS.find((u) => u.user_id === grant.subjectId) ?? null;
+      return clinicUser ? { kind: 'clinic', account: null, clinicUser } : null;
+    }
+    const account = OWNER_ACCOUNTS.find((a) => a.id === grant.subjectId) ?? null;
+    if (!account) return null;
+    const clinicUser = CLINIC_USERS.find((u) => u.owner_account_id === account.id) ?? null;
+    return { kind: 'website', account, clinicUser };
+  };
+
+  const renew = (kind: SessionKind) => (c: Context) => {
+    const token = getCookie(c, REFRESH_COOKIE);
+    const grant = token ? refreshes.get(token) : undefined;
+    if (!token || !grant || grant.kind !== kind || grant.expiresAt <= now()) {
+      return refuse(c, 401, 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.');
+    }
+    refreshes.delete(token);
+    const old = getCookie(c, SESSION_COOKIE);
+    if (old) sessions.delete(old);
+    issue(c, kind, grant.subjectId);
+    return c.json({ ok: true });
+  };
+
+  const signOut = (c: Context) => {
+    revoke(c);
+    return c.json({ ok: true });
+  };
+
+  api.post('/auth/login/json', async (c) => {
+    const body = await readJson(c);
+    const user = CLINIC_USERS.find((u) => u.username === text(body.username));
+    if (!user || text(body.password) !== options.password) return refuse(c, 401, WRONG_USERNAME);
+    revoke(c);
+    issue(c, 'clinic', user.user_id);
+    rotateCsrf(c);
+    return c.json({ user_id: user.user_id, username: user.username });
+  });
+
+  api.post('/website/login', async (c) => {
+    const body = await readJson(c);
+    const account = OWNER_ACCOUNTS.find((a) => a.mobile === text(body.mobile));
+    if (!account || text(body.password) !== options.password) return refuse(c, 401, WRONG_MOBILE);
+    revoke(c);
+    issue(c, 'website', account.id);
+    rotateCsrf(c);
+    return c.json({ message: 'ورود موفق', user: account });
+  });
+
+  api.post('/auth/refresh', renew('clinic'));
+  api.post('/website/refresh', renew('website'));
+  api.post('/auth/logout', signOut);
+  api.post('/website/logout', signOut);
+
+  api.get('/website/me', (c) => {
+    const who = readSession(c);
+    if (who === 'expired') return refuse(c, 401, EXPIRED);
+    if (!who || who.kind !== 'website' || !who.account) return refuse(c, 401, SIGNED_OUT);
+    return c.json(who.account);
+  });
+
+  api.get('/website/pwa/clinic/context', (c) => {
+    const who = readSession(c);
+    if (who === 'expired') return refuse(c, 401, EXPIRED);
+    if (!who) return refuse(c, 401, SIGNED_OUT);
+    const user = who.clinicUser;
+    if (!user) {
+      return c.json({
+        user_id: null,
+        clinic: null,
+        is_owner: false,
+        auth_kind: who.kind,
+        allowed_sections: [],
+      });
+    }
+    // An owner works in the management or the therapist view, as the request asks.
+    const workspace =
+      user.is_owner && c.req.header('X-Zelvan-Workspace') === 'therapist' ? 'therapist' : 'admin';
+    return c.json({
+      user_id: user.user_id,
+      username: user.username,
+      role: workspace === 'therapist' ? 'psychologist' : user.role,
+      clinic: DEMO_CLINIC,
+      is_owner: user.is_owner,
+      workspace,
+      auth_kind: who.kind,
+      allowed_sections: user.allowed_sections,
+    });
+  });
+
+  return readSession;
+}
