@@ -18,4 +18,9 @@ export const IndexRoute = createRoute({
   path: '/',
 }).lazy(lazyPage('/', () => import('@/routes/pages/RootIndexPage')));
 
-export const routeTree = rootRoute.addChildren([IndexRoute]);
+export const DevStyleGuideRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/dev/style-guide',
+}).lazy(lazyPage('/dev/style-guide', () => import('@/routes/pages/StyleGuidePage')));
+
+export const routeTree = rootRoute.addChildren([IndexRoute, DevStyleGuideRoute]);
