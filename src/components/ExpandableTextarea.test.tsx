@@ -31,14 +31,16 @@ describe('ExpandableTextarea', () => {
     expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('مراجع آرام بود و همکاری کرد');
   });
 
-  it('Escape returns to the page without reopening the mode', async () => {
+  it('Escape returns to the page, unlocks its scrolling and does not reopen the mode', async () => {
     const user = userEvent.setup();
     render(<Note />);
     await user.click(screen.getByRole('button', { name: 'نمایش تمام‌صفحه' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(document.body).toHaveAttribute('data-scroll-locked');
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body).not.toHaveAttribute('data-scroll-locked');
     expect(screen.getByRole('button', { name: 'نمایش تمام‌صفحه' })).toHaveFocus();
   });
 

@@ -53,6 +53,8 @@ export function ExpandableTextarea({
       </Button>
       <Dialog.Root open={expanded} onOpenChange={setExpanded}>
         <Dialog.Portal>
+          {/* The overlay holds the page's scroll lock. */}
+          <Dialog.Overlay className="fixed inset-0 z-[60] bg-background" />
           <Dialog.Content
             aria-describedby={undefined}
             onOpenAutoFocus={(event) => {

@@ -58,7 +58,7 @@ export function MiniDonutChart({ segments, centerLabel, className }: MiniDonutCh
           </text>
         )}
       </svg>
-      <ul className="flex min-w-0 flex-1 flex-col gap-1.5 text-xs">
+      <ul className="flex min-w-0 max-w-44 flex-1 flex-col gap-1.5 text-xs">
         {segments.map((segment, i) => (
           <li key={i} className="flex items-center gap-2">
             <span

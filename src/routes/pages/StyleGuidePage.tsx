@@ -86,7 +86,7 @@ function Showcase({ label, children }: { label: string; children: ReactNode }) {
 
 function StyleGuide() {
   const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('12');
+  const [mobile, setMobile] = useState('۰۹۱۲');
   const [notify, setNotify] = useState(true);
   const [archived, setArchived] = useState(false);
   const [search, setSearch] = useState('');
