@@ -1,7 +1,8 @@
 import { cn } from '@/lib/cn';
 
-type BrandSize = 'sm' | 'md' | 'lg';
+export type BrandSize = 'sm' | 'md' | 'lg';
 
+// Tile and image edge in pixels.
 const TILE: Record<BrandSize, [number, number]> = { sm: [40, 32], md: [48, 40], lg: [72, 56] };
 
 interface BrandMarkProps {
@@ -16,7 +17,7 @@ export function BrandMark({ size = 'md', className, decorative = true, label = '
   return (
     <span
       className={cn(
-        'inline-flex items-center justify-center rounded-2xl bg-gradient-to-br from-sky-400/25 to-violet-500/20 ring-1 ring-sky-500/20',
+        'inline-flex shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-sky-400/25 to-violet-500/20 ring-1 ring-sky-500/20',
         className,
       )}
       style={{ width: tile, height: tile }}
@@ -63,7 +64,7 @@ export function BrandLogo({
       )}
     >
       <BrandMark size={size} />
-      <span className="flex flex-col">
+      <span className={cn('flex flex-col', orientation === 'stacked' ? 'items-center' : 'items-start')}>
         <span
           className={cn('font-bold text-primary', { sm: 'text-lg', md: 'text-xl', lg: 'text-3xl' }[size])}
         >

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { BottomSheet } from '@/components/BottomSheet';
+
+function screenWidth(px: number) {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) =>
+      ({
+        matches: query === '(min-width: 768px)' && px >= 768,
+        media: query,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }) as unknown as MediaQueryList,
+  );
+}
+
+function Harness(props: Partial<Parameters<typeof BottomSheet>[0]> & { onClosed?: () => void }) {
+  const [open, setOpen] = useState(true);
+  const { onClosed, ...rest } = props;
+  return (
+    <BottomSheet
+      open={open}
+      onOpenChange={(next) => {
+        setOpen(next);
+        if (!next) onClosed?.();
+      }}
+      title="ویرایش نوبت"
+      {...rest}
+    >
+      <input aria-label="نام" />
+    </BottomSheet>
+  );
+}
+
+function drag(distance: number) {
+  const handle = screen.getByTestId('bottom-sheet-handle');
+  fireEvent.pointerDown(handle, { clientY: 300, pointerId: 1 });
+  fireEvent.pointerMove(handle, { clientY: 300 + distance, pointerId: 1 });
+  return handle;
+}
+
+describe('BottomSheet on a phone', () => {
+  it.each([
+    [80, true],
+    [81, false],
+    [-120, true],
+  ])('dragged %i px and released: open = %s', (distance, staysOpen) => {
+    screenWidth(390);
+    const onClosed = vi.fn();
+    render(<Harness onClosed={onClosed} />);
+    const handle = drag(distance);
+    fireEvent.pointerUp(handle, { clientY: 300 + distance, pointerId: 1 });
+    expect(onClosed).toHaveBeenCalledTimes(staysOpen ? 0 : 1);
+    if (staysOpen) {
+      // Springs back: no offset left, and the return is animated.
+      const sheet = screen.getByRole('dialog');
+      expect(sheet.style.translate).toBe('');
+      expect(sheet.style.transition).toContain('200ms');
+    } else {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    }
+  });
+
+  it('follows the finger down without animation, and not upwards', () => {
+    screenWidth(390);
+    render(<Harness />);
+    const handle = drag(50);
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.style.translate).toBe('0 50px');
+    expect(sheet.style.transition).toBe('none');
+    fireEvent.pointerMove(handle, { clientY: 200, pointerId: 1 });
+    expect(sheet.style.translate).toBe('');
+  });
+
+  it('closes when a long drag is cancelled by the system', () => {
+    screenWidth(390);
+    const onClosed = vi.fn();
+    render(<Harness onClosed={onClosed} />);
+    const handle = drag(140);
+    fireEvent.pointerCancel(handle, { pointerId: 1 });
+    expect(onClosed).toHaveBeenCalledOnce();
+  });
+
+  it('ignores moves that did not start on the handle', () => {
+    screenWidth(390);
+    const onClosed = vi.fn();
+    render(<Harness onClosed={onClosed} />);
+    const handle = screen.getByTestId('bottom-sheet-handle');
+    fireEvent.pointerMove(handle, { clientY: 900, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 900, pointerId: 1 });
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog').style.translate).toBe('');
+  });
+});
+
+describe('BottomSheet', () => {
+  it('has no drag handle on a wide screen', () => {
+    screenWidth(1280);
+    render(<Harness />);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.queryByTestId('bottom-sheet-handle')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the close button',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'بستن' })),
+    ],
+    ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('closes through onOpenChange with %s', async (_case, act) => {
+    screenWidth(1280);
+    const user = userEvent.setup();
+    const onClosed = vi.fn();
+    render(<Harness onClosed={onClosed} />);
+    await act(user);
+    expect(onClosed).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('names itself by its title and describes itself by its description', () => {
+    render(<Harness description="تغییرات برای درمانگر فرستاده می‌شود." />);
+    const sheet = screen.getByRole('dialog', { name: 'ویرایش نوبت' });
+    expect(sheet).toHaveAccessibleDescription('تغییرات برای درمانگر فرستاده می‌شود.');
+    expect(screen.getByRole('heading', { name: 'ویرایش نوبت' })).toBeVisible();
+  });
+
+  it('without a title keeps an accessible name but shows no heading, and has no description', () => {
+    render(<Harness title={undefined} />);
+    const sheet = screen.getByRole('dialog', { name: 'پنجره' });
+    expect(sheet).not.toHaveAttribute('aria-describedby');
+    expect(screen.getByText('پنجره').closest('[style]')).toHaveStyle({ position: 'absolute' });
+  });
+
+  it('shows the footer and can leave the close button out', () => {
+    render(<Harness hideClose footer={<button type="button">ذخیره</button>} />);
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'بستن' })).not.toBeInTheDocument();
+  });
+});

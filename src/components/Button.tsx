@@ -1,0 +1,50 @@
+import type { ComponentProps } from 'react';
+import { Slot } from 'radix-ui';
+import { cn } from '@/lib/cn';
+
+export type ButtonVariant = 'default' | 'destructive' | 'outline' | 'secondary' | 'ghost' | 'link';
+export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon';
+
+const VARIANTS: Record<ButtonVariant, string> = {
+  default: 'bg-primary text-primary-foreground hover:bg-primary/90',
+  destructive: 'bg-destructive text-destructive-foreground hover:bg-destructive/90',
+  outline: 'border border-border bg-background hover:bg-muted',
+  secondary: 'bg-secondary text-secondary-foreground hover:bg-secondary/80',
+  ghost: 'hover:bg-muted',
+  link: 'text-primary underline-offset-4 hover:underline',
+};
+
+const SIZES: Record<ButtonSize, string> = {
+  default: 'h-11 px-4',
+  sm: 'h-9 rounded-lg px-3 text-xs',
+  lg: 'h-12 px-6 text-base',
+  icon: 'size-11',
+};
+
+/** The classes of a button, for links and other elements drawn as one. */
+export function buttonVariants({
+  variant = 'default',
+  size = 'default',
+  className,
+}: { variant?: ButtonVariant; size?: ButtonSize; className?: string } = {}): string {
+  return cn(
+    'inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap rounded-xl text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0',
+    VARIANTS[variant],
+    SIZES[size],
+    className,
+  );
+}
+
+interface ButtonProps extends ComponentProps<'button'> {
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** Render the single child (a link, say) with the button's look and behaviour. */
+  asChild?: boolean;
+}
+
+export function Button({ variant, size, asChild = false, className, type, ...props }: ButtonProps) {
+  if (asChild) return <Slot.Root className={buttonVariants({ variant, size, className })} {...props} />;
+  return (
+    <button type={type ?? 'button'} className={buttonVariants({ variant, size, className })} {...props} />
+  );
+}

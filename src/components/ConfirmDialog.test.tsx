@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+
+function Harness({ loading = false, onConfirm = () => {} }: { loading?: boolean; onConfirm?: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <ConfirmDialog
+      open={open}
+      onOpenChange={setOpen}
+      title="نوبت حذف شود؟"
+      description="این کار بازگشت‌پذیر نیست."
+      destructive
+      loading={loading}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+describe('ConfirmDialog', () => {
+  it('asks with its title, description and the default labels', () => {
+    render(<Harness />);
+    const dialog = screen.getByRole('alertdialog', { name: 'نوبت حذف شود؟' });
+    expect(dialog).toHaveAccessibleDescription('این کار بازگشت‌پذیر نیست.');
+    expect(screen.getByRole('button', { name: 'تأیید' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'انصراف' })).toBeEnabled();
+  });
+
+  it('confirming runs the action and leaves closing to the caller', async () => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    render(<Harness onConfirm={onConfirm} />);
+    await user.click(screen.getByRole('button', { name: 'تأیید' }));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'cancel',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'انصراف' })),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s closes it without running the action', async (_case, act) => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    render(<Harness onConfirm={onConfirm} />);
+    await act(user);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('while loading ignores both buttons and Escape', async () => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    render(<Harness loading onConfirm={onConfirm} />);
+    const confirm = screen.getByRole('button', { name: 'تأیید' });
+    const cancel = screen.getByRole('button', { name: 'انصراف' });
+    expect(confirm).toBeDisabled();
+    expect(cancel).toBeDisabled();
+    await user.click(confirm);
+    await user.click(cancel);
+    await user.keyboard('{Escape}');
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(confirm.querySelector('.animate-spin')).not.toBeNull();
+  });
+});

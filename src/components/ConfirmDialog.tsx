@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { AlertDialog } from 'radix-ui';
+import { LoaderCircle } from 'lucide-react';
+import { Button } from '@/components/Button';
+
+interface ConfirmDialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  title: ReactNode;
+  description?: ReactNode;
+  confirmLabel?: ReactNode;
+  cancelLabel?: ReactNode;
+  destructive?: boolean;
+  loading?: boolean;
+  /** Runs the action; the dialog stays open until the caller closes it. */
+  onConfirm: () => void;
+}
+
+export function ConfirmDialog({
+  open,
+  onOpenChange,
+  title,
+  description,
+  confirmLabel = 'تأیید',
+  cancelLabel = 'انصراف',
+  destructive = false,
+  loading = false,
+  onConfirm,
+}: ConfirmDialogProps) {
+  const hasDescription = description != null && description !== '';
+  return (
+    <AlertDialog.Root open={open} onOpenChange={(next) => (next || !loading) && onOpenChange(next)}>
+      <AlertDialog.Portal>
+        <AlertDialog.Overlay className="fixed inset-0 z-50 bg-black/50 backdrop-blur-sm motion-safe:data-[state=open]:animate-fade-in" />
+        <AlertDialog.Content
+          {...(!hasDescription && { 'aria-describedby': undefined })}
+          className="fixed inset-x-4 top-1/2 z-50 mx-auto max-w-sm -translate-y-1/2 rounded-2xl border border-border bg-card p-5 text-card-foreground shadow-2xl outline-none motion-safe:data-[state=open]:animate-dialog-in"
+        >
+          <AlertDialog.Title className="text-base font-bold">{title}</AlertDialog.Title>
+          {hasDescription && (
+            <AlertDialog.Description className="mt-2 text-sm text-muted-foreground">
+              {description}
+            </AlertDialog.Description>
+          )}
+          <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+            <AlertDialog.Cancel asChild>
+              <Button variant="outline" disabled={loading}>
+                {cancelLabel}
+              </Button>
+            </AlertDialog.Cancel>
+            <Button variant={destructive ? 'destructive' : 'default'} disabled={loading} onClick={onConfirm}>
+              {loading && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+              {confirmLabel}
+            </Button>
+          </div>
+        </AlertDialog.Content>
+      </AlertDialog.Portal>
+    </AlertDialog.Root>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Switch } from '@/components/Switch';
+
+function Toggle({ disabled = false }: { disabled?: boolean }) {
+  const [on, setOn] = useState(false);
+  return <Switch checked={on} onCheckedChange={setOn} disabled={disabled} aria-label="یادآوری پیامکی" />;
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'vibrate');
+});
+
+describe('Switch', () => {
+  it('toggles with a tap vibration, by pointer and by keyboard', async () => {
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    const user = userEvent.setup();
+    render(<Toggle />);
+    const toggle = screen.getByRole('switch', { name: 'یادآوری پیامکی' });
+    expect(toggle).not.toBeChecked();
+    await user.click(toggle);
+    expect(toggle).toBeChecked();
+    await user.keyboard(' ');
+    expect(toggle).not.toBeChecked();
+    expect(vibrate.mock.calls).toEqual([[8], [8]]);
+  });
+
+  it('does nothing while disabled', async () => {
+    const user = userEvent.setup();
+    render(<Toggle disabled />);
+    const toggle = screen.getByRole('switch');
+    await user.click(toggle);
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeDisabled();
+  });
+});
