@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { clinicUsersApi } from '@/lib/clinicUsersApi';
 import { server } from '@/test/server';
+import { getHttpStatus } from '@/lib/httpError';
+import { getErrorMessage } from '@/lib/getErrorMessage';
 
 const BASE = '*/api/v1/website/pwa/clinic/users';
 const csrf = http.get('*/api/v1/csrf-token', () => HttpResponse.json({ csrf_token: 'token' }));
@@ -44,8 +46,10 @@ describe('clinicUsersApi', () => {
         HttpResponse.json({ detail: 'رمز عبور تکراری است' }, { status: 400 }),
       ),
     );
-    await expect(clinicUsersApi.changePassword(14, { new_password: 'Aa123456' })).rejects.toMatchObject({
-      status: 400,
-    });
+    const failure: unknown = await clinicUsersApi
+      .changePassword(14, { new_password: 'Aa123456' })
+      .catch((e) => e);
+    expect(getHttpStatus(failure)).toBe(400);
+    expect(getErrorMessage(failure)).toBe('رمز عبور تکراری است');
   });
 });
