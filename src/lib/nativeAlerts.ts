@@ -127,7 +127,7 @@ async function deleteRegistration(deviceId: string): Promise<void> {
   try {
     await apiClient.delete(REGISTRATION_PATH, { data: { device_id: deviceId } });
   } catch {
-    // the server forgets idle devices on its own
+    // best effort: nothing the caller does depends on it
   }
 }
 
