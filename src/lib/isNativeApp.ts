@@ -2,5 +2,9 @@ import { Capacitor } from '@capacitor/core';
 
 /** True inside the Android shell; false in a browser or an installed web app. */
 export function isNativeApp(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+  try {
+    return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+  } catch {
+    return false;
+  }
 }
