@@ -48,7 +48,7 @@ describe('clinicUsersApi', () => {
     );
     const failure: unknown = await clinicUsersApi
       .changePassword(14, { new_password: 'Aa123456' })
-      .catch((e) => e);
+      .catch((e: unknown) => e);
     expect(getHttpStatus(failure)).toBe(400);
     expect(getErrorMessage(failure)).toBe('رمز عبور تکراری است');
   });
