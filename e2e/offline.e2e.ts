@@ -16,7 +16,9 @@ async function visitOnce(): Promise<Page> {
       timeout: 30_000,
     })
     .toBe('activated');
-  await page.waitForLoadState('load');
+  // A fresh load under the worker: no further reload. Signed out, its session check ends by clearing
+  // the caches; wait for it to settle, so that clearing does not race with what a test stores.
+  await page.goto('/login', { waitUntil: 'networkidle' });
   return page;
 }
 
