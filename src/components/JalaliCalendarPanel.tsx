@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/digits';
@@ -249,27 +249,49 @@ export function JalaliMonthGrid(props: MonthGridProps) {
           const chosen = selected?.jy === year && selected.jm === month;
           const current = today?.jy === year && today.jm === month;
           return (
-            <button
+            <GridCell
               key={name}
-              type="button"
-              aria-pressed={chosen}
-              aria-current={current ? 'date' : undefined}
-              data-autofocus={month === props.month ? '' : undefined}
+              chosen={chosen}
+              current={current}
+              focusTarget={month === props.month}
               onClick={() => props.onPickMonth(month)}
-              className={cn(
-                cellButton,
-                'h-11 rounded-xl',
-                !chosen && 'hover:bg-muted',
-                current && !chosen && 'bg-primary/10 text-primary',
-                chosen && 'bg-primary font-semibold text-primary-foreground',
-              )}
             >
               {name}
-            </button>
+            </GridCell>
           );
         })}
       </div>
     </div>
+  );
+}
+
+interface GridCellProps {
+  chosen: boolean;
+  current: boolean;
+  focusTarget: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** One cell of the month and year grids. */
+function GridCell({ chosen, current, focusTarget, onClick, children }: GridCellProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      aria-current={current ? 'date' : undefined}
+      data-autofocus={focusTarget ? '' : undefined}
+      onClick={onClick}
+      className={cn(
+        cellButton,
+        'h-11 rounded-xl',
+        !chosen && 'hover:bg-muted',
+        current && !chosen && 'bg-primary/10 text-primary',
+        chosen && 'bg-primary font-semibold text-primary-foreground',
+      )}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -298,23 +320,15 @@ export function JalaliYearGrid(props: YearGridProps) {
           const chosen = props.selected?.jy === y;
           const current = props.today?.jy === y;
           return (
-            <button
+            <GridCell
               key={y}
-              type="button"
-              aria-pressed={chosen}
-              aria-current={current ? 'date' : undefined}
-              data-autofocus={y === props.year ? '' : undefined}
+              chosen={chosen}
+              current={current}
+              focusTarget={y === props.year}
               onClick={() => props.onPickYear(y)}
-              className={cn(
-                cellButton,
-                'h-11 rounded-xl',
-                !chosen && 'hover:bg-muted',
-                current && !chosen && 'bg-primary/10 text-primary',
-                chosen && 'bg-primary font-semibold text-primary-foreground',
-              )}
             >
               {toPersianDigits(y)}
-            </button>
+            </GridCell>
           );
         })}
       </div>
