@@ -7,6 +7,7 @@ import { csrfGuard, refuse } from './session';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
+import { registerDownloadRoutes } from './routes/downloads';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -33,8 +34,11 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
 
   app.get('/app-config.json', (c) => {
     c.header('Cache-Control', 'no-store');
-    return c.json(config);
+    // Unset, the download site is the stand-in's own sample folder.
+    const downloadSite = config.DOWNLOAD_SITE_URL || `${new URL(c.req.url).origin}/downloads`;
+    return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
   });
+  registerDownloadRoutes(app);
 
   app.use('*', async (c, next) => {
     await next();

@@ -39,6 +39,17 @@ const HEADERS: PluginHeader[] = [
   { name: 'SplashScreen', methods: [promise('show'), promise('hide')] },
   { name: 'LocalNotifications', methods: [promise('requestPermissions'), promise('checkPermissions')] },
   {
+    name: 'Filesystem',
+    methods: [
+      ...LISTENER_METHODS,
+      promise('stat'),
+      promise('readFile'),
+      promise('writeFile'),
+      promise('deleteFile'),
+      promise('downloadFile'),
+    ],
+  },
+  {
     name: 'ZelvanNativeAlerts',
     methods: [promise('status'), promise('enable'), promise('disable'), promise('requestBatteryExemption')],
   },
