@@ -1,7 +1,10 @@
+import { AppUpdateBanner } from '@/components/AppUpdateBanner';
+
 function ClinicHomePage() {
   return (
     <section className="p-4 sm:p-6">
       <h1 className="text-2xl font-bold">خانه</h1>
+      <AppUpdateBanner />
     </section>
   );
 }
