@@ -8,6 +8,8 @@ import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
 import { registerDownloadRoutes } from './routes/downloads';
+import { registerClinicInfoRoutes } from './routes/clinicInfo';
+import { registerRoomRoutes } from './routes/rooms';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -24,11 +26,11 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
   const api = new Hono();
   api.use('*', csrfGuard);
   registerCoreRoutes(api);
-  const readSession = registerAuthRoutes(
-    api,
-    auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() },
-  );
+  const authOptions = auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() };
+  const readSession = registerAuthRoutes(api, authOptions);
   registerClinicHomeRoutes(api, readSession);
+  registerClinicInfoRoutes(api, readSession, authOptions.now);
+  registerRoomRoutes(api, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -1,3 +1,5 @@
+import { exportHtmlDocument, withExportTimeout, type ExportResult } from '@/lib/exportHtmlDocument';
+
 export const COMMITMENT_PRINT_MESSAGE_TYPE = 'zelvan-commitment-print';
 
 /** The commitment document is server HTML: its frame runs scripts on an opaque origin. */
@@ -17,5 +19,21 @@ export function isCommitmentPrintMessage(
     typeof data === 'object' &&
     data !== null &&
     (data as { type?: unknown }).type === COMMITMENT_PRINT_MESSAGE_TYPE
+  );
+}
+
+export const COMMITMENT_DOCUMENT_TITLE = 'تعهدنامه محرمانگی';
+export const COMMITMENT_PDF_FILE_NAME = 'zelvan-commitment.pdf';
+
+/**
+ * Prints or saves the loaded document through the sanitised export (its scripts never reach the
+ * print window), holding the busy flag and failing after the PDF time-out.
+ */
+export function exportCommitmentDocument(
+  html: string,
+  setBusy: (busy: boolean) => void,
+): Promise<ExportResult> {
+  return withExportTimeout(setBusy, () =>
+    exportHtmlDocument({ html, filename: COMMITMENT_PDF_FILE_NAME, title: COMMITMENT_DOCUMENT_TITLE }),
   );
 }

@@ -69,6 +69,8 @@ export const MANAGER_OR_TECH_ROLES: readonly ClinicRole[] = [
   'manager',
   'technical_manager',
 ];
+/** The roles that add, edit, switch and delete rooms. */
+export const ROOM_MANAGER_ROLES: readonly ClinicRole[] = ['owner', 'admin', 'manager', 'technical_manager'];
 export const CAMPAIGN_ROLES: readonly ClinicRole[] = ['owner', 'admin', 'manager', 'secretary'];
 
 const MANAGER_OR_SECRETARY_ROLES: readonly ClinicRole[] = [...MANAGER_ROLES, 'secretary'];

@@ -68,10 +68,14 @@ type AppRouter = Awaited<ReturnType<typeof renderApp>>['router'];
 
 /** Waits for the router to rest at the path; gives the search as the page reads it. */
 async function settledAt(router: AppRouter, pathname: string) {
-  await waitFor(() => {
-    expect(router.state.location.pathname).toBe(pathname);
-    expect(router.state.status).toBe('idle');
-  });
+  // The first navigation of a file loads its page modules cold, which is slow when the suite runs busy.
+  await waitFor(
+    () => {
+      expect(router.state.location.pathname).toBe(pathname);
+      expect(router.state.status).toBe('idle');
+    },
+    { timeout: 5_000 },
+  );
   return { search: router.state.matches.at(-1)?.search };
 }
 

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { RoomsManager } from '@/scheduling/RoomsManager';
+
 function RoomsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">اتاق‌ها</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader title="اتاق‌ها" description="اتاق‌های مشاوره و درمان و وضعیت زنده اشغال" />
+      <RoomsManager />
     </section>
   );
 }

@@ -1,0 +1,47 @@
+import type { Context } from 'hono';
+import type { ClinicUser } from './accounts';
+import type { SessionReader } from './routes/auth';
+import { refuse } from './session';
+
+export interface ClinicCaller {
+  user: ClinicUser;
+  /** The role the request acts in: an owner in the therapist view acts as a psychologist. */
+  role: string;
+}
+
+/** The clinic user behind the request, or the 401 answer to send instead. */
+export function clinicCaller(c: Context, readSession: SessionReader): ClinicCaller | Response {
+  const who = readSession(c);
+  if (who === 'expired') return refuse(c, 401, 'نشست شما منقضی شده است.');
+  if (!who?.clinicUser) return refuse(c, 401, 'برای ادامه وارد شوید.');
+  const user = who.clinicUser;
+  const therapistView = user.is_owner && c.req.header('X-Zelvan-Workspace') === 'therapist';
+  return { user, role: therapistView ? 'psychologist' : user.role };
+}
+
+/** The JSON object of the request, or null when the body is not one. */
+export async function readJsonObject(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+export const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** Minutes since midnight on the clinic's clock (Tehran, UTC+3:30). */
+export function clinicMinutesNow(now: number): number {
+  return Math.floor((now / 60_000 + 210) % 1440);
+}
+
+/** Today's date on the clinic's clock, as YYYY-MM-DD. */
+export function clinicToday(now: number): string {
+  return new Date(now + 210 * 60_000).toISOString().slice(0, 10);
+}

@@ -1,0 +1,75 @@
+import { createStandInApp } from './app';
+
+export const TEST_PASSWORD = 'test-password-1';
+
+/** A multipart body written out by hand: the test DOM's FormData does not reach the server intact. */
+export class MultipartBody {
+  static readonly boundary = 'zelvan-test-boundary';
+  readonly bytes: Uint8Array<ArrayBuffer>;
+
+  constructor(field: string, fileName: string, type: string, content: Uint8Array) {
+    const head = new TextEncoder().encode(
+      `--${MultipartBody.boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+    );
+    const tail = new TextEncoder().encode(`\r\n--${MultipartBody.boundary}--\r\n`);
+    this.bytes = new Uint8Array([...head, ...content, ...tail]);
+  }
+}
+
+/** A stand-in on its own fake clock, with a browser-like client that keeps cookies and echoes the CSRF cookie on writes. */
+export function standIn() {
+  let clock = Date.UTC(2025, 0, 1);
+  const app = createStandInApp({
+    distDir: '/nonexistent',
+    config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
+    auth: { password: TEST_PASSWORD, sessionTtlSeconds: 60, now: () => clock },
+  });
+  const jar = new Map<string, string>();
+
+  async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+    const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const csrf = jar.get('csrf_token');
+    const multipart = body instanceof MultipartBody;
+    const response = await app.request(`/api/v1${path}`, {
+      method,
+      headers: {
+        ...(cookie ? { Cookie: cookie } : {}),
+        ...(method !== 'GET' && csrf ? { 'X-CSRF-Token': csrf } : {}),
+        ...(body === undefined
+          ? {}
+          : {
+              'Content-Type': multipart
+                ? `multipart/form-data; boundary=${MultipartBody.boundary}`
+                : 'application/json',
+            }),
+        ...headers,
+      },
+      body: body === undefined ? undefined : multipart ? body.bytes : JSON.stringify(body),
+    });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const [name, ...rest] = pair.split('=');
+      const value = rest.join('=');
+      if (value === '' || /max-age=0/i.test(line)) jar.delete(name);
+      else jar.set(name, value);
+    }
+    const text = await response.text();
+    const json = (response.headers.get('Content-Type') ?? '').includes('application/json');
+    return { status: response.status, body: (json ? JSON.parse(text) : text) as Record<string, unknown> };
+  }
+
+  return {
+    call,
+    jar,
+    advance: (seconds: number) => {
+      clock += seconds * 1000;
+    },
+    start: () => call('GET', '/csrf-token'),
+    /** Signs a demo staff user in by their username. */
+    signIn: async (username: string) => {
+      await call('GET', '/csrf-token');
+      const login = await call('POST', '/auth/login/json', { username, password: TEST_PASSWORD });
+      if (login.status !== 200) throw new Error(`sign-in of ${username} refused: ${login.status}`);
+    },
+  };
+}
