@@ -10,15 +10,37 @@ const CLINIC = '/api/v1/website/pwa/clinic';
 async function visitOnce(): Promise<Page> {
   const page = await newPage({ serviceWorkers: 'allow' });
   await page.goto('/');
-  // On a public path the page reloads once when the worker first takes control.
+  // On a public path the page reloads once when the worker first takes control: wait for that reload
+  // to have happened under the worker, so that the next navigation is not cut short by it.
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null).catch(() => null), {
-      timeout: 30_000,
-    })
-    .toBe('activated');
+    .poll(
+      () =>
+        page
+          .evaluate(() => {
+            const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+            return entry.type === 'reload' && navigator.serviceWorker.controller?.state === 'activated';
+          })
+          .catch(() => false),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await page.waitForLoadState('load');
   // A fresh load under the worker: no further reload. Signed out, its session check ends by clearing
   // the caches; wait for it to settle, so that clearing does not race with what a test stores.
-  await page.goto('/login', { waitUntil: 'networkidle' });
+  await page.goto('/login');
+  // Signed out, the check ends with its second clinic refresh, then clears.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/v1/auth/refresh'))
+              .length,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
   return page;
 }
 
