@@ -7,6 +7,7 @@ import { csrfGuard, refuse } from './session';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
+import { registerShellRoutes } from './routes/shell';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -28,6 +29,7 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
     auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() },
   );
   registerClinicHomeRoutes(api, readSession);
+  registerShellRoutes(api, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
