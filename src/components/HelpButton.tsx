@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { Popover } from 'radix-ui';
 import { Button } from '@/components/Button';
 import { isHelpHintSeen, markHelpHintSeen, SECTION_ICONS } from '@/lib/helpSections';
 
 // The campaigns page keeps its own guidance in that corner.
 const HINT_HIDDEN_PATH = '/clinic/campaigns';
+
+const keep = (event: Event) => event.preventDefault();
 
 interface HelpButtonProps {
   pathname: string;
@@ -21,36 +24,43 @@ export function HelpButton({ pathname, onOpen }: HelpButtonProps) {
     markHelpHintSeen();
   };
 
+  // The hint neither takes the focus nor goes away by itself: only its button or opening help end it.
   return (
-    <div className="relative">
-      <Button
-        variant="ghost"
-        size="icon"
-        className="rounded-full"
-        aria-label="راهنمای این صفحه"
-        aria-haspopup="dialog"
-        onClick={() => {
-          dismissHint();
-          onOpen();
-        }}
-      >
-        <Glyph aria-hidden className="size-5" />
-      </Button>
-      {hintVisible && pathname !== HINT_HIDDEN_PATH && (
-        <div
-          role="status"
-          className="absolute end-0 top-full z-40 mt-2 w-64 rounded-2xl border border-border bg-card p-3 text-sm text-card-foreground shadow-lg"
+    <Popover.Root open={hintVisible && pathname !== HINT_HIDDEN_PATH}>
+      <Popover.Anchor asChild>
+        <Button
+          variant="ghost"
+          size="icon"
+          className="rounded-full"
+          aria-label="راهنمای این صفحه"
+          aria-haspopup="dialog"
+          onClick={() => {
+            dismissHint();
+            onOpen();
+          }}
         >
-          <span
-            aria-hidden
-            className="absolute -top-1.5 end-4 size-3 rotate-45 border-s border-t border-border bg-card"
-          />
+          <Glyph aria-hidden className="size-5" />
+        </Button>
+      </Popover.Anchor>
+      <Popover.Portal>
+        <Popover.Content
+          role="status"
+          side="bottom"
+          sideOffset={6}
+          collisionPadding={12}
+          onOpenAutoFocus={keep}
+          onCloseAutoFocus={keep}
+          onInteractOutside={keep}
+          onEscapeKeyDown={keep}
+          className="z-40 w-64 rounded-2xl border border-border bg-card p-3 text-sm text-card-foreground shadow-lg outline-none motion-safe:animate-fade-in"
+        >
           <p>هر صفحه یک راهنما دارد — هر وقت سؤالی داشتید، روی این آیکن بزنید.</p>
           <Button size="sm" className="mt-2" onClick={dismissHint}>
             متوجه شدم
           </Button>
-        </div>
-      )}
-    </div>
+          <Popover.Arrow width={14} height={7} className="fill-card" />
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryHistory, createRouter, RouterProvider } from '@tanstack/react-router';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAuthNavigator } from '@/lib/authNavigator';
 import { useAuthStore, type ClinicSession } from '@/lib/authStore';
 import { HELP_HINT_SEEN_KEY } from '@/lib/helpSections';
@@ -39,12 +39,22 @@ async function renderClinic(path: string, role: ClinicRole) {
       </QueryClientProvider>,
     );
   });
-  await screen.findByRole('navigation', { name: 'ناوبری کلینیک' });
+  await screen.findByRole('navigation', { name: 'ناوبری کلینیک' }, { timeout: 5_000 });
   return { router, history };
 }
 
 const at = (router: { state: { location: { pathname: string } } }) => router.state.location.pathname;
 const plausible = vi.fn();
+
+// The route and sheet modules load lazily; loading them once here keeps the first test within its time.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/routes/pages/ClinicLayout'),
+    import('@/routes/pages/ClinicIndexPage'),
+    import('@/help/HelpPanel'),
+    import('@/help/FeedbackSheet'),
+  ]);
+}, 30_000);
 
 beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
