@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,6 +74,7 @@ describe('WorkspaceSwitchBar', () => {
     const busy = await screen.findByRole('button', { name: 'ورود به محیط درمانگر' });
     expect(busy).toBeDisabled();
     expect(busy).toHaveTextContent('در حال تغییر…');
+    await waitFor(() => expect(asked).toEqual(['therapist']));
     answer();
 
     expect(await screen.findByRole('button', { name: 'ورود به محیط مدیریت' })).toBeEnabled();
