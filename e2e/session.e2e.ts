@@ -48,8 +48,29 @@ describe('session', () => {
     expect(before.some((name) => name.includes('precache'))).toBe(true);
     expect(before).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
 
-    // No sign-out button exists yet: sign out at the server, and the next load finds nobody.
-    expect((await post(page, '/api/v1/auth/logout')).status()).toBe(200);
+    // Sign out through the shell's own button: it asks first, then lands on the sign-in page.
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .getByRole('navigation', { name: 'ناوبری کلینیک' })
+      .getByRole('button', { name: 'بیشتر' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'همه بخش‌ها' })
+      .getByRole('button', { name: 'خروج از حساب کاربری' })
+      .click();
+    const signedOut = answerTo(page, '/api/v1/auth/logout');
+    await page
+      .getByRole('alertdialog', { name: 'خروج از حساب' })
+      .getByRole('button', { name: 'خروج' })
+      .click();
+    expect((await signedOut).status()).toBe(200);
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 10_000 })
+      .toSatisfy((names: string[]) => names.length > 0 && names.every((name) => name.includes('precache')));
+
+    // The next load finds nobody.
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     const context = answerTo(page, CONTEXT);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from 'react-error-boundary';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { Direction } from 'radix-ui';
 import { RouterProvider } from '@tanstack/react-router';
 import '@/styles.css';
 import { queryClient } from '@/lib/queryClient';
@@ -26,23 +27,26 @@ if (!rootElement) throw new Error('Root element not found');
 
 createRoot(rootElement).render(
   <StrictMode>
-    <ErrorBoundary
-      fallbackRender={({ error, resetErrorBoundary }) => (
-        <AppErrorScreen error={error} reset={resetErrorBoundary} />
-      )}
-    >
-      <ThemeProvider defaultTheme="system" storageKey="zelvan-theme">
-        <QueryClientProvider client={queryClient}>
-          <RefetchOnReturn>
-            <AuthBootstrap>
-              <RouterProvider router={router} />
-              <BootSplashGate />
-            </AuthBootstrap>
-          </RefetchOnReturn>
-          <AppToaster />
-        </QueryClientProvider>
-      </ThemeProvider>
-    </ErrorBoundary>
+    {/* Every Radix primitive reads arrow keys and sides right to left. */}
+    <Direction.Provider dir="rtl">
+      <ErrorBoundary
+        fallbackRender={({ error, resetErrorBoundary }) => (
+          <AppErrorScreen error={error} reset={resetErrorBoundary} />
+        )}
+      >
+        <ThemeProvider defaultTheme="system" storageKey="zelvan-theme">
+          <QueryClientProvider client={queryClient}>
+            <RefetchOnReturn>
+              <AuthBootstrap>
+                <RouterProvider router={router} />
+                <BootSplashGate />
+              </AuthBootstrap>
+            </RefetchOnReturn>
+            <AppToaster />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </ErrorBoundary>
+    </Direction.Provider>
   </StrictMode>,
 );
 

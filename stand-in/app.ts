@@ -10,6 +10,7 @@ import { registerClinicHomeRoutes } from './routes/clinicHome';
 import { registerDownloadRoutes } from './routes/downloads';
 import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerShellRoutes } from './routes/shell';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -31,6 +32,7 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
   registerClinicHomeRoutes(api, readSession);
   registerClinicInfoRoutes(api, readSession, authOptions.now);
   registerRoomRoutes(api, readSession, authOptions.now);
+  registerShellRoutes(api, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

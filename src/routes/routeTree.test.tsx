@@ -8,6 +8,8 @@ import { useAuthStore, type AuthState, type ClinicSession, type WebsiteUser } fr
 import type { ClinicRole } from '@/lib/roles';
 import { routeTree } from '@/routes/routeTree';
 import { SLOW_CONNECTION_HINT_MS } from '@/routes/pages/RootIndexPage';
+import { server } from '@/test/server';
+import { shellHandlers } from '@/test/shellHandlers';
 
 const owner: WebsiteUser = {
   id: 1,
@@ -80,6 +82,8 @@ async function settledAt(router: AppRouter, pathname: string) {
 }
 
 beforeEach(() => {
+  // Clinic pages sit in the shell, which reads the sync status and the unread counts.
+  server.use(...shellHandlers());
   // jsdom has no scrolling; the router restores scroll positions on every navigation.
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });

@@ -18,6 +18,15 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// jsdom lacks ResizeObserver; positioned popovers measure their anchor with it.
+if (typeof window.ResizeObserver === 'undefined') {
+  window.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();

@@ -1,15 +1,38 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import { useShallow } from 'zustand/react/shallow';
+import { AllSectionsSheet } from '@/components/AllSectionsSheet';
+import { BottomNav } from '@/components/BottomNav';
+import { ClinicHeader } from '@/components/ClinicHeader';
+import { SheetLoadBoundary } from '@/components/SheetLoadBoundary';
+import { SyncFreshnessBanner } from '@/components/SyncFreshnessBanner';
+import { WorkspaceSwitchBar } from '@/components/WorkspaceSwitchBar';
+import { BackgroundAlertsPrompt } from '@/correspondence/BackgroundAlertsPrompt';
 import { useAuthStore } from '@/lib/authStore';
+import { getHelpSection, helpSectionKeyForPath } from '@/lib/helpSections';
 import { resolveClinicAccess } from '@/lib/resolveClinicAccess';
+import { retryableLazy } from '@/lib/retryableLazy';
+import { isTherapistRole } from '@/lib/roles';
+import type { NavViewer } from '@/lib/shellNavigation';
+import { trackEvent } from '@/lib/trackEvent';
+import { useAuth } from '@/lib/useAuth';
 
-/** The clinic frame: re-applies the access rules whenever the path or the session changes. */
+// Separate modules, loaded the first time the user opens them.
+const helpPanelModule = retryableLazy(() => import('@/help/HelpPanel'));
+const feedbackSheetModule = retryableLazy(() => import('@/help/FeedbackSheet'));
+
+/** Milliseconds of a monotonic clock, or 0 where the platform has none. */
+function monotonicNow(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : 0;
+}
+
+/** The clinic frame around every clinic page; re-applies the access rules whenever the path or the session changes. */
 function ClinicLayout() {
   const pathname = useLocation({ select: (location) => location.pathname });
   const access = useAuthStore(
     useShallow((s) => ({ status: s.status, user: s.user, clinicSession: s.clinicSession })),
   );
+  const { role, clinicSession } = useAuth();
   const navigate = useNavigate();
   const target = access.status === 'authenticated' ? resolveClinicAccess(access, pathname) : null;
 
@@ -17,8 +40,83 @@ function ClinicLayout() {
     if (target) void navigate({ href: target, replace: true });
   }, [target, navigate]);
 
-  if (target) return null;
-  return <Outlet />;
+  const allowedSections = clinicSession?.allowedSections;
+  const viewer = useMemo<NavViewer>(() => ({ role, allowedSections }), [role, allowedSections]);
+  const sectionKey = helpSectionKeyForPath(pathname);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const helpOpenedAt = useRef(0);
+
+  // A path change closes the help panel and the feedback sheet.
+  const [shownPath, setShownPath] = useState(pathname);
+  if (shownPath !== pathname) {
+    setShownPath(pathname);
+    setHelpOpen(false);
+    setFeedbackOpen(false);
+  }
+
+  const openHelp = () => {
+    helpOpenedAt.current = monotonicNow();
+    trackEvent('help_opened', { section: sectionKey });
+    setHelpOpen(true);
+  };
+  const changeHelpOpen = (open: boolean) => {
+    if (open) return;
+    if (helpOpenedAt.current !== 0) {
+      const seconds = Math.round((monotonicNow() - helpOpenedAt.current) / 1000);
+      trackEvent('help_closed', { section: sectionKey, seconds });
+    }
+    setHelpOpen(false);
+  };
+  const changeFeedbackOpen = (open: boolean) => {
+    if (!open) setFeedbackOpen(false);
+  };
+  const openFeedback = () => {
+    trackEvent('feedback_opened', { section: sectionKey });
+    setFeedbackOpen(true);
+  };
+
+  const section = getHelpSection(sectionKey);
+  const helpTitle = section.key === '__fallback' ? section.label : `راهنمای ${section.label}`;
+
+  return (
+    <div className="min-h-dvh">
+      <ClinicHeader viewer={viewer} pathname={pathname} onOpenHelp={openHelp} onOpenFeedback={openFeedback} />
+      <WorkspaceSwitchBar />
+      <SyncFreshnessBanner pathname={pathname} />
+      <BackgroundAlertsPrompt />
+      <div className="pb-[calc(5rem+env(safe-area-inset-bottom))]">{target ? null : <Outlet />}</div>
+      <BottomNav
+        viewer={viewer}
+        pathname={pathname}
+        sheetOpen={sheetOpen}
+        onOpenSheet={() => setSheetOpen(true)}
+      />
+      {!isTherapistRole(role) && (
+        <AllSectionsSheet open={sheetOpen} onOpenChange={setSheetOpen} viewer={viewer} pathname={pathname} />
+      )}
+      {helpOpen && (
+        <SheetLoadBoundary
+          title={helpTitle}
+          failureTitle="بارگذاری راهنما ناموفق بود"
+          onClose={() => changeHelpOpen(false)}
+          slot={helpPanelModule}
+          props={{ sectionKey, open: true, onOpenChange: changeHelpOpen }}
+        />
+      )}
+      {feedbackOpen && (
+        <SheetLoadBoundary
+          title="بازخورد شما"
+          failureTitle="بارگذاری فرم بازخورد ناموفق بود"
+          onClose={() => setFeedbackOpen(false)}
+          slot={feedbackSheetModule}
+          props={{ sectionKey, pathname, open: true, onOpenChange: changeFeedbackOpen }}
+        />
+      )}
+    </div>
+  );
 }
 
 export const component = ClinicLayout;
