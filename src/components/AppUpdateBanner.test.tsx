@@ -67,11 +67,16 @@ describe('AppUpdateBanner', () => {
 
     it('stays hidden without a newer version', async () => {
       serve({ version: '3.24.1' });
+      let manifestRead = false;
+      server.events.on('response:mocked', ({ request }) => {
+        if (request.url === MANIFEST) manifestRead = true;
+      });
       render(<AppUpdateBanner />);
       // The check settles without drawing anything.
+      await waitFor(() => expect(manifestRead && bridge.callNames().includes('App.getInfo')).toBe(true));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(bridge.callNames()).toContain('App.getInfo');
       expect(screen.queryByRole('region')).not.toBeInTheDocument();
+      server.events.removeAllListeners();
     });
 
     it('closes on request', async () => {
