@@ -7,6 +7,7 @@ import { csrfGuard, refuse } from './session';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
+import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -25,7 +26,11 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(
     api,
-    auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() },
+    auth ?? {
+      sessionTtlSeconds: sessionTtlFromEnv(),
+      password: demoPasswordFromEnv(),
+      oneTimeCodeLog: oneTimeCodeLogFromEnv(),
+    },
   );
   registerClinicHomeRoutes(api, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));

@@ -1,50 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandInApp } from '../app';
+import { createTestStandIn } from '../testClient';
 
 const PASSWORD = 'test-password-1';
-
-function standIn() {
-  let clock = Date.UTC(2025, 0, 1);
-  const app = createStandInApp({
-    distDir: '/nonexistent',
-    config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
-    auth: { password: PASSWORD, sessionTtlSeconds: 60, now: () => clock },
-  });
-  const jar = new Map<string, string>();
-
-  /** A browser-like client: keeps cookies and echoes the CSRF cookie on writes. */
-  async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-    const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
-    const csrf = jar.get('csrf_token');
-    const response = await app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        ...(cookie ? { Cookie: cookie } : {}),
-        ...(method !== 'GET' && csrf ? { 'X-CSRF-Token': csrf } : {}),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...headers,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    for (const line of response.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      const [name, ...rest] = pair.split('=');
-      const value = rest.join('=');
-      if (value === '' || /max-age=0/i.test(line)) jar.delete(name);
-      else jar.set(name, value);
-    }
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  }
-
-  return {
-    call,
-    jar,
-    advance: (seconds: number) => {
-      clock += seconds * 1000;
-    },
-    start: () => call('GET', '/csrf-token'),
-  };
-}
+const standIn = () => createTestStandIn({ password: PASSWORD });
 
 describe('stand-in sessions', () => {
   beforeEach(() => {
