@@ -48,7 +48,8 @@ export type SessionReader = (c: Context) => SignedIn | 'expired' | null;
 
 const REFRESH_TTL_MS = 7 * 24 * 3600 * 1000;
 const WRONG_USERNAME = 'نام کاربری یا رمز عبور اشتباه است.';
-const WRONG_MOBILE = 'شماره موبایل یا رمز عبور اشتباه است.';
+// Like many servers, the account login refuses with a code and no sentence; the page words it.
+const WRONG_MOBILE = { code: 'invalid_credentials' };
 const EXPIRED = 'نشست شما منقضی شده است.';
 const SIGNED_OUT = 'برای ادامه وارد شوید.';
 const LOCKED = 'تلاش‌های ناموفق ورود زیاد بوده است؛ چند دقیقه دیگر دوباره تلاش کنید.';

@@ -8,6 +8,7 @@ import { FormField } from '@/components/FormField';
 import { MobileInput } from '@/components/MobileInput';
 import { OtpInput } from '@/components/OtpInput';
 import { PasswordInput } from '@/components/PasswordInput';
+import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { authApi } from '@/lib/authApi';
 import {
   forgotPasswordSchema,
@@ -64,7 +65,7 @@ export function ForgotPasswordRequestForm({ onSent }: { onSent: (mobile: string)
               name={field.name}
               value={field.value}
               onChange={field.onChange}
-              onBlur={field.onBlur}
+              onBlur={() => afterPointerRelease(field.onBlur)}
               invalid={Boolean(errors.mobile)}
               required
             />
@@ -145,7 +146,7 @@ export function ForgotPasswordResetForm({ mobile, onChangeMobile }: ResetFormPro
           autoComplete="new-password"
           invalid={Boolean(errors.new_password)}
           required
-          {...form.register('new_password')}
+          {...withDeferredBlurCheck(form.register('new_password'))}
         />
       </FormField>
       <FormField
@@ -159,7 +160,7 @@ export function ForgotPasswordResetForm({ mobile, onChangeMobile }: ResetFormPro
           autoComplete="new-password"
           invalid={Boolean(errors.confirm_password)}
           required
-          {...form.register('confirm_password')}
+          {...withDeferredBlurCheck(form.register('confirm_password'))}
         />
       </FormField>
       <AuthSubmitButton pending={isSubmitting}>تغییر رمز عبور</AuthSubmitButton>

@@ -7,6 +7,7 @@ import { toast } from 'sonner';
 import { FormField } from '@/components/FormField';
 import { MobileInput } from '@/components/MobileInput';
 import { PasswordInput } from '@/components/PasswordInput';
+import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { loginSchema, type LoginForm } from '@/lib/authFormSchemas';
 import { useAuthStore } from '@/lib/authStore';
 import { normalizeDigits } from '@/lib/digits';
@@ -30,7 +31,7 @@ function LoginPage() {
     defaultValues: { mobile: '', password: '' } satisfies LoginForm,
   });
   const { errors, isSubmitting } = form.formState;
-  const password = form.register('password');
+  const password = withDeferredBlurCheck(form.register('password'));
 
   useEffect(() => {
     form.setFocus('mobile');
@@ -84,7 +85,7 @@ function LoginPage() {
                 name={field.name}
                 value={field.value}
                 onChange={field.onChange}
-                onBlur={field.onBlur}
+                onBlur={() => afterPointerRelease(field.onBlur)}
                 invalid={Boolean(errors.mobile)}
                 required
               />
@@ -106,7 +107,7 @@ function LoginPage() {
               }}
             />
           </FormField>
-          <p role="status" className="text-xs text-warning empty:hidden">
+          <p role="status" className="text-xs text-amber-800 empty:hidden dark:text-amber-300">
             {capsLock ? 'کلید Caps Lock روشن است.' : ''}
           </p>
         </div>

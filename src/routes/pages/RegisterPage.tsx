@@ -6,6 +6,7 @@ import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
 import { MobileInput } from '@/components/MobileInput';
 import { PasswordInput } from '@/components/PasswordInput';
+import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { registerSchema, type RegisterForm } from '@/lib/authFormSchemas';
 import { normalizeDigits } from '@/lib/digits';
 import { getErrorMessage } from '@/lib/getErrorMessage';
@@ -48,7 +49,7 @@ function RegisterPage() {
               autoComplete="given-name"
               invalid={Boolean(errors.first_name)}
               required
-              {...form.register('first_name')}
+              {...withDeferredBlurCheck(form.register('first_name'))}
             />
           </FormField>
           <FormField
@@ -62,7 +63,7 @@ function RegisterPage() {
               autoComplete="family-name"
               invalid={Boolean(errors.last_name)}
               required
-              {...form.register('last_name')}
+              {...withDeferredBlurCheck(form.register('last_name'))}
             />
           </FormField>
         </div>
@@ -77,7 +78,7 @@ function RegisterPage() {
                 name={field.name}
                 value={field.value}
                 onChange={field.onChange}
-                onBlur={field.onBlur}
+                onBlur={() => afterPointerRelease(field.onBlur)}
                 invalid={Boolean(errors.mobile)}
                 required
               />
@@ -96,7 +97,7 @@ function RegisterPage() {
             autoComplete="new-password"
             invalid={Boolean(errors.password)}
             required
-            {...form.register('password')}
+            {...withDeferredBlurCheck(form.register('password'))}
           />
         </FormField>
         <AuthSubmitButton pending={isSubmitting}>ساخت حساب</AuthSubmitButton>
