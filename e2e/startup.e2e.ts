@@ -11,8 +11,12 @@ describe('start-up', () => {
     await expect.poll(() => html.getAttribute('lang')).toBe('fa');
     await expect.poll(() => html.getAttribute('dir')).toBe('rtl');
     expect(await page.title()).toBe('زلوان — پنل کاربری');
-    await page.keyboard.press('Tab');
+    // "/" leads to the sign-in page, which focuses its first field; the skip link is the first stop
+    // before the page, past the theme toggle.
+    await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).waitFor();
     const skip = page.getByRole('link', { name: 'پرش به محتوای اصلی' });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
     expect(await skip.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 

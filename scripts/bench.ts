@@ -16,24 +16,36 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entryFiles = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 
-// Follow static imports of the entry (the lazily loaded route chunks are dynamic and stay out).
-const firstLoad = new Set<string>();
-const queue = [...entryFiles];
-while (queue.length) {
-  const file = queue.shift()!;
-  if (firstLoad.has(file)) continue;
-  firstLoad.add(file);
-  if (!file.endsWith('.js')) continue;
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(`assets/${m[1]}`);
+const STATIC_IMPORT = /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/** Adds the files and everything they import statically (what the browser fetches with them). */
+function addWithStaticImports(files: string[], into: Set<string>): void {
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (into.has(file)) continue;
+    into.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(`assets/${m[1]}`);
   }
 }
 
-// The /login page's own lazy chunk is fetched on that first load too.
+const firstLoad = new Set<string>();
+addWithStaticImports(entryFiles, firstLoad);
+
+// The routes /login matches load their modules lazily on that first load too: the sign-in layout and
+// the page, each with its own static imports.
+const LOGIN_ROUTE_MODULES = ['AuthLayout', 'LoginPage'];
 const assets = readdirSync(join(dist, 'assets'));
-const loginChunk = assets.find((f) => /^LoginPage-.*\.js$/.test(f));
-if (loginChunk) firstLoad.add(`assets/${loginChunk}`);
+for (const name of LOGIN_ROUTE_MODULES) {
+  const chunk = assets.find((f) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(f));
+  if (!chunk) {
+    console.error(`No chunk for ${name}: has the module been renamed?`);
+    process.exit(1);
+  }
+  addWithStaticImports([`assets/${chunk}`], firstLoad);
+}
 
 const js = [...firstLoad].filter((f) => f.endsWith('.js'));
 const css = [...firstLoad].filter((f) => f.endsWith('.css'));

@@ -78,6 +78,31 @@ export const CLINIC_USERS: readonly ClinicUser[] = [
   },
 ];
 
+export interface OwnerRecord {
+  account: OwnerAccount;
+  password: string;
+}
+
+/** The owner accounts of one stand-in run: the demo owner, and any that sign up or reset a password. */
+export function createOwnerDirectory(demoPassword: string) {
+  const records: OwnerRecord[] = OWNER_ACCOUNTS.map((account) => ({
+    account: { ...account },
+    password: demoPassword,
+  }));
+  return {
+    byId: (id: number) => records.find((r) => r.account.id === id),
+    byMobile: (mobile: string) => records.find((r) => r.account.mobile === mobile),
+    add(fields: Pick<OwnerAccount, 'first_name' | 'last_name' | 'mobile'>, password: string): OwnerRecord {
+      const id = Math.max(0, ...records.map((r) => r.account.id)) + 1;
+      const record = { account: { id, ...fields, is_active: true }, password };
+      records.push(record);
+      return record;
+    },
+  };
+}
+
+export type OwnerDirectory = ReturnType<typeof createOwnerDirectory>;
+
 const DEFAULT_DEMO_PASSWORD = 'aramesh-1404';
 
 /** The one password of every demo account: ZELVAN_DEMO_PASSWORD, else the printed default. */

@@ -11,6 +11,7 @@ import { registerDownloadRoutes } from './routes/downloads';
 import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerShellRoutes } from './routes/shell';
+import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 
 export interface StandInOptions {
@@ -27,7 +28,11 @@ export function createStandInApp({ distDir, config, auth }: StandInOptions): Hon
   const api = new Hono();
   api.use('*', csrfGuard);
   registerCoreRoutes(api);
-  const authOptions = auth ?? { sessionTtlSeconds: sessionTtlFromEnv(), password: demoPasswordFromEnv() };
+  const authOptions = auth ?? {
+    sessionTtlSeconds: sessionTtlFromEnv(),
+    password: demoPasswordFromEnv(),
+    oneTimeCodeLog: oneTimeCodeLogFromEnv(),
+  };
   const readSession = registerAuthRoutes(api, authOptions);
   registerClinicHomeRoutes(api, readSession);
   registerClinicInfoRoutes(api, readSession, authOptions.now);

@@ -4,6 +4,7 @@ import { createStandInApp } from './app';
 import { appConfigFromEnv } from './config';
 import { demoPasswordFromEnv, describeDemoAccounts } from './accounts';
 import { sessionTtlFromEnv } from './routes/auth';
+import { oneTimeCodeLogFromEnv } from './routes/account';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -11,7 +12,11 @@ const distDir = process.env.ZELVAN_DIST ?? fileURLToPath(new URL('../dist', impo
 
 const password = demoPasswordFromEnv();
 const sessionTtlSeconds = sessionTtlFromEnv();
-const app = createStandInApp({ distDir, config: appConfigFromEnv(), auth: { password, sessionTtlSeconds } });
+const app = createStandInApp({
+  distDir,
+  config: appConfigFromEnv(),
+  auth: { password, sessionTtlSeconds, oneTimeCodeLog: oneTimeCodeLogFromEnv() },
+});
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`[stand-in] Zelvan clinic panel on http://${host}:${info.port}`);

@@ -17,14 +17,15 @@ export class MultipartBody {
 }
 
 /** A stand-in on its own fake clock, with a browser-like client that keeps cookies and echoes the CSRF cookie on writes. */
-export function standIn() {
+export function standIn({ oneTimeCodeLog }: { oneTimeCodeLog?: string } = {}) {
   let clock = Date.UTC(2025, 0, 1);
   const app = createStandInApp({
     distDir: '/nonexistent',
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
-    auth: { password: TEST_PASSWORD, sessionTtlSeconds: 60, now: () => clock },
+    auth: { password: TEST_PASSWORD, sessionTtlSeconds: 60, now: () => clock, oneTimeCodeLog },
   });
   const jar = new Map<string, string>();
+  let lastHeaders = new Headers();
 
   async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
     const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
@@ -46,6 +47,7 @@ export function standIn() {
       },
       body: body === undefined ? undefined : multipart ? body.bytes : JSON.stringify(body),
     });
+    lastHeaders = response.headers;
     for (const line of response.headers.getSetCookie()) {
       const [pair] = line.split(';');
       const [name, ...rest] = pair.split('=');
@@ -61,6 +63,10 @@ export function standIn() {
   return {
     call,
     jar,
+    /** The headers of the last answer. */
+    get lastHeaders() {
+      return lastHeaders;
+    },
     advance: (seconds: number) => {
       clock += seconds * 1000;
     },

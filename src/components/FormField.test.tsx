@@ -33,6 +33,15 @@ describe('FormField', () => {
     expect(screen.getByRole('textbox')).toHaveAccessibleDescription('مثلاً ۰۹۱۲۳۴۵۶۷۸۹');
   });
 
+  it('lets the hint fade out before an error takes its place', async () => {
+    const { rerender } = render(<Field hint="مثلاً ۰۹۱۲۳۴۵۶۷۸۹" />);
+    rerender(<Field error="شماره موبایل معتبر نیست." hint="مثلاً ۰۹۱۲۳۴۵۶۷۸۹" />);
+    expect(screen.getByText('مثلاً ۰۹۱۲۳۴۵۶۷۸۹')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('شماره موبایل معتبر نیست.');
+    expect(screen.queryByText('مثلاً ۰۹۱۲۳۴۵۶۷۸۹')).not.toBeInTheDocument();
+  });
+
   it('shows no message line when there is neither', () => {
     render(<Field />);
     expect(screen.getByRole('textbox')).not.toHaveAttribute('aria-describedby');

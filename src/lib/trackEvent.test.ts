@@ -1,23 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '@/lib/trackEvent';
 
+afterEach(() => {
+  delete window.plausible;
+});
+
 describe('trackEvent', () => {
-  it('hands the event to the page analytics function, with properties only when given', () => {
+  it('passes the event, and its properties when given, to the page analytics function', () => {
     const plausible = vi.fn();
-    vi.stubGlobal('plausible', plausible);
-    trackEvent('help_opened', { section: 'sessions' });
+    window.plausible = plausible;
+    trackEvent('login_success', { kind: 'staff' });
     trackEvent('login_error');
-    expect(plausible.mock.calls).toEqual([
-      ['help_opened', { props: { section: 'sessions' } }],
-      ['login_error'],
-    ]);
+    expect(plausible.mock.calls).toEqual([['login_success', { props: { kind: 'staff' } }], ['login_error']]);
   });
 
-  it('does nothing without one, and a failing one never reaches the caller', () => {
-    expect(() => trackEvent('feedback_opened', { section: 'dashboard' })).not.toThrow();
-    vi.stubGlobal('plausible', () => {
+  it('does nothing without one, and survives one that throws', () => {
+    expect(() => trackEvent('register_success')).not.toThrow();
+    window.plausible = () => {
       throw new Error('blocked');
-    });
-    expect(() => trackEvent('feedback_opened', { section: 'dashboard' })).not.toThrow();
+    };
+    expect(() => trackEvent('register_success')).not.toThrow();
   });
 });

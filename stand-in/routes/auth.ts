@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { CLINIC_USERS, DEMO_CLINIC, OWNER_ACCOUNTS, type ClinicUser, type OwnerAccount } from '../accounts';
+import {
+  CLINIC_USERS,
+  DEMO_CLINIC,
+  createOwnerDirectory,
+  type ClinicUser,
+  type OwnerAccount,
+} from '../accounts';
+import { createLoginLockout } from '../loginLockout';
 import {
   REFRESH_COOKIE,
   SESSION_COOKIE,
@@ -10,6 +17,7 @@ import {
   rotateCsrf,
   setSessionCookies,
 } from '../session';
+import { registerAccountRoutes } from './account';
 
 type SessionKind = 'clinic' | 'website';
 
@@ -24,6 +32,8 @@ export interface AuthOptions {
   sessionTtlSeconds: number;
   password: string;
   now?: () => number;
+  /** Where one-time codes are also written, one "mobile code" line each (browser tests read it). */
+  oneTimeCodeLog?: string;
 }
 
 export interface SignedIn {
@@ -38,9 +48,11 @@ export type SessionReader = (c: Context) => SignedIn | 'expired' | null;
 
 const REFRESH_TTL_MS = 7 * 24 * 3600 * 1000;
 const WRONG_USERNAME = 'نام کاربری یا رمز عبور اشتباه است.';
-const WRONG_MOBILE = 'شماره موبایل یا رمز عبور اشتباه است.';
+// Like many servers, the account login refuses with a code and no sentence; the page words it.
+const WRONG_MOBILE = { code: 'invalid_credentials' };
 const EXPIRED = 'نشست شما منقضی شده است.';
 const SIGNED_OUT = 'برای ادامه وارد شوید.';
+const LOCKED = 'تلاش‌های ناموفق ورود زیاد بوده است؛ چند دقیقه دیگر دوباره تلاش کنید.';
 
 export function sessionTtlFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   const seconds = Number(env.ZELVAN_SESSION_TTL_SECONDS);
@@ -65,6 +77,16 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
   const now = options.now ?? Date.now;
   const sessions = new Map<string, Grant>();
   const refreshes = new Map<string, Grant>();
+  const owners = createOwnerDirectory(options.password);
+  const lockout = createLoginLockout(now);
+
+  /** A 429 while the identifier is locked out, else null. */
+  const lockedOut = (c: Context, endpoint: 'staff' | 'owner', identifier: string) => {
+    const seconds = lockout.lockedFor(endpoint, identifier);
+    if (seconds === 0) return null;
+    c.header('Retry-After', String(seconds));
+    return refuse(c, 429, LOCKED);
+  };
 
   const issue = (c: Context, kind: SessionKind, subjectId: number) => {
     const session = newToken();
@@ -94,7 +116,7 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
       const clinicUser = CLINIC_USERS.find((u) => u.user_id === grant.subjectId) ?? null;
       return clinicUser ? { kind: 'clinic', account: null, clinicUser } : null;
     }
-    const account = OWNER_ACCOUNTS.find((a) => a.id === grant.subjectId) ?? null;
+    const account = owners.byId(grant.subjectId)?.account ?? null;
     if (!account) return null;
     const clinicUser = CLINIC_USERS.find((u) => u.owner_account_id === account.id) ?? null;
     return { kind: 'website', account, clinicUser };
@@ -113,6 +135,12 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
     return c.json({ ok: true });
   };
 
+  const signInOwner = (c: Context, ownerId: number) => {
+    revoke(c);
+    issue(c, 'website', ownerId);
+    rotateCsrf(c);
+  };
+
   const signOut = (c: Context) => {
     revoke(c);
     return c.json({ ok: true });
@@ -120,8 +148,15 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
 
   api.post('/auth/login/json', async (c) => {
     const body = await readJson(c);
-    const user = CLINIC_USERS.find((u) => u.username === text(body.username));
-    if (!user || text(body.password) !== options.password) return refuse(c, 401, WRONG_USERNAME);
+    const username = text(body.username);
+    const locked = lockedOut(c, 'staff', username);
+    if (locked) return locked;
+    const user = CLINIC_USERS.find((u) => u.username === username);
+    if (!user || text(body.password) !== options.password) {
+      lockout.fail('staff', username);
+      return refuse(c, 401, WRONG_USERNAME);
+    }
+    lockout.succeed('staff', username);
     revoke(c);
     issue(c, 'clinic', user.user_id);
     rotateCsrf(c);
@@ -130,12 +165,17 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
 
   api.post('/website/login', async (c) => {
     const body = await readJson(c);
-    const account = OWNER_ACCOUNTS.find((a) => a.mobile === text(body.mobile));
-    if (!account || text(body.password) !== options.password) return refuse(c, 401, WRONG_MOBILE);
-    revoke(c);
-    issue(c, 'website', account.id);
-    rotateCsrf(c);
-    return c.json({ message: 'ورود موفق', user: account });
+    const mobile = text(body.mobile);
+    const locked = lockedOut(c, 'owner', mobile);
+    if (locked) return locked;
+    const owner = owners.byMobile(mobile);
+    if (!owner || text(body.password) !== owner.password) {
+      lockout.fail('owner', mobile);
+      return refuse(c, 401, WRONG_MOBILE);
+    }
+    lockout.succeed('owner', mobile);
+    signInOwner(c, owner.account.id);
+    return c.json({ message: 'ورود موفق', user: owner.account });
   });
 
   api.post('/auth/refresh', renew('clinic'));
@@ -178,6 +218,8 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
       allowed_sections: user.allowed_sections,
     });
   });
+
+  registerAccountRoutes(api, { owners, signIn: signInOwner, now, oneTimeCodeLog: options.oneTimeCodeLog });
 
   return readSession;
 }

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, type ChangeEvent, type ComponentPropsWithRef } from 'react';
+import { Input } from '@/components/Input';
+import { cn } from '@/lib/cn';
+import { digitsOnly } from '@/lib/digits';
+import { formatMobileForDisplay } from '@/lib/mobile';
+
+export interface MobileInputProps extends Omit<
+  ComponentPropsWithRef<'input'>,
+  'value' | 'onChange' | 'type' | 'defaultValue'
+> {
+  /** ASCII digits kept by the caller. */
+  value: string;
+  /** Called with the typed digits as ASCII, at most eleven of them. */
+  onChange: (digits: string) => void;
+  invalid?: boolean;
+}
+
+const MAX_DIGITS = 11;
+const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+
+function countDigits(text: string): number {
+  let n = 0;
+  for (const ch of text) if (ANY_DIGIT.test(ch)) n++;
+  return n;
+}
+
+function caretAfterDigits(text: string, digits: number): number {
+  if (digits <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (ANY_DIGIT.test(text[i]) && ++seen === digits) return i + 1;
+  }
+  return text.length;
+}
+
+/** A mobile number field: shows the number grouped in Persian digits, hands on ASCII digits. */
+export function MobileInput({
+  value,
+  onChange,
+  placeholder = '۰۹۱۲ ۱۲۳ ۴۵۶۷',
+  dir = 'ltr',
+  className,
+  ref,
+  ...rest
+}: MobileInputProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const caret = useRef<number | null>(null);
+
+  // The grouping adds spaces; keep the caret after the same digit it followed.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (caret.current === null || !el || document.activeElement !== el) return;
+    const at = caretAfterDigits(el.value, caret.current);
+    caret.current = null;
+    el.setSelectionRange(at, at);
+  });
+
+  function handleChange(event: ChangeEvent<HTMLInputElement>) {
+    const typed = event.target.value;
+    const before = typed.slice(0, event.target.selectionStart ?? typed.length);
+    const digits = digitsOnly(typed).slice(0, MAX_DIGITS);
+    // An unchanged number draws nothing, so there is no caret to put back.
+    caret.current = digits === value ? null : Math.min(countDigits(before), MAX_DIGITS);
+    onChange(digits);
+  }
+
+  return (
+    <Input
+      {...rest}
+      ref={(el) => {
+        input.current = el;
+        if (typeof ref === 'function') return ref(el);
+        if (ref) ref.current = el;
+      }}
+      type="tel"
+      inputMode="numeric"
+      autoComplete={rest.autoComplete ?? 'tel'}
+      dir={dir}
+      placeholder={placeholder}
+      value={formatMobileForDisplay(value)}
+      onChange={handleChange}
+      className={cn('text-start tabular-nums', className)}
+    />
+  );
+}
