@@ -11,7 +11,8 @@ export function AppToaster() {
       richColors
       closeButton
       visibleToasts={4}
-      toastOptions={{ style: { fontFamily: 'inherit' } }}
+      containerAriaLabel="اعلان‌ها"
+      toastOptions={{ style: { fontFamily: 'inherit' }, closeButtonAriaLabel: 'بستن اعلان' }}
     />
   );
 }
