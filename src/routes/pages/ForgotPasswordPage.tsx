@@ -5,10 +5,9 @@ import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from 'sonner';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
-import { MobileInput } from '@/components/MobileInput';
 import { OtpInput } from '@/components/OtpInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
+import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { authApi } from '@/lib/authApi';
 import {
   forgotPasswordSchema,
@@ -21,6 +20,7 @@ import { getErrorMessage } from '@/lib/getErrorMessage';
 import { maskMobile } from '@/lib/mobile';
 import { trackEvent } from '@/lib/trackEvent';
 import { AuthCard } from '@/routes/AuthCard';
+import { AuthMobileField } from '@/routes/AuthMobileField';
 import { AuthSubmitButton } from '@/routes/AuthSubmitButton';
 
 /** Asks the server to send a one-time code to the number; hands the number on once it is sent. */
@@ -54,24 +54,7 @@ export function ForgotPasswordRequestForm({ onSent }: { onSent: (mobile: string)
 
   return (
     <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
-      <FormField label="شماره موبایل" htmlFor="forgot-mobile" required error={errors.mobile?.message}>
-        <Controller
-          control={form.control}
-          name="mobile"
-          render={({ field }) => (
-            <MobileInput
-              id="forgot-mobile"
-              ref={field.ref}
-              name={field.name}
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={() => afterPointerRelease(field.onBlur)}
-              invalid={Boolean(errors.mobile)}
-              required
-            />
-          )}
-        />
-      </FormField>
+      <AuthMobileField control={form.control} id="forgot-mobile" error={errors.mobile?.message} />
       <AuthSubmitButton pending={isSubmitting}>ارسال کد یک‌بارمصرف</AuthSubmitButton>
     </form>
   );

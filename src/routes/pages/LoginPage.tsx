@@ -1,13 +1,12 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Link, useNavigate, useSearch } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { toast } from 'sonner';
 import { FormField } from '@/components/FormField';
-import { MobileInput } from '@/components/MobileInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
+import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { loginSchema, type LoginForm } from '@/lib/authFormSchemas';
 import { useAuthStore } from '@/lib/authStore';
 import { normalizeDigits } from '@/lib/digits';
@@ -15,6 +14,7 @@ import { loginErrorMessage } from '@/lib/loginErrorMessage';
 import { trackEvent } from '@/lib/trackEvent';
 import { useAuth, type UnifiedLoginResult } from '@/lib/useAuth';
 import { AuthCard } from '@/routes/AuthCard';
+import { AuthMobileField } from '@/routes/AuthMobileField';
 import { AuthSubmitButton } from '@/routes/AuthSubmitButton';
 import { getHomePath } from '@/routes/getHomePath';
 
@@ -74,24 +74,7 @@ function LoginPage() {
             <p>{failure}</p>
           </div>
         )}
-        <FormField label="شماره موبایل" htmlFor="login-mobile" required error={errors.mobile?.message}>
-          <Controller
-            control={form.control}
-            name="mobile"
-            render={({ field }) => (
-              <MobileInput
-                id="login-mobile"
-                ref={field.ref}
-                name={field.name}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={() => afterPointerRelease(field.onBlur)}
-                invalid={Boolean(errors.mobile)}
-                required
-              />
-            )}
-          />
-        </FormField>
+        <AuthMobileField control={form.control} id="login-mobile" error={errors.mobile?.message} />
         <div className="flex flex-col gap-2">
           <FormField label="رمز عبور" htmlFor="login-password" required error={errors.password?.message}>
             <PasswordInput

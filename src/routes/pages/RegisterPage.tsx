@@ -1,18 +1,18 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from 'sonner';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
-import { MobileInput } from '@/components/MobileInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { afterPointerRelease, withDeferredBlurCheck } from '@/lib/afterPointerRelease';
+import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { registerSchema, type RegisterForm } from '@/lib/authFormSchemas';
 import { normalizeDigits } from '@/lib/digits';
 import { getErrorMessage } from '@/lib/getErrorMessage';
 import { trackEvent } from '@/lib/trackEvent';
 import { useAuth } from '@/lib/useAuth';
 import { AuthCard } from '@/routes/AuthCard';
+import { AuthMobileField } from '@/routes/AuthMobileField';
 import { AuthSubmitButton } from '@/routes/AuthSubmitButton';
 
 function RegisterPage() {
@@ -67,24 +67,7 @@ function RegisterPage() {
             />
           </FormField>
         </div>
-        <FormField label="شماره موبایل" htmlFor="register-mobile" required error={errors.mobile?.message}>
-          <Controller
-            control={form.control}
-            name="mobile"
-            render={({ field }) => (
-              <MobileInput
-                id="register-mobile"
-                ref={field.ref}
-                name={field.name}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={() => afterPointerRelease(field.onBlur)}
-                invalid={Boolean(errors.mobile)}
-                required
-              />
-            )}
-          />
-        </FormField>
+        <AuthMobileField control={form.control} id="register-mobile" error={errors.mobile?.message} />
         <FormField
           label="رمز عبور"
           htmlFor="register-password"
