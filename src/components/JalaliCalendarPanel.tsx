@@ -69,18 +69,6 @@ function monthTitle(year: number, month: number): string {
   return `${JALALI_MONTH_NAMES[month - 1]} ${toPersianDigits(year)}`;
 }
 
-interface DayGridProps {
-  year: number;
-  month: number;
-  selected: JalaliDate | null;
-  today: JalaliDate | null;
-  onPrevMonth: () => void;
-  onNextMonth: () => void;
-  onTitle: () => void;
-  onPickDay: (day: number) => void;
-  onPickToday: () => void;
-}
-
 interface DayCellsProps {
   year: number;
   month: number;

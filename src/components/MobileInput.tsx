@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type ComponentPropsWithRef } from 'react';
 import { Input } from '@/components/Input';
 import { cn } from '@/lib/cn';
-import { digitsOnly } from '@/lib/digits';
+import { caretAfterDigits, countDigits, digitsOnly } from '@/lib/digits';
 import { formatMobileForDisplay } from '@/lib/mobile';
 
 export interface MobileInputProps extends Omit<
@@ -16,22 +16,6 @@ export interface MobileInputProps extends Omit<
 }
 
 const MAX_DIGITS = 11;
-const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
-
-function countDigits(text: string): number {
-  let n = 0;
-  for (const ch of text) if (ANY_DIGIT.test(ch)) n++;
-  return n;
-}
-
-function caretAfterDigits(text: string, digits: number): number {
-  if (digits <= 0) return 0;
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (ANY_DIGIT.test(text[i]) && ++seen === digits) return i + 1;
-  }
-  return text.length;
-}
 
 /** A mobile number field: shows the number grouped in Persian digits, hands on ASCII digits. */
 export function MobileInput({

@@ -7,7 +7,7 @@ import {
   type ComponentPropsWithRef,
 } from 'react';
 import { cn } from '@/lib/cn';
-import { toPersianDigits } from '@/lib/digits';
+import { caretAfterDigits, countDigits, toPersianDigits } from '@/lib/digits';
 import { groupDigits, MONEY_ENTRY_MESSAGES, parseMoneyEntry, spellTomanHint } from '@/lib/money';
 
 export interface MoneyInputProps extends Omit<
@@ -20,26 +20,8 @@ export interface MoneyInputProps extends Omit<
   onChange: (raw: string) => void;
 }
 
-const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
-
 function displayOf(value: string): string {
   return /^\d+$/.test(value) ? toPersianDigits(groupDigits(value)) : toPersianDigits(value);
-}
-
-function countDigits(text: string): number {
-  let n = 0;
-  for (const ch of text) if (ANY_DIGIT.test(ch)) n++;
-  return n;
-}
-
-// Where the caret belongs in `text` so that `digits` digits lie before it.
-function caretAfterDigits(text: string, digits: number): number {
-  if (digits <= 0) return 0;
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (ANY_DIGIT.test(text[i]) && ++seen === digits) return i + 1;
-  }
-  return text.length;
 }
 
 /** Amount entry in whole toman: refuses rial, negative, decimal and oversized entries with a message. */

@@ -33,3 +33,22 @@ export function digitsOnly(text: string): string {
 export function digitsFromInput(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string {
   return digitsOnly(event.target.value);
 }
+
+const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+
+/** How many digits of any script the text holds. */
+export function countDigits(text: string): number {
+  let n = 0;
+  for (const ch of text) if (ANY_DIGIT.test(ch)) n++;
+  return n;
+}
+
+/** Where the caret belongs in `text` so that `digits` digits of any script lie before it. */
+export function caretAfterDigits(text: string, digits: number): number {
+  if (digits <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (ANY_DIGIT.test(text[i]) && ++seen === digits) return i + 1;
+  }
+  return text.length;
+}
