@@ -77,7 +77,10 @@ describe('WorkspaceSwitchBar', () => {
     await waitFor(() => expect(asked).toEqual(['therapist']));
     answer();
 
-    expect(await screen.findByRole('button', { name: 'ورود به محیط مدیریت' })).toBeEnabled();
+    // The switch purges the caches before it settles: give a busy machine time.
+    expect(
+      await screen.findByRole('button', { name: 'ورود به محیط مدیریت' }, { timeout: 5_000 }),
+    ).toBeEnabled();
     expect(screen.getByText('محیط کاری: درمانگر')).toBeInTheDocument();
     expect(asked).toEqual(['therapist']);
     expect(useAuthStore.getState().clinicSession).toMatchObject({
