@@ -4,6 +4,43 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 
+// The feature folders. One imports another only through the files listed for it in OFFERS: what that
+// folder builds for its neighbours. Add a file there when a neighbour starts to use it.
+const SUBSYSTEMS = [
+  'scheduling',
+  'clients',
+  'team',
+  'finance',
+  'assessments',
+  'outreach',
+  'workshops',
+  'correspondence',
+  'help',
+];
+const OFFERS = {
+  scheduling: [],
+  clients: [],
+  team: [],
+  finance: [],
+  assessments: [],
+  outreach: [],
+  workshops: [],
+  correspondence: [],
+  help: [],
+};
+
+const folder = (name, message) => ({ group: [`@/${name}/*`], message });
+const subsystem = (name, message) => ({
+  group: [`@/${name}/*`, ...OFFERS[name].map((file) => `!@/${name}/${file}`)],
+  message,
+});
+const SHARED_RULE =
+  'Shared code never imports the app, the shell, the clinic services, a feature or the routes.';
+
+function boundaries(files, patterns) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'e2e-artifacts', 'coverage'] },
   {
@@ -29,6 +66,34 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  boundaries(
+    ['src/lib/**', 'src/components/**'],
+    ['app', 'shell', 'clinic', 'routes', ...SUBSYSTEMS].map((name) => folder(name, SHARED_RULE)),
+  ),
+  boundaries(
+    ['src/clinic/**'],
+    ['app', 'shell', 'routes', ...SUBSYSTEMS].map((name) =>
+      folder(name, 'The clinic services build on the shared folders only.'),
+    ),
+  ),
+  boundaries(
+    ['src/shell/**'],
+    ['app', 'routes', ...SUBSYSTEMS].map((name) =>
+      folder(name, 'The shell imports the shared folders only; the routes compose it with the features.'),
+    ),
+  ),
+  ...SUBSYSTEMS.map((own) =>
+    boundaries(
+      [`src/${own}/**`],
+      [
+        folder('app', 'A feature never imports the start-up.'),
+        folder('routes', 'A feature never imports the routes; the routes compose the features.'),
+        ...SUBSYSTEMS.filter((other) => other !== own).map((other) =>
+          subsystem(other, `Import only what ${other} offers its neighbours (OFFERS in eslint.config.js).`),
+        ),
+      ],
+    ),
+  ),
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: {

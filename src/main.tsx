@@ -5,17 +5,17 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Direction } from 'radix-ui';
 import { RouterProvider } from '@tanstack/react-router';
 import '@/styles.css';
-import { queryClient } from '@/lib/queryClient';
-import { AuthBootstrap } from '@/lib/AuthBootstrap';
-import { RefetchOnReturn } from '@/lib/RefetchOnReturn';
-import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/serviceWorkerPolicy';
-import { runNativeStartup } from '@/lib/nativeStartup';
-import { registerAuthNavigator } from '@/lib/authNavigator';
-import { ThemeProvider } from '@/components/ThemeProvider';
-import { AppErrorScreen } from '@/components/AppErrorScreen';
-import { AppToaster } from '@/components/AppToaster';
+import { queryClient } from '@/lib/http/queryClient';
+import { AuthBootstrap } from '@/lib/session/AuthBootstrap';
+import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
+import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/update/serviceWorkerPolicy';
+import { runNativeStartup } from '@/lib/native/nativeStartup';
+import { registerAuthNavigator } from '@/lib/session/authNavigator';
+import { ThemeProvider } from '@/app/ThemeProvider';
+import { AppErrorScreen } from '@/app/AppErrorScreen';
+import { AppToaster } from '@/app/AppToaster';
 import { router } from '@/routes/router';
-import { BootSplashGate } from '@/routes/BootSplashGate';
+import { BootSplashGate } from '@/app/BootSplashGate';
 
 registerAuthNavigator((path, options) => {
   if (options?.replace) router.history.replace(path);

@@ -1,3 +1,4 @@
+// components: the generic controls and layout pieces, free of any feature.
 import type { ComponentProps } from 'react';
 import { Slot } from 'radix-ui';
 import { cn } from '@/lib/cn';

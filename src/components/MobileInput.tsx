@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type ComponentPropsWithRef } from 'react';
 import { Input } from '@/components/Input';
 import { cn } from '@/lib/cn';
-import { caretAfterDigits, countDigits, digitsOnly } from '@/lib/digits';
-import { formatMobileForDisplay } from '@/lib/mobile';
+import { caretAfterDigits, countDigits, digitsOnly } from '@/lib/format/digits';
+import { formatMobileForDisplay } from '@/lib/format/mobile';
 
 export interface MobileInputProps extends Omit<
   ComponentPropsWithRef<'input'>,

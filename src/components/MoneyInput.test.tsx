@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MoneyInput } from '@/components/MoneyInput';
-import { MONEY_ENTRY_MESSAGES, type MoneyEntryRefusal } from '@/lib/money';
+import { MONEY_ENTRY_MESSAGES, type MoneyEntryRefusal } from '@/lib/format/money';
 
 function setUp(initial = '') {
   const onChange = vi.fn();

@@ -7,8 +7,8 @@ import {
   type ComponentPropsWithRef,
 } from 'react';
 import { cn } from '@/lib/cn';
-import { caretAfterDigits, countDigits, toPersianDigits } from '@/lib/digits';
-import { groupDigits, MONEY_ENTRY_MESSAGES, parseMoneyEntry, spellTomanHint } from '@/lib/money';
+import { caretAfterDigits, countDigits, toPersianDigits } from '@/lib/format/digits';
+import { groupDigits, MONEY_ENTRY_MESSAGES, parseMoneyEntry, spellTomanHint } from '@/lib/format/money';
 
 export interface MoneyInputProps extends Omit<
   ComponentPropsWithRef<'input'>,

@@ -1,7 +1,7 @@
 import type { ComponentPropsWithoutRef } from 'react';
 import { cn } from '@/lib/cn';
-import { normalizeDigits } from '@/lib/digits';
-import { compactTomanParts, formatToman, TOMAN_UNIT } from '@/lib/money';
+import { normalizeDigits } from '@/lib/format/digits';
+import { compactTomanParts, formatToman, TOMAN_UNIT } from '@/lib/format/money';
 
 export interface MoneyTextProps extends Omit<ComponentPropsWithoutRef<'span'>, 'children'> {
   value: number | string | null | undefined;

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { INPUT_CLASSES } from '@/components/Input';
 import { cn } from '@/lib/cn';
-import { digitsOnly, toPersianDigits } from '@/lib/digits';
+import { digitsOnly, toPersianDigits } from '@/lib/format/digits';
 
 export interface OtpInputProps {
   length?: number;

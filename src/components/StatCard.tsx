@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Skeleton } from '@/components/Skeleton';
-import { toPersianDigits } from '@/lib/digits';
+import { toPersianDigits } from '@/lib/format/digits';
 import { cn } from '@/lib/cn';
 
 export type StatTone = 'neutral' | 'primary' | 'income' | 'expense' | 'net';

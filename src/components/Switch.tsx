@@ -1,5 +1,5 @@
 import { Switch as SwitchPrimitive } from 'radix-ui';
-import { haptic } from '@/lib/haptic';
+import { haptic } from '@/lib/native/haptic';
 import { cn } from '@/lib/cn';
 
 interface SwitchProps {

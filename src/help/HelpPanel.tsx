@@ -1,7 +1,7 @@
 import { BookOpen } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { EmptyState } from '@/components/EmptyState';
-import { getHelpSection } from '@/lib/helpSections';
+import { getHelpSection } from '@/shell/helpSections';
 
 export interface HelpPanelProps {
   /** A key of the help-section registry; any other key is served as the fallback row. */

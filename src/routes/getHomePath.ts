@@ -1,4 +1,4 @@
-import type { ClinicSession, WebsiteUser } from '@/lib/authStore';
+import type { ClinicSession, WebsiteUser } from '@/lib/session/authStore';
 
 export type HomePath = '/clinic';
 

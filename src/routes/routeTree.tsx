@@ -1,8 +1,9 @@
+// routes: the route table, its guards and one thin page module per route.
 import { createRootRouteWithContext, createRoute, redirect } from '@tanstack/react-router';
 import type { QueryClient } from '@tanstack/react-query';
-import { useAuthStore } from '@/lib/authStore';
-import { resolveClinicAccess } from '@/lib/resolveClinicAccess';
-import { canAccessCampaigns, isTherapistRole } from '@/lib/roles';
+import { useAuthStore } from '@/lib/session/authStore';
+import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
+import { canAccessCampaigns, isTherapistRole } from '@/lib/access/roles';
 import { RootLayout } from '@/routes/RootLayout';
 import { NotFoundPage } from '@/routes/NotFoundPage';
 import { lazyPage } from '@/routes/lazyPage';
@@ -19,7 +20,7 @@ import {
   smsChargeResultSearchSchema,
   smsChargeSearchSchema,
 } from '@/routes/searchParams';
-import { ForgotPasswordPage } from '@/routes/pages/ForgotPasswordPage';
+import { ForgotPasswordPage } from '@/routes/auth/ForgotPasswordPage';
 import { ClinicInfoPage } from '@/routes/pages/ClinicInfoPage';
 import { ClinicCommitmentPage } from '@/routes/pages/ClinicCommitmentPage';
 
@@ -55,18 +56,18 @@ export const AuthRoute = createRoute({
     const { status, user, clinicSession } = useAuthStore.getState();
     if (status === 'authenticated') redirect({ to: getHomePath(user, clinicSession), throw: true });
   },
-}).lazy(lazyPage('/_auth', () => import('@/routes/pages/AuthLayout')));
+}).lazy(lazyPage('/_auth', () => import('@/routes/auth/AuthLayout')));
 
 export const AuthLoginRoute = createRoute({
   getParentRoute: () => AuthRoute,
   path: 'login',
   validateSearch: (raw): LoginSearch => ({ redirect: undefined, ...parseLoginSearch(raw) }),
-}).lazy(lazyPage('/_auth/login', () => import('@/routes/pages/LoginPage')));
+}).lazy(lazyPage('/_auth/login', () => import('@/routes/auth/LoginPage')));
 
 export const AuthRegisterRoute = createRoute({
   getParentRoute: () => AuthRoute,
   path: 'register',
-}).lazy(lazyPage('/_auth/register', () => import('@/routes/pages/RegisterPage')));
+}).lazy(lazyPage('/_auth/register', () => import('@/routes/auth/RegisterPage')));
 
 export const AuthForgotPasswordRoute = createRoute({
   getParentRoute: () => AuthRoute,
@@ -260,13 +261,13 @@ export const SmsChargeRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: 'sms-charge',
   validateSearch: smsChargeSearchSchema,
-}).lazy(lazyPage('/sms-charge', () => import('@/routes/pages/SmsChargePage')));
+}).lazy(lazyPage('/sms-charge', () => import('@/routes/public/SmsChargePage')));
 
 export const SmsChargeResultRoute = createRoute({
   getParentRoute: () => SmsChargeRoute,
   path: 'result',
   validateSearch: smsChargeResultSearchSchema,
-}).lazy(lazyPage('/sms-charge/result', () => import('@/routes/pages/SmsChargeResultPage')));
+}).lazy(lazyPage('/sms-charge/result', () => import('@/routes/public/SmsChargeResultPage')));
 
 export const DevStyleGuideRoute = createRoute({
   getParentRoute: () => rootRoute,
@@ -276,17 +277,17 @@ export const DevStyleGuideRoute = createRoute({
 export const IntakeTokenRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: 'intake/$token',
-}).lazy(lazyPage('/intake/$token', () => import('@/routes/pages/IntakeTokenPage')));
+}).lazy(lazyPage('/intake/$token', () => import('@/routes/public/IntakeTokenPage')));
 
 export const PsychTestsTokenRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: 'psych-tests/$token',
-}).lazy(lazyPage('/psych-tests/$token', () => import('@/routes/pages/PsychTestTokenPage')));
+}).lazy(lazyPage('/psych-tests/$token', () => import('@/routes/public/PsychTestTokenPage')));
 
 export const PsychTestsTokenResultRoute = createRoute({
   getParentRoute: () => PsychTestsTokenRoute,
   path: 'result',
-}).lazy(lazyPage('/psych-tests/$token/result', () => import('@/routes/pages/PsychTestResultTokenPage')));
+}).lazy(lazyPage('/psych-tests/$token/result', () => import('@/routes/public/PsychTestResultTokenPage')));
 
 export const LettersInternalLetterIdRoute = createRoute({
   getParentRoute: () => rootRoute,
@@ -300,7 +301,7 @@ export const LettersInternalLetterIdRoute = createRoute({
 export const SurveysRespondTokenRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: 'surveys/respond/$token',
-}).lazy(lazyPage('/surveys/respond/$token', () => import('@/routes/pages/SurveyRespondTokenPage')));
+}).lazy(lazyPage('/surveys/respond/$token', () => import('@/routes/public/SurveyRespondTokenPage')));
 
 export const routeTree = rootRoute.addChildren([
   IndexRoute,

@@ -1,5 +1,5 @@
 import { createRouter } from '@tanstack/react-router';
-import { queryClient } from '@/lib/queryClient';
+import { queryClient } from '@/lib/http/queryClient';
 import { routeTree } from '@/routes/routeTree';
 
 export const router = createRouter({

@@ -9,9 +9,9 @@ import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
 import { cn } from '@/lib/cn';
-import { normalizeDigits, toPersianDigits } from '@/lib/digits';
-import { getErrorMessage } from '@/lib/getErrorMessage';
-import { haptic } from '@/lib/haptic';
+import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { haptic } from '@/lib/native/haptic';
 import {
   ROOM_COLOR_PALETTE,
   roomFormDefaults,

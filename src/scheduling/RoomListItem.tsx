@@ -1,9 +1,9 @@
 import { DoorClosed, DoorOpen, Pencil, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { Switch } from '@/components/Switch';
-import { isHexColor } from '@/lib/brandColor';
+import { isHexColor } from '@/lib/format/brandColor';
 import { cn } from '@/lib/cn';
-import { toPersianDigits } from '@/lib/digits';
+import { toPersianDigits } from '@/lib/format/digits';
 import type { Room } from '@/scheduling/roomFormSchema';
 
 interface RoomListItemProps {

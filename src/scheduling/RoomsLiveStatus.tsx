@@ -1,6 +1,6 @@
 import { SectionHeader } from '@/components/SectionHeader';
 import { Skeleton } from '@/components/Skeleton';
-import { isHexColor } from '@/lib/brandColor';
+import { isHexColor } from '@/lib/format/brandColor';
 import { cn } from '@/lib/cn';
 import { useRoomStatus } from '@/scheduling/roomQueries';
 import {

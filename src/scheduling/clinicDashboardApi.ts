@@ -1,4 +1,4 @@
-import { apiClient } from '@/lib/apiClient';
+import { apiClient } from '@/lib/http/apiClient';
 
 export const clinicDashboardApi = {
   async dashboard(): Promise<unknown> {

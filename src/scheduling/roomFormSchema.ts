@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { isHexColor } from '@/lib/brandColor';
-import { normalizeDigits } from '@/lib/digits';
-import { emptyToNull } from '@/lib/emptyToNull';
+import { isHexColor } from '@/lib/format/brandColor';
+import { normalizeDigits } from '@/lib/format/digits';
+import { emptyToNull } from '@/lib/format/emptyToNull';
 
 /** A consultation or therapy room, as the server sends it. */
 export interface Room {

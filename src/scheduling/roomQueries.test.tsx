@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createQueryClient } from '@/lib/queryClient';
+import { createQueryClient } from '@/lib/http/queryClient';
 import type { Room } from '@/scheduling/roomFormSchema';
 import {
   ROOM_STATUS_POLL_MS,

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '@/lib/digits';
-import { toHourMinute } from '@/lib/toHourMinute';
+import { toPersianDigits } from '@/lib/format/digits';
+import { toHourMinute } from '@/lib/format/toHourMinute';
 
 export type RoomStatusValue = 'in_use' | 'reserved' | 'available';
 

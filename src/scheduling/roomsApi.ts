@@ -1,4 +1,4 @@
-import { apiClient } from '@/lib/apiClient';
+import { apiClient } from '@/lib/http/apiClient';
 import type { Room, RoomBody } from '@/scheduling/roomFormSchema';
 import type { RoomStatus } from '@/scheduling/roomStatus';
 

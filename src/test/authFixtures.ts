@@ -1,6 +1,6 @@
-import type { ClinicContext, ClinicSession, WebsiteUser } from '@/lib/authStore';
-import { useAuthStore } from '@/lib/authStore';
-import { setWorkspace } from '@/lib/workspace';
+import type { ClinicContext, ClinicSession, WebsiteUser } from '@/lib/session/authStore';
+import { useAuthStore } from '@/lib/session/authStore';
+import { setWorkspace } from '@/lib/session/workspace';
 
 export const CLINIC = { id: 3, name: 'کلینیک آرامش' };
 

@@ -2,9 +2,9 @@ import { act, render, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryHistory, createRouter, RouterProvider } from '@tanstack/react-router';
 import { expect } from 'vitest';
-import { AppToaster } from '@/components/AppToaster';
-import { ThemeProvider } from '@/components/ThemeProvider';
-import { queryClient } from '@/lib/queryClient';
+import { AppToaster } from '@/app/AppToaster';
+import { ThemeProvider } from '@/app/ThemeProvider';
+import { queryClient } from '@/lib/http/queryClient';
 import { routeTree } from '@/routes/routeTree';
 
 /** The whole app at one address, with the route table, the query cache of the session and toasts. */

@@ -9,7 +9,7 @@ import {
   Outlet,
   RouterProvider,
 } from '@tanstack/react-router';
-import { createQueryClient } from '@/lib/queryClient';
+import { createQueryClient } from '@/lib/http/queryClient';
 
 /** Renders a piece that holds links, on a router that accepts every path and draws nothing else. */
 export async function renderInRouter(

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { forgetAppConfig } from '@/lib/config/appConfig';
 import { server } from '@/test/server';
 
 // jsdom lacks matchMedia; components read it on mount.
@@ -32,5 +33,6 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   window.localStorage.clear();
+  forgetAppConfig();
 });
 afterAll(() => server.close());

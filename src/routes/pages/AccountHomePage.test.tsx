@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAuthNavigator } from '@/lib/authNavigator';
-import { useAuthStore } from '@/lib/authStore';
+import { registerAuthNavigator } from '@/lib/session/authNavigator';
+import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
 import { json, recordedApi } from '@/test/recordedApi';
 import { renderApp, settledAt } from '@/test/renderApp';

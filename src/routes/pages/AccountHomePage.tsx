@@ -5,9 +5,9 @@ import { toast } from 'sonner';
 import { BrandMark } from '@/components/BrandLogo';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { useAuthStore } from '@/lib/authStore';
-import { getErrorMessage } from '@/lib/getErrorMessage';
-import { useAuth } from '@/lib/useAuth';
+import { useAuthStore } from '@/lib/session/authStore';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useAuth } from '@/lib/session/useAuth';
 
 /** Sends anyone with a clinic session, now or later, to the clinic panel. */
 export function ClinicSessionAwayFromDashboard({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { createQueryClient } from '@/lib/queryClient';
+import { createQueryClient } from '@/lib/http/queryClient';
 import { component as ClinicAppPage } from '@/routes/pages/ClinicAppPage';
 import { server } from '@/test/server';
 

@@ -1,9 +1,9 @@
 import { Monitor, Smartphone } from 'lucide-react';
-import { DownloadCard } from '@/components/DownloadCard';
+import { DownloadCard } from '@/lib/update/DownloadCard';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { PageHeader } from '@/components/PageHeader';
 import { ListSkeleton } from '@/components/Skeleton';
-import { useAppDownloads } from '@/lib/useAppDownloads';
+import { useAppDownloads } from '@/lib/update/useAppDownloads';
 
 function ClinicAppPage() {
   const { downloads, isPlaceholder, isPending, isSiteError, isFetching, retry } = useAppDownloads();

@@ -1,4 +1,4 @@
-import { AppUpdateBanner } from '@/components/AppUpdateBanner';
+import { AppUpdateBanner } from '@/lib/update/AppUpdateBanner';
 
 function ClinicHomePage() {
   return (

@@ -1,21 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import { useShallow } from 'zustand/react/shallow';
-import { AllSectionsSheet } from '@/components/AllSectionsSheet';
-import { BottomNav } from '@/components/BottomNav';
-import { ClinicHeader } from '@/components/ClinicHeader';
+import { AllSectionsSheet } from '@/shell/AllSectionsSheet';
+import { BottomNav } from '@/shell/BottomNav';
+import { ClinicHeader } from '@/shell/ClinicHeader';
 import { SheetLoadBoundary } from '@/components/SheetLoadBoundary';
-import { SyncFreshnessBanner } from '@/components/SyncFreshnessBanner';
-import { WorkspaceSwitchBar } from '@/components/WorkspaceSwitchBar';
+import { SyncFreshnessBanner } from '@/shell/SyncFreshnessBanner';
+import { WorkspaceSwitchBar } from '@/shell/WorkspaceSwitchBar';
 import { BackgroundAlertsPrompt } from '@/correspondence/BackgroundAlertsPrompt';
-import { useAuthStore } from '@/lib/authStore';
-import { getHelpSection, helpSectionKeyForPath } from '@/lib/helpSections';
-import { resolveClinicAccess } from '@/lib/resolveClinicAccess';
+import { useAuthStore } from '@/lib/session/authStore';
+import { getHelpSection, helpSectionKeyForPath } from '@/shell/helpSections';
+import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
 import { retryableLazy } from '@/lib/retryableLazy';
-import { isTherapistRole } from '@/lib/roles';
-import type { NavViewer } from '@/lib/shellNavigation';
+import { isTherapistRole } from '@/lib/access/roles';
+import type { NavViewer } from '@/shell/shellNavigation';
 import { trackEvent } from '@/lib/trackEvent';
-import { useAuth } from '@/lib/useAuth';
+import { useAuth } from '@/lib/session/useAuth';
 
 // Separate modules, loaded the first time the user opens them.
 const helpPanelModule = retryableLazy(() => import('@/help/HelpPanel'));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import { Loader2 } from 'lucide-react';
-import { useAuthStore } from '@/lib/authStore';
+import { useAuthStore } from '@/lib/session/authStore';
 import { getSafeReturnPath, isAuthPagePath } from '@/routes/searchParams';
 
 /** Holds signed-in pages until the session is known; a signed-out user goes to sign in. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Link, useNavigate } from '@tanstack/react-router';
-import { useAuthStore } from '@/lib/authStore';
+import { useAuthStore } from '@/lib/session/authStore';
 import { getHomePath } from '@/routes/getHomePath';
 
 export const SLOW_CONNECTION_HINT_MS = 5_000;

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CommitmentDocumentFrame } from '@/clinic/CommitmentDocumentFrame';
+import { COMMITMENT_PRINT_MESSAGE_TYPE, exportCommitmentDocument } from '@/clinic/commitmentPrint';
+import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+
+const DOCUMENT = `<html lang="fa" dir="rtl"><head><title>تعهدنامه</title></head><body>
+<h1>تعهدنامه امنیت و محرمانگی</h1>
+<button onclick="parent.postMessage({ type: 'zelvan-commitment-print' }, '*')">چاپ</button>
+<script>document.title = 'x';</script>
+</body></html>`;
+
+const PRINT = { type: COMMITMENT_PRINT_MESSAGE_TYPE };
+
+function post(data: unknown, source: MessageEventSource | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  });
+}
+
+function renderFrame() {
+  const onPrintRequest = vi.fn();
+  const view = render(<CommitmentDocumentFrame html={DOCUMENT} onPrintRequest={onPrintRequest} />);
+  const frame = screen.getByTitle<HTMLIFrameElement>('تعهدنامه محرمانگی');
+  return { onPrintRequest, frame, ...view };
+}
+
+describe('CommitmentDocumentFrame', () => {
+  it('shows the server document in a frame that may run scripts but never shares the origin', () => {
+    const { frame } = renderFrame();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-modals');
+    expect(frame.getAttribute('srcdoc')).toBe(DOCUMENT);
+  });
+
+  it('takes a print request from its own document', () => {
+    const { frame, onPrintRequest } = renderFrame();
+    post(PRINT, frame.contentWindow);
+    expect(onPrintRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, 'frame' | 'page' | 'other frame' | 'none']>([
+    ['from the page itself', PRINT, 'page'],
+    ['from another frame', PRINT, 'other frame'],
+    ['without a sender', PRINT, 'none'],
+    ['of another type', { type: 'zelvan-other' }, 'frame'],
+    ['whose data is the type text itself', COMMITMENT_PRINT_MESSAGE_TYPE, 'frame'],
+  ])('ignores a message %s', (_, data, from) => {
+    const { frame, onPrintRequest } = renderFrame();
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    const source = {
+      frame: frame.contentWindow,
+      page: window,
+      'other frame': other.contentWindow,
+      none: null,
+    }[from];
+    post(data, source);
+    expect(onPrintRequest).not.toHaveBeenCalled();
+    other.remove();
+  });
+
+  it('stops listening once it is gone', () => {
+    const { frame, onPrintRequest, unmount } = renderFrame();
+    const frameWindow = frame.contentWindow;
+    unmount();
+    post(PRINT, frameWindow);
+    expect(onPrintRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('exportCommitmentDocument', () => {
+  it('prints the document without its scripts, holding the busy flag', async () => {
+    const written: string[] = [];
+    const printWindow = {
+      document: { open: vi.fn(), write: vi.fn((html: string) => written.push(html)), close: vi.fn() },
+      focus: vi.fn(),
+      print: vi.fn(),
+    };
+    vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
+    const busy: boolean[] = [];
+
+    await expect(exportCommitmentDocument(DOCUMENT, (b) => busy.push(b))).resolves.toBe('printed');
+
+    expect(busy).toEqual([true, false]);
+    const printed = new DOMParser().parseFromString(written[0], 'text/html');
+    expect(printed.querySelector('script')).toBeNull();
+    expect(printed.querySelector('button')?.hasAttribute('onclick')).toBe(false);
+    expect(printed.querySelector('h1')?.textContent).toBe('تعهدنامه امنیت و محرمانگی');
+  });
+
+  it('offers the Android shell the commitment file name', async () => {
+    installFakeNativeBridge();
+    const saveHtmlAsPdf = vi.fn(() => '{"path":"/Download/zelvan-commitment.pdf"}');
+    vi.stubGlobal('ZelvanNativeUpdater', { saveHtmlAsPdf });
+
+    await expect(exportCommitmentDocument(DOCUMENT, () => {})).resolves.toBe('saved');
+    const [, fileName, title] = saveHtmlAsPdf.mock.calls[0] as unknown as [string, string, string];
+    expect([fileName, title]).toEqual(['zelvan-commitment.pdf', 'تعهدنامه محرمانگی']);
+  });
+});

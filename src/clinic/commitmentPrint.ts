@@ -1,0 +1,39 @@
+import { exportHtmlDocument, withExportTimeout, type ExportResult } from '@/lib/print/exportHtmlDocument';
+
+export const COMMITMENT_PRINT_MESSAGE_TYPE = 'zelvan-commitment-print';
+
+/** The commitment document is server HTML: its frame runs scripts on an opaque origin. */
+export const COMMITMENT_FRAME_SANDBOX = 'allow-scripts allow-modals';
+
+/**
+ * A print request from the framed commitment document. Only a message posted by that frame's own
+ * window counts; without a frame window (not loaded yet) nothing does.
+ */
+export function isCommitmentPrintMessage(
+  event: Pick<MessageEvent, 'data' | 'source'>,
+  frameWindow: Window | null | undefined,
+): boolean {
+  if (!frameWindow || event.source !== frameWindow) return false;
+  const data: unknown = event.data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === COMMITMENT_PRINT_MESSAGE_TYPE
+  );
+}
+
+export const COMMITMENT_DOCUMENT_TITLE = 'تعهدنامه محرمانگی';
+export const COMMITMENT_PDF_FILE_NAME = 'zelvan-commitment.pdf';
+
+/**
+ * Prints or saves the loaded document through the sanitised export (its scripts never reach the
+ * print window), holding the busy flag and failing after the PDF time-out.
+ */
+export function exportCommitmentDocument(
+  html: string,
+  setBusy: (busy: boolean) => void,
+): Promise<ExportResult> {
+  return withExportTimeout(setBusy, () =>
+    exportHtmlDocument({ html, filename: COMMITMENT_PDF_FILE_NAME, title: COMMITMENT_DOCUMENT_TITLE }),
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { LogOut } from 'lucide-react';
+import { Button } from '@/components/Button';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { useAuth } from '@/lib/session/useAuth';
+
+/** Asks first, then signs out; the session layer lands the app on the sign-in page. */
+export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }) {
+  const { logout } = useAuth();
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const confirm = async () => {
+    setBusy(true);
+    try {
+      await logout();
+      onLoggedOut?.();
+    } catch {
+      // The device is signed out whatever the server answered; there is nothing to tell the user.
+    } finally {
+      setBusy(false);
+      setConfirming(false);
+    }
+  };
+
+  return (
+    <>
+      <Button
+        variant="outline"
+        className="w-full border-destructive/40 text-destructive hover:bg-destructive/10"
+        onClick={() => setConfirming(true)}
+      >
+        <LogOut aria-hidden className="size-4" />
+        خروج از حساب کاربری
+      </Button>
+      <ConfirmDialog
+        open={confirming}
+        onOpenChange={setConfirming}
+        title="خروج از حساب"
+        description="از پنل خارج می‌شوید و برای ورود دوباره باید رمز عبورتان را وارد کنید."
+        confirmLabel="خروج"
+        destructive
+        loading={busy}
+        onConfirm={() => void confirm()}
+      />
+    </>
+  );
+}
