@@ -13,31 +13,51 @@ import { registerRoomRoutes } from './routes/rooms';
 import { registerShellRoutes } from './routes/shell';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
+import { createStore, type StandInStore } from './store';
 
 export interface StandInOptions {
   distDir: string;
   config: AppConfig;
   /** Sessions and the demo password; read from the environment when left out. */
   auth?: AuthOptions;
+  /** The records to serve; fresh seeds when left out. */
+  store?: StandInStore;
+  /** Called after every write request, so the caller can keep the store. */
+  onStoreWrite?: (store: StandInStore) => void;
 }
 
-export function createStandInApp({ distDir, config, auth }: StandInOptions): Hono {
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+export function createStandInApp({
+  distDir,
+  config,
+  auth,
+  store: given,
+  onStoreWrite,
+}: StandInOptions): Hono {
   const app = new Hono();
   const root = resolve(distDir);
 
-  const api = new Hono();
-  api.use('*', csrfGuard);
-  registerCoreRoutes(api);
   const authOptions = auth ?? {
     sessionTtlSeconds: sessionTtlFromEnv(),
     password: demoPasswordFromEnv(),
     oneTimeCodeLog: oneTimeCodeLogFromEnv(),
   };
-  const readSession = registerAuthRoutes(api, authOptions);
-  registerClinicHomeRoutes(api, readSession);
-  registerClinicInfoRoutes(api, readSession, authOptions.now);
-  registerRoomRoutes(api, readSession, authOptions.now);
-  registerShellRoutes(api, readSession);
+  const store = given ?? createStore({ now: (authOptions.now ?? Date.now)() });
+
+  const api = new Hono();
+  api.use('*', csrfGuard);
+  if (onStoreWrite)
+    api.use('*', async (c, next) => {
+      await next();
+      if (WRITES.has(c.req.method)) onStoreWrite(store);
+    });
+  registerCoreRoutes(api);
+  const readSession = registerAuthRoutes(api, store, authOptions);
+  registerClinicHomeRoutes(api, store, readSession);
+  registerClinicInfoRoutes(api, store, readSession, authOptions.now);
+  registerRoomRoutes(api, store, readSession, authOptions.now);
+  registerShellRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

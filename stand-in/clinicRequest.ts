@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ClinicUser } from './accounts';
+import type { ClinicUser } from './seed/clinicUsers';
 import type { SessionReader } from './routes/auth';
 import { refuse } from './session';
 

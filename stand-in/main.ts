@@ -1,8 +1,10 @@
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createStandInApp } from './app';
 import { appConfigFromEnv } from './config';
 import { demoPasswordFromEnv, describeDemoAccounts } from './accounts';
+import { dataFileFromEnv, loadStore, saveStore } from './dataFile';
 import { sessionTtlFromEnv } from './routes/auth';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 
@@ -10,17 +12,34 @@ const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = process.env.ZELVAN_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
+const dataFile = dataFileFromEnv();
+if (process.argv.includes('--reset')) rmSync(dataFile, { force: true });
+let loaded: ReturnType<typeof loadStore>;
+try {
+  loaded = loadStore(dataFile, { now: Date.now() });
+} catch (error) {
+  console.error(`[stand-in] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+const { store } = loaded;
+saveStore(dataFile, store);
+
 const password = demoPasswordFromEnv();
 const sessionTtlSeconds = sessionTtlFromEnv();
 const app = createStandInApp({
   distDir,
   config: appConfigFromEnv(),
   auth: { password, sessionTtlSeconds, oneTimeCodeLog: oneTimeCodeLogFromEnv() },
+  store,
+  onStoreWrite: () => saveStore(dataFile, store),
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`[stand-in] Zelvan clinic panel on http://${host}:${info.port}`);
-  for (const line of describeDemoAccounts(password)) console.log(`[stand-in] ${line}`);
+  console.log(
+    `[stand-in] records ${loaded.loaded ? 'loaded from' : 'seeded fresh into'} ${dataFile} (ZELVAN_STAND_IN_DATA; --reset reseeds)`,
+  );
+  for (const line of describeDemoAccounts(store, password)) console.log(`[stand-in] ${line}`);
   console.log(`[stand-in] sessions last ${sessionTtlSeconds} s (ZELVAN_SESSION_TTL_SECONDS), then refresh`);
 });
 

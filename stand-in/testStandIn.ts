@@ -1,4 +1,4 @@
-import { createStandInApp } from './app';
+import { createStandInApp, type StandInOptions } from './app';
 
 export const TEST_PASSWORD = 'test-password-1';
 
@@ -17,10 +17,16 @@ export class MultipartBody {
 }
 
 /** A stand-in on its own fake clock, with a browser-like client that keeps cookies and echoes the CSRF cookie on writes. */
-export function standIn({ oneTimeCodeLog }: { oneTimeCodeLog?: string } = {}) {
+export function standIn({
+  oneTimeCodeLog,
+  store,
+  onStoreWrite,
+}: { oneTimeCodeLog?: string } & Pick<StandInOptions, 'store' | 'onStoreWrite'> = {}) {
   let clock = Date.UTC(2025, 0, 1);
   const app = createStandInApp({
     distDir: '/nonexistent',
+    store,
+    onStoreWrite,
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
     auth: { password: TEST_PASSWORD, sessionTtlSeconds: 60, now: () => clock, oneTimeCodeLog },
   });

@@ -87,7 +87,7 @@ export function registerAccountRoutes(api: Hono, options: AccountRouteOptions): 
       return refuse(c, 400, BAD_CODE);
     }
     codes.delete(mobile);
-    owner.password = newPassword;
+    owners.setPassword(owner, newPassword);
     return c.json({ message: 'رمز عبور تغییر کرد.' });
   });
 }

@@ -1,12 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import {
-  CLINIC_USERS,
-  DEMO_CLINIC,
-  createOwnerDirectory,
-  type ClinicUser,
-  type OwnerAccount,
-} from '../accounts';
+import { DEMO_CLINIC, ownerDirectory } from '../accounts';
+import type { ClinicUser } from '../seed/clinicUsers';
+import type { OwnerAccount } from '../seed/owners';
+import type { StandInStore } from '../store';
 import { createLoginLockout } from '../loginLockout';
 import {
   REFRESH_COOKIE,
@@ -73,11 +70,11 @@ function text(value: unknown): string {
 }
 
 /** Sign-in, refresh, sign-out, account and clinic context, with real cookie sessions. */
-export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionReader {
+export function registerAuthRoutes(api: Hono, store: StandInStore, options: AuthOptions): SessionReader {
   const now = options.now ?? Date.now;
   const sessions = new Map<string, Grant>();
   const refreshes = new Map<string, Grant>();
-  const owners = createOwnerDirectory(options.password);
+  const owners = ownerDirectory(store.owners, options.password);
   const lockout = createLoginLockout(now);
 
   /** A 429 while the identifier is locked out, else null. */
@@ -113,12 +110,12 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
       return 'expired';
     }
     if (grant.kind === 'clinic') {
-      const clinicUser = CLINIC_USERS.find((u) => u.user_id === grant.subjectId) ?? null;
+      const clinicUser = store.clinicUsers.find((u) => u.user_id === grant.subjectId) ?? null;
       return clinicUser ? { kind: 'clinic', account: null, clinicUser } : null;
     }
     const account = owners.byId(grant.subjectId)?.account ?? null;
     if (!account) return null;
-    const clinicUser = CLINIC_USERS.find((u) => u.owner_account_id === account.id) ?? null;
+    const clinicUser = store.clinicUsers.find((u) => u.owner_account_id === account.id) ?? null;
     return { kind: 'website', account, clinicUser };
   };
 
@@ -151,7 +148,7 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
     const username = text(body.username);
     const locked = lockedOut(c, 'staff', username);
     if (locked) return locked;
-    const user = CLINIC_USERS.find((u) => u.username === username);
+    const user = store.clinicUsers.find((u) => u.username === username);
     if (!user || text(body.password) !== options.password) {
       lockout.fail('staff', username);
       return refuse(c, 401, WRONG_USERNAME);
@@ -169,7 +166,7 @@ export function registerAuthRoutes(api: Hono, options: AuthOptions): SessionRead
     const locked = lockedOut(c, 'owner', mobile);
     if (locked) return locked;
     const owner = owners.byMobile(mobile);
-    if (!owner || text(body.password) !== owner.password) {
+    if (!owner || !owners.passwordMatches(owner, text(body.password))) {
       lockout.fail('owner', mobile);
       return refuse(c, 401, WRONG_MOBILE);
     }

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { DEMO_CLINIC } from '../accounts';
 import { refuse } from '../session';
+import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
 
 /** Today's schedule and the dashboard figures, enough for the start-up prefetch of a signed-in user. */
-export function registerClinicHomeRoutes(api: Hono, readSession: SessionReader): void {
+export function registerClinicHomeRoutes(api: Hono, store: StandInStore, readSession: SessionReader): void {
   const signedInToClinic = (c: Context) => {
     const who = readSession(c);
     if (who === 'expired') return refuse(c, 401, 'نشست شما منقضی شده است.');
@@ -20,7 +20,7 @@ export function registerClinicHomeRoutes(api: Hono, readSession: SessionReader):
       signedInToClinic(c) ??
       c.json({
         summary: {
-          clinic_name: DEMO_CLINIC.name,
+          clinic_name: store.clinicInfo.name,
           revenue: { today_toman: 0, this_week_toman: 0 },
           active_therapists: 1,
           appointments: { today: 0 },

@@ -1,53 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { DEMO_CLINIC } from '../accounts';
 import { HEX_COLOR, clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
+import type { ClinicInfo } from '../seed/clinicInfo';
+import { withDuration, type Holiday, type HolidayType } from '../seed/holidays';
+import type { WorkingDay } from '../seed/workingDays';
+import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
-
-interface ClinicInfo {
-  name: string;
-  license_number: string | null;
-  phone: string | null;
-  mobile: string | null;
-  email: string | null;
-  website: string | null;
-  address: string | null;
-  city: string | null;
-  province: string | null;
-  postal_code: string | null;
-  tax_id: string | null;
-  default_session_fee: number;
-  default_session_duration: number;
-  default_clinic_share_percent: number;
-  default_self_booked_share_percent: number | null;
-  primary_color: string | null;
-  logo_url: string | null;
-}
-
-interface WorkingDay {
-  weekday: number;
-  label: string | null;
-  is_open: boolean;
-  start_time: string;
-  end_time: string;
-  break_start: string | null;
-  break_end: string | null;
-  slot_duration_minutes: number;
-  max_concurrent_appointments: number;
-}
-
-type HolidayType = 'official' | 'clinic' | 'special';
-
-interface Holiday {
-  id: number;
-  name: string;
-  holiday_date: string;
-  end_date: string | null;
-  holiday_type: HolidayType;
-  is_recurring: boolean;
-  notes: string | null;
-  duration_days: number;
-}
 
 const INFO_EDITORS = new Set(['admin', 'manager']);
 const HOURS_EDITORS = new Set(['admin', 'manager', 'technical_manager']);
@@ -73,83 +31,6 @@ const OPTIONAL_TEXTS: Record<string, number | null> = {
   postal_code: 10,
   tax_id: 20,
 };
-
-function seedInfo(): ClinicInfo {
-  return {
-    name: DEMO_CLINIC.name,
-    license_number: '۱۲۳۴۵/ت',
-    phone: '02188776655',
-    mobile: '09121110001',
-    email: 'info@aramesh.example',
-    website: null,
-    address: 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲',
-    city: 'تهران',
-    province: 'تهران',
-    postal_code: null,
-    tax_id: null,
-    default_session_fee: 800000,
-    default_session_duration: 45,
-    default_clinic_share_percent: 30,
-    default_self_booked_share_percent: null,
-    primary_color: '#0ea5e9',
-    logo_url: null,
-  };
-}
-
-function seedWorkingDays(): WorkingDay[] {
-  return Array.from({ length: 7 }, (_, weekday) => ({
-    weekday,
-    label: null,
-    is_open: weekday !== 6,
-    start_time: '09:00:00',
-    end_time: weekday === 5 ? '14:00:00' : '20:00:00',
-    break_start: weekday === 5 || weekday === 6 ? null : '13:00:00',
-    break_end: weekday === 5 || weekday === 6 ? null : '14:00:00',
-    slot_duration_minutes: 15,
-    max_concurrent_appointments: 3,
-  }));
-}
-
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
-}
-
-function seedHolidays(): Holiday[] {
-  const rows: Omit<Holiday, 'duration_days'>[] = [
-    {
-      id: 1,
-      name: 'عید نوروز',
-      holiday_date: '2026-03-21',
-      end_date: '2026-03-24',
-      holiday_type: 'official',
-      is_recurring: true,
-      notes: null,
-    },
-    {
-      id: 2,
-      name: 'روز طبیعت',
-      holiday_date: '2026-04-02',
-      end_date: null,
-      holiday_type: 'official',
-      is_recurring: true,
-      notes: null,
-    },
-    {
-      id: 3,
-      name: 'تعطیلی برای بازسازی',
-      holiday_date: '2025-08-10',
-      end_date: '2025-08-12',
-      holiday_type: 'clinic',
-      is_recurring: false,
-      notes: 'نوبت‌ها پیش‌تر جابه‌جا شدند.',
-    },
-  ];
-  return rows.map(withDuration);
-}
-
-function withDuration(row: Omit<Holiday, 'duration_days'>): Holiday {
-  return { ...row, duration_days: row.end_date ? daysBetween(row.holiday_date, row.end_date) + 1 : 1 };
-}
 
 function isIsoDate(value: unknown): value is string {
   if (typeof value !== 'string' || !ISO_DATE.test(value)) return false;
@@ -293,16 +174,10 @@ function checkHoliday(body: Record<string, unknown>): Checked<Omit<Holiday, 'id'
 /** The clinic's information, logo, working week and holidays; every clinic user reads them. */
 export function registerClinicInfoRoutes(
   api: Hono,
+  store: StandInStore,
   readSession: SessionReader,
   now: () => number = Date.now,
 ): void {
-  let info = seedInfo();
-  let workingDays = seedWorkingDays();
-  let holidays = seedHolidays();
-  let nextHolidayId = holidays.length + 1;
-  let logo: { bytes: ArrayBuffer; type: string } | null = null;
-  let logoVersion = 0;
-
   const reader = (c: Context): Response | null => {
     const caller = clinicCaller(c, readSession);
     return caller instanceof Response ? caller : null;
@@ -317,7 +192,7 @@ export function registerClinicInfoRoutes(
   const infoEditor = writer(INFO_EDITORS, INFO_REFUSED);
   const hoursEditor = writer(HOURS_EDITORS, HOURS_REFUSED);
 
-  api.get('/website/pwa/clinic/info', (c) => reader(c) ?? c.json(info));
+  api.get('/website/pwa/clinic/info', (c) => reader(c) ?? c.json(store.clinicInfo));
 
   api.patch('/website/pwa/clinic/info', async (c) => {
     const refused = infoEditor(c);
@@ -326,8 +201,8 @@ export function registerClinicInfoRoutes(
     if (!body) return refuse(c, 422, 'اطلاعات کلینیک نامعتبر است.');
     const checked = checkInfo(body);
     if (!checked.ok) return refuse(c, 422, checked.detail);
-    info = { ...info, ...checked.value };
-    return c.json(info);
+    store.clinicInfo = { ...store.clinicInfo, ...checked.value };
+    return c.json(store.clinicInfo);
   });
 
   api.post('/website/pwa/clinic/logo', async (c) => {
@@ -345,22 +220,24 @@ export function registerClinicInfoRoutes(
     if (!file || file.size === 0) return refuse(c, 422, 'فایل لوگو ارسال نشده است.');
     if (!LOGO_TYPES.has(file.type)) return refuse(c, 422, 'لوگو باید تصویر PNG، JPEG یا WebP باشد.');
     if (file.size > MAX_LOGO_BYTES) return refuse(c, 422, 'حجم لوگو بیش از ۵ مگابایت است.');
-    logo = { bytes: await file.arrayBuffer(), type: file.type };
-    logoVersion += 1;
-    info = { ...info, logo_url: `/api/v1/website/pwa/clinic/logo?v=${logoVersion}` };
-    return c.json(info);
+    const version = (store.clinicLogo?.version ?? 0) + 1;
+    const base64 = Buffer.from(await file.arrayBuffer()).toString('base64');
+    store.clinicLogo = { type: file.type, base64, version };
+    store.clinicInfo = { ...store.clinicInfo, logo_url: `/api/v1/website/pwa/clinic/logo?v=${version}` };
+    return c.json(store.clinicInfo);
   });
 
   api.get('/website/pwa/clinic/logo', (c) => {
     const refused = reader(c);
     if (refused) return refused;
+    const logo = store.clinicLogo;
     if (!logo) return refuse(c, 404, 'لوگویی ثبت نشده است.');
     c.header('Content-Type', logo.type);
     c.header('X-Content-Type-Options', 'nosniff');
-    return c.body(logo.bytes);
+    return c.body(new Uint8Array(Buffer.from(logo.base64, 'base64')));
   });
 
-  api.get('/website/pwa/clinic/working-days', (c) => reader(c) ?? c.json(workingDays));
+  api.get('/website/pwa/clinic/working-days', (c) => reader(c) ?? c.json(store.workingDays));
 
   api.put('/website/pwa/clinic/working-days', async (c) => {
     const refused = hoursEditor(c);
@@ -368,8 +245,8 @@ export function registerClinicInfoRoutes(
     const body = await readJsonObject(c);
     const checked = checkWorkingDays(body?.days);
     if (!checked.ok) return refuse(c, 422, checked.detail);
-    workingDays = checked.value;
-    return c.json(workingDays);
+    store.workingDays = checked.value;
+    return c.json(store.workingDays);
   });
 
   api.get('/website/pwa/clinic/holidays', (c) => {
@@ -378,8 +255,8 @@ export function registerClinicInfoRoutes(
     const activeOnly = c.req.query('active_only') !== 'false';
     const today = clinicToday(now());
     const shown = activeOnly
-      ? holidays.filter((h) => h.is_recurring || (h.end_date ?? h.holiday_date) >= today)
-      : holidays;
+      ? store.holidays.filter((h) => h.is_recurring || (h.end_date ?? h.holiday_date) >= today)
+      : store.holidays;
     return c.json([...shown].sort((a, b) => a.holiday_date.localeCompare(b.holiday_date)));
   });
 
@@ -390,8 +267,8 @@ export function registerClinicInfoRoutes(
     if (!body) return refuse(c, 422, 'اطلاعات تعطیلی نامعتبر است.');
     const checked = checkHoliday(body);
     if (!checked.ok) return refuse(c, 422, checked.detail);
-    const holiday = withDuration({ id: nextHolidayId++, ...checked.value });
-    holidays = [...holidays, holiday];
+    const holiday = withDuration({ id: nextId(store.holidays), ...checked.value });
+    store.holidays = [...store.holidays, holiday];
     return c.json(holiday, 201);
   });
 
@@ -399,14 +276,14 @@ export function registerClinicInfoRoutes(
     const refused = hoursEditor(c);
     if (refused) return refused;
     const id = Number(c.req.param('id'));
-    const existing = holidays.find((h) => h.id === id);
+    const existing = store.holidays.find((h) => h.id === id);
     if (!existing) return refuse(c, 404, 'تعطیلی پیدا نشد.');
     const body = await readJsonObject(c);
     if (!body) return refuse(c, 422, 'اطلاعات تعطیلی نامعتبر است.');
     const checked = checkHoliday({ ...existing, ...body });
     if (!checked.ok) return refuse(c, 422, checked.detail);
     const holiday = withDuration({ id, ...checked.value });
-    holidays = holidays.map((h) => (h.id === id ? holiday : h));
+    store.holidays = store.holidays.map((h) => (h.id === id ? holiday : h));
     return c.json(holiday);
   });
 
@@ -414,8 +291,8 @@ export function registerClinicInfoRoutes(
     const refused = hoursEditor(c);
     if (refused) return refused;
     const id = Number(c.req.param('id'));
-    if (!holidays.some((h) => h.id === id)) return refuse(c, 404, 'تعطیلی پیدا نشد.');
-    holidays = holidays.filter((h) => h.id !== id);
+    if (!store.holidays.some((h) => h.id === id)) return refuse(c, 404, 'تعطیلی پیدا نشد.');
+    store.holidays = store.holidays.filter((h) => h.id !== id);
     return c.body(null, 204);
   });
 }

@@ -1,76 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { HEX_COLOR, clinicCaller, clinicMinutesNow, isWholeNumber, readJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
+import type { Occupancy, Room } from '../seed/rooms';
+import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
-
-interface Room {
-  id: number;
-  name: string;
-  description: string | null;
-  capacity: number;
-  color: string | null;
-  display_order: number;
-  is_active: boolean;
-}
-
-/** Who is in a room or booked next, in minutes from now: the stand-in keeps no bookings of its own. */
-interface Occupancy {
-  current?: { client: string; endsIn: number };
-  next?: { client: string; startsIn: number };
-}
 
 const ROOM_MANAGERS = new Set(['admin', 'manager', 'technical_manager']);
 const NOT_ALLOWED = 'شما اجازه مدیریت اتاق‌ها را ندارید.';
 const NOT_FOUND = 'اتاق پیدا نشد.';
 /** A booking this close counts as "reserved soon". */
 const SOON_MINUTES = 30;
-
-function seedRooms(): { rooms: Room[]; occupancy: Map<number, Occupancy> } {
-  const rooms: Room[] = [
-    {
-      id: 1,
-      name: 'اتاق مشاوره ۱',
-      description: 'مبلمان راحت، مناسب جلسه‌های فردی',
-      capacity: 2,
-      color: '#3B82F6',
-      display_order: 0,
-      is_active: true,
-    },
-    {
-      id: 2,
-      name: 'اتاق بازی‌درمانی',
-      description: 'ویژه کودکان و نوجوانان',
-      capacity: 4,
-      color: '#10B981',
-      display_order: 1,
-      is_active: true,
-    },
-    {
-      id: 3,
-      name: 'اتاق زوج‌درمانی',
-      description: null,
-      capacity: 3,
-      color: '#8B5CF6',
-      display_order: 2,
-      is_active: true,
-    },
-    {
-      id: 4,
-      name: 'اتاق گروه‌درمانی',
-      description: 'در حال بازسازی',
-      capacity: 12,
-      color: null,
-      display_order: 3,
-      is_active: false,
-    },
-  ];
-  const occupancy = new Map<number, Occupancy>([
-    [1, { current: { client: 'نگار صالحی', endsIn: 25 }, next: { client: 'امیر توکلی', startsIn: 40 } }],
-    [2, { next: { client: 'کیان رضایی', startsIn: 15 } }],
-    [3, { next: { client: 'مهسا و بهراد نوری', startsIn: 150 } }],
-  ]);
-  return { rooms, occupancy };
-}
 
 function clockText(minutes: number): string {
   const m = ((minutes % 1440) + 1440) % 1440;
@@ -122,13 +61,11 @@ function checkRoomFields(body: Record<string, unknown>, requireName: boolean): C
 /** The clinic's rooms with their live status; every signed-in clinic user reads, the managers write. */
 export function registerRoomRoutes(
   api: Hono,
+  store: StandInStore,
   readSession: SessionReader,
   now: () => number = Date.now,
 ): void {
-  const { rooms, occupancy } = seedRooms();
-  let nextId = rooms.length + 1;
-
-  const ordered = () => [...rooms].sort((a, b) => a.display_order - b.display_order || a.id - b.id);
+  const ordered = () => [...store.rooms].sort((a, b) => a.display_order - b.display_order || a.id - b.id);
 
   const manager = (c: Context): Response | null => {
     const caller = clinicCaller(c, readSession);
@@ -138,7 +75,7 @@ export function registerRoomRoutes(
 
   const findRoom = (c: Context) => {
     const id = Number(c.req.param('id'));
-    return rooms.find((room) => room.id === id) ?? null;
+    return store.rooms.find((room) => room.id === id) ?? null;
   };
 
   api.get('/website/pwa/clinic/rooms/manage', (c) => {
@@ -155,7 +92,7 @@ export function registerRoomRoutes(
       ordered()
         .filter((room) => room.is_active)
         .map((room) => {
-          const { current, next } = occupancy.get(room.id) ?? {};
+          const { current, next }: Occupancy = store.roomOccupancy[room.id] ?? {};
           const status = current
             ? 'in_use'
             : next && next.startsIn <= SOON_MINUTES
@@ -183,7 +120,7 @@ export function registerRoomRoutes(
     const checked = checkRoomFields(body, true);
     if (!checked.ok) return refuse(c, 422, checked.detail);
     const room: Room = {
-      id: nextId++,
+      id: nextId(store.rooms),
       name: checked.value.name ?? '',
       description: checked.value.description ?? null,
       capacity: checked.value.capacity ?? 2,
@@ -191,7 +128,7 @@ export function registerRoomRoutes(
       display_order: checked.value.display_order ?? 0,
       is_active: checked.value.is_active ?? true,
     };
-    rooms.push(room);
+    store.rooms.push(room);
     return c.json(room, 201);
   });
 
@@ -213,8 +150,8 @@ export function registerRoomRoutes(
     if (refused) return refused;
     const room = findRoom(c);
     if (!room) return refuse(c, 404, NOT_FOUND);
-    rooms.splice(rooms.indexOf(room), 1);
-    occupancy.delete(room.id);
+    store.rooms.splice(store.rooms.indexOf(room), 1);
+    delete store.roomOccupancy[room.id];
     return c.body(null, 204);
   });
 }

@@ -1,0 +1,46 @@
+// The stand-in's records: one register per kind of record, all routes read and write here.
+import type { SeedContext } from './seed/context';
+import { seedOwners } from './seed/owners';
+import { seedClinicUsers } from './seed/clinicUsers';
+import { seedClinicInfo, seedClinicLogo } from './seed/clinicInfo';
+import { seedWorkingDays } from './seed/workingDays';
+import { seedHolidays } from './seed/holidays';
+import { seedRoomOccupancy, seedRooms } from './seed/rooms';
+import { seedShellCounts } from './seed/shellCounts';
+
+/**
+ * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
+ * keeps the store in a data file; a register missing from an older file gets its seed on load.
+ */
+const REGISTERS = {
+  owners: seedOwners,
+  clinicUsers: seedClinicUsers,
+  clinicInfo: seedClinicInfo,
+  clinicLogo: seedClinicLogo,
+  workingDays: seedWorkingDays,
+  holidays: seedHolidays,
+  rooms: seedRooms,
+  roomOccupancy: seedRoomOccupancy,
+  shellCounts: seedShellCounts,
+} satisfies Record<string, (context: SeedContext) => unknown>;
+
+export type RegisterName = keyof typeof REGISTERS;
+
+export type StandInStore = { [K in RegisterName]: ReturnType<(typeof REGISTERS)[K]> };
+
+/** A store of fresh seeds; `saved` supplies the registers already kept in a data file. */
+export function createStore(
+  context: SeedContext,
+  saved: Partial<Record<string, unknown>> = {},
+): StandInStore {
+  const store: Partial<Record<RegisterName, unknown>> = {};
+  const seeds: Record<RegisterName, (context: SeedContext) => unknown> = REGISTERS;
+  for (const name of Object.keys(seeds) as RegisterName[])
+    store[name] = name in saved ? saved[name] : seeds[name](context);
+  return store as StandInStore;
+}
+
+/** The next free id of a collection. */
+export function nextId(rows: readonly { id: number }[]): number {
+  return Math.max(0, ...rows.map((row) => row.id)) + 1;
+}
