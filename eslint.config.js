@@ -19,9 +19,9 @@ const SUBSYSTEMS = [
 ];
 const OFFERS = {
   scheduling: [],
-  clients: [],
-  team: [],
-  finance: [],
+  clients: ['client', 'clientVocabulary', 'clinicClientsApi', 'clientQueries'],
+  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries'],
+  finance: ['therapistPayRecords'],
   assessments: [],
   outreach: [],
   workshops: [],

@@ -11,6 +11,9 @@ export function normalizeMobileDigits(text: string): string {
   return digits;
 }
 
+/** A mobile number in the local form: "09" and nine ASCII digits, the whole text. */
+export const LOCAL_MOBILE = /^09\d{9}$/;
+
 /** "۰۹۱۲ *** ۴۵۶۷" for an eleven-digit number; anything else unchanged, in Persian digits. */
 export function maskMobile(mobile: string): string {
   const digits = normalizeMobileDigits(mobile);

@@ -1,7 +1,7 @@
 // The light build of the validator keeps these schemas small in the sign-in pages' first load.
 import * as z from 'zod/mini';
 import { normalizeDigits } from '@/lib/format/digits';
-import { normalizeMobileDigits } from '@/lib/format/mobile';
+import { LOCAL_MOBILE, normalizeMobileDigits } from '@/lib/format/mobile';
 
 /** Characters as typed: a Persian digit or any other letter counts once. */
 const characters = (text: string) => [...text].length;
@@ -15,7 +15,6 @@ const MOBILE_REQUIRED = 'شماره موبایل الزامی است';
 const PASSWORD_REQUIRED = 'رمز عبور الزامی است';
 const PASSWORD_TOO_LONG = 'رمز عبور خیلی طولانی است';
 
-const LOCAL_MOBILE = /^09\d{9}$/;
 // Letters of any script, combining marks, white space, apostrophes, the hyphen and the period.
 const PERSON_NAME = /^[\p{L}\p{M}\s'’.-]+$/u;
 const SIX_DIGITS = /^\d{6}$/;
