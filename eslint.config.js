@@ -25,7 +25,7 @@ const OFFERS = {
   assessments: [],
   outreach: [],
   workshops: [],
-  correspondence: [],
+  correspondence: ['useClinicPushSubscription'],
   help: [],
 };
 
