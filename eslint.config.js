@@ -20,7 +20,7 @@ const SUBSYSTEMS = [
 const OFFERS = {
   scheduling: [],
   clients: ['client', 'clientVocabulary', 'clinicClientsApi', 'clientQueries'],
-  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries'],
+  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries'],
   finance: ['therapistPayRecords'],
   assessments: [],
   outreach: [],
