@@ -1,4 +1,3 @@
-// team: therapists, evaluations, staff, clinic information, profile, settings, activity log and held changes.
 import type { ClinicSectionKey } from '@/lib/access/clinicSections';
 import type { IsoDate } from '@/lib/format/isoDate';
 import type { TomanAmount } from '@/lib/format/money';
