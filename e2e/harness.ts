@@ -12,6 +12,8 @@ interface Harness {
   newPage: (options?: {
     reducedMotion?: 'reduce' | 'no-preference';
     serviceWorkers?: 'allow' | 'block';
+    /** Another stand-in than the run's shared one (see `startOwnStandIn`). */
+    baseURL?: string;
   }) => Promise<Page>;
   /** Opens a path and checks the page for serious accessibility faults. */
   visit: (page: Page, path: string) => Promise<void>;
@@ -68,7 +70,7 @@ export function setUpBrowser(): Harness {
     newPage: async (options) => {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
-        baseURL,
+        baseURL: options?.baseURL ?? baseURL,
         locale: 'fa-IR',
         timezoneId: 'Asia/Tehran',
         reducedMotion: options?.reducedMotion ?? 'reduce',
@@ -83,4 +85,11 @@ export function setUpBrowser(): Harness {
       await checkA11y(page);
     },
   };
+}
+
+/** Writes through the page's own cookie jar, echoing the CSRF cookie as the app does. */
+export async function postWithCsrf(page: Page, path: string, data?: unknown) {
+  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
+    .csrf_token;
+  return page.request.post(path, { data, headers: { 'X-CSRF-Token': token } });
 }

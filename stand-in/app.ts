@@ -11,6 +11,7 @@ import { registerDownloadRoutes } from './routes/downloads';
 import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerShellRoutes } from './routes/shell';
+import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -24,6 +25,8 @@ export interface StandInOptions {
   store?: StandInStore;
   /** Called after every write request, so the caller can keep the store. */
   onStoreWrite?: (store: StandInStore) => void;
+  /** The push application server's public key; ZELVAN_VAPID_PUBLIC_KEY or a fresh one when left out. */
+  vapidPublicKey?: string;
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -34,6 +37,7 @@ export function createStandInApp({
   auth,
   store: given,
   onStoreWrite,
+  vapidPublicKey = vapidPublicKeyFromEnv(),
 }: StandInOptions): Hono {
   const app = new Hono();
   const root = resolve(distDir);
@@ -58,6 +62,7 @@ export function createStandInApp({
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
   registerShellRoutes(api, store, readSession);
+  registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

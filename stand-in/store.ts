@@ -7,6 +7,7 @@ import { seedWorkingDays } from './seed/workingDays';
 import { seedHolidays } from './seed/holidays';
 import { seedRoomOccupancy, seedRooms } from './seed/rooms';
 import { seedShellCounts } from './seed/shellCounts';
+import { seedPushDeliveries, seedPushSubscriptions } from './seed/push';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -22,6 +23,8 @@ const REGISTERS = {
   rooms: seedRooms,
   roomOccupancy: seedRoomOccupancy,
   shellCounts: seedShellCounts,
+  pushSubscriptions: seedPushSubscriptions,
+  pushDeliveries: seedPushDeliveries,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

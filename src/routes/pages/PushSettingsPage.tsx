@@ -1,9 +1,7 @@
+import { PushSettingsScreen } from '@/correspondence/PushSettingsScreen';
+
 function PushSettingsPage() {
-  return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">اعلان‌های این دستگاه</h1>
-    </div>
-  );
+  return <PushSettingsScreen />;
 }
 
 export const component = PushSettingsPage;
