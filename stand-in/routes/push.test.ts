@@ -52,13 +52,12 @@ describe('stand-in push for clinic users', () => {
       status: 200,
       body: { sent: 1, total: 1 },
     });
-    expect(store.pushDeliveries).toEqual([
-      expect.objectContaining({
-        subscription_id: 1,
-        endpoint: 'https://push.example/a',
-        payload: expect.objectContaining({ title: 'اعلان آزمایشی زلوان', url: '/clinic/notifications' }),
-      }),
-    ]);
+    expect(store.pushDeliveries).toHaveLength(1);
+    expect(store.pushDeliveries[0]).toMatchObject({
+      subscription_id: 1,
+      endpoint: 'https://push.example/a',
+      payload: { title: 'اعلان آزمایشی زلوان', url: '/clinic/notifications', tag: 'push-test' },
+    });
 
     const other = standIn({ store });
     await other.signIn(MANAGER);
