@@ -18,8 +18,8 @@ const SUBSYSTEMS = [
   'help',
 ];
 const OFFERS = {
-  scheduling: [],
-  clients: ['client', 'clientVocabulary', 'clinicClientsApi', 'clientQueries'],
+  scheduling: ['appointmentStatusLabels', 'bookingStatus', 'sessionLength', 'appointmentQueries'],
+  clients: ['client', 'clientVocabulary', 'clinicClientsApi', 'clientQueries', 'normalizePersonName'],
   team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries'],
   finance: ['therapistPayRecords'],
   assessments: [],
