@@ -12,6 +12,8 @@ import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
+import { registerClientRoutes } from './routes/clients';
+import { registerTherapistRoutes } from './routes/therapists';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -63,6 +65,8 @@ export function createStandInApp({
   registerRoomRoutes(api, store, readSession, authOptions.now);
   registerShellRoutes(api, store, readSession);
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
+  registerClientRoutes(api, store, readSession, authOptions.now);
+  registerTherapistRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

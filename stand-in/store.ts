@@ -8,6 +8,14 @@ import { seedHolidays } from './seed/holidays';
 import { seedRoomOccupancy, seedRooms } from './seed/rooms';
 import { seedShellCounts } from './seed/shellCounts';
 import { seedPushDeliveries, seedPushSubscriptions } from './seed/push';
+import {
+  seedTherapistAvailability,
+  seedTherapistCommissions,
+  seedTherapistDocuments,
+  seedTherapists,
+  seedTherapistSettlements,
+} from './seed/therapists';
+import { seedClientHistories, seedClients } from './seed/clients';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -25,6 +33,13 @@ const REGISTERS = {
   shellCounts: seedShellCounts,
   pushSubscriptions: seedPushSubscriptions,
   pushDeliveries: seedPushDeliveries,
+  therapists: seedTherapists,
+  therapistAvailability: seedTherapistAvailability,
+  therapistCommissions: seedTherapistCommissions,
+  therapistDocuments: seedTherapistDocuments,
+  therapistSettlements: seedTherapistSettlements,
+  clients: seedClients,
+  clientHistories: seedClientHistories,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
