@@ -147,9 +147,9 @@ function checkPayload(body: Record<string, unknown>, store: StandInStore, ownId:
       gender,
       marital_status: marital,
       education_level: education,
-      therapist_id: therapistId as number | null,
+      therapist_id: therapistId,
       is_active: body.is_active !== false,
-    } as Omit<StandInClient, 'id' | 'last_visit_date' | 'created_at'>,
+    },
   };
 }
 

@@ -46,7 +46,7 @@ type Checked =
 /** The present fields of a therapist body, checked as the server would. */
 function checkTherapist(body: Record<string, unknown>, creating: boolean): Checked {
   const value: Fields = {};
-  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : null);
+  const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : null);
   for (const [key, label] of [
     ['first_name', 'نام'],
     ['last_name', 'نام خانوادگی'],
