@@ -1,12 +1,13 @@
 // Demo people of the stand-in. Their password is a stand-in value, printed at start; nothing in src/ knows it.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { ClinicUser } from './seed/clinicUsers';
 import type { OwnerAccount, OwnerRecord } from './seed/owners';
 import type { StandInStore } from './store';
 import { nextId } from './store';
 
 export const DEMO_CLINIC = { id: 1, name: 'کلینیک آرامش' } as const;
 
-function hashPassword(password: string): string {
+export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
@@ -42,6 +43,11 @@ export function ownerDirectory(records: OwnerRecord[], demoPassword: string) {
 
 export type OwnerDirectory = ReturnType<typeof ownerDirectory>;
 
+/** A staff login's password: its own digest when the clinic set one, else the demo password. */
+export function clinicUserPasswordMatches(user: ClinicUser, password: string, demoPassword: string): boolean {
+  return user.password_hash ? passwordMatches(password, user.password_hash) : password === demoPassword;
+}
+
 const DEFAULT_DEMO_PASSWORD = 'aramesh-1404';
 
 /** The one password of every demo account: ZELVAN_DEMO_PASSWORD, else the printed default. */
@@ -60,7 +66,7 @@ export function describeDemoAccounts(store: StandInStore, password: string): str
       `  ${'owner account'.padEnd(19)}${account.mobile}  ${account.first_name} ${account.last_name}${clinicUser}`,
     );
   }
-  for (const user of store.clinicUsers.filter((u) => !u.is_owner)) {
+  for (const user of store.clinicUsers.filter((u) => !u.is_owner && !u.password_hash)) {
     const sections = user.allowed_sections.length > 0 ? ` [${user.allowed_sections.join(', ')}]` : '';
     lines.push(`  ${user.role.padEnd(19)}${user.username}  ${user.full_name}${sections}`);
   }

@@ -10,6 +10,7 @@ import { registerClinicHomeRoutes } from './routes/clinicHome';
 import { registerDownloadRoutes } from './routes/downloads';
 import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerStaffRoutes } from './routes/staff';
 import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
@@ -63,6 +64,7 @@ export function createStandInApp({
   registerClinicHomeRoutes(api, store, readSession);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
+  registerStaffRoutes(api, store, readSession, () => config.DEFAULT_STAFF_PASSWORD, authOptions.now);
   registerShellRoutes(api, store, readSession);
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
   registerClientRoutes(api, store, readSession, authOptions.now);

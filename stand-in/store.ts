@@ -16,6 +16,13 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
+import {
+  seedStaff,
+  seedStaffAttendance,
+  seedStaffDocuments,
+  seedStaffLeaves,
+  seedStaffPayslips,
+} from './seed/staff';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -40,6 +47,11 @@ const REGISTERS = {
   therapistSettlements: seedTherapistSettlements,
   clients: seedClients,
   clientHistories: seedClientHistories,
+  staff: seedStaff,
+  staffDocuments: seedStaffDocuments,
+  staffAttendance: seedStaffAttendance,
+  staffLeaves: seedStaffLeaves,
+  staffPayslips: seedStaffPayslips,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { DEMO_CLINIC, ownerDirectory } from '../accounts';
+import { DEMO_CLINIC, clinicUserPasswordMatches, ownerDirectory } from '../accounts';
 import type { ClinicUser } from '../seed/clinicUsers';
 import type { OwnerAccount } from '../seed/owners';
 import type { StandInStore } from '../store';
@@ -149,7 +149,7 @@ export function registerAuthRoutes(api: Hono, store: StandInStore, options: Auth
     const locked = lockedOut(c, 'staff', username);
     if (locked) return locked;
     const user = store.clinicUsers.find((u) => u.username === username);
-    if (!user || text(body.password) !== options.password) {
+    if (!user || !clinicUserPasswordMatches(user, text(body.password), options.password)) {
       lockout.fail('staff', username);
       return refuse(c, 401, WRONG_USERNAME);
     }

@@ -8,6 +8,8 @@ export interface ClinicUser {
   allowed_sections: string[];
   /** Set on the owner's own clinic user, reached from the owner account. */
   owner_account_id?: number;
+  /** A salted digest of a password set by the clinic (see accounts.ts); absent for the demo password. */
+  password_hash?: string | null;
 }
 
 /** The clinic's users: the owner's own user and one staff login per role. */
