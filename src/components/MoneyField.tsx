@@ -1,15 +1,21 @@
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { MoneyInput } from '@/components/MoneyInput';
 
-export interface MoneyFieldProps<T extends FieldValues> {
-  control: Control<T>;
+export interface MoneyFieldProps<T extends FieldValues, Checked extends FieldValues = T> {
+  /** The form's control, whatever its resolver turns the values into. */
+  control: Control<T, unknown, Checked>;
   name: FieldPath<T>;
   id?: string;
   disabled?: boolean;
 }
 
 /** A `MoneyInput` bound to one form field, which holds the accepted digit text. */
-export function MoneyField<T extends FieldValues>({ control, name, id, disabled }: MoneyFieldProps<T>) {
+export function MoneyField<T extends FieldValues, Checked extends FieldValues = T>({
+  control,
+  name,
+  id,
+  disabled,
+}: MoneyFieldProps<T, Checked>) {
   const {
     field: { ref, name: fieldName, value: current, onChange, onBlur },
     fieldState: { invalid },

@@ -220,3 +220,10 @@ export function usePayStaffSalary(id: StaffId) {
     onSuccess: invalidate,
   });
 }
+
+/** Fetches a document's file; the caller hands it to the share sheet or a download. */
+export function useDownloadStaffDocument(id: StaffId) {
+  return useMutation({
+    mutationFn: (documentId: StaffId) => clinicStaffApi.downloadDocument(id, documentId),
+  });
+}
