@@ -28,10 +28,24 @@ async function checkA11y(page: Page): Promise<void> {
   expect(summary, `accessibility faults on ${page.url()}`).toEqual([]);
 }
 
-/** Shared browser set-up: every page a test visits gets an accessibility check when the test ends. */
+/** Every page of the context reports what the security policy refused: an inline script, an eval... */
+function watchPolicy(context: BrowserContext, refused: string[]): void {
+  const watch = (page: Page) =>
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        refused.push(`${page.url()}: ${message.text()}`);
+    });
+  context.on('page', watch);
+}
+
+/**
+ * Shared browser set-up: every page a test visits gets an accessibility check when the test ends,
+ * and a test fails when the stand-in's security policy refused anything on its pages.
+ */
 export function setUpBrowser(): Harness {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const refused: string[] = [];
   const baseURL = inject('baseURL');
 
   beforeAll(async () => {
@@ -56,6 +70,7 @@ export function setUpBrowser(): Harness {
     try {
       for (const context of open)
         for (const page of context.pages()) if (!page.isClosed()) await checkA11y(page);
+      expect(refused.splice(0), 'refused by the security policy').toEqual([]);
     } finally {
       await Promise.all(open.map((context) => context.close()));
     }
@@ -78,6 +93,7 @@ export function setUpBrowser(): Harness {
         serviceWorkers: options?.serviceWorkers ?? 'block',
       });
       contexts.push(context);
+      watchPolicy(context, refused);
       return context.newPage();
     },
     visit: async (page, path) => {

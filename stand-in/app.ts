@@ -4,6 +4,8 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
+import { clinicCaller } from './clinicRequest';
+import { originOf, securityHeaders } from './securityHeaders';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
@@ -44,6 +46,7 @@ export function createStandInApp({
 }: StandInOptions): Hono {
   const app = new Hono();
   const root = resolve(distDir);
+  app.use('*', securityHeaders(originOf(config.DOWNLOAD_SITE_URL)));
 
   const authOptions = auth ?? {
     sessionTtlSeconds: sessionTtlFromEnv(),
@@ -72,8 +75,11 @@ export function createStandInApp({
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
+  // It holds the initial staff password: signed-in clinic users only.
   app.get('/app-config.json', (c) => {
     c.header('Cache-Control', 'no-store');
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
     // Unset, the download site is the stand-in's own sample folder.
     const downloadSite = config.DOWNLOAD_SITE_URL || `${new URL(c.req.url).origin}/downloads`;
     return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });

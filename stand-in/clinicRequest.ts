@@ -9,11 +9,17 @@ export interface ClinicCaller {
   role: string;
 }
 
-/** The clinic user behind the request, or the 401 answer to send instead. */
+export const NO_CLINIC = 'این حساب هنوز به کلینیکی متصل نیست.';
+
+/**
+ * The clinic user behind the request, or the answer to send instead: 401 only without a live session,
+ * 403 for an owner account that has no clinic yet (a refresh would not change that).
+ */
 export function clinicCaller(c: Context, readSession: SessionReader): ClinicCaller | Response {
   const who = readSession(c);
   if (who === 'expired') return refuse(c, 401, 'نشست شما منقضی شده است.');
-  if (!who?.clinicUser) return refuse(c, 401, 'برای ادامه وارد شوید.');
+  if (!who) return refuse(c, 401, 'برای ادامه وارد شوید.');
+  if (!who.clinicUser) return refuse(c, 403, NO_CLINIC);
   const user = who.clinicUser;
   const therapistView = user.is_owner && c.req.header('X-Zelvan-Workspace') === 'therapist';
   return { user, role: therapistView ? 'psychologist' : user.role };

@@ -4,8 +4,8 @@ export const LOCKOUT_WINDOW_MS = 10 * 60 * 1000;
 /**
  * Failed sign-ins per login endpoint and identifier: after five failures within ten minutes the
  * endpoint refuses the identifier until the oldest of them ages out. The sign-in page tries the staff
- * login and, after its refusal, the owner login, so each of its tries is one failure at each endpoint
- * and both lock on the sixth try.
+ * login and, after its refusal, the owner login, so each of its wrong tries is one failure at each
+ * endpoint and both lock on the sixth.
  */
 export function createLoginLockout(now: () => number) {
   const failures = new Map<string, number[]>();

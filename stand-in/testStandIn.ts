@@ -33,11 +33,15 @@ export function standIn({
   const jar = new Map<string, string>();
   let lastHeaders = new Headers();
 
-  async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  /** A request to the API, under /api/v1. */
+  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    send(method, `/api/v1${path}`, body, headers);
+
+  async function send(method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
     const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
     const csrf = jar.get('csrf_token');
     const multipart = body instanceof MultipartBody;
-    const response = await app.request(`/api/v1${path}`, {
+    const response = await app.request(url, {
       method,
       headers: {
         ...(cookie ? { Cookie: cookie } : {}),
@@ -68,6 +72,8 @@ export function standIn({
 
   return {
     call,
+    /** A request outside the API: the app's pages and files. */
+    get: (path: string) => send('GET', path),
     jar,
     /** The headers of the last answer. */
     get lastHeaders() {

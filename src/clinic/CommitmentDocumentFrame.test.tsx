@@ -11,6 +11,7 @@ const DOCUMENT = `<html lang="fa" dir="rtl"><head><title>تعهدنامه</title
 </body></html>`;
 
 const PRINT = { type: COMMITMENT_PRINT_MESSAGE_TYPE };
+const READY = { type: 'zelvan-commitment-frame-ready' };
 
 function post(data: unknown, source: MessageEventSource | null) {
   act(() => {
@@ -26,10 +27,30 @@ function renderFrame() {
 }
 
 describe('CommitmentDocumentFrame', () => {
-  it('shows the server document in a frame that may run scripts but never shares the origin', () => {
+  it('shows its own page beside the app, which may run scripts but never shares the origin', () => {
     const { frame } = renderFrame();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-modals');
-    expect(frame.getAttribute('srcdoc')).toBe(DOCUMENT);
+    expect(frame.getAttribute('src')).toBe('/commitment-frame.html');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+  });
+
+  it('hands the document once to its own page when that page is ready, and to no other window', () => {
+    const { frame } = renderFrame();
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    const frameWindow = frame.contentWindow!;
+    const toFrame = vi.spyOn(frameWindow, 'postMessage');
+    const toOther = vi.spyOn(other.contentWindow!, 'postMessage');
+
+    post(READY, other.contentWindow);
+    post(READY, window);
+    expect(toFrame).not.toHaveBeenCalled();
+    post(READY, frameWindow);
+    post(READY, frameWindow);
+    expect(toFrame).toHaveBeenCalledTimes(1);
+    expect(toFrame).toHaveBeenCalledWith({ type: 'zelvan-commitment-document', html: DOCUMENT }, '*');
+    expect(toOther).not.toHaveBeenCalled();
+    other.remove();
   });
 
   it('takes a print request from its own document', () => {

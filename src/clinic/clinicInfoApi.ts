@@ -1,4 +1,5 @@
 import { apiClient } from '@/lib/http/apiClient';
+import { buildUploadFormData } from '@/lib/print/uploadImages';
 import type { ClinicInfo, ClinicInfoUpdateBody } from '@/clinic/clinicInfoFormSchema';
 import type { HolidayType } from '@/clinic/holidayTypes';
 
@@ -40,10 +41,12 @@ export const clinicInfoApi = {
     const { data } = await apiClient.patch<ClinicInfo>(`${BASE}/info`, body);
     return data;
   },
-  /** Sent without the JSON type, so the platform writes the multipart type with its boundary. */
+  /**
+   * Refuses an empty or unreadable file before sending and re-encodes a HEIC or oversized photo; sent
+   * without the JSON type, so the platform writes the multipart type with its boundary.
+   */
   async uploadLogo(file: File): Promise<ClinicInfo> {
-    const form = new FormData();
-    form.append('file', file, file.name);
+    const form = await buildUploadFormData(file);
     const { data } = await apiClient.post<ClinicInfo>(`${BASE}/logo`, form, {
       headers: { 'Content-Type': undefined },
     });

@@ -18,6 +18,7 @@ import {
   useUploadClinicLogo,
   useWorkingDays,
 } from '@/clinic/clinicInfoQueries';
+import { EMPTY_FILE_MESSAGE, UNREADABLE_FILE_MESSAGE } from '@/lib/print/uploadImages';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
@@ -73,6 +74,13 @@ const holidayBody: ClinicHolidayBody = {
   is_recurring: true,
   notes: null,
 };
+
+/** A photo the device cannot read (one left in a cloud folder, say). */
+function unreadableFile(): File {
+  const file = new File(['png-bytes'], 'logo.png', { type: 'image/png' });
+  Object.defineProperty(file, 'arrayBuffer', { value: () => Promise.reject(new Error('not readable')) });
+  return file;
+}
 
 let queryClient: QueryClient;
 let seen: string[];
@@ -245,6 +253,15 @@ describe('writes that replace the cache with the answer', () => {
     expect(received!.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(cacheState().info).toEqual({ data: saved, invalidated: false });
     expect(seen).toEqual(['POST /api/v1/website/pwa/clinic/logo']);
+  });
+
+  it.each([
+    ['an empty file', new File([], 'logo.png', { type: 'image/png' }), EMPTY_FILE_MESSAGE],
+    ['an unreadable file', unreadableFile(), UNREADABLE_FILE_MESSAGE],
+  ])('refuses %s before anything is sent', async (_, file, message) => {
+    const { result } = renderHook(() => useUploadClinicLogo(), { wrapper });
+    await expect(result.current.mutateAsync(file)).rejects.toThrow(message);
+    expect(seen).toEqual([]);
   });
 
   it('saving the working days sends {days} and puts the saved list into its key', async () => {

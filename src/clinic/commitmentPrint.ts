@@ -6,6 +6,14 @@ export const COMMITMENT_PRINT_MESSAGE_TYPE = 'zelvan-commitment-print';
 export const COMMITMENT_FRAME_SANDBOX = 'allow-scripts allow-modals';
 
 /**
+ * The frame's own page beside the app, served with a policy of its own that lets the document's inline
+ * scripts run (the app's policy forbids them). It asks for the document once it has loaded.
+ */
+export const COMMITMENT_FRAME_PATH = '/commitment-frame.html';
+export const COMMITMENT_FRAME_READY_TYPE = 'zelvan-commitment-frame-ready';
+export const COMMITMENT_DOCUMENT_MESSAGE_TYPE = 'zelvan-commitment-document';
+
+/**
  * A print request from the framed commitment document. Only a message posted by that frame's own
  * window counts; without a frame window (not loaded yet) nothing does.
  */
@@ -13,13 +21,18 @@ export function isCommitmentPrintMessage(
   event: Pick<MessageEvent, 'data' | 'source'>,
   frameWindow: Window | null | undefined,
 ): boolean {
+  return isFrameMessage(event, frameWindow, COMMITMENT_PRINT_MESSAGE_TYPE);
+}
+
+/** A message of this type posted by the frame's own window. */
+export function isFrameMessage(
+  event: Pick<MessageEvent, 'data' | 'source'>,
+  frameWindow: Window | null | undefined,
+  type: string,
+): boolean {
   if (!frameWindow || event.source !== frameWindow) return false;
   const data: unknown = event.data;
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { type?: unknown }).type === COMMITMENT_PRINT_MESSAGE_TYPE
-  );
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === type;
 }
 
 export const COMMITMENT_DOCUMENT_TITLE = 'تعهدنامه محرمانگی';

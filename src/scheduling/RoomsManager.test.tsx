@@ -356,12 +356,18 @@ describe('RoomsManager', () => {
     expect(screen.getByRole('button', { name: 'افزودن اتاق' })).toBeInTheDocument();
   });
 
-  it('shows a failed room list in place of the list, the live status beside it, and retries', async () => {
+  it('shows a failed room list in place of the list with the server sentence, the live status beside it, and retries', async () => {
     signInAs('manager');
-    server.use(http.get(`${API}/manage`, () => new HttpResponse(null, { status: 403 }), { once: true }));
+    const refusal = 'این حساب هنوز به کلینیکی متصل نیست.';
+    server.use(
+      http.get(`${API}/manage`, () => HttpResponse.json({ detail: refusal }, { status: 403 }), {
+        once: true,
+      }),
+    );
     const user = userEvent.setup();
     renderManager();
     expect(await screen.findByText('بارگذاری اتاق‌ها ناموفق بود')).toBeInTheDocument();
+    expect(screen.getByText(refusal)).toBeInTheDocument();
     expect(screen.queryByText('هنوز اتاقی ثبت نشده')).not.toBeInTheDocument();
     expect(await screen.findByRole('region', { name: 'وضعیت زنده اتاق‌ها' })).toBeInTheDocument();
 

@@ -69,6 +69,7 @@ export function RoomsManager() {
       {rooms.isError ? (
         <ErrorRetryBox
           title="بارگذاری اتاق‌ها ناموفق بود"
+          hint={getErrorMessage(rooms.error, '')}
           onRetry={() => void rooms.refetch()}
           retrying={rooms.isFetching}
         />

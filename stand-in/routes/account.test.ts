@@ -111,6 +111,17 @@ describe('login lockout', () => {
     expect((await pageTry(PASSWORD)).status).toBe(200);
   });
 
+  it('never locks out an owner whose every page sign-in is first refused as a staff login', async () => {
+    const s = standIn();
+    await s.start();
+    for (let i = 0; i < 7; i++) {
+      const staff = await s.call('POST', '/auth/login/json', { username: '09121110001', password: PASSWORD });
+      expect(staff.status).toBe(401);
+      const owner = await s.call('POST', '/website/login', { mobile: '09121110001', password: PASSWORD });
+      expect(owner.status).toBe(200);
+    }
+  });
+
   it('forgets earlier failures after a successful sign-in', async () => {
     const s = standIn();
     await s.start();

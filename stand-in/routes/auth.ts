@@ -85,6 +85,13 @@ export function registerAuthRoutes(api: Hono, store: StandInStore, options: Auth
     return refuse(c, 429, LOCKED);
   };
 
+  // The one sign-in form tries the staff login first, so an owner's every sign-in is also a refused
+  // staff login of that mobile: a success on either endpoint clears both.
+  const forgetRefusals = (identifier: string) => {
+    lockout.succeed('staff', identifier);
+    lockout.succeed('owner', identifier);
+  };
+
   const issue = (c: Context, kind: SessionKind, subjectId: number) => {
     const session = newToken();
     const refresh = newToken();
@@ -153,7 +160,7 @@ export function registerAuthRoutes(api: Hono, store: StandInStore, options: Auth
       lockout.fail('staff', username);
       return refuse(c, 401, WRONG_USERNAME);
     }
-    lockout.succeed('staff', username);
+    forgetRefusals(username);
     revoke(c);
     issue(c, 'clinic', user.user_id);
     rotateCsrf(c);
@@ -170,7 +177,7 @@ export function registerAuthRoutes(api: Hono, store: StandInStore, options: Auth
       lockout.fail('owner', mobile);
       return refuse(c, 401, WRONG_MOBILE);
     }
-    lockout.succeed('owner', mobile);
+    forgetRefusals(mobile);
     signInOwner(c, owner.account.id);
     return c.json({ message: 'ورود موفق', user: owner.account });
   });

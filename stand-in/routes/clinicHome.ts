@@ -1,15 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { refuse } from '../session';
+import { clinicCaller } from '../clinicRequest';
 import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
 
 /** Today's schedule and the dashboard figures, enough for the start-up prefetch of a signed-in user. */
 export function registerClinicHomeRoutes(api: Hono, store: StandInStore, readSession: SessionReader): void {
   const signedInToClinic = (c: Context) => {
-    const who = readSession(c);
-    if (who === 'expired') return refuse(c, 401, 'نشست شما منقضی شده است.');
-    if (!who?.clinicUser) return refuse(c, 401, 'برای ادامه وارد شوید.');
-    return null;
+    const caller = clinicCaller(c, readSession);
+    return caller instanceof Response ? caller : null;
   };
 
   api.get('/website/pwa/clinic/appointments/today', (c) => signedInToClinic(c) ?? c.json([]));

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { ClinicUser } from '../seed/clinicUsers';
 import { EMPTY_SHELL_COUNTS, type ShellCounts } from '../seed/shellCounts';
 import type { StandInStore } from '../store';
-import { refuse } from '../session';
+import { clinicCaller } from '../clinicRequest';
 import type { SessionReader } from './auth';
 
 interface InboxLetter {
@@ -43,10 +43,8 @@ export function registerShellRoutes(
   now: () => number = Date.now,
 ): void {
   const clinicUser = (c: Context): ClinicUser | Response => {
-    const who = readSession(c);
-    if (who === 'expired') return refuse(c, 401, 'نشست شما منقضی شده است.');
-    if (!who?.clinicUser) return refuse(c, 401, 'برای ادامه وارد شوید.');
-    return who.clinicUser;
+    const caller = clinicCaller(c, readSession);
+    return caller instanceof Response ? caller : caller.user;
   };
   const seedOf = (user: ClinicUser) => store.shellCounts[user.user_id] ?? EMPTY_SHELL_COUNTS;
 

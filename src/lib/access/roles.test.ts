@@ -25,6 +25,8 @@ describe('normalizeRole', () => {
     ['custom', 'custom'],
     ['owner', 'secretary'],
     ['doctor', 'secretary'],
+    [' manager', 'secretary'],
+    ['Admin', 'secretary'],
     ['', 'secretary'],
     [null, 'secretary'],
     [undefined, 'secretary'],

@@ -25,8 +25,10 @@ export const STAFF_ROLES: readonly ClinicRole[] = [
 
 /** The server's role text as one of the staff roles; anything unknown counts as secretary. */
 export function normalizeRole(value: unknown): ClinicRole {
-  const role = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  return (STAFF_ROLES as readonly string[]).includes(role) ? (role as ClinicRole) : 'secretary';
+  // Only an exact staff role: a padded or capitalised text is some other server value.
+  return typeof value === 'string' && (STAFF_ROLES as readonly string[]).includes(value)
+    ? (value as ClinicRole)
+    : 'secretary';
 }
 
 /** A role as pages hold it: a `ClinicRole`, some other server text, or none. */

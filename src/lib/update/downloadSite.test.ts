@@ -24,6 +24,15 @@ describe('parseDownloadSite', () => {
       },
     ],
     [
+      'http://localhost:5173/downloads',
+      {
+        baseUrl: 'http://localhost:5173/downloads',
+        origin: 'http://localhost:5173',
+        host: 'localhost:5173',
+        downloadsPage: 'localhost:5173/downloads',
+      },
+    ],
+    [
       'https://dl.zelvan.ir',
       {
         baseUrl: 'https://dl.zelvan.ir',
@@ -41,6 +50,10 @@ describe('parseDownloadSite', () => {
     '/downloads',
     'javascript:alert(1)',
     'ftp://dl.zelvan.ir/downloads',
+    // The manifest, its digest and the package would all arrive in the clear.
+    'http://dl.zelvan.ir/downloads',
+    'http://192.168.1.10/downloads',
+    'http://127.0.0.1.example.com/downloads',
     'https://a:b@dl.zelvan.ir',
     42,
   ])('refuses %j', (value) => {

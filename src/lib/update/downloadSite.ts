@@ -14,7 +14,15 @@ export interface DownloadSite {
 
 export const DOWNLOAD_SITE_KEY = 'DOWNLOAD_SITE_URL';
 
-/** Reads the setting's value: an absolute http(s) address of the downloads folder; nothing otherwise. */
+/** This machine: plain http is accepted only here, where nothing travels over a network. */
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Reads the setting's value: an absolute https address of the downloads folder (plain http only for a
+ * loopback host), since the manifest, its digest and the package all come from there; nothing otherwise.
+ */
 export function parseDownloadSite(value: unknown): DownloadSite | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   let url: URL;
@@ -23,7 +31,7 @@ export function parseDownloadSite(value: unknown): DownloadSite | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) return undefined;
   if (url.username !== '' || url.password !== '') return undefined;
   const folder = url.pathname.replace(/\/+$/, '');
   return {
@@ -42,7 +50,7 @@ export async function loadDownloadSite(): Promise<DownloadSite> {
   const site = parseDownloadSite((await loadDeploymentSettings())[DOWNLOAD_SITE_KEY]);
   if (!site) {
     forgetAppConfig();
-    throw new Error(`${DOWNLOAD_SITE_KEY} is not set to an http(s) address`);
+    throw new Error(`${DOWNLOAD_SITE_KEY} is not set to an https address`);
   }
   return site;
 }

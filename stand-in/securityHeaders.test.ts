@@ -1,0 +1,84 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_CLINIC } from './clinicRequest';
+import {
+  COMMITMENT_FRAME_PATH,
+  COMMITMENT_FRAME_POLICY,
+  THEME_SCRIPT_HASH,
+  appContentSecurityPolicy,
+} from './securityHeaders';
+import { standIn } from './testStandIn';
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const directives = (policy: string | null) =>
+  new Map((policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('security headers', () => {
+  it('allow no inline script in the app but the theme script, by its digest', () => {
+    const html = readFileSync('index.html', 'utf8');
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+    );
+    expect(inline).toEqual([THEME_SCRIPT_HASH]);
+    // The README gives a deployment the very policies the stand-in sends.
+    const readme = readFileSync('README.md', 'utf8');
+    expect(readme).toContain(appContentSecurityPolicy());
+    expect(readme).toContain(COMMITMENT_FRAME_POLICY);
+  });
+
+  it.each(['/', '/clinic/rooms', '/api/v1/csrf-token'])('go with %s', async (path) => {
+    const s = standIn();
+    await s.get(path);
+    const policy = directives(s.lastHeaders.get('Content-Security-Policy'));
+    expect(policy.get('script-src')).toEqual(["'self'", THEME_SCRIPT_HASH]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(s.lastHeaders.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(s.lastHeaders.get('Referrer-Policy')).toBe('same-origin');
+  });
+
+  it('let the commitment page run inline scripts, framed by the app only, and load nothing', async () => {
+    const s = standIn();
+    await s.get(COMMITMENT_FRAME_PATH);
+    const policy = directives(s.lastHeaders.get('Content-Security-Policy'));
+    expect(policy.get('script-src')).toEqual(["'unsafe-inline'"]);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+  });
+});
+
+describe('deployment settings', () => {
+  it('are served to a signed-in clinic user only', async () => {
+    const s = standIn();
+    expect((await s.get('/app-config.json')).status).toBe(401);
+    await s.signIn('09121110003');
+    const config = await s.get('/app-config.json');
+    expect(config.status).toBe(200);
+    expect(config.body).toHaveProperty('DEFAULT_STAFF_PASSWORD');
+    await s.call('POST', '/auth/logout');
+    expect((await s.get('/app-config.json')).status).toBe(401);
+  });
+});
+
+describe('an owner account without a clinic', () => {
+  it('is refused the clinic reads with 403 and a sentence, never 401', async () => {
+    const s = standIn();
+    await s.start();
+    const owner = { first_name: 'نگار', last_name: 'صالحی', mobile: '09351112233', password: 'new-pass-88' };
+    expect((await s.call('POST', '/website/register', owner)).status).toBe(200);
+    for (const path of [
+      '/website/pwa/clinic/info',
+      '/website/pwa/clinic/rooms/status',
+      '/website/pwa/clinic/dashboard',
+      '/website/pwa/clinic/notifications/unread-count',
+    ])
+      expect(await s.call('GET', path)).toEqual({ status: 403, body: { detail: NO_CLINIC } });
+    expect((await s.get('/app-config.json')).status).toBe(403);
+    expect((await s.call('GET', '/website/me')).status).toBe(200);
+  });
+});

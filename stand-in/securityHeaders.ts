@@ -1,0 +1,67 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** The app's one inline script, the theme set before the first paint (index.html), by its digest. */
+export const THEME_SCRIPT_HASH = "'sha256-71K2JOmepVpwT3rgEUC8xthZqCLm+SetLF5CAH2p6tw='";
+
+/** The page that shows the clinic's commitment document, sandboxed, with its own policy. */
+export const COMMITMENT_FRAME_PATH = '/commitment-frame.html';
+
+/** The app's policy: no inline script but the theme script, no eval, no plugins, never framed. */
+export function appContentSecurityPolicy(connectOrigins: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${THEME_SCRIPT_HASH}`,
+    // Style attributes are set by the layout and animation code.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...connectOrigins].join(' '),
+    "frame-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * The commitment document is the clinic server's HTML and keeps its own inline scripts: its page runs
+ * on an opaque origin (the app frames it sandboxed) and may load nothing from elsewhere.
+ */
+export const COMMITMENT_FRAME_POLICY = [
+  "default-src 'none'",
+  "script-src 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** The headers a deployment sends with every answer (see the README). */
+export function securityHeaders(connectOrigins: readonly string[] = []): MiddlewareHandler {
+  const appPolicy = appContentSecurityPolicy(connectOrigins);
+  return async (c, next) => {
+    await next();
+    c.header(
+      'Content-Security-Policy',
+      c.req.path === COMMITMENT_FRAME_PATH ? COMMITMENT_FRAME_POLICY : appPolicy,
+    );
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'same-origin');
+  };
+}
+
+/** The origin of an absolute http(s) address, for the policy's connect list; nothing otherwise. */
+export function originOf(address: string): string[] {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
