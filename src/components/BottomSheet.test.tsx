@@ -1,5 +1,6 @@
+import type React from 'react';
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -138,5 +139,93 @@ describe('BottomSheet', () => {
     render(<Harness hideClose footer={<button type="button">ذخیره</button>} />);
     expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'بستن' })).not.toBeInTheDocument();
+  });
+});
+
+function OpenedFrom({ children }: { children?: (close: () => void) => React.ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        همه بخش‌ها
+      </button>
+      <BottomSheet open={open} onOpenChange={setOpen} title="همه بخش‌ها">
+        {children?.(() => setOpen(false))}
+      </BottomSheet>
+    </>
+  );
+}
+
+describe('BottomSheet focus', () => {
+  it.each([
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'its close button',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'بستن' })),
+    ],
+    [
+      'a save inside it',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'ذخیره' })),
+    ],
+  ])('returns to the control that opened it after %s', async (_case, act) => {
+    const user = userEvent.setup();
+    render(
+      <OpenedFrom>
+        {(close) => (
+          <button type="button" onClick={close}>
+            ذخیره
+          </button>
+        )}
+      </OpenedFrom>,
+    );
+    const opener = screen.getByRole('button', { name: 'همه بخش‌ها' });
+    await user.click(opener);
+    await screen.findByRole('dialog');
+    await act(user);
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('opens on its first item, a link too, not on a later button', async () => {
+    const user = userEvent.setup();
+    render(
+      <OpenedFrom>
+        {() => (
+          <>
+            <a href="/clinic">داشبورد</a>
+            <button type="button">خروج</button>
+          </>
+        )}
+      </OpenedFrom>,
+    );
+    await user.click(screen.getByRole('button', { name: 'همه بخش‌ها' }));
+    await waitFor(() => expect(screen.getByRole('link', { name: 'داشبورد' })).toHaveFocus());
+  });
+
+  it('with nothing to reach inside opens on its close button', async () => {
+    const user = userEvent.setup();
+    render(<OpenedFrom>{() => <p>متن راهنما</p>}</OpenedFrom>);
+    await user.click(screen.getByRole('button', { name: 'همه بخش‌ها' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'بستن' })).toHaveFocus());
+  });
+
+  it('mounted open (a sheet loaded on demand) still hands the focus back when it goes away', async () => {
+    const user = userEvent.setup();
+    function LoadedOnDemand() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            راهنما
+          </button>
+          {open && <BottomSheet open onOpenChange={setOpen} title="راهنما" />}
+        </>
+      );
+    }
+    render(<LoadedOnDemand />);
+    const opener = screen.getByRole('button', { name: 'راهنما' });
+    await user.click(opener);
+    await screen.findByRole('dialog');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });

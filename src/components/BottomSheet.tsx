@@ -2,6 +2,7 @@ import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNo
 import { Dialog, VisuallyHidden } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { firstTabbable, isInView, useFocusReturn } from '@/components/dialogFocus';
 import { cn } from '@/lib/cn';
 
 /** Dragging the handle down further than this closes the sheet. */
@@ -46,6 +47,20 @@ export function BottomSheet({
   const dragOffset = useRef(0);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const returnFocus = useFocusReturn(open);
+
+  // The first item of the body when it is in sight, else the close button: never a control scrolled away.
+  const focusOnOpen = (event: Event) => {
+    event.preventDefault();
+    const first = firstTabbable(body.current);
+    const target =
+      first && body.current && isInView(first, body.current)
+        ? first
+        : (closeButton.current ?? first ?? (event.currentTarget as HTMLElement));
+    target.focus({ preventScroll: true });
+  };
 
   const startDrag = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
@@ -77,6 +92,8 @@ export function BottomSheet({
         <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50 backdrop-blur-sm motion-safe:data-[state=closed]:animate-fade-out motion-safe:data-[state=open]:animate-fade-in" />
         <Dialog.Content
           {...(!hasDescription && { 'aria-describedby': undefined })}
+          onOpenAutoFocus={focusOnOpen}
+          onCloseAutoFocus={returnFocus}
           className={cn(
             'fixed inset-x-0 bottom-0 z-50 mx-auto flex max-h-[92dvh] w-full max-w-md flex-col rounded-t-3xl border border-b-0 border-border bg-card text-card-foreground shadow-2xl outline-none',
             'motion-safe:data-[state=closed]:animate-sheet-down motion-safe:data-[state=open]:animate-sheet-up',
@@ -128,6 +145,7 @@ export function BottomSheet({
             </>
           )}
           <div
+            ref={body}
             className={cn(
               'min-h-0 flex-1 overflow-y-auto overscroll-contain px-5',
               !hasTitle && !hasDescription && (wide ? 'pt-5' : 'pt-1'),
@@ -144,6 +162,7 @@ export function BottomSheet({
           {!hideClose && (
             <Dialog.Close asChild>
               <Button
+                ref={closeButton}
                 variant="ghost"
                 size="icon"
                 aria-label="بستن"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -67,5 +67,36 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     expect(confirm.querySelector('.animate-spin')).not.toBeNull();
+  });
+});
+
+describe('ConfirmDialog focus', () => {
+  function OpenedFrom() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          حذف اتاق
+        </button>
+        <ConfirmDialog
+          open={open}
+          onOpenChange={setOpen}
+          title="حذف اتاق؟"
+          onConfirm={() => setOpen(false)}
+        />
+      </>
+    );
+  }
+
+  it.each([
+    ['cancel', 'انصراف'],
+    ['a finished confirm', 'تأیید'],
+  ])('returns to the control that opened it after %s', async (_case, button) => {
+    const user = userEvent.setup();
+    render(<OpenedFrom />);
+    const opener = screen.getByRole('button', { name: 'حذف اتاق' });
+    await user.click(opener);
+    await user.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AlertDialog } from 'radix-ui';
 import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { useFocusReturn } from '@/components/dialogFocus';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -28,12 +29,14 @@ export function ConfirmDialog({
   onConfirm,
 }: ConfirmDialogProps) {
   const hasDescription = description != null && description !== '';
+  const returnFocus = useFocusReturn(open);
   return (
     <AlertDialog.Root open={open} onOpenChange={(next) => (next || !loading) && onOpenChange(next)}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay className="fixed inset-0 z-50 bg-black/50 backdrop-blur-sm motion-safe:data-[state=open]:animate-fade-in" />
         <AlertDialog.Content
           {...(!hasDescription && { 'aria-describedby': undefined })}
+          onCloseAutoFocus={returnFocus}
           className="fixed inset-x-4 top-1/2 z-50 mx-auto max-w-sm -translate-y-1/2 rounded-2xl border border-border bg-card p-5 text-card-foreground shadow-2xl outline-none motion-safe:data-[state=open]:animate-dialog-in"
         >
           <AlertDialog.Title className="text-base font-bold">{title}</AlertDialog.Title>

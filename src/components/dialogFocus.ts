@@ -1,0 +1,47 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function isShown(element: HTMLElement): boolean {
+  if (element.closest('[hidden], [inert]')) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+/** The first control inside `container` that the Tab key reaches, links included. */
+export function firstTabbable(container: HTMLElement | null): HTMLElement | null {
+  if (!container) return null;
+  for (const element of container.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (isShown(element)) return element;
+  }
+  return null;
+}
+
+/** Whether `element` lies wholly inside the visible part of the scrolling `viewport`. */
+export function isInView(element: HTMLElement, viewport: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  const view = viewport.getBoundingClientRect();
+  return box.top >= view.top && box.bottom <= view.bottom;
+}
+
+/**
+ * Remembers the control that had the focus when a dialog opened, and returns a close-auto-focus
+ * handler that puts the focus back on it; without one (or once it left the page) the dialog's own
+ * behaviour stands.
+ */
+export function useFocusReturn(open: boolean): (event: Event) => void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Runs before the dialog's content mounts and takes the focus.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, [open]);
+  return useCallback((event: Event) => {
+    const target = opener.current;
+    opener.current = null;
+    if (!target?.isConnected) return;
+    event.preventDefault();
+    target.focus();
+  }, []);
+}
