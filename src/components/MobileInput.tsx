@@ -63,7 +63,7 @@ export function MobileInput({
       placeholder={placeholder}
       value={formatMobileForDisplay(value)}
       onChange={handleChange}
-      className={cn('text-start tabular-nums', className)}
+      className={cn('text-right tabular-nums', className)}
     />
   );
 }

@@ -82,7 +82,7 @@ export function MoneyInput({ value, onChange, className, ref, id, ...rest }: Mon
         aria-invalid={message ? true : rest['aria-invalid']}
         aria-describedby={describedBy || undefined}
         className={cn(
-          'h-11 w-full rounded-xl border border-input bg-card px-3 text-center text-base tabular-nums',
+          'h-11 w-full rounded-xl border border-input bg-card px-3 text-right text-base tabular-nums',
           'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:cursor-not-allowed disabled:opacity-50',
           message && 'border-destructive ring-1 ring-destructive',
           className,

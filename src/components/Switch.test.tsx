@@ -13,6 +13,8 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'vibrate');
 });
 
+const onChange = vi.fn();
+
 describe('Switch', () => {
   it('toggles with a tap vibration, by pointer and by keyboard', async () => {
     const vibrate = vi.fn(() => true);
@@ -26,6 +28,21 @@ describe('Switch', () => {
     await user.keyboard(' ');
     expect(toggle).not.toBeChecked();
     expect(vibrate.mock.calls).toEqual([[8], [8]]);
+  });
+
+  it('disabled while it has the focus keeps the focus and still ignores taps and keys', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Switch checked={false} onCheckedChange={onChange} aria-label="فعال بودن" />);
+    const toggle = screen.getByRole('switch');
+    await user.click(toggle);
+    rerender(<Switch checked={false} onCheckedChange={onChange} disabled aria-label="فعال بودن" />);
+    expect(toggle).toHaveFocus();
+    expect(toggle).toHaveAttribute('aria-disabled', 'true');
+    await user.click(toggle);
+    await user.keyboard(' ');
+    expect(onChange).toHaveBeenCalledOnce();
+    await user.tab();
+    expect(toggle).toBeDisabled();
   });
 
   it('does nothing while disabled', async () => {

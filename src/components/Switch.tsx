@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Switch as SwitchPrimitive } from 'radix-ui';
 import { haptic } from '@/lib/native/haptic';
 import { cn } from '@/lib/cn';
@@ -11,19 +12,27 @@ interface SwitchProps {
   'aria-labelledby'?: string;
 }
 
-export function Switch({ checked, onCheckedChange, disabled, id, ...labelling }: SwitchProps) {
+export function Switch({ checked, onCheckedChange, disabled = false, id, ...labelling }: SwitchProps) {
+  // A switch held while its own change runs keeps the focus: it is marked disabled for assistive
+  // technology, and natively disabled only once the focus has left it.
+  const [focused, setFocused] = useState(false);
+  const held = disabled && focused;
   return (
     <SwitchPrimitive.Root
       id={id}
       checked={checked}
-      disabled={disabled}
+      disabled={disabled && !held}
+      aria-disabled={held || undefined}
       aria-label={labelling['aria-label']}
       aria-labelledby={labelling['aria-labelledby']}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       onCheckedChange={() => {
+        if (disabled) return;
         haptic('tap');
         onCheckedChange(!checked);
       }}
-      className="peer inline-flex h-6 w-11 shrink-0 cursor-pointer items-center rounded-full border-2 border-transparent transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background disabled:cursor-not-allowed disabled:opacity-50 data-[state=checked]:bg-primary data-[state=unchecked]:bg-input"
+      className="peer inline-flex h-6 w-11 shrink-0 cursor-pointer items-center rounded-full border-2 border-transparent transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background disabled:cursor-not-allowed disabled:opacity-50 aria-disabled:cursor-not-allowed aria-disabled:opacity-50 data-[state=checked]:bg-primary data-[state=unchecked]:bg-input"
     >
       {/* On sits at the start edge, off at the end edge, in either page direction. */}
       <SwitchPrimitive.Thumb

@@ -13,12 +13,17 @@ function RouteProgress() {
 }
 
 export function RootLayout() {
+  // Inside the clinic shell its page area is the main region, so the skip link passes the shell's header.
+  // One element either way, so entering the shell does not mount the pages anew.
+  const inClinicShell = useRouterState({
+    select: (s) => s.matches.some((match) => match.routeId === '/_protected/clinic'),
+  });
   return (
     <>
       <RouteProgress />
-      <main id="main" tabIndex={-1} className="outline-none">
+      <div {...(!inClinicShell && { id: 'main', role: 'main', tabIndex: -1 })} className="outline-none">
         <Outlet />
-      </main>
+      </div>
     </>
   );
 }

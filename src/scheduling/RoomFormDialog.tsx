@@ -253,6 +253,7 @@ function NumberTextInput({ value, onChange, invalid, ...rest }: NumberTextInputP
       inputMode="numeric"
       autoComplete="off"
       invalid={invalid}
+      className="text-right"
       value={toPersianDigits(value)}
       onChange={(event) => onChange(normalizeDigits(event.target.value))}
     />

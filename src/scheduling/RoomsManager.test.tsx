@@ -288,13 +288,16 @@ describe('RoomsManager for a manager', () => {
       name: 'فعال بودن اتاق مشاوره ۱',
     });
     await user.click(toggle);
-    await waitFor(() => expect(toggle).toBeDisabled());
+    // Held, yet it keeps the focus for the keyboard.
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-disabled', 'true'));
+    expect(toggle).toHaveFocus();
     expect(within(await rowOf('اتاق گروه')).getByRole('switch')).toBeEnabled();
 
     release();
     expect(await screen.findByText('اتاق غیرفعال شد')).toBeInTheDocument();
     await waitFor(() => expect(toggle).not.toBeChecked());
-    expect(toggle).toBeEnabled();
+    expect(toggle).not.toHaveAttribute('aria-disabled');
+    expect(toggle).toHaveFocus();
     expect(writes).toEqual([{ method: 'PATCH', path: '/1', body: { is_active: false } }]);
   });
 

@@ -60,7 +60,10 @@ export function RoomsManager() {
       <RoomsLiveStatus />
 
       {canManage && (
-        <Button className="w-full" onClick={() => setForm({ open: true, room: null })}>
+        <Button
+          className="w-full sm:w-auto sm:self-start"
+          onClick={() => setForm({ open: true, room: null })}
+        >
           <Plus aria-hidden className="size-4" />
           افزودن اتاق
         </Button>
@@ -78,7 +81,8 @@ export function RoomsManager() {
       ) : rooms.data.rooms.length === 0 ? (
         <RoomsEmptyState />
       ) : (
-        <ul className="flex flex-col gap-3">
+        // On a wide screen the rooms stand in columns, so each row's actions stay beside its room.
+        <ul className="grid gap-3 md:grid-cols-2 xl:grid-cols-3">
           {rooms.data.rooms.map((room) => (
             <RoomListItem
               key={room.id}

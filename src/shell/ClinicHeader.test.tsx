@@ -67,11 +67,15 @@ describe('ClinicHeader', () => {
 describe('the help hint', () => {
   const HINT = 'هر صفحه یک راهنما دارد — هر وقت سؤالی داشتید، روی این آیکن بزنید.';
 
-  it('shows until "متوجه شدم", then never again on this device', async () => {
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['"متوجه شدم"', (user) => user.click(screen.getByRole('button', { name: 'متوجه شدم' }))],
+    ['Escape', (user) => user.keyboard('{Escape}')],
+    ['a tap outside it', (user) => user.click(screen.getByText('زلوان'))],
+  ])('shows until %s, then never again on this device', async (_case, answer) => {
     const user = userEvent.setup();
     await renderHeader('manager');
     expect(screen.getByRole('status')).toHaveTextContent(HINT);
-    await user.click(screen.getByRole('button', { name: 'متوجه شدم' }));
+    await answer(user);
     expect(screen.queryByText(HINT)).toBeNull();
     expect(window.localStorage.getItem(HELP_HINT_SEEN_KEY)).toBe('1');
   });

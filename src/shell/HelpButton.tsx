@@ -24,9 +24,12 @@ export function HelpButton({ pathname, onOpen }: HelpButtonProps) {
     markHelpHintSeen();
   };
 
-  // The hint neither takes the focus nor goes away by itself: only its button or opening help end it.
+  // The hint never takes the focus; its button, Escape, a tap outside it or opening help end it for good.
   return (
-    <Popover.Root open={hintVisible && pathname !== HINT_HIDDEN_PATH}>
+    <Popover.Root
+      open={hintVisible && pathname !== HINT_HIDDEN_PATH}
+      onOpenChange={(open) => !open && dismissHint()}
+    >
       <Popover.Anchor asChild>
         <Button
           variant="ghost"
@@ -50,8 +53,6 @@ export function HelpButton({ pathname, onOpen }: HelpButtonProps) {
           collisionPadding={12}
           onOpenAutoFocus={keep}
           onCloseAutoFocus={keep}
-          onInteractOutside={keep}
-          onEscapeKeyDown={keep}
           className="z-40 w-64 rounded-2xl border border-border bg-card p-3 text-sm text-card-foreground shadow-lg outline-none motion-safe:animate-fade-in"
         >
           <p>هر صفحه یک راهنما دارد — هر وقت سؤالی داشتید، روی این آیکن بزنید.</p>

@@ -30,7 +30,7 @@ export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }) {
         className="w-full border-destructive/40 text-destructive hover:bg-destructive/10"
         onClick={() => setConfirming(true)}
       >
-        <LogOut aria-hidden className="size-4" />
+        <LogOut aria-hidden className="size-4 rtl:-scale-x-100" />
         خروج از حساب کاربری
       </Button>
       <ConfirmDialog

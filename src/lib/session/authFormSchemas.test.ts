@@ -22,7 +22,8 @@ function outcome(schema: Parsable, value: unknown): { value: unknown } | { messa
   return result.success ? { value: result.data } : { message: result.error.issues[0].message };
 }
 
-const INVALID_MOBILE = 'شماره موبایل معتبر نیست (مثال: ۰۹۱۲ ۱۲۳ ۴۵۶۷)';
+// The example number is a left-to-right isolate, so its groups keep their order in the sentence.
+const INVALID_MOBILE = 'شماره موبایل معتبر نیست (مثال: \u2066۰۹۱۲ ۱۲۳ ۴۵۶۷\u2069)';
 
 describe('mobileSchema', () => {
   it.each([
@@ -81,7 +82,8 @@ describe('personNameSchema', () => {
     ['مُحَمَّد', { value: 'مُحَمَّد' }],
     ['علی۲', { message: LETTERS_ONLY }],
     ['Ali2', { message: LETTERS_ONLY }],
-    ['علی\u200cرضا', { message: LETTERS_ONLY }],
+    ['علی\u200cرضا', { value: 'علی\u200cرضا' }],
+    ['\u200cعلی', { message: LETTERS_ONLY }],
     ['مریم!', { message: LETTERS_ONLY }],
     [' م ', { message: 'حداقل ۲ کاراکتر' }],
     ['', { message: 'حداقل ۲ کاراکتر' }],

@@ -1,7 +1,9 @@
 // The light build of the validator keeps these schemas small in the sign-in pages' first load.
 import * as z from 'zod/mini';
 import { normalizeDigits } from '@/lib/format/digits';
+import { isolateLtr } from '@/lib/format/isolateLtr';
 import { LOCAL_MOBILE, normalizeMobileDigits } from '@/lib/format/mobile';
+import { PERSON_NAME_PATTERN } from '@/lib/format/personNamePattern';
 
 /** Characters as typed: a Persian digit or any other letter counts once. */
 const characters = (text: string) => [...text].length;
@@ -15,8 +17,6 @@ const MOBILE_REQUIRED = 'شماره موبایل الزامی است';
 const PASSWORD_REQUIRED = 'رمز عبور الزامی است';
 const PASSWORD_TOO_LONG = 'رمز عبور خیلی طولانی است';
 
-// Letters of any script, combining marks, white space, apostrophes, the hyphen and the period.
-const PERSON_NAME = /^[\p{L}\p{M}\s'’.-]+$/u;
 const SIX_DIGITS = /^\d{6}$/;
 
 export const mobileSchema = z.pipe(
@@ -24,7 +24,7 @@ export const mobileSchema = z.pipe(
     z.string({ error: MOBILE_REQUIRED }).check(atLeast(1, MOBILE_REQUIRED)),
     z.transform(normalizeMobileDigits),
   ),
-  z.string().check(z.regex(LOCAL_MOBILE, 'شماره موبایل معتبر نیست (مثال: ۰۹۱۲ ۱۲۳ ۴۵۶۷)')),
+  z.string().check(z.regex(LOCAL_MOBILE, `شماره موبایل معتبر نیست (مثال: ${isolateLtr('۰۹۱۲ ۱۲۳ ۴۵۶۷')})`)),
 );
 
 export const loginPasswordSchema = z
@@ -41,7 +41,7 @@ export const personNameSchema = z
     z.trim(),
     atLeast(2, 'حداقل ۲ کاراکتر'),
     atMost(100, 'حداکثر ۱۰۰ کاراکتر'),
-    z.regex(PERSON_NAME, 'فقط حروف فارسی/انگلیسی مجاز است'),
+    z.regex(PERSON_NAME_PATTERN, 'فقط حروف فارسی/انگلیسی مجاز است'),
   );
 
 export const otpCodeSchema = z.pipe(

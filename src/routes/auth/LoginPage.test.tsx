@@ -187,7 +187,9 @@ describe('login page', () => {
     await user.type(mobileField(), '0912');
     expect(screen.getByText('شماره موبایل الزامی است')).toBeInTheDocument();
     await user.tab();
-    expect(await screen.findByText('شماره موبایل معتبر نیست (مثال: ۰۹۱۲ ۱۲۳ ۴۵۶۷)')).toBeInTheDocument();
+    expect(
+      await screen.findByText('شماره موبایل معتبر نیست (مثال: \u2066۰۹۱۲ ۱۲۳ ۴۵۶۷\u2069)'),
+    ).toBeInTheDocument();
   });
 
   it('tells the user while Caps Lock is on in the password field', async () => {

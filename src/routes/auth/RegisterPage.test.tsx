@@ -37,13 +37,13 @@ async function fillIn(values: { first: string; last: string; mobile: string; pas
 }
 
 describe('register page', () => {
-  it('creates the owner account with trimmed names and ASCII digits, and lands on the account home', async () => {
+  it('creates the owner account with trimmed names, a non-joiner kept, ASCII digits, and lands on the account home', async () => {
     api.on('post', '/website/register', json({ message: 'ok' }));
     api.on('get', '/website/me', json(newOwner));
 
     const { router } = await fillIn({
       first: '  نگار ',
-      last: 'صالحی',
+      last: 'نیک\u200cنام',
       mobile: '۰۹۳۵۱۱۱۲۲۳۳',
       password: 'کلید۱۲۳۴۵۶',
     });
@@ -52,7 +52,7 @@ describe('register page', () => {
     expect(api.seen[0]).toEqual({
       method: 'POST',
       path: '/website/register',
-      body: { first_name: 'نگار', last_name: 'صالحی', mobile: '09351112233', password: 'کلید123456' },
+      body: { first_name: 'نگار', last_name: 'نیک\u200cنام', mobile: '09351112233', password: 'کلید123456' },
     });
     expect(await screen.findByRole('heading', { name: 'پنل زلوان' })).toBeInTheDocument();
     expect(screen.getByText('حساب شما ساخته شد')).toBeInTheDocument();

@@ -36,7 +36,7 @@ export function DashboardPage() {
         <div className="ms-auto flex items-center gap-2">
           <span className="hidden text-sm text-muted-foreground sm:inline">{name}</span>
           <Button variant="ghost" size="sm" onClick={signOut}>
-            <LogOut aria-hidden className="size-4" />
+            <LogOut aria-hidden className="size-4 rtl:-scale-x-100" />
             خروج
           </Button>
         </div>

@@ -87,7 +87,13 @@ function ClinicLayout() {
       <WorkspaceSwitchBar />
       <SyncFreshnessBanner pathname={pathname} />
       <BackgroundAlertsPrompt />
-      <div className="pb-[calc(5rem+env(safe-area-inset-bottom))]">{target ? null : <Outlet />}</div>
+      <main
+        id="main"
+        tabIndex={-1}
+        className="mx-auto w-full max-w-5xl pb-[calc(5rem+env(safe-area-inset-bottom))] outline-none"
+      >
+        {target ? null : <Outlet />}
+      </main>
       <BottomNav
         viewer={viewer}
         pathname={pathname}

@@ -160,6 +160,7 @@ function StyleGuide() {
                 id="sg-mobile"
                 dir="ltr"
                 inputMode="numeric"
+                className="text-right"
                 value={mobile}
                 invalid={mobileError !== undefined}
                 onChange={(e) => setMobile(e.target.value)}
