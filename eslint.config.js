@@ -19,7 +19,14 @@ const SUBSYSTEMS = [
 ];
 const OFFERS = {
   scheduling: ['appointmentStatusLabels', 'bookingStatus', 'sessionLength', 'appointmentQueries'],
-  clients: ['client', 'clientVocabulary', 'clinicClientsApi', 'clientQueries', 'normalizePersonName'],
+  clients: [
+    'client',
+    'clientVocabulary',
+    'clinicClientsApi',
+    'clientQueries',
+    'normalizePersonName',
+    'ClientFormDialog',
+  ],
   team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries'],
   finance: ['therapistPayRecords'],
   assessments: [],
