@@ -1,9 +1,10 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChoiceOption } from '@/lib/usePersistedChoice';
 import { cn } from '@/lib/cn';
 
 interface RangeTabsProps<T extends string | number> {
-  options: readonly ChoiceOption<T>[];
+  /** A badge, when given, follows the label inside its tab. */
+  options: readonly (ChoiceOption<T> & { badge?: ReactNode })[];
   value: T;
   onChange: (value: T) => void;
   ariaLabel?: string;
@@ -61,6 +62,7 @@ export function RangeTabs<T extends string | number>({
             )}
           >
             {option.label}
+            {option.badge != null && <> {option.badge}</>}
           </button>
         );
       })}

@@ -1,7 +1,14 @@
+import { PageHeader } from '@/components/PageHeader';
+import { NotificationCentre } from '@/correspondence/NotificationCentre';
+
 function ClinicNotificationsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">اعلان‌ها</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader
+        title="اعلان‌ها"
+        description="یادآورها و هشدارهای کلینیک — با دیدن هر اعلان، خوانده‌شده علامت می‌خورد"
+      />
+      <NotificationCentre />
     </section>
   );
 }
