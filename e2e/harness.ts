@@ -19,7 +19,7 @@ interface Harness {
   visit: (page: Page, path: string) => Promise<void>;
 }
 
-async function checkA11y(page: Page): Promise<void> {
+export async function checkA11y(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = serious.map(

@@ -129,7 +129,7 @@ const ACCOUNTS: Account[] = [
           'تنظیمات',
         ].includes(label),
     ),
-    headerLinks: ['نامه‌های داخلی (1 نخوانده)', 'اعلان‌ها'],
+    headerLinks: ['نامه‌های داخلی (1 نخوانده)', 'اعلان‌ها (5 نخوانده)'],
   },
   {
     name: 'psychologist',
@@ -336,7 +336,7 @@ describe('clinic shell', () => {
     await page.locator('header').getByText('نقش: مسئول پذیرش', { exact: true }).waitFor();
     await page.getByRole('link', { name: 'نامه‌های داخلی (1 نخوانده)' }).waitFor();
     await page.getByText('۲ تغییر از برنامه شما هنوز ثبت نشده و منتظر بررسی مدیر کلینیک است.').waitFor();
-    expect(await page.getByRole('link', { name: 'اعلان‌ها', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'اعلان‌ها (5 نخوانده)', exact: true }).count()).toBe(1);
     expect(await page.getByText('۹۹+').count()).toBe(0);
     expect(await page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
     expect(await sheetItems(page)).not.toContain('کارکنان');

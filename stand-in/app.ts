@@ -17,6 +17,7 @@ import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
 import { registerTherapistRoutes } from './routes/therapists';
+import { registerNotificationRoutes } from './routes/notifications';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -72,6 +73,7 @@ export function createStandInApp({
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
   registerClientRoutes(api, store, readSession, authOptions.now);
   registerTherapistRoutes(api, store, readSession, authOptions.now);
+  registerNotificationRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

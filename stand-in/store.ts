@@ -23,6 +23,7 @@ import {
   seedStaffLeaves,
   seedStaffPayslips,
 } from './seed/staff';
+import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -52,6 +53,8 @@ const REGISTERS = {
   staffAttendance: seedStaffAttendance,
   staffLeaves: seedStaffLeaves,
   staffPayslips: seedStaffPayslips,
+  notifications: seedNotifications,
+  notificationsGenerated: seedNotificationsGenerated,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -11,7 +11,7 @@ export const NOTIFICATION_TYPE_CLASSES: Readonly<Record<string, string>> = {
   success: 'bg-emerald-500/15 text-emerald-700 dark:text-emerald-300',
   warning: 'bg-amber-500/15 text-amber-800 dark:text-amber-300',
   error: 'bg-destructive/15 text-destructive',
-  reminder: 'bg-primary/15 text-primary',
+  reminder: 'bg-primary text-primary-foreground',
   system: 'bg-muted text-muted-foreground',
 };
 

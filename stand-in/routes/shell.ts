@@ -35,7 +35,7 @@ function inboxOf(users: ClinicUser[], user: ClinicUser, seed: ShellCounts, now: 
   });
 }
 
-/** The shell's per-user reads: the sync status of the desktop program and the two unread counts. */
+/** The shell's per-user reads: the sync status of the desktop program and the received letters. */
 export function registerShellRoutes(
   api: Hono,
   store: StandInStore,
@@ -62,12 +62,6 @@ export function registerShellRoutes(
           : new Date(now() - seed.lastPushMinutesAgo * 60_000).toISOString(),
       held_for_me: seed.heldForMe,
     });
-  });
-
-  api.get('/website/pwa/clinic/notifications/unread-count', (c) => {
-    const user = clinicUser(c);
-    if (user instanceof Response) return user;
-    return c.json({ count: seedOf(user).unreadNotifications });
   });
 
   api.get('/letters/internal/inbox', (c) => {

@@ -6,7 +6,6 @@ export interface ShellCounts {
   /** Minutes before now of the desktop program's last push; null for never. */
   lastPushMinutesAgo: number | null;
   heldForMe: number;
-  unreadNotifications: number;
   /** Received letters: [subject, read]. */
   letters: Array<[string, boolean]>;
 }
@@ -20,7 +19,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      unreadNotifications: 4,
       letters: [
         ['گزارش ماهانه پذیرش', false],
         ['برنامه هفته آینده', true],
@@ -32,7 +30,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 7,
       lastPushMinutesAgo: 125,
       heldForMe: 0,
-      unreadNotifications: 120,
       letters: [
         ['درخواست مرخصی', false],
         ['هماهنگی اتاق‌ها', false],
@@ -46,7 +43,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 7,
       lastPushMinutesAgo: 125,
       heldForMe: 2,
-      unreadNotifications: 0,
       letters: [['فهرست تماس‌های امروز', false]],
     },
     4: {
@@ -55,7 +51,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      unreadNotifications: 6,
       letters: [
         ['ارجاع مراجع تازه', false],
         ['جلسه نظارت بالینی', true],
@@ -67,7 +62,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      unreadNotifications: 1,
       letters: [],
     },
   };
@@ -79,6 +73,5 @@ export const EMPTY_SHELL_COUNTS: ShellCounts = {
   windowsPendingOps: 0,
   lastPushMinutesAgo: null,
   heldForMe: 0,
-  unreadNotifications: 0,
   letters: [],
 };
