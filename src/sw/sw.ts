@@ -10,11 +10,13 @@ import {
   IMAGES_CACHE,
   PUSH_HANDLER_PATH,
   SHELL_URL,
-  SW_ROUTES,
   apiCacheKey,
+  apiRootOf,
+  createSwRoutes,
   isCacheableApiAnswer,
   type SwHandling,
 } from './swRules';
+import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -62,7 +64,7 @@ const handlers: Record<SwHandling, RouteHandler> = {
   }),
 };
 
-for (const route of SW_ROUTES) {
+for (const route of createSwRoutes(apiRootOf(API_BASE_URL, self.location.origin))) {
   registerRoute(
     ({ url, request, sameOrigin }) =>
       route.matches({

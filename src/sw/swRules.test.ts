@@ -3,7 +3,9 @@ import {
   API_NETWORK_TIMEOUT_SECONDS,
   IMAGES_CACHE,
   apiCacheKey,
-  findSwRoute,
+  apiRootOf,
+  createSwRoutes,
+  findSwRoute as findRoute,
   isCacheableApiAnswer,
   type SwRequest,
 } from './swRules';
@@ -22,6 +24,9 @@ function request(target: string, options: Partial<Omit<SwRequest, 'url'>> = {}):
     ...options,
   };
 }
+
+const ROUTES = createSwRoutes(apiRootOf('/api/v1', ORIGIN));
+const findSwRoute = (req: SwRequest) => findRoute(req, ROUTES);
 
 const navigation = { mode: 'navigate', destination: 'document' };
 const image = { mode: 'no-cors', destination: 'image' };
@@ -118,6 +123,32 @@ describe('findSwRoute', () => {
     ['a clinic path on another origin', request(`https://other.example${CLINIC}/dashboard`)],
   ])('%s passes straight to the network', (_label, req) => {
     expect(findSwRoute(req)).toBeUndefined();
+  });
+});
+
+describe('an API root on another origin', () => {
+  const API = 'https://api.clinic.example/v2';
+  const routes = createSwRoutes(apiRootOf(`${API}/`, ORIGIN));
+  const at = (target: string, options: Partial<Omit<SwRequest, 'url'>> = {}) =>
+    findRoute(request(target, options), routes);
+
+  it.each([
+    [`${API}/website/pwa/clinic/dashboard`, {}, 'clinic-reads'],
+    [`${API}/website/pwa/clinic/sessions/7`, {}, 'sessions'],
+    [`${API}/website/pwa/clinic/clients/12`, {}, 'client-files'],
+    // A clinical image must not fall through to the image cache.
+    [`${API}/website/pwa/clinic/clients/3/images/1/content`, image, 'clinical-images'],
+    [`${API}/psych-tests/public/tok-1`, {}, 'public-tests'],
+  ])('GET %s goes to %s', (target, options, expected) => {
+    expect(at(target, options)?.name).toBe(expected);
+  });
+
+  it.each([
+    `${ORIGIN}/api/v1/website/pwa/clinic/dashboard`,
+    `${API}x/website/pwa/clinic/dashboard`,
+    `https://other.example/v2/website/pwa/clinic/dashboard`,
+  ])('leaves %s to the network', (target) => {
+    expect(at(target)).toBeUndefined();
   });
 });
 

@@ -34,58 +34,77 @@ export const CACHE_SCOPE_HEADER = 'X-Zelvan-Cache-Scope';
 export const WORKSPACE_PARAM = '__zelvan_workspace';
 export const CACHE_SCOPE_PARAM = '__zelvan_scope';
 
-const CLINIC = String.raw`^/api/v1/website/pwa/clinic`;
+/** Where the API lives: its origin and its root path ("/api/v1"). */
+export interface ApiRoot {
+  origin: string;
+  path: string;
+}
+
+/** The API root the app was built with, as the worker at `appOrigin` sees it. */
+export function apiRootOf(apiBaseUrl: string, appOrigin: string): ApiRoot {
+  const url = new URL(apiBaseUrl, `${appOrigin}/`);
+  return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The path is `base`, alone or followed by "/" and more. */
 const under = (base: string) => new RegExp(`${base}(?:/|$)`);
-
-const CLINIC_READS = under(CLINIC);
-const PUBLIC_TESTS = /^\/api\/v1\/psych-tests\/public\//;
-const CLINICAL_IMAGES = under(String.raw`${CLINIC}/(?:clients|sessions)/\d+/images`);
-const THERAPIST_DOCUMENTS = under(String.raw`${CLINIC}/therapists/\d+/documents`);
-const LIVE_FIGURES = under(
-  String.raw`${CLINIC}/(?:financial/therapist-months|recent-tests|psych-test-prices)`,
-);
-// Answers holding clinical content never rest in a cache. Under /clients only the list and the
-// on-phone lookup are plain registry reads; one client's file and everything below it, and the
-// full-file export, carry the medical history, clinical record, notes and assessments. Every
-// session answer carries the clinical text fields and notes; adoption cases carry assessments.
-const CLIENT_FILES = new RegExp(String.raw`${CLINIC}/clients/(?!on-phone(?:/|$))`);
-const SESSIONS = under(String.raw`${CLINIC}/sessions`);
-const ADOPTION_CASES = under(String.raw`${CLINIC}/adoption-cases`);
-
 const isGet = (r: SwRequest) => r.method.toUpperCase() === 'GET';
-const sameOriginGet = (pattern: RegExp) => (r: SwRequest) =>
-  isGet(r) && r.sameOrigin && pattern.test(r.url.pathname);
 
-/** The worker's routes, tried in this order; the first that matches handles the request. */
-export const SW_ROUTES: readonly SwRoute[] = [
-  {
-    name: 'navigation',
-    handling: 'app-shell',
-    matches: (r) =>
-      isGet(r) &&
-      r.mode === 'navigate' &&
-      r.sameOrigin &&
-      !NAVIGATION_DENYLIST.some((denied) => denied.test(r.url.pathname)),
-  },
-  { name: 'public-tests', handling: 'network-only', matches: sameOriginGet(PUBLIC_TESTS) },
-  { name: 'clinical-images', handling: 'network-only', matches: sameOriginGet(CLINICAL_IMAGES) },
-  { name: 'therapist-documents', handling: 'network-only', matches: sameOriginGet(THERAPIST_DOCUMENTS) },
-  { name: 'live-figures', handling: 'network-only', matches: sameOriginGet(LIVE_FIGURES) },
-  { name: 'client-files', handling: 'network-only', matches: sameOriginGet(CLIENT_FILES) },
-  { name: 'sessions', handling: 'network-only', matches: sameOriginGet(SESSIONS) },
-  { name: 'adoption-cases', handling: 'network-only', matches: sameOriginGet(ADOPTION_CASES) },
-  { name: 'clinic-reads', handling: 'api-network-first', matches: sameOriginGet(CLINIC_READS) },
-  {
-    name: 'images',
-    handling: 'images-cache-first',
-    matches: (r) => isGet(r) && r.destination === 'image',
-  },
-];
+/**
+ * The worker's routes, tried in this order; the first that matches handles the request. The API
+ * rules match the API's own origin, so an API root on another origin is kept out of the caches alike.
+ */
+export function createSwRoutes(api: ApiRoot): readonly SwRoute[] {
+  const root = escapeRegExp(api.path);
+  const CLINIC = String.raw`^${root}/website/pwa/clinic`;
+  const CLINIC_READS = under(CLINIC);
+  const PUBLIC_TESTS = new RegExp(String.raw`^${root}/psych-tests/public/`);
+  const CLINICAL_IMAGES = under(String.raw`${CLINIC}/(?:clients|sessions)/\d+/images`);
+  const THERAPIST_DOCUMENTS = under(String.raw`${CLINIC}/therapists/\d+/documents`);
+  const LIVE_FIGURES = under(
+    String.raw`${CLINIC}/(?:financial/therapist-months|recent-tests|psych-test-prices)`,
+  );
+  // Answers holding clinical content never rest in a cache. Under /clients only the list and the
+  // on-phone lookup are plain registry reads; one client's file and everything below it, and the
+  // full-file export, carry the medical history, clinical record, notes and assessments. Every
+  // session answer carries the clinical text fields and notes; adoption cases carry assessments.
+  const CLIENT_FILES = new RegExp(String.raw`${CLINIC}/clients/(?!on-phone(?:/|$))`);
+  const SESSIONS = under(String.raw`${CLINIC}/sessions`);
+  const ADOPTION_CASES = under(String.raw`${CLINIC}/adoption-cases`);
+
+  const apiGet = (pattern: RegExp) => (r: SwRequest) =>
+    isGet(r) && r.url.origin === api.origin && pattern.test(r.url.pathname);
+
+  return [
+    {
+      name: 'navigation',
+      handling: 'app-shell',
+      matches: (r) =>
+        isGet(r) &&
+        r.mode === 'navigate' &&
+        r.sameOrigin &&
+        !NAVIGATION_DENYLIST.some((denied) => denied.test(r.url.pathname)),
+    },
+    { name: 'public-tests', handling: 'network-only', matches: apiGet(PUBLIC_TESTS) },
+    { name: 'clinical-images', handling: 'network-only', matches: apiGet(CLINICAL_IMAGES) },
+    { name: 'therapist-documents', handling: 'network-only', matches: apiGet(THERAPIST_DOCUMENTS) },
+    { name: 'live-figures', handling: 'network-only', matches: apiGet(LIVE_FIGURES) },
+    { name: 'client-files', handling: 'network-only', matches: apiGet(CLIENT_FILES) },
+    { name: 'sessions', handling: 'network-only', matches: apiGet(SESSIONS) },
+    { name: 'adoption-cases', handling: 'network-only', matches: apiGet(ADOPTION_CASES) },
+    { name: 'clinic-reads', handling: 'api-network-first', matches: apiGet(CLINIC_READS) },
+    {
+      name: 'images',
+      handling: 'images-cache-first',
+      matches: (r) => isGet(r) && r.destination === 'image',
+    },
+  ];
+}
 
 /** The first route that takes the request, or undefined when it goes to the network untouched. */
-export function findSwRoute(request: SwRequest): SwRoute | undefined {
-  return SW_ROUTES.find((route) => route.matches(request));
+export function findSwRoute(request: SwRequest, routes: readonly SwRoute[]): SwRoute | undefined {
+  return routes.find((route) => route.matches(request));
 }
 
 interface HeaderReader {

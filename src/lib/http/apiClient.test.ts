@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient, readCookie, registerAuthHandlers, resolveApiBaseUrl } from '@/lib/http/apiClient';
+import { apiClient, readCookie, registerAuthHandlers } from '@/lib/http/apiClient';
 import { authApi } from '@/lib/http/authApi';
 import { HttpError, getHttpStatus } from '@/lib/http/httpError';
 import { getCacheScope, setWorkspace } from '@/lib/session/workspace';
@@ -369,28 +369,6 @@ describe('failures without an answer', () => {
       baseURL: new URL('/api/v1', window.location.href).href,
     });
     await expect(slow).rejects.toMatchObject({ kind: 'timeout' });
-  });
-});
-
-describe('resolveApiBaseUrl', () => {
-  it.each([
-    [undefined, false, '/api/v1'],
-    ['', false, '/api/v1'],
-    ['/api/v1/', false, '/api/v1/'],
-    ['https://clinic.example.com/api/v1', false, 'https://clinic.example.com/api/v1'],
-    ['https://clinic.example.com', false, 'https://clinic.example.com'],
-    ['http://clinic.example.com/api/v1', false, '/api/v1'],
-    ['http://localhost:8787/api/v1', false, '/api/v1'],
-    ['http://localhost:8787/api/v1', true, 'http://localhost:8787/api/v1'],
-    ['http://127.0.0.1:8787/api/v1', true, 'http://127.0.0.1:8787/api/v1'],
-    ['http://clinic.example.com/api/v1', true, '/api/v1'],
-    ['//evil.example/api', false, '/api/v1'],
-    ['javascript:alert(1)', true, '/api/v1'],
-    ['https://user:pass@clinic.example.com/api', false, '/api/v1'],
-    ['https://clinic.example.com/api?x=1', false, '/api/v1'],
-    ['not a url', false, '/api/v1'],
-  ])('%j (development %s) gives %j', (configured, development, expected) => {
-    expect(resolveApiBaseUrl(configured, development)).toBe(expected);
   });
 });
 

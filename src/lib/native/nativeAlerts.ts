@@ -1,5 +1,6 @@
 import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
-import { API_BASE_URL, apiClient } from '@/lib/http/apiClient';
+import { apiClient } from '@/lib/http/apiClient';
+import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
 import { useAuthStore } from '@/lib/session/authStore';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { readStorage, removeStorage, writeStorage } from '@/lib/safeStorage';

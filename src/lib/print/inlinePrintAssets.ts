@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '@/lib/http/apiClient';
+import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
 
 const FETCH_TIMEOUT_MS = 8_000;
 const MAX_INLINE_BYTES = 2_000_000;
