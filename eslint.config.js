@@ -32,7 +32,7 @@ const OFFERS = {
   assessments: [],
   outreach: [],
   workshops: [],
-  correspondence: ['useClinicPushSubscription'],
+  correspondence: ['useClinicPushSubscription', 'BackgroundAlertsCard'],
   help: [],
 };
 
