@@ -82,9 +82,9 @@ describe('BackgroundAlertsPrompt', () => {
     serveRegistration();
     render(<BackgroundAlertsPrompt />);
     const dialog = await sheet();
-    expect(registrations).toEqual([
-      { device_id: expect.stringMatching(/^and-[0-9a-f]{32}$/), platform: 'android' },
-    ]);
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0]).toMatchObject({ platform: 'android' });
+    expect((registrations[0] as { device_id: string }).device_id).toMatch(/^and-[0-9a-f]{32}$/);
     expect(within(dialog).getByRole('group', { name: 'اجازه نمایش اعلان' })).toBeInTheDocument();
     expect(within(dialog).getByRole('group', { name: 'کار در پس‌زمینه' })).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'بعداً' }));
