@@ -27,7 +27,7 @@ const OFFERS = {
     'normalizePersonName',
     'ClientFormDialog',
   ],
-  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries'],
+  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries', 'SelfBookedShareField'],
   finance: ['therapistPayRecords'],
   assessments: [],
   outreach: [],

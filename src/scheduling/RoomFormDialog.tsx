@@ -7,9 +7,9 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
+import { NumberTextInput } from '@/components/NumberTextInput';
 import { Switch } from '@/components/Switch';
 import { cn } from '@/lib/cn';
-import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import {
@@ -230,32 +230,5 @@ function RoomForm({ id, room, onSave }: RoomFormProps) {
         />
       )}
     </form>
-  );
-}
-
-interface NumberTextInputProps {
-  id: string;
-  name: string;
-  value: string;
-  invalid: boolean;
-  disabled?: boolean;
-  onChange: (value: string) => void;
-  onBlur: () => void;
-  ref: (element: HTMLInputElement | null) => void;
-}
-
-/** A left-to-right number field: shown in Persian digits, kept in ASCII digits. */
-function NumberTextInput({ value, onChange, invalid, ...rest }: NumberTextInputProps) {
-  return (
-    <Input
-      {...rest}
-      dir="ltr"
-      inputMode="numeric"
-      autoComplete="off"
-      invalid={invalid}
-      className="text-right"
-      value={toPersianDigits(value)}
-      onChange={(event) => onChange(normalizeDigits(event.target.value))}
-    />
   );
 }
