@@ -143,22 +143,20 @@ function TherapistForm({ id, therapist, saving, onSave }: TherapistFormProps) {
   const [primaryName, setPrimaryName] = useState(therapist?.services[0]?.name ?? DEFAULT_SERVICE_NAME);
   const [extras, setExtras] = useState<TherapistService[]>(() => therapist?.services.slice(1) ?? []);
   const loadedSecondRate = isEdit ? percentOrNull(therapist.current_self_booked_commission_percent) : null;
-  const [secondRate, setSecondRate] = useState<string | null>(() =>
-    isEdit ? loadedSecondRate : percentOrNull(clinic.data?.default_self_booked_share_percent),
-  );
+  const [typedSecondRate, setSecondRate] = useState<string | null>(loadedSecondRate);
   const [secondTouched, setSecondTouched] = useState(false);
+  // A new therapist's second rate follows the clinic's default until the user sets it.
+  const secondRate =
+    isEdit || secondTouched ? typedSecondRate : percentOrNull(clinic.data?.default_self_booked_share_percent);
   const [secondError, setSecondError] = useState<string>();
   const [detailsOpen, setDetailsOpen] = useState(() => hasFurtherDetails(therapist));
 
-  // A new therapist's shares follow the clinic's defaults until the user sets them.
-  const clinicInfo = clinic.data;
+  // A new therapist's clinic share follows the clinic's default until the user types in it.
+  const clinicShare = clinic.data?.default_clinic_share_percent;
   useEffect(() => {
-    if (isEdit || !clinicInfo) return;
-    if (!getFieldState('clinic_share_percent').isDirty) {
-      setValue('clinic_share_percent', percentOrNull(clinicInfo.default_clinic_share_percent) ?? '');
-    }
-    if (!secondTouched) setSecondRate(percentOrNull(clinicInfo.default_self_booked_share_percent));
-  }, [isEdit, clinicInfo, secondTouched, getFieldState, setValue]);
+    if (isEdit || clinicShare === undefined || getFieldState('clinic_share_percent').isDirty) return;
+    setValue('clinic_share_percent', percentOrNull(clinicShare) ?? '');
+  }, [isEdit, clinicShare, getFieldState, setValue]);
 
   const configPassword = config.data?.DEFAULT_STAFF_PASSWORD;
   useEffect(() => {

@@ -1,7 +1,12 @@
 import { normalizeDigits } from '@/lib/format/digits';
 import { emptyToNull } from '@/lib/format/emptyToNull';
 import { parsePercent, validatePercent } from '@/lib/format/percent';
-import type { Therapist, TherapistService, TherapistWriteBody } from '@/team/therapist';
+import {
+  DEFAULT_SERVICE_KEY,
+  type Therapist,
+  type TherapistService,
+  type TherapistWriteBody,
+} from '@/team/therapist';
 import type { TherapistFormValues } from '@/team/therapistFormSchema';
 import { DEFAULT_SERVICE_NAME, validateTherapistServices } from '@/team/therapistServices';
 
@@ -38,7 +43,7 @@ export function buildTherapistBody(input: TherapistBodyInput): TherapistBodyResu
   // An empty first rate leaves the service without a share of its own: the therapist's rate, and
   // failing that the clinic default, apply at booking time.
   const primary: TherapistService = {
-    key: 'default',
+    key: DEFAULT_SERVICE_KEY,
     name: input.primaryName.trim(),
     session_fee: values.default_session_fee,
     duration_minutes: values.default_session_duration_minutes,

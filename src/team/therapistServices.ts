@@ -1,5 +1,5 @@
 import { normalizeDigits } from '@/lib/format/digits';
-import type { TherapistService } from '@/team/therapist';
+import { DEFAULT_SERVICE_KEY, type TherapistService } from '@/team/therapist';
 
 export const DEFAULT_SERVICE_NAME = 'جلسه مشاوره';
 export const MAX_THERAPIST_SERVICES = 20;
@@ -27,13 +27,17 @@ const isShare = (value: number | null) =>
 
 /** The first rule the list breaks, or undefined when it can be sent. */
 export function validateTherapistServices(services: readonly TherapistService[]): string | undefined {
-  if (services.length < 1 || services.length > MAX_THERAPIST_SERVICES || services[0].key !== 'default') {
+  if (
+    services.length < 1 ||
+    services.length > MAX_THERAPIST_SERVICES ||
+    services[0].key !== DEFAULT_SERVICE_KEY
+  ) {
     return SERVICE_MESSAGES.shape;
   }
   const names = new Set<string>();
   const keys = new Set<string>();
   for (const service of services) {
-    if (service.key !== 'default' && !UUID.test(service.key)) return SERVICE_MESSAGES.key;
+    if (service.key !== DEFAULT_SERVICE_KEY && !UUID.test(service.key)) return SERVICE_MESSAGES.key;
     const name = service.name.trim().toLowerCase();
     if (name === '' || name.length > MAX_SERVICE_NAME_LENGTH) return SERVICE_MESSAGES.name;
     if (names.has(name) || keys.has(service.key)) return SERVICE_MESSAGES.duplicate;

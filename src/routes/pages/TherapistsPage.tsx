@@ -1,7 +1,14 @@
+import { PageHeader } from '@/components/PageHeader';
+import { TherapistsManager } from '@/team/TherapistsManager';
+
 function TherapistsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">درمانگران</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader
+        title="درمانگران"
+        description="پروفایل، کمیسیون زمان‌مند، ساعات کاری، تسویه‌حساب و مدارک — همگام با نرم‌افزار ویندوز"
+      />
+      <TherapistsManager />
     </section>
   );
 }
