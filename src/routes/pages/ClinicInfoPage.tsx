@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { ClinicInfoTabsView } from '@/team/ClinicInfoTabsView';
+
 export function ClinicInfoPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">اطلاعات کلینیک</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader title="اطلاعات کلینیک" description="هویت، ساعات کاری و تعطیلات کلینیک" />
+      <ClinicInfoTabsView />
     </section>
   );
 }
