@@ -38,9 +38,10 @@ export function TherapistCard({
 }: TherapistCardProps) {
   const share = clinicShareFact(therapist);
   const fee = feeFact(therapist);
+  // The letters keep the page's text colour: a light palette colour on its own tint is hard to read.
   const tint: CSSProperties | undefined =
     therapist.color && isHexColor(therapist.color)
-      ? { backgroundColor: `${therapist.color}26`, color: therapist.color }
+      ? { backgroundColor: `${therapist.color}26`, borderColor: therapist.color }
       : undefined;
   const active = therapist.is_active;
   return (
@@ -54,7 +55,7 @@ export function TherapistCard({
         <span
           aria-hidden
           style={tint}
-          className="flex size-11 shrink-0 items-center justify-center rounded-full bg-muted font-bold"
+          className="flex size-11 shrink-0 items-center justify-center rounded-full border-2 border-transparent bg-muted font-bold"
         >
           {therapistInitials(therapist)}
         </span>

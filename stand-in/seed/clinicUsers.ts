@@ -64,5 +64,13 @@ export function seedClinicUsers(): ClinicUser[] {
       is_owner: false,
       allowed_sections: ['clients', 'sessions'],
     },
+    {
+      user_id: 7,
+      username: '09121110007',
+      full_name: 'پریسا عباسی',
+      role: 'custom',
+      is_owner: false,
+      allowed_sections: ['therapists'],
+    },
   ];
 }
