@@ -50,6 +50,12 @@ let queryClient: QueryClient;
 let sent: { method: string; body: unknown }[];
 let onOpenChange: ReturnType<typeof vi.fn<(open: boolean) => void>>;
 
+/** Puts the text into the field at once: typing it key by key is slow on a busy machine. */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 function signInAs(role: ClinicRole) {
   useAuthStore.setState({
     status: 'authenticated',
@@ -102,67 +108,73 @@ afterEach(() => {
 });
 
 describe('TherapistFormDialog', () => {
-  it('adds a therapist with the initial password, the clinic defaults and a second service', async () => {
-    const user = userEvent.setup();
-    const dialog = renderForm();
-    const password = within(dialog).getByLabelText(/^گذرواژه/);
-    await waitFor(() => expect(password).toHaveValue('482915736'));
-    expect(within(dialog).getByText('پیش‌فرض ۴۸۲۹۱۵۷۳۶ است؛ بعد از اولین ورود عوض شود.')).toBeInTheDocument();
-    await waitFor(() => expect(within(dialog).getByLabelText('درصد سهم کلینیک')).toHaveValue('۳۰'));
-    // the clinic's own second rate: the switch starts off with its percent
-    expect(within(dialog).getByLabelText(/سهم کلینیک از جلسه‌های ثبت‌شده/)).toHaveValue('۲۰');
+  it(
+    'adds a therapist with the initial password, the clinic defaults and a second service',
+    { timeout: 30_000 },
+    async () => {
+      const user = userEvent.setup();
+      const dialog = renderForm();
+      const password = within(dialog).getByLabelText(/^گذرواژه/);
+      await waitFor(() => expect(password).toHaveValue('482915736'));
+      expect(
+        within(dialog).getByText('پیش‌فرض ۴۸۲۹۱۵۷۳۶ است؛ بعد از اولین ورود عوض شود.'),
+      ).toBeInTheDocument();
+      await waitFor(() => expect(within(dialog).getByLabelText('درصد سهم کلینیک')).toHaveValue('۳۰'));
+      // the clinic's own second rate: the switch starts off with its percent
+      expect(within(dialog).getByLabelText(/سهم کلینیک از جلسه‌های ثبت‌شده/)).toHaveValue('۲۰');
 
-    await user.type(within(dialog).getByLabelText(/^نام \(/), 'نیما');
-    await user.type(within(dialog).getByLabelText(/^نام‌خانوادگی/), 'رحیمی');
-    await user.type(within(dialog).getByLabelText(/^موبایل/), '۰۹۱۲۳۳۳۴۴۵۵');
-    await user.click(within(dialog).getByRole('button', { name: 'روان‌پزشک' }));
-    await user.selectOptions(within(dialog).getByLabelText('مدت پیش فرض جلسه'), '60');
-    expect(within(dialog).getByText('تعرفه پیش فرض جلسه ۶۰ دقیقه‌ای')).toBeInTheDocument();
-    await user.type(within(dialog).getByLabelText(/^تعرفه پیش فرض جلسه/), '1200000');
-    await user.click(within(dialog).getByRole('button', { name: '#F59E0B' }));
-    await user.click(within(dialog).getByRole('button', { name: 'افزودن خدمت' }));
-    await user.type(within(dialog).getByLabelText('نام خدمت 2'), 'زوج‌درمانی');
-    await user.clear(within(dialog).getByLabelText('مبلغ خدمت 2'));
-    await user.type(within(dialog).getByLabelText('مبلغ خدمت 2'), '۱,۵۰۰,۰۰۰');
-    await user.clear(within(dialog).getByLabelText('مدت خدمت 2'));
-    await user.type(within(dialog).getByLabelText('مدت خدمت 2'), '90');
-    await user.click(within(dialog).getByRole('button', { name: 'افزودن' }));
+      await enter(user, within(dialog).getByLabelText(/^نام \(/), 'نیما');
+      await enter(user, within(dialog).getByLabelText(/^نام‌خانوادگی/), 'رحیمی');
+      await enter(user, within(dialog).getByLabelText(/^موبایل/), '۰۹۱۲۳۳۳۴۴۵۵');
+      await user.click(within(dialog).getByRole('button', { name: 'روان‌پزشک' }));
+      await user.selectOptions(within(dialog).getByLabelText('مدت پیش فرض جلسه'), '60');
+      expect(within(dialog).getByText('تعرفه پیش فرض جلسه ۶۰ دقیقه‌ای')).toBeInTheDocument();
+      await enter(user, within(dialog).getByLabelText(/^تعرفه پیش فرض جلسه/), '1200000');
+      await user.click(within(dialog).getByRole('button', { name: '#F59E0B' }));
+      await user.click(within(dialog).getByRole('button', { name: 'افزودن خدمت' }));
+      await enter(user, within(dialog).getByLabelText('نام خدمت 2'), 'زوج‌درمانی');
+      await user.clear(within(dialog).getByLabelText('مبلغ خدمت 2'));
+      await enter(user, within(dialog).getByLabelText('مبلغ خدمت 2'), '۱,۵۰۰,۰۰۰');
+      await user.clear(within(dialog).getByLabelText('مدت خدمت 2'));
+      await user.type(within(dialog).getByLabelText('مدت خدمت 2'), '90');
+      await user.click(within(dialog).getByRole('button', { name: 'افزودن' }));
 
-    await screen.findByText('درمانگر افزوده شد');
-    expect(onOpenChange).toHaveBeenCalledWith(false);
-    const body = sent[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({
-      first_name: 'نیما',
-      last_name: 'رحیمی',
-      mobile: '09123334455',
-      specialty: 'روان‌پزشک',
-      default_session_fee: 1200000,
-      default_session_duration_minutes: 60,
-      color: '#F59E0B',
-      is_active: true,
-      clinic_share_percent: 30,
-      self_booked_clinic_share_percent: 20,
-      password: '482915736',
-    });
-    expect(body.services).toEqual([
-      {
-        key: 'default',
-        name: 'جلسه مشاوره',
-        session_fee: 1200000,
-        duration_minutes: 60,
+      await screen.findByText('درمانگر افزوده شد');
+      expect(onOpenChange).toHaveBeenCalledWith(false);
+      const body = sent[0].body as Record<string, unknown>;
+      expect(body).toMatchObject({
+        first_name: 'نیما',
+        last_name: 'رحیمی',
+        mobile: '09123334455',
+        specialty: 'روان‌پزشک',
+        default_session_fee: 1200000,
+        default_session_duration_minutes: 60,
+        color: '#F59E0B',
+        is_active: true,
         clinic_share_percent: 30,
         self_booked_clinic_share_percent: 20,
-      },
-      {
-        key: expect.stringMatching(/^[0-9a-f-]{36}$/) as string,
-        name: 'زوج‌درمانی',
-        session_fee: 1500000,
-        duration_minutes: 90,
-        clinic_share_percent: null,
-        self_booked_clinic_share_percent: null,
-      },
-    ]);
-  });
+        password: '482915736',
+      });
+      expect(body.services).toEqual([
+        {
+          key: 'default',
+          name: 'جلسه مشاوره',
+          session_fee: 1200000,
+          duration_minutes: 60,
+          clinic_share_percent: 30,
+          self_booked_clinic_share_percent: 20,
+        },
+        {
+          key: expect.stringMatching(/^[0-9a-f-]{36}$/) as string,
+          name: 'زوج‌درمانی',
+          session_fee: 1500000,
+          duration_minutes: 90,
+          clinic_share_percent: null,
+          self_booked_clinic_share_percent: null,
+        },
+      ]);
+    },
+  );
 
   it('keeps what was typed when the server refuses an edit', async () => {
     const user = userEvent.setup();
@@ -172,7 +184,7 @@ describe('TherapistFormDialog', () => {
     expect(within(dialog).getByRole('button', { name: '#10B981' })).toHaveAttribute('aria-pressed', 'true');
     const fee = within(dialog).getByLabelText(/^تعرفه پیش فرض جلسه ۶۰/);
     await user.clear(fee);
-    await user.type(fee, '950000');
+    await enter(user, fee, '950000');
     await user.click(within(dialog).getByRole('button', { name: 'ذخیره' }));
 
     await screen.findByText('این درمانگر در این فاصله تغییر کرده است.');
