@@ -4,7 +4,8 @@ import { afterEach, vi } from 'vitest';
 
 const restorers: Array<() => void> = [];
 
-function define(target: object, key: string, value: unknown): void {
+/** Sets a property of a platform object until the test ends. */
+export function defineForTest(target: object, key: string, value: unknown): void {
   const had = Object.prototype.hasOwnProperty.call(target, key);
   const previous = Object.getOwnPropertyDescriptor(target, key);
   Object.defineProperty(target, key, { value, configurable: true, writable: true });
@@ -28,12 +29,12 @@ export function fakeDownloads() {
   const blobs = new Map<string, Blob>();
   const downloads: Download[] = [];
   const revoked: string[] = [];
-  define(URL, 'createObjectURL', (blob: Blob) => {
+  defineForTest(URL, 'createObjectURL', (blob: Blob) => {
     const url = `blob:${window.location.origin}/${blobs.size + 1}`;
     blobs.set(url, blob);
     return url;
   });
-  define(URL, 'revokeObjectURL', (url: string) => void revoked.push(url));
+  defineForTest(URL, 'revokeObjectURL', (url: string) => void revoked.push(url));
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     const blob = blobs.get(this.href);
     if (blob) downloads.push({ name: this.download, blob });
@@ -44,8 +45,8 @@ export function fakeDownloads() {
 /** A share sheet that can take files and answers `share` as told. */
 export function fakeShareSheet(share: (data: ShareData) => Promise<void> = () => Promise.resolve()) {
   const shared: ShareData[] = [];
-  define(navigator, 'canShare', (data?: ShareData) => Array.isArray(data?.files));
-  define(navigator, 'share', (data: ShareData) => {
+  defineForTest(navigator, 'canShare', (data?: ShareData) => Array.isArray(data?.files));
+  defineForTest(navigator, 'share', (data: ShareData) => {
     shared.push(data);
     return share(data);
   });

@@ -1,22 +1,6 @@
-import { afterEach } from 'vitest';
+import { defineForTest } from '@/test/fakeWebPlatform';
 
 // jsdom has no service workers, push manager or notifications; these stand in for the browser's own.
-
-const restorers: Array<() => void> = [];
-
-function define(target: object, key: string, value: unknown): void {
-  const had = Object.prototype.hasOwnProperty.call(target, key);
-  const previous = Object.getOwnPropertyDescriptor(target, key);
-  Object.defineProperty(target, key, { value, configurable: true, writable: true });
-  restorers.push(() => {
-    if (had && previous) Object.defineProperty(target, key, previous);
-    else delete (target as Record<string, unknown>)[key];
-  });
-}
-
-afterEach(() => {
-  for (const restore of restorers.splice(0).reverse()) restore();
-});
 
 export interface FakeSubscriptionKeys {
   p256dh?: string;
@@ -81,12 +65,13 @@ export function installFakeWebPush(options: FakeWebPushOptions = {}) {
       return state.subscription;
     },
   };
-  define(window, 'Notification', NotificationStub);
-  define(window, 'PushManager', function PushManager() {});
-  define(navigator, 'serviceWorker', { ready: Promise.resolve({ pushManager }) });
-  if (options.userAgent !== undefined) define(navigator, 'userAgent', options.userAgent);
-  if (options.maxTouchPoints !== undefined) define(navigator, 'maxTouchPoints', options.maxTouchPoints);
-  if (options.standalone) define(navigator, 'standalone', true);
+  defineForTest(window, 'Notification', NotificationStub);
+  defineForTest(window, 'PushManager', function PushManager() {});
+  defineForTest(navigator, 'serviceWorker', { ready: Promise.resolve({ pushManager }) });
+  if (options.userAgent !== undefined) defineForTest(navigator, 'userAgent', options.userAgent);
+  if (options.maxTouchPoints !== undefined)
+    defineForTest(navigator, 'maxTouchPoints', options.maxTouchPoints);
+  if (options.standalone) defineForTest(navigator, 'standalone', true);
   return state;
 }
 
