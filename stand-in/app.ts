@@ -18,6 +18,7 @@ import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -74,6 +75,7 @@ export function createStandInApp({
   registerClientRoutes(api, store, readSession, authOptions.now);
   registerTherapistRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
+  registerClinicSettingsRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -24,6 +24,7 @@ import {
   seedStaffPayslips,
 } from './seed/staff';
 import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
+import { seedClinicPreferences, seedCommitmentDocument } from './seed/clinicSettings';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -55,6 +56,8 @@ const REGISTERS = {
   staffPayslips: seedStaffPayslips,
   notifications: seedNotifications,
   notificationsGenerated: seedNotificationsGenerated,
+  clinicPreferences: seedClinicPreferences,
+  commitmentDocument: seedCommitmentDocument,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -1,7 +1,5 @@
+import { CommitmentDocumentScreen } from '@/team/CommitmentDocumentScreen';
+
 export function ClinicCommitmentPage() {
-  return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">محرمانگی</h1>
-    </section>
-  );
+  return <CommitmentDocumentScreen />;
 }

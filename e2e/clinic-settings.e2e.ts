@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { setUpBrowser } from './harness';
+
+const { newPage, visit } = setUpBrowser();
+
+async function signIn(page: Page, username: string) {
+  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
+    .csrf_token;
+  const login = await page.request.post('/api/v1/auth/login/json', {
+    data: { username, password: demoPasswordFromEnv() },
+    headers: { 'X-CSRF-Token': token },
+  });
+  expect(login.status()).toBe(200);
+}
+
+async function open(page: Page, path: string, heading: string) {
+  await visit(page, path);
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+}
+
+describe('confidentiality commitment', () => {
+  it("a secretary reads the clinic's document, whose own script runs sealed off from the app, and prints it from inside", async () => {
+    const page = await newPage();
+    await signIn(page, '09121110003');
+    await open(page, '/clinic/commitment', 'محرمانگی');
+
+    const frame = page.frameLocator('iframe[title="تعهدنامه محرمانگی"]');
+    await frame.getByRole('heading', { name: 'تعهدنامه امنیت و محرمانگی زلوان' }).waitFor();
+    // The document's inline script ran under the frame's own policy: it wrote the issue date.
+    await expect.poll(() => frame.locator('#issued-on').textContent()).toMatch(/[۰-۹]/);
+
+    const inside = page.frames().find((f) => f.url().endsWith('/commitment-frame.html'));
+    expect(inside).toBeDefined();
+    const reach = await inside!.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          read();
+          return 'reached';
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        origin: self.origin,
+        cookies: attempt(() => document.cookie),
+        storage: attempt(() => window.localStorage.length),
+        panel: attempt(() => window.parent.document.title),
+      };
+    });
+    expect(reach).toEqual({ origin: 'null', cookies: 'refused', storage: 'refused', panel: 'refused' });
+
+    const printWindow = page.context().waitForEvent('page');
+    await frame.getByRole('button', { name: 'چاپ این سند' }).click();
+    const printed = await printWindow;
+    await expect.poll(() => printed.locator('h1').textContent()).toBe('تعهدنامه امنیت و محرمانگی زلوان');
+    expect(await printed.locator('script').count()).toBe(0);
+    await page.getByText('پنجره چاپ باز شد').waitFor();
+    await printed.close();
+  });
+});

@@ -1,0 +1,78 @@
+import type { Context, Hono } from 'hono';
+import { clinicCaller, readJsonObject } from '../clinicRequest';
+import { refuse } from '../session';
+import type { StandInStore } from '../store';
+import type { SessionReader } from './auth';
+
+const SETTINGS_EDITORS = new Set(['admin', 'manager', 'technical_manager']);
+const NOT_ALLOWED = 'شما اجازه تغییر تنظیمات کلینیک را ندارید.';
+const THEMES = new Set(['light', 'dark', 'system']);
+const FONT_SCALES = new Set(['small', 'normal', 'large']);
+/** The version the stand-in reports as the clinic server's. */
+const SERVER_VERSION = '2.5.0';
+
+/** The settings page's record and the clinic's commitment document. */
+export function registerClinicSettingsRoutes(
+  api: Hono,
+  store: StandInStore,
+  readSession: SessionReader,
+): void {
+  const settings = () => {
+    // The week's first open day stands for the clinic's hours.
+    const open = store.workingDays.find((day) => day.is_open);
+    return {
+      settings: store.clinicPreferences,
+      clinic_name: store.clinicInfo.name,
+      working_hours_start: open?.start_time ?? null,
+      working_hours_end: open?.end_time ?? null,
+      app_version: SERVER_VERSION,
+    };
+  };
+
+  const editor = (c: Context): Response | null => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    const allowed =
+      SETTINGS_EDITORS.has(caller.role) ||
+      (caller.role === 'custom' && caller.user.allowed_sections.includes('settings'));
+    return allowed ? null : refuse(c, 403, NOT_ALLOWED);
+  };
+
+  api.get('/website/pwa/clinic/settings', (c) => {
+    const caller = clinicCaller(c, readSession);
+    return caller instanceof Response ? caller : c.json(settings());
+  });
+
+  api.put('/website/pwa/clinic/settings', async (c) => {
+    const refused = editor(c);
+    if (refused) return refused;
+    const body = await readJsonObject(c);
+    if (!body) return refuse(c, 422, 'تنظیمات نامعتبر است.');
+    const next = { ...store.clinicPreferences };
+    if ('theme' in body) {
+      if (typeof body.theme !== 'string' || !THEMES.has(body.theme))
+        return refuse(c, 422, 'پوسته نامعتبر است.');
+      next.theme = body.theme as typeof next.theme;
+    }
+    if ('font_scale' in body) {
+      if (typeof body.font_scale !== 'string' || !FONT_SCALES.has(body.font_scale))
+        return refuse(c, 422, 'اندازه فونت نامعتبر است.');
+      next.font_scale = body.font_scale as typeof next.font_scale;
+    }
+    if ('survey_invitations' in body) {
+      if (typeof body.survey_invitations !== 'boolean')
+        return refuse(c, 422, 'مقدار دعوت به نظرسنجی نامعتبر است.');
+      next.survey_invitations = body.survey_invitations;
+    }
+    store.clinicPreferences = next;
+    return c.json(settings());
+  });
+
+  api.get('/website/pwa/clinic/commitment-document', (c) => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (store.commitmentDocument === null) return refuse(c, 404, 'تعهدنامه‌ای برای این کلینیک ثبت نشده است.');
+    c.header('Cache-Control', 'no-store');
+    return c.text(store.commitmentDocument);
+  });
+}
