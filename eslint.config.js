@@ -26,6 +26,7 @@ const OFFERS = {
     'clientQueries',
     'normalizePersonName',
     'ClientFormDialog',
+    'ClinicalImagesPanel',
   ],
   team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries', 'SelfBookedShareField'],
   finance: [
