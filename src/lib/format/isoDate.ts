@@ -30,9 +30,9 @@ export function parseIsoDate(text: string | null | undefined): GregorianDate | n
   return { gy, gm, gd };
 }
 
-/** Today on the clinic's clock. */
-export function todayIso(): IsoDate {
-  const s = clinicShifted();
+/** Today (or the day of `now`) on the clinic's clock. */
+export function todayIso(now: Date = new Date()): IsoDate {
+  const s = clinicShifted(now);
   return toIsoDate(s.getUTCFullYear(), s.getUTCMonth() + 1, s.getUTCDate());
 }
 
