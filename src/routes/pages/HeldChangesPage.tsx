@@ -1,7 +1,14 @@
+import { PageHeader } from '@/components/PageHeader';
+import { HeldChangesList } from '@/team/HeldChangesList';
+
 function HeldChangesPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">تغییرات منتظر بررسی</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader
+        title="تغییرات منتظر بررسی"
+        description="این موارد از کامپیوتر کلینیک رسیده‌اند ولی ثبت نشده‌اند. هر کارت می‌گوید چه شده و با یک دکمه حل می‌شود."
+      />
+      <HeldChangesList />
     </section>
   );
 }
