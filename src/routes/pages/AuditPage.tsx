@@ -1,7 +1,14 @@
+import { PageHeader } from '@/components/PageHeader';
+import { AuditLogView } from '@/team/AuditLogView';
+
 function AuditPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">گزارش فعالیت‌ها</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader
+        title="گزارش فعالیت‌ها"
+        description="رد تغییرات پنل — چه‌کسی، چه‌زمانی و چه‌چیزی را تغییر داد"
+      />
+      <AuditLogView />
     </section>
   );
 }
