@@ -19,6 +19,8 @@ import { registerClientRoutes } from './routes/clients';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerClinicSettingsRoutes } from './routes/clinicSettings';
+import { registerHeldChangeRoutes } from './routes/heldChanges';
+import { registerAuditRoutes } from './routes/audit';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -76,6 +78,8 @@ export function createStandInApp({
   registerTherapistRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
   registerClinicSettingsRoutes(api, store, readSession);
+  registerHeldChangeRoutes(api, store, readSession, authOptions.now);
+  registerAuditRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -25,6 +25,8 @@ import {
 } from './seed/staff';
 import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
 import { seedClinicPreferences, seedCommitmentDocument } from './seed/clinicSettings';
+import { seedHeldChanges } from './seed/heldChanges';
+import { seedAuditLog } from './seed/auditLog';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -58,6 +60,8 @@ const REGISTERS = {
   notificationsGenerated: seedNotificationsGenerated,
   clinicPreferences: seedClinicPreferences,
   commitmentDocument: seedCommitmentDocument,
+  heldChanges: seedHeldChanges,
+  auditLog: seedAuditLog,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
