@@ -82,7 +82,7 @@ describe('AuditLogView for a manager', () => {
   it("shows the month's figures and today's sentence with its badge and time", async () => {
     renderView();
     const feed = await screen.findByRole('feed', { name: 'تایم‌لاین فعالیت‌ها' });
-    const group = within(feed).getByRole('region', { name: 'امروز' });
+    const group = within(feed).getByRole('article', { name: 'امروز' });
     expect(group).toHaveTextContent('reza مراجع «نگار صالحی» را ویرایش کرد');
     expect(within(group).getByText('ویرایش')).toBeInTheDocument();
     expect(await screen.findByText('۱۲۸')).toBeInTheDocument();

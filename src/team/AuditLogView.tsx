@@ -145,14 +145,14 @@ function AuditEntryRow({ entry }: { entry: AuditEntry }) {
 
 function AuditDayGroup({ group }: { group: AuditDayGroupData }) {
   return (
-    <section aria-label={group.label}>
+    <article aria-label={group.label}>
       <h3 className="mb-2 text-xs font-semibold text-muted-foreground">{group.label}</h3>
       <ol className="space-y-4 border-s border-border ps-3">
         {group.entries.map((entry) => (
           <AuditEntryRow key={String(entry.id)} entry={entry} />
         ))}
       </ol>
-    </section>
+    </article>
   );
 }
 
