@@ -7,32 +7,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import type { HeldChange } from '@/team/heldChange';
 import { HeldChangesList } from '@/team/HeldChangesList';
+import { heldChange } from '@/test/heldChangeFixture';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/held-changes';
 
-const base: HeldChange = {
-  id: 1,
-  status: 'held',
-  title: null,
-  summary: null,
-  entity_label: null,
-  explain: null,
-  error_message: null,
-  apply_label: null,
-  discard_label: null,
-  discard_reason: null,
-  can_apply: true,
-  can_reschedule: false,
-  first_held_at: null,
-  attempts: 1,
-  resolved_at: null,
-  resolution_note: null,
-  appointment: null,
-};
-
-const taken: HeldChange = {
-  ...base,
+const taken: HeldChange = heldChange({
   id: 11,
   title: 'نوبت نگار صالحی',
   summary: 'سه‌شنبه ساعت ۱۰:۰۰ با دکتر رحیمی',
@@ -40,16 +20,15 @@ const taken: HeldChange = {
   can_reschedule: true,
   attempts: 3,
   appointment: { appointment_date: '2026-03-10', start_time: '10:00:00', end_time: '10:45:00' },
-};
-const payment: HeldChange = {
-  ...base,
+});
+const payment: HeldChange = heldChange({
   id: 12,
   title: '  ',
   summary: 'پرداخت ۵۰۰٬۰۰۰ تومانی',
   error_message: 'جلسه پیدا نشد',
   discard_reason: 'ثبت تکراری',
-};
-const noApply: HeldChange = { ...base, id: 13, entity_label: 'حذف مراجع', can_apply: false };
+});
+const noApply: HeldChange = heldChange({ id: 13, entity_label: 'حذف مراجع', can_apply: false });
 
 let queryClient: QueryClient;
 let held: HeldChange[];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HeldChange } from '@/team/heldChange';
+import { heldChange } from '@/test/heldChangeFixture';
 import {
   heldChangeApplyLabel,
   heldChangeBody,
@@ -10,26 +11,7 @@ import {
   rescheduleOverrides,
 } from '@/team/heldChangeText';
 
-const base: HeldChange = {
-  id: 1,
-  status: 'held',
-  title: null,
-  summary: null,
-  entity_label: null,
-  explain: null,
-  error_message: null,
-  apply_label: null,
-  discard_label: null,
-  discard_reason: null,
-  can_apply: true,
-  can_reschedule: false,
-  first_held_at: null,
-  attempts: 1,
-  resolved_at: null,
-  resolution_note: null,
-  appointment: null,
-};
-const item = (fields: Partial<HeldChange>): HeldChange => ({ ...base, ...fields });
+const item = heldChange;
 
 describe('heldChangeHeading', () => {
   it.each<[string, Partial<HeldChange>, { heading: string; subheading: string | null }]>([
