@@ -28,7 +28,14 @@ const OFFERS = {
     'ClientFormDialog',
     'ClinicalImagesPanel',
   ],
-  team: ['therapist', 'clinicTherapistsApi', 'therapistQueries', 'staffQueries', 'SelfBookedShareField'],
+  team: [
+    'therapist',
+    'clinicTherapistsApi',
+    'therapistQueries',
+    'staffQueries',
+    'SelfBookedShareField',
+    'StaffDetailDialog',
+  ],
   finance: [
     'therapistPayRecords',
     'TherapistCommissionPanel',
@@ -40,7 +47,7 @@ const OFFERS = {
   outreach: [],
   workshops: [],
   correspondence: ['useClinicPushSubscription', 'BackgroundAlertsCard'],
-  help: [],
+  help: ['FinanceHint'],
 };
 
 const folder = (name, message) => ({ group: [`@/${name}/*`], message });

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { StaffManager } from '@/team/StaffManager';
+
 function StaffPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">کارکنان</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="کارکنان" description="پرسنل، حضور و غیاب، مرخصی و حقوق" />
+      <StaffManager />
     </section>
   );
 }
