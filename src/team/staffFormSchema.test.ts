@@ -66,7 +66,9 @@ function parsed(input: StaffFormInput) {
 function messages(input: StaffFormInput): Record<string, string> {
   const result = staffFormSchema.safeParse(input);
   if (result.success) return {};
-  return Object.fromEntries(result.error.issues.map((issue) => [issue.path.join('.'), issue.message]));
+  const first: Record<string, string> = {};
+  for (const issue of result.error.issues) first[issue.path.join('.')] ??= issue.message;
+  return first;
 }
 
 describe('jobPresetForStaff', () => {
@@ -139,6 +141,8 @@ describe('staffFormSchema', () => {
     ['first_name', '   ', 'نام الزامی است'],
     ['last_name', '', 'نام‌خانوادگی الزامی است'],
     ['first_name', 'ا'.repeat(101), 'حداکثر ۱۰۰ نویسه'],
+    ['first_name', 'مهسا۲', 'فقط حروف فارسی/انگلیسی مجاز است'],
+    ['last_name', '\u200Cنوری', 'فقط حروف فارسی/انگلیسی مجاز است'],
     ['national_id', '123456789', 'کد ملی باید ۱۰ رقم باشد'],
     ['mobile', '9123334455', 'شماره موبایل معتبر نیست (۱۱ رقم و با ۰۹)'],
     ['email', 'name@clinic', 'ایمیل معتبر نیست'],

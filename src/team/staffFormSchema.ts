@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { normalizeAllowedSections } from '@/lib/access/clinicSections';
 import { isManagerRole, type RoleInput } from '@/lib/access/roles';
 import { normalizeDigits } from '@/lib/format/digits';
+import { PERSON_NAME_PATTERN } from '@/lib/format/personNamePattern';
 import { emptyToNull } from '@/lib/format/emptyToNull';
 import type { IsoDate } from '@/lib/format/isoDate';
 import {
@@ -132,8 +133,15 @@ const amount = z.pipe(
 );
 
 const text = (max: number, message: string) => z.string().check(z.trim(), z.maxLength(max, message));
-const required = (max: number, missing: string, tooLong: string) =>
-  z.string().check(z.trim(), z.minLength(1, missing), z.maxLength(max, tooLong));
+const personName = (missing: string) =>
+  z
+    .string()
+    .check(
+      z.trim(),
+      z.minLength(1, { error: missing, abort: true }),
+      z.maxLength(100, { error: 'حداکثر ۱۰۰ نویسه', abort: true }),
+      z.regex(PERSON_NAME_PATTERN, 'فقط حروف فارسی/انگلیسی مجاز است'),
+    );
 
 const TEN_DIGITS = /^(\d{10})?$/;
 const LOCAL_MOBILE = /^09\d{9}$/;
@@ -142,8 +150,8 @@ const EMAIL = /^([^\s@]+@[^\s@]+\.[^\s@]+)?$/;
 export const staffFormSchema = z.object({
   preset: z.enum(['technical_manager', 'internal_manager', 'reception', 'service', 'custom']),
   allowed_sections: z.array(z.string()),
-  first_name: required(100, 'نام الزامی است', 'حداکثر ۱۰۰ نویسه'),
-  last_name: required(100, 'نام‌خانوادگی الزامی است', 'حداکثر ۱۰۰ نویسه'),
+  first_name: personName('نام الزامی است'),
+  last_name: personName('نام‌خانوادگی الزامی است'),
   national_id: z.string().check(z.trim(), z.regex(TEN_DIGITS, 'کد ملی باید ۱۰ رقم باشد')),
   mobile: z.string().check(z.trim(), z.regex(LOCAL_MOBILE, 'شماره موبایل معتبر نیست (۱۱ رقم و با ۰۹)')),
   email: z.string().check(z.trim(), z.maxLength(255, 'حداکثر ۲۵۵ نویسه'), z.regex(EMAIL, 'ایمیل معتبر نیست')),
