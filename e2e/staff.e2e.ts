@@ -33,7 +33,12 @@ describe('staff', () => {
       DEFAULT_STAFF_PASSWORD: string;
     };
     const mobile = freshMobile();
-    const lastName = `نوری ${Math.random().toString(36).slice(2, 6)}`;
+    // A name of its own keeps this member apart in a stand-in shared by the whole run.
+    const letters = 'ابپتجچدرزسشفکگلمنوهی';
+    const suffix = Array.from({ length: 4 }, () => letters[Math.floor(Math.random() * letters.length)]).join(
+      '',
+    );
+    const lastName = `نوری ${suffix}`;
 
     await page.getByRole('button', { name: 'افزودن کارمند' }).click();
     const dialog = page.getByRole('dialog', { name: 'افزودن کارمند' });
