@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { LogIn, LogOut, LoaderCircle } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { LogIn, LogOut, LoaderCircle, type LucideIcon } from 'lucide-react';
 import { toast } from 'sonner';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -72,30 +72,20 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
   return (
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap gap-2">
-        <Button
-          variant="outline"
-          disabled={clockIn.isPending}
+        <ClockButton
+          pending={clockIn.isPending}
+          icon={LogIn}
           onClick={() => void clock(clockIn, 'ورود ثبت شد')}
         >
-          {clockIn.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <LogIn aria-hidden className="size-4" />
-          )}
           ثبت ورود
-        </Button>
-        <Button
-          variant="outline"
-          disabled={clockOut.isPending}
+        </ClockButton>
+        <ClockButton
+          pending={clockOut.isPending}
+          icon={LogOut}
           onClick={() => void clock(clockOut, 'خروج ثبت شد')}
         >
-          {clockOut.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <LogOut aria-hidden className="size-4" />
-          )}
           ثبت خروج
-        </Button>
+        </ClockButton>
         <Button variant="ghost" aria-expanded={panelOpen} onClick={() => setPanelOpen((shown) => !shown)}>
           ثبت دستی یک روز
         </Button>
@@ -163,5 +153,25 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
         </ul>
       )}
     </div>
+  );
+}
+
+interface ClockButtonProps {
+  pending: boolean;
+  icon: LucideIcon;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+function ClockButton({ pending, icon: Icon, onClick, children }: ClockButtonProps) {
+  return (
+    <Button variant="outline" disabled={pending} onClick={onClick}>
+      {pending ? (
+        <LoaderCircle aria-hidden className="size-4 animate-spin" />
+      ) : (
+        <Icon aria-hidden className="size-4" />
+      )}
+      {children}
+    </Button>
   );
 }

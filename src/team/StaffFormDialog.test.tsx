@@ -10,6 +10,7 @@ import { useAuthStore } from '@/lib/session/authStore';
 import { StaffFormDialog } from '@/team/StaffFormDialog';
 import type { StaffMember } from '@/team/staffRecords';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { staffMember } from '@/test/staffFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/staff';
@@ -19,35 +20,13 @@ const CONFIG = {
   DOWNLOAD_SITE_URL: '',
 };
 
-const withLogin: StaffMember = {
-  id: 'st-2',
-  user_id: 31,
-  first_name: 'زهرا',
-  last_name: 'کریمی',
-  full_name: 'زهرا کریمی',
-  national_id: null,
-  mobile: '09121110003',
-  email: null,
-  address: null,
-  job_title: 'مسئول پذیرش',
-  access_role: 'secretary',
-  allowed_sections: [],
-  can_login: true,
-  employment_type: 'full_time',
-  employment_type_display: 'تمام وقت',
-  hire_date: '2023-04-22',
+const withLogin = staffMember({
   insurance_status: 'insured',
   insurance_number: '1122334455',
   insurance_start_date: '2023-05-01',
-  base_salary: 18_000_000,
   housing_allowance: 3_000_000,
-  transport_allowance: 0,
-  food_allowance: 0,
-  family_allowance: 0,
   total_fixed_salary: 21_000_000,
-  role_display: 'مسئول پذیرش',
-  is_active: true,
-};
+});
 const withoutLogin: StaffMember = {
   ...withLogin,
   id: 'st-5',

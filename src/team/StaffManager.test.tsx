@@ -10,6 +10,7 @@ import { useAuthStore } from '@/lib/session/authStore';
 import { StaffManager } from '@/team/StaffManager';
 import type { StaffLeaveRequest, StaffMember } from '@/team/staffRecords';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { staffMember } from '@/test/staffFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/staff';
@@ -19,36 +20,7 @@ const CONFIG = {
   DOWNLOAD_SITE_URL: '',
 };
 
-const member = (fields: Partial<StaffMember>): StaffMember => ({
-  id: 1,
-  user_id: 3,
-  first_name: 'زهرا',
-  last_name: 'کریمی',
-  full_name: 'زهرا کریمی',
-  national_id: null,
-  mobile: '09121110003',
-  email: null,
-  address: null,
-  job_title: 'مسئول پذیرش',
-  access_role: 'secretary',
-  allowed_sections: [],
-  can_login: true,
-  employment_type: 'full_time',
-  employment_type_display: 'تمام وقت',
-  hire_date: '2023-04-22',
-  insurance_status: null,
-  insurance_number: null,
-  insurance_start_date: null,
-  base_salary: 18_000_000,
-  housing_allowance: 0,
-  transport_allowance: 0,
-  food_allowance: 0,
-  family_allowance: 0,
-  total_fixed_salary: 18_000_000,
-  role_display: 'مسئول پذیرش',
-  is_active: true,
-  ...fields,
-});
+const member = (fields: Partial<StaffMember>) => staffMember({ id: 1, user_id: 3, ...fields });
 
 const pendingLeave: StaffLeaveRequest = {
   id: 'lv-2',

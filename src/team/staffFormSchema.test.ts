@@ -12,40 +12,23 @@ import {
   type StaffFormInput,
   type StaffPasswordContext,
 } from '@/team/staffFormSchema';
-import type { StaffMember } from '@/team/staffRecords';
+import { staffMember } from '@/test/staffFixtures';
 
 const defaults = { DEFAULT_STAFF_PASSWORD: '123456789', SHORT_DEFAULT_PASSWORD: '123456' };
 const TODAY = '2026-12-28';
 
-const member: StaffMember = {
+const member = staffMember({
   id: 'st-7',
   user_id: null,
-  first_name: 'زهرا',
-  last_name: 'کریمی',
-  full_name: 'زهرا کریمی',
-  national_id: null,
-  mobile: '09121110003',
-  email: null,
-  address: null,
   job_title: null,
-  access_role: 'secretary',
   allowed_sections: null,
   can_login: false,
   employment_type: 'part_time',
   employment_type_display: 'پاره وقت',
   hire_date: '2024-03-20',
-  insurance_status: null,
-  insurance_number: null,
-  insurance_start_date: null,
   base_salary: 12_000_000,
-  housing_allowance: 0,
-  transport_allowance: 0,
-  food_allowance: 0,
-  family_allowance: 0,
   total_fixed_salary: 12_000_000,
-  role_display: 'مسئول پذیرش',
-  is_active: true,
-};
+});
 
 function newForm(changes: Partial<StaffFormInput> = {}): StaffFormInput {
   return {
