@@ -78,9 +78,10 @@ describe('WorkspaceSwitchBar', () => {
     answer();
 
     // The switch purges the caches before it settles: give a busy machine time.
-    expect(
-      await screen.findByRole('button', { name: 'ورود به محیط مدیریت' }, { timeout: 5_000 }),
-    ).toBeEnabled();
+    // Its label turns before the busy state ends, so wait for the button to be usable again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ورود به محیط مدیریت' })).toBeEnabled(), {
+      timeout: 5_000,
+    });
     expect(screen.getByText('محیط کاری: درمانگر')).toBeInTheDocument();
     expect(asked).toEqual(['therapist']);
     expect(useAuthStore.getState().clinicSession).toMatchObject({
