@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
 import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
-
-async function signIn(page: Page, username: string) {
-  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
-    .csrf_token;
-  const login = await page.request.post('/api/v1/auth/login/json', {
-    data: { username, password: demoPasswordFromEnv() },
-    headers: { 'X-CSRF-Token': token },
-  });
-  expect(login.status()).toBe(200);
-}
 
 async function openInfo(page: Page) {
   await visit(page, '/clinic/info');
@@ -24,7 +14,7 @@ async function openInfo(page: Page) {
 describe('clinic information', () => {
   it('a manager changes the phone and the Saturday hours, adds a holiday, and finds all three after a reload', async () => {
     const page = await newPage();
-    await signIn(page, '09121110002');
+    await signInStaff(page, '09121110002');
     await openInfo(page);
 
     const phone = page.getByLabel('تلفن ثابت');
@@ -60,7 +50,7 @@ describe('clinic information', () => {
 
   it('a technical manager sees only the hours and the holidays', async () => {
     const page = await newPage();
-    await signIn(page, '09121110005');
+    await signInStaff(page, '09121110005');
     await openInfo(page);
     const tabs = page.getByRole('tablist', { name: 'بخش‌های اطلاعات کلینیک' }).getByRole('tab');
     await tabs.first().waitFor();

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
 import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
 
 const MANAGER = '09121110002';
 const CUSTOM_WITH_THERAPISTS = '09121110007';
-
-async function signIn(page: Page, username: string) {
-  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
-    .csrf_token;
-  const login = await page.request.post('/api/v1/auth/login/json', {
-    data: { username, password: demoPasswordFromEnv() },
-    headers: { 'X-CSRF-Token': token },
-  });
-  expect(login.status()).toBe(200);
-}
 
 async function openTherapists(page: Page) {
   await visit(page, '/clinic/therapists');
@@ -62,7 +52,7 @@ const unique = () => Math.random().toString(36).slice(2, 7);
 describe('therapists', () => {
   it('a manager adds a therapist with two services and finds the therapist on the page', async () => {
     const page = await newPage();
-    await signIn(page, MANAGER);
+    await signInStaff(page, MANAGER);
     await openTherapists(page);
     const lastName = `خدمات ${unique()}`;
     const card = await addTherapist(page, lastName, 'زوج‌درمانی');
@@ -76,7 +66,7 @@ describe('therapists', () => {
 
   it('a manager archives and restores a therapist and keeps the Saturday hours across a reload', async () => {
     const page = await newPage();
-    await signIn(page, MANAGER);
+    await signInStaff(page, MANAGER);
     await openTherapists(page);
     const lastName = `هفته ${unique()}`;
     const name = `آزمون ${lastName}`;
@@ -120,7 +110,7 @@ describe('therapists', () => {
 
   it('a custom role with the therapists section sees no delete or password button', async () => {
     const page = await newPage();
-    await signIn(page, CUSTOM_WITH_THERAPISTS);
+    await signInStaff(page, CUSTOM_WITH_THERAPISTS);
     await openTherapists(page);
     const cards = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'مدیریت' }) });
     await cards.first().waitFor();

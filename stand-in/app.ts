@@ -12,6 +12,7 @@ import { registerClinicHomeRoutes } from './routes/clinicHome';
 import { registerDownloadRoutes } from './routes/downloads';
 import { registerClinicInfoRoutes } from './routes/clinicInfo';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerClinicUserRoutes } from './routes/clinicUsers';
 import { registerStaffRoutes } from './routes/staff';
 import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
@@ -76,6 +77,10 @@ export function createStandInApp({
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
   registerClientRoutes(api, store, readSession, authOptions.now);
   registerTherapistRoutes(api, store, readSession, authOptions.now);
+  registerClinicUserRoutes(api, store, readSession, () => [
+    config.DEFAULT_STAFF_PASSWORD,
+    config.SHORT_DEFAULT_PASSWORD,
+  ]);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);

@@ -1,10 +1,11 @@
 import { useId, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Check, LoaderCircle } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { toast } from 'sonner';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { NumberTextInput } from '@/components/NumberTextInput';
@@ -69,15 +70,12 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
           : 'یک اتاق مشاوره/درمان برای زمان‌بندی نوبت‌ها بسازید.'
       }
       footer={
-        <div className="flex gap-2">
-          <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
-            انصراف
-          </Button>
-          <Button type="submit" form={formId} className="flex-1" disabled={saving}>
-            {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-            {room ? 'ذخیره' : 'افزودن'}
-          </Button>
-        </div>
+        <SheetFormFooter
+          formId={formId}
+          busy={saving}
+          submitLabel={room ? 'ذخیره' : 'افزودن'}
+          onCancel={() => onOpenChange(false)}
+        />
       }
     >
       <RoomForm key={opening} id={formId} room={room} onSave={save} />

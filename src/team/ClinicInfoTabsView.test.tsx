@@ -3,14 +3,13 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClinicHoliday, ClinicWorkingDay } from '@/clinic/clinicInfoApi';
 import type { ClinicInfo } from '@/clinic/clinicInfoFormSchema';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
-import { useAuthStore } from '@/lib/session/authStore';
 import { ClinicInfoTabsView } from '@/team/ClinicInfoTabsView';
-import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
@@ -61,14 +60,6 @@ const nowruz: ClinicHoliday = {
 let queryClient: QueryClient;
 let sent: { method: string; path: string; body: unknown }[];
 
-function signInAs(role: ClinicRole) {
-  useAuthStore.setState({
-    status: 'authenticated',
-    user: null,
-    clinicSession: { ...secretarySession, role },
-  });
-}
-
 function renderPage() {
   render(
     <QueryClientProvider client={queryClient}>
@@ -85,14 +76,6 @@ const note = async (request: Request) => {
 };
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
   queryClient = createQueryClient();
   sent = [];
   signInAs('manager');

@@ -1,8 +1,9 @@
 import { useId, useState, type FormEvent } from 'react';
-import { LoaderCircle, Repeat } from 'lucide-react';
+import { Repeat } from 'lucide-react';
 import { toast } from 'sonner';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
@@ -65,15 +66,12 @@ export function HolidayFormDialog({ open, onOpenChange, holiday = null }: Holida
       title={holiday ? 'ویرایش تعطیلی' : 'افزودن تعطیلی'}
       description="تاریخ‌ها بر اساس تقویم شمسی انتخاب می‌شوند."
       footer={
-        <div className="flex gap-2">
-          <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
-            انصراف
-          </Button>
-          <Button type="submit" form={`${id}-form`} className="flex-1" disabled={saving}>
-            {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-            {holiday ? 'ذخیره' : 'افزودن'}
-          </Button>
-        </div>
+        <SheetFormFooter
+          formId={`${id}-form`}
+          busy={saving}
+          submitLabel={holiday ? 'ذخیره' : 'افزودن'}
+          onCancel={() => onOpenChange(false)}
+        />
       }
     >
       <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>

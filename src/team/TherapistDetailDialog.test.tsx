@@ -3,13 +3,11 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ClinicRole } from '@/lib/access/roles';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
-import { useAuthStore } from '@/lib/session/authStore';
 import { TherapistDetailDialog } from '@/team/TherapistDetailDialog';
 import type { Therapist, TherapistAvailabilityDay, TherapistDocument } from '@/team/therapist';
-import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
 const BASE = '/api/v1/website/pwa/clinic/therapists/5';
@@ -51,14 +49,6 @@ let availabilityFails: boolean;
 let saved: unknown[];
 let deleted: string[];
 
-function signInAs(role: ClinicRole) {
-  useAuthStore.setState({
-    status: 'authenticated',
-    user: null,
-    clinicSession: { ...secretarySession, role },
-  });
-}
-
 function renderDialog() {
   render(
     <QueryClientProvider client={queryClient}>
@@ -70,14 +60,6 @@ function renderDialog() {
 }
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
   queryClient = createQueryClient();
   rows = [{ day_of_week: 0, is_available: true, start_time: '10:00:00', end_time: '14:00:00' }];
   availabilityFails = false;

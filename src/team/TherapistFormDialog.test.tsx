@@ -4,12 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
-import { useAuthStore } from '@/lib/session/authStore';
 import { TherapistFormDialog } from '@/team/TherapistFormDialog';
 import type { Therapist } from '@/team/therapist';
-import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
@@ -56,14 +54,6 @@ async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElemen
   await user.paste(text);
 }
 
-function signInAs(role: ClinicRole) {
-  useAuthStore.setState({
-    status: 'authenticated',
-    user: null,
-    clinicSession: { ...secretarySession, role },
-  });
-}
-
 function renderForm(therapist?: Therapist) {
   render(
     <QueryClientProvider client={queryClient}>
@@ -75,14 +65,6 @@ function renderForm(therapist?: Therapist) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
   queryClient = createQueryClient();
   sent = [];
   onOpenChange = vi.fn();

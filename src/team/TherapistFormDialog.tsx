@@ -1,10 +1,11 @@
 import { useEffect, useId, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Check, LoaderCircle } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { toast } from 'sonner';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
@@ -75,15 +76,12 @@ export function TherapistFormDialog({ open, onOpenChange, therapist = null }: Th
           : 'یک درمانگر برای زمان‌بندی نوبت‌ها و تسویه‌حساب بسازید.'
       }
       footer={
-        <div className="flex gap-2">
-          <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
-            انصراف
-          </Button>
-          <Button type="submit" form={formId} className="flex-1" disabled={saving}>
-            {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-            {therapist ? 'ذخیره' : 'افزودن'}
-          </Button>
-        </div>
+        <SheetFormFooter
+          formId={formId}
+          busy={saving}
+          submitLabel={therapist ? 'ذخیره' : 'افزودن'}
+          onCancel={() => onOpenChange(false)}
+        />
       }
     >
       <TherapistForm

@@ -1,8 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from 'sonner';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Button } from '@/components/Button';
+import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';
 import { PasswordInput } from '@/components/PasswordInput';
 import { APP_CONFIG_LOAD_FAILED } from '@/lib/config/appConfig';
@@ -59,15 +58,12 @@ export function TherapistPasswordDialog({ therapist, open, onOpenChange }: Thera
       title="تغییر گذرواژه"
       description={`گذرواژه جدید برای «${therapist.full_name}» تنظیم می‌شود.`}
       footer={
-        <div className="flex gap-2">
-          <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
-            انصراف
-          </Button>
-          <Button type="submit" form={`${id}-form`} className="flex-1" disabled={change.isPending}>
-            {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-            تغییر گذرواژه
-          </Button>
-        </div>
+        <SheetFormFooter
+          formId={`${id}-form`}
+          busy={change.isPending}
+          submitLabel={'تغییر گذرواژه'}
+          onCancel={() => onOpenChange(false)}
+        />
       }
     >
       <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>

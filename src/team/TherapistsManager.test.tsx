@@ -3,13 +3,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
-import { useAuthStore } from '@/lib/session/authStore';
 import { TherapistsManager } from '@/team/TherapistsManager';
 import type { Therapist } from '@/team/therapist';
-import { resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
@@ -67,14 +66,6 @@ let therapists: Therapist[];
 let writes: { method: string; path: string; body: unknown }[];
 let failList: boolean;
 
-function signInAs(role: ClinicRole) {
-  useAuthStore.setState({
-    status: 'authenticated',
-    user: null,
-    clinicSession: { ...secretarySession, role },
-  });
-}
-
 function renderManager() {
   render(
     <QueryClientProvider client={queryClient}>
@@ -90,14 +81,6 @@ async function cardOf(name: string): Promise<HTMLElement> {
 }
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
   queryClient = createQueryClient();
   therapists = [sara, nima, leila];
   writes = [];

@@ -1,3 +1,4 @@
+import type { ClinicRole } from '@/lib/access/roles';
 import type { ClinicContext, ClinicSession, WebsiteUser } from '@/lib/session/authStore';
 import { useAuthStore } from '@/lib/session/authStore';
 import { setWorkspace } from '@/lib/session/workspace';
@@ -38,4 +39,13 @@ export const ownerAccount: WebsiteUser = {
 export function resetAuthStore(): void {
   useAuthStore.setState({ status: 'idle', user: null, clinicSession: null, authRevision: 0 });
   setWorkspace('admin');
+}
+
+/** A signed-in clinic user of the role, otherwise the secretary fixture. */
+export function signInAs(role: ClinicRole): void {
+  useAuthStore.setState({
+    status: 'authenticated',
+    user: null,
+    clinicSession: { ...secretarySession, role },
+  });
 }
