@@ -18,7 +18,13 @@ const SUBSYSTEMS = [
   'help',
 ];
 const OFFERS = {
-  scheduling: ['appointmentStatusLabels', 'bookingStatus', 'sessionLength', 'appointmentQueries'],
+  scheduling: [
+    'appointmentStatusLabels',
+    'bookingStatus',
+    'sessionLength',
+    'appointmentQueries',
+    'SessionPackageBadge',
+  ],
   clients: [
     'client',
     'clientVocabulary',
@@ -42,6 +48,7 @@ const OFFERS = {
     'TherapistSettlementPanel',
     'FinancePanelSkeleton',
     'FinancePanelNote',
+    'packageQueries',
   ],
   assessments: [],
   outreach: [],

@@ -22,6 +22,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { registerHeldChangeRoutes } from './routes/heldChanges';
 import { registerAuditRoutes } from './routes/audit';
+import { registerPackageRoutes } from './routes/packages';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -85,6 +86,7 @@ export function createStandInApp({
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);
+  registerPackageRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -16,6 +16,7 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
+import { seedPackages } from './seed/packages';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -51,6 +52,7 @@ const REGISTERS = {
   therapistSettlements: seedTherapistSettlements,
   clients: seedClients,
   clientHistories: seedClientHistories,
+  packages: seedPackages,
   staff: seedStaff,
   staffDocuments: seedStaffDocuments,
   staffAttendance: seedStaffAttendance,

@@ -129,9 +129,11 @@ describe('ClientFormDialog, adding', () => {
     const user = userEvent.setup();
     const { onOpenChange, onCreated } = renderForm();
 
-    await user.type(screen.getByLabelText('نام مراجع'), 'نگار');
+    await user.click(screen.getByLabelText('نام مراجع'));
+    await user.paste('نگار');
     // Arabic yeh and a zero-width non-joiner: still the same person's name.
-    await user.type(screen.getByLabelText('نام‌خانوادگی'), 'صال\u200cحي');
+    await user.click(screen.getByLabelText('نام‌خانوادگی'));
+    await user.paste('صال\u200cحي');
     const mobile = mobileField();
     await user.type(mobile, '+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷');
     expect(mobile).toHaveValue('+98 912 123 4567');

@@ -144,10 +144,12 @@ export function BottomSheet({
               )}
             </>
           )}
+          {/* Reachable by the keyboard, so a sheet without controls in its body can still be scrolled. */}
           <div
             ref={body}
+            tabIndex={0}
             className={cn(
-              'min-h-0 flex-1 overflow-y-auto overscroll-contain px-5',
+              'min-h-0 flex-1 outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-inset overflow-y-auto overscroll-contain px-5',
               !hasTitle && !hasDescription && (wide ? 'pt-5' : 'pt-1'),
               !footer && 'pb-[max(env(safe-area-inset-bottom),2.5rem)]',
             )}

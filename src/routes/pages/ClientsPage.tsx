@@ -1,7 +1,11 @@
+import { ClientsManager } from '@/clients/ClientsManager';
+import { PageHeader } from '@/components/PageHeader';
+
 function ClientsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">مراجعین</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="مراجعین" description="پرونده مراجعین، اطلاعات بالینی و تاریخچه مراجعات" />
+      <ClientsManager />
     </section>
   );
 }

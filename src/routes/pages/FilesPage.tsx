@@ -1,7 +1,11 @@
+import { ClientsManager } from '@/clients/ClientsManager';
+import { PageHeader } from '@/components/PageHeader';
+
 function FilesPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">پرونده‌ها</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="پرونده‌ها" description="پرونده بالینی و آزمون‌های مراجعین" />
+      <ClientsManager filesOnly />
     </section>
   );
 }
