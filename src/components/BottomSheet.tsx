@@ -147,6 +147,7 @@ export function BottomSheet({
           {/* Reachable by the keyboard, so a sheet without controls in its body can still be scrolled. */}
           <div
             ref={body}
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region needs the keyboard too
             tabIndex={0}
             className={cn(
               'min-h-0 flex-1 outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-inset overflow-y-auto overscroll-contain px-5',
