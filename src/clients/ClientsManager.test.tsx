@@ -125,6 +125,7 @@ beforeEach(() => {
         ],
       }),
     ),
+    http.get(`${API}/clients/:id/images`, () => HttpResponse.json([])),
     http.get(`${API}/packages`, () =>
       HttpResponse.json([
         {
@@ -265,6 +266,7 @@ describe('ClientProfileSheet, from the list', () => {
     expect(has('موبایل:')).toBe(expected.phone);
     expect(has('شکایت اصلی: اضطراب')).toBe(expected.clinical);
     expect(has('پرونده بالینی')).toBe(expected.clinical);
+    expect(has('تصاویر یادداشت')).toBe(expected.clinical);
     expect(has('پرونده‌های فرزندخواندگی')).toBe(expected.clinical);
     expect(has('فرم پذیرش')).toBe(true);
     expect(within(sheet).queryByRole('button', { name: 'حذف' }) !== null).toBe(expected.delete);
