@@ -65,8 +65,12 @@ const subsystem = (name, message) => ({
 const SHARED_RULE =
   'Shared code never imports the app, the shell, the clinic services, a feature or the routes.';
 
-function boundaries(files, patterns) {
-  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+// The classic validator puts its whole core into the first load; the light build serves every schema.
+const CLASSIC_ZOD = 'Validate with zod/mini (import * as z from "zod/mini"), never classic zod.';
+const RESTRICTED_PATHS = ['zod', 'zod/v4', 'zod/v3'].map((name) => ({ name, message: CLASSIC_ZOD }));
+
+function boundaries(files, patterns = []) {
+  return { files, rules: { 'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns }] } };
 }
 
 export default tseslint.config(
@@ -94,6 +98,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  boundaries(['src/**', 'stand-in/**', 'e2e/**']),
   boundaries(
     ['src/lib/**', 'src/components/**'],
     ['app', 'shell', 'clinic', 'routes', ...SUBSYSTEMS].map((name) => folder(name, SHARED_RULE)),

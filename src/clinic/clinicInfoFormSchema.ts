@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isHexColor } from '@/lib/format/brandColor';
 import { normalizeDigits } from '@/lib/format/digits';
 
@@ -33,58 +33,72 @@ const NOT_A_NUMBER = 'عدد وارد کنید';
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const text = () => z.string().trim();
-const digitText = () => z.string().transform((value) => normalizeDigits(value).trim());
+const text = (...checks: Array<z.core.$ZodCheck<string>>) => z.string().check(z.trim(), ...checks);
+const digitText = (max: number, message: string) =>
+  z.pipe(
+    z.pipe(
+      z.string(),
+      z.transform((value: string) => normalizeDigits(value).trim()),
+    ),
+    z.string().check(z.maxLength(max, message)),
+  );
+const optional = z.optional;
 
 /**
  * A number typed as text (Persian digits and the Persian decimal mark accepted). An empty field is
  * refused rather than read as 0, so clearing it never saves 0 as the clinic's default.
  */
-const typedNumber = () =>
-  z
-    .custom<string | number>((value) => typeof value === 'string' || typeof value === 'number', {
-      message: NOT_A_NUMBER,
-    })
-    .transform((value, ctx) => {
-      const parsed =
-        typeof value === 'number' ? value : readNumber(normalizeDigits(value).replace(/٫/g, '.'));
-      if (!Number.isFinite(parsed)) {
-        ctx.addIssue({ code: 'custom', message: NOT_A_NUMBER });
-        return z.NEVER;
-      }
-      return parsed;
-    });
+const typedNumber = (...checks: Array<z.core.$ZodCheck<number>>) =>
+  z.pipe(
+    z.pipe(
+      z.custom<string | number>((value) => typeof value === 'string' || typeof value === 'number', {
+        error: NOT_A_NUMBER,
+      }),
+      z.transform<string | number, number>((value, ctx) => {
+        const parsed =
+          typeof value === 'number' ? value : readNumber(normalizeDigits(value).replace(/٫/g, '.'));
+        if (!Number.isFinite(parsed)) {
+          ctx.issues.push({ code: 'custom', message: NOT_A_NUMBER, input: value });
+          return z.NEVER;
+        }
+        return parsed;
+      }),
+    ),
+    z.number().check(...checks),
+  );
 
 function readNumber(value: string): number {
   const trimmed = value.trim();
   return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
+const WHOLE = 'عدد صحیح وارد کنید';
+const whole = z.refine<number>(Number.isInteger, { error: WHOLE, abort: true });
+const hexColor = z.refine<string>((value) => value === '' || isHexColor(value), {
+  error: 'کد رنگ ۶ رقمی مثل \u200e#009688',
+});
+
 export const clinicInfoFormSchema = z.object({
-  name: text().min(1, 'نام کلینیک الزامی است').max(200, 'حداکثر ۲۰۰ نویسه'),
-  license_number: digitText().pipe(z.string().max(50, 'حداکثر ۵۰ نویسه')).optional(),
-  phone: digitText().pipe(z.string().max(15, 'حداکثر ۱۵ رقم')).optional(),
-  mobile: digitText().pipe(z.string().max(15, 'حداکثر ۱۵ رقم')).optional(),
-  email: text()
-    .max(255, 'حداکثر ۲۵۵ نویسه')
-    .refine((value) => value === '' || EMAIL.test(value), 'ایمیل معتبر نیست')
-    .optional(),
-  website: text().max(255, 'حداکثر ۲۵۵ نویسه').optional(),
-  address: text().optional(),
-  city: text().max(100, 'حداکثر ۱۰۰ نویسه').optional(),
-  province: text().max(100, 'حداکثر ۱۰۰ نویسه').optional(),
-  postal_code: digitText().pipe(z.string().max(10, 'حداکثر ۱۰ رقم')).optional(),
-  tax_id: digitText().pipe(z.string().max(20, 'حداکثر ۲۰ نویسه')).optional(),
-  default_session_fee: typedNumber().pipe(z.number().int('عدد صحیح وارد کنید').min(0, 'نمی‌تواند منفی باشد')),
-  default_session_duration: typedNumber().pipe(
-    z.number().int('عدد صحیح وارد کنید').min(5, 'حداقل ۵ دقیقه').max(600, 'حداکثر ۶۰۰ دقیقه'),
+  name: text(z.minLength(1, 'نام کلینیک الزامی است'), z.maxLength(200, 'حداکثر ۲۰۰ نویسه')),
+  license_number: optional(digitText(50, 'حداکثر ۵۰ نویسه')),
+  phone: optional(digitText(15, 'حداکثر ۱۵ رقم')),
+  mobile: optional(digitText(15, 'حداکثر ۱۵ رقم')),
+  email: optional(
+    text(
+      z.maxLength(255, 'حداکثر ۲۵۵ نویسه'),
+      z.refine((value: string) => value === '' || EMAIL.test(value), { error: 'ایمیل معتبر نیست' }),
+    ),
   ),
-  default_clinic_share_percent: typedNumber().pipe(
-    z.number().min(0, 'بین ۰ تا ۱۰۰').max(100, 'بین ۰ تا ۱۰۰'),
-  ),
-  primary_color: text()
-    .refine((value) => value === '' || isHexColor(value), 'کد رنگ ۶ رقمی مثل \u200e#009688')
-    .optional(),
+  website: optional(text(z.maxLength(255, 'حداکثر ۲۵۵ نویسه'))),
+  address: optional(text()),
+  city: optional(text(z.maxLength(100, 'حداکثر ۱۰۰ نویسه'))),
+  province: optional(text(z.maxLength(100, 'حداکثر ۱۰۰ نویسه'))),
+  postal_code: optional(digitText(10, 'حداکثر ۱۰ رقم')),
+  tax_id: optional(digitText(20, 'حداکثر ۲۰ نویسه')),
+  default_session_fee: typedNumber(whole, z.gte(0, 'نمی‌تواند منفی باشد')),
+  default_session_duration: typedNumber(whole, z.gte(5, 'حداقل ۵ دقیقه'), z.lte(600, 'حداکثر ۶۰۰ دقیقه')),
+  default_clinic_share_percent: typedNumber(z.gte(0, 'بین ۰ تا ۱۰۰'), z.lte(100, 'بین ۰ تا ۱۰۰')),
+  primary_color: optional(text(hexColor)),
 });
 
 export type ClinicInfoFormInput = z.input<typeof clinicInfoFormSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isHexColor } from '@/lib/format/brandColor';
 import { normalizeDigits } from '@/lib/format/digits';
 import { emptyToNull } from '@/lib/format/emptyToNull';
@@ -34,28 +34,38 @@ const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /** A number typed as text, Persian digits and decimal mark accepted; an empty field reads as 0. */
 const typedNumber = (notANumber: string) =>
-  z.string().transform((value, ctx) => {
-    const text = normalizeDigits(value).replace(/٫/g, '.').trim();
-    if (text === '') return 0;
-    if (!DECIMAL.test(text)) {
-      ctx.addIssue({ code: 'custom', message: notANumber });
-      return z.NEVER;
-    }
-    return Number(text);
-  });
+  z.pipe(
+    z.string(),
+    z.transform<string, number>((value, ctx) => {
+      const text = normalizeDigits(value).replace(/٫/g, '.').trim();
+      if (text === '') return 0;
+      if (!DECIMAL.test(text)) {
+        ctx.issues.push({ code: 'custom', message: notANumber, input: value });
+        return z.NEVER;
+      }
+      return Number(text);
+    }),
+  );
+
+const wholeNumber = (notWhole: string, min: [number, string], max: [number, string]) =>
+  z.int({ error: notWhole }).check(z.gte(min[0], min[1]), z.lte(max[0], max[1]));
 
 export const roomFormSchema = z.object({
-  name: z.string().trim().min(1, 'نام اتاق الزامی است').max(100, 'حداکثر ۱۰۰ نویسه'),
-  description: z.string().trim().max(2000, 'حداکثر ۲۰۰۰ نویسه'),
-  capacity: typedNumber('ظرفیت باید عدد باشد').pipe(
-    z.number().int('ظرفیت باید عدد صحیح باشد').min(1, 'حداقل ۱ نفر').max(100, 'حداکثر ۱۰۰ نفر'),
-  ),
-  color: z
+  name: z
     .string()
-    .trim()
-    .refine((value) => value === '' || isHexColor(value), 'رنگ نامعتبر است'),
-  display_order: typedNumber('ترتیب باید عدد باشد').pipe(
-    z.number().int('ترتیب باید عدد صحیح باشد').min(0, 'نمی‌تواند منفی باشد').max(10000, 'بیش از حد بزرگ'),
+    .check(z.trim(), z.minLength(1, 'نام اتاق الزامی است'), z.maxLength(100, 'حداکثر ۱۰۰ نویسه')),
+  description: z.string().check(z.trim(), z.maxLength(2000, 'حداکثر ۲۰۰۰ نویسه')),
+  capacity: z.pipe(
+    typedNumber('ظرفیت باید عدد باشد'),
+    wholeNumber('ظرفیت باید عدد صحیح باشد', [1, 'حداقل ۱ نفر'], [100, 'حداکثر ۱۰۰ نفر']),
+  ),
+  color: z.string().check(
+    z.trim(),
+    z.refine((value) => value === '' || isHexColor(value), { error: 'رنگ نامعتبر است' }),
+  ),
+  display_order: z.pipe(
+    typedNumber('ترتیب باید عدد باشد'),
+    wholeNumber('ترتیب باید عدد صحیح باشد', [0, 'نمی‌تواند منفی باشد'], [10000, 'بیش از حد بزرگ']),
   ),
   is_active: z.boolean(),
 });
