@@ -9,7 +9,7 @@ import { queryClient } from '@/lib/http/queryClient';
 import { AuthBootstrap } from '@/lib/session/AuthBootstrap';
 import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
 import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/update/serviceWorkerPolicy';
-import { runNativeStartup } from '@/lib/native/nativeStartup';
+import { isNativeApp } from '@/lib/native/isNativeApp';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { ThemeProvider } from '@/app/ThemeProvider';
 import { AppErrorScreen } from '@/app/AppErrorScreen';
@@ -52,4 +52,8 @@ createRoot(rootElement).render(
 
 registerServiceWorkerPolicy();
 void requestPersistentStorage();
-void runNativeStartup({ openPath: (path) => router.history.push(path) });
+if (isNativeApp()) {
+  void import('@/lib/native/nativeStartup').then(({ runNativeStartup }) =>
+    runNativeStartup({ openPath: (path) => router.history.push(path) }),
+  );
+}

@@ -20,7 +20,6 @@ import {
   smsChargeResultSearchSchema,
   smsChargeSearchSchema,
 } from '@/routes/searchParams';
-import { ForgotPasswordPage } from '@/routes/auth/ForgotPasswordPage';
 import { ClinicInfoPage } from '@/routes/pages/ClinicInfoPage';
 import { ClinicCommitmentPage } from '@/routes/pages/ClinicCommitmentPage';
 
@@ -72,8 +71,7 @@ export const AuthRegisterRoute = createRoute({
 export const AuthForgotPasswordRoute = createRoute({
   getParentRoute: () => AuthRoute,
   path: 'forgot-password',
-  component: ForgotPasswordPage,
-});
+}).lazy(lazyPage('/_auth/forgot-password', () => import('@/routes/auth/ForgotPasswordPage')));
 
 /* Signed-in area */
 

@@ -362,12 +362,7 @@ describe('failures without an answer', () => {
         return ok();
       }),
     );
-    // The fetch adapter, because the faked XMLHttpRequest never times out.
-    const slow = apiClient.get('/slow', {
-      timeout: 20,
-      adapter: 'fetch',
-      baseURL: new URL('/api/v1', window.location.href).href,
-    });
+    const slow = apiClient.get('/slow', { timeout: 20 });
     await expect(slow).rejects.toMatchObject({ kind: 'timeout' });
   });
 });

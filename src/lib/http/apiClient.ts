@@ -1,21 +1,43 @@
 // lib/http: the one HTTP client, its errors and their Persian sentences, the query cache, the sign-in API.
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { APP_VERSION } from '@/lib/config/appVersion';
 import type { Workspace } from '@/lib/session/authStore';
-import { HttpError } from '@/lib/http/httpError';
+import { HttpError, type ResponseHeaders } from '@/lib/http/httpError';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
 import { getCacheScope, getWorkspace } from '@/lib/session/workspace';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A 401 to this request is never repaired and never reaches the session handlers. */
-    _skipAuthRefresh?: boolean;
-    /** The CSRF token to send instead of the cookie's value (set by the CSRF repair). */
-    _csrfProof?: string;
-    _csrfRetry?: boolean;
-    _retry?: boolean;
-  }
+type QueryValue = string | number | boolean | Date | null | undefined;
+
+/** One request: the platform's options the app uses, and the app's own repair marks. */
+export interface RequestConfig {
+  url?: string;
+  /** Any case; none counts as GET. */
+  method?: string;
+  baseURL?: string;
+  /** The body: a multipart form as it is, anything else as JSON. */
+  data?: unknown;
+  /** Query parameters; empty values are left out, a list repeats its key. */
+  params?: Record<string, QueryValue | readonly QueryValue[]>;
+  /** Extra headers; an undefined value leaves that header out. */
+  headers?: Record<string, string | undefined>;
+  /** How the answer's body is read: JSON (the default), text or a file. */
+  responseType?: 'json' | 'text' | 'blob';
+  signal?: AbortSignal;
+  /** Milliseconds; 0 waits for ever. */
+  timeout?: number;
+  /** A 401 to this request is never repaired and never reaches the session handlers. */
+  _skipAuthRefresh?: boolean;
+  /** The CSRF token to send instead of the cookie's value (set by the CSRF repair). */
+  _csrfProof?: string;
+  _csrfRetry?: boolean;
+  _retry?: boolean;
+}
+
+export interface ApiResponse<T> {
+  data: T;
+  status: number;
+  headers: ResponseHeaders;
+  config: RequestConfig;
 }
 
 /** The headers every request of `apiClient` carries. */
@@ -83,6 +105,7 @@ const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 const CSRF_REFUSALS = new Set(['CSRF token missing', 'CSRF token mismatch']);
 const HTML_PAGE = /^\s*<(?:!doctype|html|head|body)\b/i;
 const SCOPE_HEADER = 'X-Zelvan-Cache-Scope';
+const PER_REQUEST_HEADERS = new Set(['x-zelvan-workspace', 'x-zelvan-cache-scope', 'x-csrf-token']);
 
 const fixedHeaders: Pick<ClientRequestHeaders, 'Content-Type' | 'Accept' | 'X-Zelvan-Client'> = {
   'Content-Type': 'application/json',
@@ -90,32 +113,165 @@ const fixedHeaders: Pick<ClientRequestHeaders, 'Content-Type' | 'Accept' | 'X-Ze
   'X-Zelvan-Client': `${clientKind()}/${APP_VERSION}`,
 };
 
-/** The one HTTP client; every server call goes through it. */
-export const apiClient = axios.create({
-  baseURL: API_BASE_URL,
-  withCredentials: true,
-  timeout: 30_000,
-  headers: { ...fixedHeaders },
-});
+const DEFAULT_TIMEOUT_MS = 30_000;
 
-function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');
+function requestUrl(config: RequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? API_BASE_URL;
+  let joined = /^[a-z][a-z\d+.-]*:\/\//i.test(url)
+    ? url
+    : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(config.params ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === null || item === undefined) continue;
+      query.append(key, item instanceof Date ? item.toISOString() : String(item));
+    }
+  }
+  const search = query.toString();
+  if (search) joined += (joined.includes('?') ? '&' : '?') + search;
+  return typeof location === 'undefined' ? joined : new URL(joined, location.href).href;
+}
+
+function isMultipart(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** A JSON body as the server wrote it; text that is not JSON (an HTML page, say) stays text. */
+function readJson(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** One send over the platform's fetch, without any repair. */
+async function send<T>(config: RequestConfig): Promise<ApiResponse<T>> {
+  prepareRequest(config);
+  const method = (config.method ?? 'get').toUpperCase();
+  const body =
+    config.data === undefined || config.data === null || method === 'GET' || method === 'HEAD'
+      ? undefined
+      : isMultipart(config.data) || typeof config.data === 'string'
+        ? config.data
+        : JSON.stringify(config.data);
+  const timeoutMs = config.timeout ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : undefined;
+  // No answer, or none in time (the time-out covers reading the body too).
+  const noAnswer = (cause: unknown) =>
+    timedOut
+      ? new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'timeout', config, undefined, { cause })
+      : new HttpError('Network Error', 'network', config, undefined, { cause });
+  const cancel = () => controller.abort();
+  config.signal?.addEventListener('abort', cancel);
+  if (config.signal?.aborted) controller.abort();
+  try {
+    let answer: Response;
+    try {
+      answer = await fetch(requestUrl(config), {
+        method,
+        headers: config.headers as Record<string, string>,
+        body,
+        credentials: 'include',
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw noAnswer(error);
+    }
+    const headers: ResponseHeaders = {};
+    answer.headers.forEach((value, name) => (headers[name] = value));
+    const ok = answer.status >= 200 && answer.status < 300;
+    let data: unknown;
+    try {
+      // A failure's body is read as JSON whatever was asked, so its `detail` can be shown.
+      data =
+        ok && config.responseType === 'blob'
+          ? await answer.blob()
+          : ok && config.responseType === 'text'
+            ? await answer.text()
+            : readJson(await answer.text());
+    } catch (error) {
+      throw noAnswer(error);
+    }
+    if (!ok) {
+      throw new HttpError(`Request failed with status code ${answer.status}`, 'status', config, {
+        status: answer.status,
+        headers,
+        data,
+      });
+    }
+    return rejectHtml({ data: data as T, status: answer.status, headers, config });
+  } finally {
+    clearTimeout(timer);
+    config.signal?.removeEventListener('abort', cancel);
+  }
+}
+
+/** Sends a request and applies the repairs of its failures. */
+async function request<T = unknown>(config: RequestConfig): Promise<ApiResponse<T>> {
+  try {
+    return await send<T>(config);
+  } catch (error) {
+    return repair<T>(error);
+  }
+}
+
+type Options = Omit<RequestConfig, 'url' | 'method' | 'data'>;
+
+/** The one HTTP client; every server call goes through it. */
+export const apiClient = {
+  request,
+  get: <T = unknown>(url: string, options?: Options) => request<T>({ ...options, url, method: 'get' }),
+  /** A DELETE may carry a JSON body as `data`. */
+  delete: <T = unknown>(url: string, options?: Options & { data?: unknown }) =>
+    request<T>({ ...options, url, method: 'delete' }),
+  post: <T = unknown>(url: string, data?: unknown, options?: Options) =>
+    request<T>({ ...options, url, data, method: 'post' }),
+  put: <T = unknown>(url: string, data?: unknown, options?: Options) =>
+    request<T>({ ...options, url, data, method: 'put' }),
+  patch: <T = unknown>(url: string, data?: unknown, options?: Options) =>
+    request<T>({ ...options, url, data, method: 'patch' }),
+};
+
+function prepareRequest(config: RequestConfig): void {
+  const headers: Record<string, string | undefined> = {
+    ...fixedHeaders,
+    ...withoutRequestHeaders(config.headers),
+  };
+  if (isMultipart(config.data)) delete headers['Content-Type'];
+  for (const name of Object.keys(headers)) if (headers[name] === undefined) delete headers[name];
   const perRequest: Pick<ClientRequestHeaders, 'X-Zelvan-Workspace' | 'X-Zelvan-Cache-Scope'> = {
     'X-Zelvan-Workspace': getWorkspace(),
     'X-Zelvan-Cache-Scope': getCacheScope(),
   };
-  headers.set(perRequest);
+  Object.assign(headers, perRequest);
   const token = WRITE_METHODS.has((config.method ?? 'get').toLowerCase())
     ? (config._csrfProof ?? readCookie('csrf_token'))
     : null;
-  if (token) headers.set('X-CSRF-Token', token);
-  else headers.delete('X-CSRF-Token');
+  if (token) headers['X-CSRF-Token'] = token;
   config.headers = headers;
-  return config;
 }
 
-function rejectHtml(response: AxiosResponse): AxiosResponse {
+// A repeat passes the request side again: the headers that side sets are set afresh.
+function withoutRequestHeaders(headers: RequestConfig['headers']): Record<string, string | undefined> {
+  const kept: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (!PER_REQUEST_HEADERS.has(name.toLowerCase())) kept[name] = value;
+  }
+  return kept;
+}
+
+function rejectHtml<T>(response: ApiResponse<T>): ApiResponse<T> {
   const type = response.config.responseType;
   if (
     (type === undefined || type === 'json') &&
@@ -127,26 +283,10 @@ function rejectHtml(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function toHttpError(error: AxiosError): HttpError {
-  const { response, config } = error;
-  if (response) {
-    return new HttpError(
-      error.message,
-      'status',
-      config,
-      { status: response.status, headers: response.headers, data: response.data },
-      { cause: error },
-    );
-  }
-  const kind = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'network';
-  return new HttpError(error.message, kind, config, undefined, { cause: error });
-}
-
-function isFormerScope(config: InternalAxiosRequestConfig): boolean {
-  const sent = AxiosHeaders.from(config.headers).get(SCOPE_HEADER);
+function isFormerScope(config: RequestConfig): boolean {
+  const sent = config.headers?.[SCOPE_HEADER];
   return typeof sent === 'string' && sent !== '' && sent !== getCacheScope();
 }
-
 function csrfDetail(data: unknown): boolean {
   const detail =
     typeof data === 'object' && data !== null ? (data as { detail?: unknown }).detail : undefined;
@@ -193,19 +333,19 @@ async function signOutHere(): Promise<void> {
  * The repairs, each at most once per request: a fresh CSRF token after a CSRF refusal, and one shared
  * session refresh after a 401. A request sent under a former cache scope is never repaired.
  */
-async function repair(error: unknown): Promise<AxiosResponse> {
-  if (!(error instanceof AxiosError)) throw error;
-  const failure = toHttpError(error);
-  const config = error.config;
-  const status = error.response?.status;
+async function repair<T>(failure: unknown): Promise<ApiResponse<T>> {
+  // The HTML refusal goes straight to the caller; only answers and failed sends are repaired.
+  if (!(failure instanceof HttpError) || failure.kind === 'bad_response') throw failure;
+  const config = failure.config;
+  const status = failure.response?.status;
 
   if (config && isFormerScope(config)) throw failure;
 
-  if (config && !config._csrfRetry && status === 403 && csrfDetail(error.response?.data)) {
+  if (config && !config._csrfRetry && status === 403 && csrfDetail(failure.response?.data)) {
     config._csrfRetry = true;
     config._csrfProof = await sharedCsrfToken();
     if (isFormerScope(config)) throw failure;
-    return apiClient.request(config);
+    return request<T>(config);
   }
 
   if (config?._retry && status === 401 && !config._skipAuthRefresh) {
@@ -230,8 +370,5 @@ async function repair(error: unknown): Promise<AxiosResponse> {
     throw failure;
   }
   delete config._csrfProof;
-  return apiClient.request(config);
+  return request<T>(config);
 }
-
-apiClient.interceptors.request.use(prepareRequest);
-apiClient.interceptors.response.use(rejectHtml, repair);

@@ -1,4 +1,4 @@
-import type { AxiosResponseHeaders, InternalAxiosRequestConfig, RawAxiosResponseHeaders } from 'axios';
+import type { RequestConfig } from '@/lib/http/apiClient';
 
 /**
  * What went wrong: no answer at all, no answer in time (or the connection aborted), an HTML page where
@@ -6,9 +6,12 @@ import type { AxiosResponseHeaders, InternalAxiosRequestConfig, RawAxiosResponse
  */
 export type HttpErrorKind = 'network' | 'timeout' | 'bad_response' | 'status';
 
+/** Header names in lower case. */
+export type ResponseHeaders = Record<string, string>;
+
 export interface HttpErrorResponse {
   status: number;
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
+  headers: ResponseHeaders;
   data: unknown;
 }
 
@@ -16,13 +19,13 @@ export interface HttpErrorResponse {
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   /** The request as it was sent, with its headers and the app's request options. */
-  readonly config: InternalAxiosRequestConfig | undefined;
+  readonly config: RequestConfig | undefined;
   readonly response: HttpErrorResponse | undefined;
 
   constructor(
     message: string,
     kind: HttpErrorKind,
-    config: InternalAxiosRequestConfig | undefined,
+    config: RequestConfig | undefined,
     response?: HttpErrorResponse,
     options?: { cause?: unknown },
   ) {

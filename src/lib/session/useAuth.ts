@@ -11,7 +11,6 @@ import {
 } from '@/lib/session/authStore';
 import { clinicSessionFromContext } from '@/lib/session/clinicSessionFromContext';
 import { getHttpStatus } from '@/lib/http/httpError';
-import { unregisterNativeAlerts } from '@/lib/native/nativeAlerts';
 import { queryClient } from '@/lib/http/queryClient';
 import type { ClinicRole } from '@/lib/access/roles';
 import { getWorkspace, setWorkspace } from '@/lib/session/workspace';
@@ -96,6 +95,8 @@ async function logout(): Promise<void> {
   const { clinicSession } = store();
   const failures: unknown[] = [];
   try {
+    // The native runtime is fetched only when someone signs out, never on the sign-in pages.
+    const { unregisterNativeAlerts } = await import('@/lib/native/nativeAlerts');
     await unregisterNativeAlerts();
   } catch (error) {
     failures.push(error);

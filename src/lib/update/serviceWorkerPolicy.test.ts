@@ -5,9 +5,10 @@ import {
   isPublicPath,
 } from '@/lib/update/serviceWorkerPolicy';
 
-function setup(path: string) {
+function setup(path: string, controlledAtLoad = true) {
   const env = {
     pathname: () => path,
+    controlledAtLoad,
     activate: vi.fn(),
     reload: vi.fn(),
     offerReload: vi.fn<(accept: () => void) => void>(),
@@ -59,6 +60,15 @@ describe('service-worker update policy', () => {
     policy.onControllerChange();
     policy.onControllerChange();
     expect(env.reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('never reloads when a first install claims an uncontrolled page, only on a later replacement', () => {
+    const { env, policy } = setup('/login', false);
+    policy.onControllerChange();
+    expect(env.reload).not.toHaveBeenCalled();
+    policy.onWaiting();
+    policy.onControllerChange();
+    expect(env.reload).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,6 +1,6 @@
-import { Workbox } from 'workbox-window';
-import { toast } from 'sonner';
 import { isNativeApp } from '@/lib/native/isNativeApp';
+import { lazyToast } from '@/lib/lazyToast';
+import type { Workbox } from 'workbox-window';
 
 /** Pages where nothing is being worked on, so a new version can replace the old one at once. */
 export const PUBLIC_PATHS = ['/', '/login', '/register', '/forgot-password'];
@@ -12,6 +12,8 @@ export function isPublicPath(pathname: string): boolean {
 
 export interface ServiceWorkerPolicyEnv {
   pathname: () => string;
+  /** Whether a worker controlled the page when it loaded. */
+  controlledAtLoad: boolean;
   /** Asks the waiting worker to take over. */
   activate: () => void;
   reload: () => void;
@@ -27,9 +29,11 @@ export interface ServiceWorkerPolicyHandlers {
 
 /**
  * The update policy: on a public path a waiting version takes over at once and the page reloads;
- * elsewhere a lasting toast offers the reload, so no one loses what they were typing.
+ * elsewhere a lasting toast offers the reload, so no one loses what they were typing. A first install
+ * claiming an uncontrolled page is no new version: the page already runs the current code.
  */
 export function createServiceWorkerPolicy(env: ServiceWorkerPolicyEnv): ServiceWorkerPolicyHandlers {
+  let controlled = env.controlledAtLoad;
   let controllerChanges = 0;
   let reloadAccepted = false;
   return {
@@ -44,6 +48,9 @@ export function createServiceWorkerPolicy(env: ServiceWorkerPolicyEnv): ServiceW
       });
     },
     onControllerChange: () => {
+      const replaced = controlled;
+      controlled = true;
+      if (!replaced) return;
       controllerChanges += 1;
       if (reloadAccepted || (controllerChanges === 1 && isPublicPath(env.pathname()))) env.reload();
     },
@@ -55,21 +62,30 @@ let registration: ServiceWorkerRegistration | undefined;
 
 export function registerServiceWorkerPolicy(): void {
   if (isNativeApp() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const controlledAtLoad = navigator.serviceWorker.controller !== null;
+  // The registration helper is not needed to draw the first page.
+  import('workbox-window')
+    .then(({ Workbox }) => register(new Workbox('/sw.js', { scope: '/', type: 'classic' }), controlledAtLoad))
+    .catch((error: unknown) => {
+      console.error('[SW] register failed', error);
+    });
+}
 
-  const wb = new Workbox('/sw.js', { scope: '/', type: 'classic' });
+function register(wb: Workbox, controlledAtLoad: boolean): void {
   const policy = createServiceWorkerPolicy({
     pathname: () => window.location.pathname,
+    controlledAtLoad,
     activate: () => wb.messageSkipWaiting(),
     reload: () => window.location.reload(),
     offerReload: (onAccept) => {
-      toast('نسخه تازه صفحه بارگذاری شد', {
+      lazyToast('نسخه تازه صفحه بارگذاری شد', {
         description: 'برای اعمال آخرین تغییرات، صفحه را دوباره بارگذاری کنید.',
         duration: Infinity,
         action: { label: 'بارگذاری مجدد', onClick: onAccept },
       });
     },
     notifyOfflineReady: () => {
-      toast.success('آماده برای استفاده آفلاین', { duration: 3_000 });
+      lazyToast.success('آماده برای استفاده آفلاین', { duration: 3_000 });
     },
   });
 

@@ -1,37 +1,40 @@
-import { Controller, type Control, type Path } from 'react-hook-form';
+import type { Ref } from 'react';
 import { FormField } from '@/components/FormField';
 import { MobileInput } from '@/components/MobileInput';
 import { afterPointerRelease } from '@/lib/afterPointerRelease';
 
-interface AuthMobileFieldProps<T extends { mobile: string }> {
-  control: Control<T>;
+interface AuthMobileFieldProps {
   id: string;
+  value: string;
+  onChange: (digits: string) => void;
+  /** The field's check; it runs once the pointer is released after leaving the field. */
+  onBlur: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  name?: string;
   error?: string;
 }
 
-/** The sign-in pages' required mobile field; it is checked once the pointer is released after leaving it. */
-export function AuthMobileField<T extends { mobile: string }>({
-  control,
+/** The sign-in pages' required mobile field. */
+export function AuthMobileField({
   id,
+  value,
+  onChange,
+  onBlur,
+  inputRef,
+  name,
   error,
-}: AuthMobileFieldProps<T>) {
+}: AuthMobileFieldProps) {
   return (
     <FormField label="شماره موبایل" htmlFor={id} required error={error}>
-      <Controller
-        control={control}
-        name={'mobile' as Path<T>}
-        render={({ field }) => (
-          <MobileInput
-            id={id}
-            ref={field.ref}
-            name={field.name}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={() => afterPointerRelease(field.onBlur)}
-            invalid={Boolean(error)}
-            required
-          />
-        )}
+      <MobileInput
+        id={id}
+        ref={inputRef}
+        name={name}
+        value={value}
+        onChange={onChange}
+        onBlur={() => afterPointerRelease(onBlur)}
+        invalid={Boolean(error)}
+        required
       />
     </FormField>
   );

@@ -54,7 +54,21 @@ export function ForgotPasswordRequestForm({ onSent }: { onSent: (mobile: string)
 
   return (
     <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
-      <AuthMobileField control={form.control} id="forgot-mobile" error={errors.mobile?.message} />
+      <Controller
+        control={form.control}
+        name="mobile"
+        render={({ field }) => (
+          <AuthMobileField
+            id="forgot-mobile"
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            inputRef={field.ref}
+            name={field.name}
+            error={errors.mobile?.message}
+          />
+        )}
+      />
       <AuthSubmitButton pending={isSubmitting}>ارسال کد یک‌بارمصرف</AuthSubmitButton>
     </form>
   );
@@ -156,7 +170,7 @@ export function ForgotPasswordResetForm({ mobile, onChangeMobile }: ResetFormPro
 
 type Step = { step: 'request' } | { step: 'reset'; mobile: string };
 
-export function ForgotPasswordPage() {
+function ForgotPasswordPage() {
   const [state, setState] = useState<Step>({ step: 'request' });
   const description =
     state.step === 'request' ? (
@@ -186,3 +200,5 @@ export function ForgotPasswordPage() {
     </AuthCard>
   );
 }
+
+export const component = ForgotPasswordPage;

@@ -1,12 +1,10 @@
-import { useEffect, useState, type FormEvent } from 'react';
-import { useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearch } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
-import { toast } from 'sonner';
 import { FormField } from '@/components/FormField';
 import { PasswordInput } from '@/components/PasswordInput';
-import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
+import { afterPointerRelease } from '@/lib/afterPointerRelease';
+import { lazyToast } from '@/lib/lazyToast';
 import { loginSchema, type LoginForm } from '@/lib/session/authFormSchemas';
 import { useAuthStore } from '@/lib/session/authStore';
 import { normalizeDigits } from '@/lib/format/digits';
@@ -18,26 +16,43 @@ import { AuthMobileField } from '@/routes/auth/AuthMobileField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
 import { getHomePath } from '@/routes/getHomePath';
 
+type Field = keyof LoginForm;
+type FieldErrors = Partial<Record<Field, string>>;
+const FIELDS: Field[] = ['mobile', 'password'];
+
+/** The first message of each field that fails `loginSchema`. */
+function checkLogin(values: LoginForm): FieldErrors {
+  const result = loginSchema.safeParse(values);
+  const errors: FieldErrors = {};
+  if (!result.success)
+    for (const issue of result.error.issues) errors[issue.path[0] as Field] ??= issue.message;
+  return errors;
+}
+
+// Two fields need no form library: it would be most of what this first page fetches.
 function LoginPage() {
   const { redirect } = useSearch({ from: '/_auth/login' });
   const navigate = useNavigate();
   const { unifiedLogin } = useAuth();
   const [failure, setFailure] = useState<string | null>(null);
   const [capsLock, setCapsLock] = useState(false);
-  const form = useForm({
-    resolver: zodResolver(loginSchema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-    defaultValues: { mobile: '', password: '' } satisfies LoginForm,
-  });
-  const { errors, isSubmitting } = form.formState;
-  const password = withDeferredBlurCheck(form.register('password'));
+  const [values, setValues] = useState<LoginForm>({ mobile: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [pending, setPending] = useState(false);
+  const inputs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
 
   useEffect(() => {
-    form.setFocus('mobile');
-  }, [form]);
+    inputs.current.mobile?.focus();
+  }, []);
 
-  const signIn = form.handleSubmit(async ({ mobile, password }) => {
+  const change = (field: Field) => (value: string) => setValues((before) => ({ ...before, [field]: value }));
+  // A field is checked when it is left; nothing is typed into it until the press that left it ends.
+  const checkField = (field: Field) => {
+    const message = checkLogin(values)[field];
+    afterPointerRelease(() => setErrors((before) => ({ ...before, [field]: message })));
+  };
+
+  async function signIn({ mobile, password }: { mobile: string; password: string }) {
     let result: UnifiedLoginResult;
     try {
       result = await unifiedLogin(mobile, normalizeDigits(password));
@@ -47,7 +62,7 @@ function LoginPage() {
       return;
     }
     trackEvent('login_success', { kind: result.kind });
-    toast.success('خوش آمدید');
+    lazyToast.success('خوش آمدید');
     // Staff always start at home: a return path may belong to someone who signed in before them.
     if (result.kind === 'owner' && redirect) {
       await navigate({ href: redirect, replace: true });
@@ -55,11 +70,22 @@ function LoginPage() {
       const { user, clinicSession } = useAuthStore.getState();
       await navigate({ to: getHomePath(user, clinicSession), replace: true });
     }
-  });
+  }
 
   function onSubmit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (pending) return;
     setFailure(null);
-    void signIn(event);
+    const parsed = loginSchema.safeParse(values);
+    if (!parsed.success) {
+      const found = checkLogin(values);
+      setErrors(found);
+      inputs.current[FIELDS.find((field) => found[field]) ?? 'mobile']?.focus();
+      return;
+    }
+    setErrors({});
+    setPending(true);
+    void signIn(parsed.data).finally(() => setPending(false));
   }
 
   return (
@@ -74,19 +100,34 @@ function LoginPage() {
             <p>{failure}</p>
           </div>
         )}
-        <AuthMobileField control={form.control} id="login-mobile" error={errors.mobile?.message} />
+        <AuthMobileField
+          id="login-mobile"
+          name="mobile"
+          value={values.mobile}
+          onChange={change('mobile')}
+          onBlur={() => checkField('mobile')}
+          inputRef={(input) => {
+            inputs.current.mobile = input;
+          }}
+          error={errors.mobile}
+        />
         <div className="flex flex-col gap-2">
-          <FormField label="رمز عبور" htmlFor="login-password" required error={errors.password?.message}>
+          <FormField label="رمز عبور" htmlFor="login-password" required error={errors.password}>
             <PasswordInput
               id="login-password"
               autoComplete="current-password"
               invalid={Boolean(errors.password)}
               required
-              {...password}
+              ref={(input) => {
+                inputs.current.password = input;
+              }}
+              name="password"
+              value={values.password}
+              onChange={(event) => change('password')(event.target.value)}
               onKeyUp={(event) => setCapsLock(event.getModifierState?.('CapsLock') ?? false)}
-              onBlur={(event) => {
+              onBlur={() => {
                 setCapsLock(false);
-                void password.onBlur(event);
+                checkField('password');
               }}
             />
           </FormField>
@@ -94,7 +135,7 @@ function LoginPage() {
             {capsLock ? 'کلید Caps Lock روشن است.' : ''}
           </p>
         </div>
-        <AuthSubmitButton pending={isSubmitting} pendingLabel="در حال ورود…">
+        <AuthSubmitButton pending={pending} pendingLabel="در حال ورود…">
           ورود
         </AuthSubmitButton>
       </form>

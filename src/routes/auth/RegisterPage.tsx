@@ -1,4 +1,4 @@
-import { useForm } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from 'sonner';
@@ -67,7 +67,21 @@ function RegisterPage() {
             />
           </FormField>
         </div>
-        <AuthMobileField control={form.control} id="register-mobile" error={errors.mobile?.message} />
+        <Controller
+          control={form.control}
+          name="mobile"
+          render={({ field }) => (
+            <AuthMobileField
+              id="register-mobile"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={field.ref}
+              name={field.name}
+              error={errors.mobile?.message}
+            />
+          )}
+        />
         <FormField
           label="رمز عبور"
           htmlFor="register-password"
