@@ -22,6 +22,8 @@ export async function renderApp(path: string) {
       </ThemeProvider>,
     );
   });
+  // The first page's lazy modules may take a while to compile on a cold run.
+  await waitFor(() => expect(router.state.isLoading).toBe(false), { timeout: 10_000 });
   return { router, history };
 }
 
