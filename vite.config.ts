@@ -1,6 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,6 +10,52 @@ import { VitePWA } from 'vite-plugin-pwa';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// The sign-in routes and what they import statically beyond the start-up chunk become one file, so
+// the first page fetches the start-up chunk and that one file.
+const SIGN_IN_ROUTES = [/[\\/]src[\\/]routes[\\/]auth[\\/](AuthLayout|LoginPage)\.tsx$/];
+const signInModules = new Set<string>();
+
+const SHARED_PIECES = /[\\/]src[\\/](components|lib)[\\/]/;
+
+function signInChunkPlugin(): Plugin {
+  return {
+    name: 'zelvan-sign-in-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (starts: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...starts];
+        while (queue.length) {
+          const next = queue.pop()!;
+          if (seen.has(next)) continue;
+          seen.add(next);
+          queue.push(...(this.getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      signInModules.clear();
+      // Our own modules only: a library's barrel would drag in all it re-exports.
+      for (const id of reach(ids.filter((id) => SIGN_IN_ROUTES.some((route) => route.test(id))))) {
+        if (!id.includes('node_modules')) signInModules.add(id);
+      }
+    },
+    // Which chunk holds which source module, for the size report.
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const id of chunk.moduleIds) modules[relative(process.cwd(), id)] = chunk.fileName;
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-of-module.json',
+        source: JSON.stringify(modules),
+      });
+    },
+  };
+}
 
 // In development the API may live on another origin; the stand-in serves both in production builds.
 const devApiTarget = process.env.ZELVAN_DEV_API_TARGET ?? 'http://127.0.0.1:8787';
@@ -20,6 +68,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   plugins: [
+    signInChunkPlugin(),
     react(),
     tailwindcss(),
     VitePWA({
@@ -44,6 +93,35 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'startup', tags: ['$initial'], priority: 3 },
+            {
+              name: 'signin',
+              test: (id) => signInModules.has(id),
+              priority: 2,
+            },
+            {
+              name: 'shared',
+              test: SHARED_PIECES,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            // The icons of the lazily loaded pages as one file, not one file per icon.
+            {
+              name: 'icons',
+              test: /[\\/]node_modules[\\/]lucide-react[\\/]/,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -36,16 +36,20 @@ addWithStaticImports(entryFiles, firstLoad);
 
 // The routes /login matches load their modules lazily on that first load too: the sign-in layout and
 // the page, each with its own static imports.
-const LOGIN_ROUTE_MODULES = ['AuthLayout', 'LoginPage'];
-const assets = readdirSync(join(dist, 'assets'));
-for (const name of LOGIN_ROUTE_MODULES) {
-  const chunk = assets.find((f) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(f));
+const chunkOf = JSON.parse(readFileSync(join(dist, '.vite/chunk-of-module.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+const LOGIN_ROUTE_MODULES = ['src/routes/auth/AuthLayout.tsx', 'src/routes/auth/LoginPage.tsx'];
+for (const source of LOGIN_ROUTE_MODULES) {
+  const chunk = chunkOf[source];
   if (!chunk) {
-    console.error(`No chunk for ${name}: has the module been renamed?`);
+    console.error(`No chunk for ${source}: has the module been renamed?`);
     process.exit(1);
   }
-  addWithStaticImports([`assets/${chunk}`], firstLoad);
+  addWithStaticImports([chunk], firstLoad);
 }
+const assets = readdirSync(join(dist, 'assets'));
 
 const js = [...firstLoad].filter((f) => f.endsWith('.js'));
 const css = [...firstLoad].filter((f) => f.endsWith('.css'));
@@ -55,7 +59,7 @@ const cssTotal = css.reduce((n, f) => n + gz(f), 0);
 console.log('First load of /login (gzip):');
 for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
 console.log(
-  `  JavaScript total: ${kb(jsTotal)} (goal: under 150 KB)${jsTotal > 150 * 1024 ? '  <- over the goal' : ''}`,
+  `  JavaScript total: ${kb(jsTotal)} (goal: at most 130 KB)${jsTotal > 130 * 1024 ? '  <- over the goal' : ''}`,
 );
 console.log(`  CSS total: ${kb(cssTotal)}`);
 

@@ -8,7 +8,6 @@ import '@/styles.css';
 import { queryClient } from '@/lib/http/queryClient';
 import { AuthBootstrap } from '@/lib/session/AuthBootstrap';
 import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
-import { registerServiceWorkerPolicy, requestPersistentStorage } from '@/lib/update/serviceWorkerPolicy';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { ThemeProvider } from '@/app/ThemeProvider';
@@ -50,8 +49,13 @@ createRoot(rootElement).render(
   </StrictMode>,
 );
 
-registerServiceWorkerPolicy();
-void requestPersistentStorage();
+// The update policy is not needed to draw the first page.
+void import('@/lib/update/serviceWorkerPolicy').then(
+  ({ registerServiceWorkerPolicy, requestPersistentStorage }) => {
+    registerServiceWorkerPolicy();
+    void requestPersistentStorage();
+  },
+);
 if (isNativeApp()) {
   void import('@/lib/native/nativeStartup').then(({ runNativeStartup }) =>
     runNativeStartup({ openPath: (path) => router.history.push(path) }),
