@@ -10,17 +10,10 @@ const CLINIC = '/api/v1/website/pwa/clinic';
 async function visitOnce(): Promise<Page> {
   const page = await newPage({ serviceWorkers: 'allow' });
   await page.goto('/');
-  // On a public path the page reloads once when the worker first takes control: wait for that reload
-  // to have happened under the worker, so that the next navigation is not cut short by it.
+  // The first worker claims the page without reloading it; wait until it controls the page.
   await expect
     .poll(
-      () =>
-        page
-          .evaluate(() => {
-            const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-            return entry.type === 'reload' && navigator.serviceWorker.controller?.state === 'activated';
-          })
-          .catch(() => false),
+      () => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated').catch(() => false),
       { timeout: 30_000 },
     )
     .toBe(true);

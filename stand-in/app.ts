@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
@@ -52,6 +53,8 @@ export function createStandInApp({
 }: StandInOptions): Hono {
   const app = new Hono();
   const root = resolve(distDir);
+  // A deployment compresses what it serves; so does the stand-in, so that its speed is a deployment's.
+  app.use('*', compress());
   app.use('*', securityHeaders(originOf(config.DOWNLOAD_SITE_URL)));
 
   const authOptions = auth ?? {

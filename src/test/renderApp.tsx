@@ -23,7 +23,14 @@ export async function renderApp(path: string) {
     );
   });
   // The first page's lazy modules may take a while to compile on a cold run.
-  await waitFor(() => expect(router.state.isLoading).toBe(false), { timeout: 10_000 });
+  await waitFor(
+    () => {
+      expect(router.state.isLoading).toBe(false);
+      // The toaster arrives after the first render.
+      expect(document.querySelector('section[aria-label^="اعلان‌ها"]')).not.toBeNull();
+    },
+    { timeout: 10_000 },
+  );
   return { router, history };
 }
 

@@ -1,0 +1,41 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { createStandInApp } from './app';
+
+function builtApp() {
+  const dist = mkdtempSync(join(tmpdir(), 'zelvan-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  const script = `export const text = ${JSON.stringify('سلام '.repeat(2000))};\n`;
+  writeFileSync(join(dist, 'assets', 'app.js'), script);
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><body>${'<p>زلوان</p>'.repeat(200)}</body></html>`,
+  );
+  const app = createStandInApp({
+    distDir: dist,
+    config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
+    auth: { password: 'test-password-1', sessionTtlSeconds: 60 },
+  });
+  return { app, script };
+}
+
+describe('compression', () => {
+  it.each(['/assets/app.js', '/login'])('sends %s gzipped to a client that accepts it', async (path) => {
+    const { app, script } = builtApp();
+    const response = await app.request(path, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    const body = gunzipSync(Buffer.from(await response.arrayBuffer())).toString('utf8');
+    if (path.startsWith('/assets/')) expect(body).toBe(script);
+    else expect(body).toContain('زلوان');
+  });
+
+  it('sends it as it is to a client that does not', async () => {
+    const { app, script } = builtApp();
+    const response = await app.request('/assets/app.js');
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe(script);
+  });
+});
