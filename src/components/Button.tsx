@@ -15,11 +15,12 @@ const VARIANTS: Record<ButtonVariant, string> = {
   link: 'text-primary underline-offset-4 hover:underline',
 };
 
+// Corner and text size stay with the size, so that no class here overrides another.
 const SIZES: Record<ButtonSize, string> = {
-  default: 'h-11 px-4',
+  default: 'h-11 rounded-xl px-4 text-sm',
   sm: 'h-9 rounded-lg px-3 text-xs',
-  lg: 'h-12 px-6 text-base',
-  icon: 'size-11',
+  lg: 'h-12 rounded-xl px-6 text-base',
+  icon: 'size-11 rounded-xl text-sm',
 };
 
 /** The classes of a button, for links and other elements drawn as one. */
@@ -29,7 +30,7 @@ export function buttonVariants({
   className,
 }: { variant?: ButtonVariant; size?: ButtonSize; className?: string } = {}): string {
   return cn(
-    'inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap rounded-xl text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0',
+    'inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0',
     VARIANTS[variant],
     SIZES[size],
     className,
