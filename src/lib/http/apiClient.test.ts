@@ -96,6 +96,29 @@ describe('request headers', () => {
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it('writes query parameters, leaving empty ones out and repeating a list', async () => {
+    const seen = answers('get', '/probe', [ok]);
+    await apiClient.get('/probe', {
+      params: {
+        q: 'علی رضایی',
+        page: 2,
+        active_only: false,
+        status: ['booked', 'done'],
+        room: undefined,
+        day: null,
+      },
+    });
+    expect(new URL(seen[0].url).search).toBe(
+      `?${new URLSearchParams([
+        ['q', 'علی رضایی'],
+        ['page', '2'],
+        ['active_only', 'false'],
+        ['status', 'booked'],
+        ['status', 'done'],
+      ])}`,
+    );
+  });
+
   it('sends a DELETE with a JSON body', async () => {
     const seen = answers('delete', '/items', [ok]);
     await apiClient.delete('/items', { data: { ids: [1, 2] } });

@@ -6,8 +6,6 @@ import { isNativeApp } from '@/lib/native/isNativeApp';
 import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
 import { getCacheScope, getWorkspace } from '@/lib/session/workspace';
 
-type QueryValue = string | number | boolean | Date | null | undefined;
-
 /** One request: the platform's options the app uses, and the app's own repair marks. */
 export interface RequestConfig {
   url?: string;
@@ -17,7 +15,7 @@ export interface RequestConfig {
   /** The body: a multipart form as it is, anything else as JSON. */
   data?: unknown;
   /** Query parameters; empty values are left out, a list repeats its key. */
-  params?: Record<string, QueryValue | readonly QueryValue[]>;
+  params?: object;
   /** Extra headers; an undefined value leaves that header out. */
   headers?: Record<string, string | undefined>;
   /** How the answer's body is read: JSON (the default), text or a file. */
@@ -115,6 +113,14 @@ const fixedHeaders: Pick<ClientRequestHeaders, 'Content-Type' | 'Accept' | 'X-Ze
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+function queryText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return value.toString();
+  return JSON.stringify(value);
+}
+
 function requestUrl(config: RequestConfig): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? API_BASE_URL;
@@ -122,10 +128,10 @@ function requestUrl(config: RequestConfig): string {
     ? url
     : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(config.params ?? {})) {
-    for (const item of Array.isArray(value) ? value : [value]) {
+  for (const [key, value] of Object.entries(config.params ?? {}) as Array<[string, unknown]>) {
+    for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
       if (item === null || item === undefined) continue;
-      query.append(key, item instanceof Date ? item.toISOString() : String(item));
+      query.append(key, queryText(item));
     }
   }
   const search = query.toString();
@@ -145,6 +151,11 @@ function readJson(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+// Built with the page's own Blob constructor, whatever kind of file the platform's fetch hands back.
+async function readBlob(answer: Response): Promise<Blob> {
+  return new Blob([await answer.arrayBuffer()], { type: answer.headers.get('content-type') ?? '' });
 }
 
 /** One send over the platform's fetch, without any repair. */
@@ -196,7 +207,7 @@ async function send<T>(config: RequestConfig): Promise<ApiResponse<T>> {
       // A failure's body is read as JSON whatever was asked, so its `detail` can be shown.
       data =
         ok && config.responseType === 'blob'
-          ? await answer.blob()
+          ? await readBlob(answer)
           : ok && config.responseType === 'text'
             ? await answer.text()
             : readJson(await answer.text());
@@ -248,7 +259,9 @@ function prepareRequest(config: RequestConfig): void {
     ...fixedHeaders,
     ...withoutRequestHeaders(config.headers),
   };
-  if (isMultipart(config.data)) delete headers['Content-Type'];
+  // A multipart body gets the platform's type with its boundary; no body, no type.
+  if (isMultipart(config.data) || config.data === undefined || config.data === null)
+    delete headers['Content-Type'];
   for (const name of Object.keys(headers)) if (headers[name] === undefined) delete headers[name];
   const perRequest: Pick<ClientRequestHeaders, 'X-Zelvan-Workspace' | 'X-Zelvan-Cache-Scope'> = {
     'X-Zelvan-Workspace': getWorkspace(),
