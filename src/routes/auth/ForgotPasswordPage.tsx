@@ -20,7 +20,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { maskMobile } from '@/lib/format/mobile';
 import { trackEvent } from '@/lib/trackEvent';
 import { AuthCard } from '@/routes/auth/AuthCard';
-import { AuthMobileField } from '@/routes/auth/AuthMobileField';
+import { AuthMobileFormField } from '@/routes/auth/AuthMobileFormField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
 
 /** Asks the server to send a one-time code to the number; hands the number on once it is sent. */
@@ -54,21 +54,7 @@ export function ForgotPasswordRequestForm({ onSent }: { onSent: (mobile: string)
 
   return (
     <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
-      <Controller
-        control={form.control}
-        name="mobile"
-        render={({ field }) => (
-          <AuthMobileField
-            id="forgot-mobile"
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            inputRef={field.ref}
-            name={field.name}
-            error={errors.mobile?.message}
-          />
-        )}
-      />
+      <AuthMobileFormField control={form.control} id="forgot-mobile" error={errors.mobile?.message} />
       <AuthSubmitButton pending={isSubmitting}>ارسال کد یک‌بارمصرف</AuthSubmitButton>
     </form>
   );

@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from 'sonner';
@@ -12,7 +12,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { trackEvent } from '@/lib/trackEvent';
 import { useAuth } from '@/lib/session/useAuth';
 import { AuthCard } from '@/routes/auth/AuthCard';
-import { AuthMobileField } from '@/routes/auth/AuthMobileField';
+import { AuthMobileFormField } from '@/routes/auth/AuthMobileFormField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
 
 function RegisterPage() {
@@ -67,21 +67,7 @@ function RegisterPage() {
             />
           </FormField>
         </div>
-        <Controller
-          control={form.control}
-          name="mobile"
-          render={({ field }) => (
-            <AuthMobileField
-              id="register-mobile"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={field.ref}
-              name={field.name}
-              error={errors.mobile?.message}
-            />
-          )}
-        />
+        <AuthMobileFormField control={form.control} id="register-mobile" error={errors.mobile?.message} />
         <FormField
           label="رمز عبور"
           htmlFor="register-password"
