@@ -106,24 +106,23 @@ export function TherapistsManager() {
               : 'آرشیو خالی است. درمانگری که دیگر کار نمی کند را آرشیو کنید تا از فهرست بیرون برود ولی پرونده مالی اش بماند.'}
           </p>
         ) : (
-          <ul
-            role="tabpanel"
-            aria-label={tab === 'active' ? 'درمانگران' : 'آرشیو'}
-            className="flex flex-col gap-3"
-          >
-            {shown.map((therapist) => (
-              <TherapistCard
-                key={therapist.id}
-                therapist={therapist}
-                busy={setStatus.isPending && setStatus.variables?.id === therapist.id}
-                onEdit={() => setEditing(therapist)}
-                onManage={() => setManaging(therapist)}
-                onDelete={canManage ? () => setDeleting(therapist) : undefined}
-                onResetPassword={canManage ? () => setSettingPassword(therapist) : undefined}
-                onSetArchived={(isActive) => changeStatus(therapist, isActive)}
-              />
-            ))}
-          </ul>
+          // A list keeps its own role inside the tab panel, so its items stay list items.
+          <div role="tabpanel" aria-label={tab === 'active' ? 'درمانگران' : 'آرشیو'}>
+            <ul className="flex flex-col gap-3">
+              {shown.map((therapist) => (
+                <TherapistCard
+                  key={therapist.id}
+                  therapist={therapist}
+                  busy={setStatus.isPending && setStatus.variables?.id === therapist.id}
+                  onEdit={() => setEditing(therapist)}
+                  onManage={() => setManaging(therapist)}
+                  onDelete={canManage ? () => setDeleting(therapist) : undefined}
+                  onResetPassword={canManage ? () => setSettingPassword(therapist) : undefined}
+                  onSetArchived={(isActive) => changeStatus(therapist, isActive)}
+                />
+              ))}
+            </ul>
+          </div>
         )}
       </>
     );
