@@ -9,7 +9,7 @@ import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { NumberTextInput } from '@/components/NumberTextInput';
-import { Switch } from '@/components/Switch';
+import { ActiveStatusRow } from '@/components/ActiveStatusRow';
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
@@ -217,13 +217,11 @@ function RoomForm({ id, room, onSave }: RoomFormProps) {
           control={control}
           name="is_active"
           render={({ field }) => (
-            <div className="flex items-center justify-between gap-3 rounded-xl border border-border p-3">
-              <div>
-                <p className="text-sm font-medium">وضعیت</p>
-                <p className="text-xs text-muted-foreground">{field.value ? 'فعال' : 'غیرفعال'}</p>
-              </div>
-              <Switch aria-label="فعال بودن اتاق" checked={field.value} onCheckedChange={field.onChange} />
-            </div>
+            <ActiveStatusRow
+              switchLabel="فعال بودن اتاق"
+              checked={field.value}
+              onCheckedChange={field.onChange}
+            />
           )}
         />
       )}

@@ -12,7 +12,7 @@ import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { NumberTextInput } from '@/components/NumberTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { Switch } from '@/components/Switch';
+import { ActiveStatusRow } from '@/components/ActiveStatusRow';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { canManageTherapists } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
@@ -531,13 +531,11 @@ function TherapistForm({ id, therapist, saving, onSave }: TherapistFormProps) {
           control={control}
           name="is_active"
           render={({ field }) => (
-            <div className="flex items-center justify-between gap-3 rounded-xl border border-border p-3">
-              <div>
-                <p className="text-sm font-medium">وضعیت</p>
-                <p className="text-xs text-muted-foreground">{field.value ? 'فعال' : 'غیرفعال'}</p>
-              </div>
-              <Switch aria-label="فعال بودن درمانگر" checked={field.value} onCheckedChange={field.onChange} />
-            </div>
+            <ActiveStatusRow
+              switchLabel="فعال بودن درمانگر"
+              checked={field.value}
+              onCheckedChange={field.onChange}
+            />
           )}
         />
       )}
