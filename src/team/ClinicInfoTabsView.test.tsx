@@ -192,7 +192,7 @@ describe('ClinicInfoTabsView', () => {
     await waitFor(() => expect(save).toBeDisabled());
   });
 
-  it('adds a holiday and keeps a row whose delete is refused', async () => {
+  it('adds a holiday after refusing a blank name', async () => {
     const user = userEvent.setup();
     renderPage();
     await user.click(screen.getByRole('tab', { name: 'تعطیلات' }));
@@ -202,7 +202,8 @@ describe('ClinicInfoTabsView', () => {
     const dialog = await screen.findByRole('dialog', { name: 'افزودن تعطیلی' });
     await user.click(within(dialog).getByRole('button', { name: 'افزودن' }));
     expect(await screen.findByText('نام تعطیلی الزامی است')).toBeInTheDocument();
-    await user.type(within(dialog).getByLabelText(/^نام/), ' جشن سالگرد کلینیک ');
+    await user.click(within(dialog).getByLabelText(/^نام/));
+    await user.paste(' جشن سالگرد کلینیک ');
     await user.click(within(dialog).getByRole('button', { name: 'مناسبت ویژه' }));
     await user.type(within(dialog).getByLabelText('یادداشت (اختیاری)'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'افزودن' }));
@@ -219,7 +220,13 @@ describe('ClinicInfoTabsView', () => {
         notes: null,
       },
     });
+  });
 
+  it('keeps a row whose delete is refused', async () => {
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(screen.getByRole('tab', { name: 'تعطیلات' }));
+    await screen.findByText('عید نوروز');
     await user.click(screen.getByRole('button', { name: 'حذف' }));
     const confirm = await screen.findByRole('alertdialog', { name: 'حذف تعطیلی' });
     await user.click(within(confirm).getByRole('button', { name: 'حذف' }));
