@@ -61,3 +61,39 @@ describe('confidentiality commitment', () => {
     await printed.close();
   });
 });
+
+describe('settings', () => {
+  it('a manager switches the theme to dark and the font to large, reloads and finds both', async () => {
+    const page = await newPage();
+    await signIn(page, '09121110002');
+    await open(page, '/clinic/settings', 'تنظیمات');
+    const look = page.getByRole('group', { name: 'پوسته' });
+    const size = page.getByRole('group', { name: 'اندازه فونت' });
+
+    const themeSaved = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/website/pwa/clinic/settings') && r.request().method() === 'PUT',
+    );
+    await look.getByRole('button', { name: 'تیره' }).click();
+    expect((await themeSaved).request().postDataJSON()).toEqual({ theme: 'dark' });
+    await size.getByRole('button', { name: 'بزرگ' }).click();
+    await expect
+      .poll(() => size.getByRole('button', { name: 'بزرگ' }).getAttribute('aria-pressed'))
+      .toBe('true');
+
+    await page.reload();
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect
+      .poll(() => size.getByRole('button', { name: 'بزرگ' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(await look.getByRole('button', { name: 'تیره' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('18px');
+    await page.getByText('۲.۵.۰').waitFor();
+
+    // The demo clinic's look is shared by every test of the run: put it back.
+    await size.getByRole('button', { name: 'معمولی' }).click();
+    await expect
+      .poll(() => size.getByRole('button', { name: 'معمولی' }).getAttribute('aria-pressed'))
+      .toBe('true');
+  });
+});

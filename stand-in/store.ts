@@ -25,7 +25,12 @@ import {
   seedStaffPayslips,
 } from './seed/staff';
 import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
-import { seedClinicPreferences, seedCommitmentDocument } from './seed/clinicSettings';
+import {
+  seedClinicPreferences,
+  seedCommitmentDocument,
+  seedSmsEventSettings,
+  seedTestPrices,
+} from './seed/clinicSettings';
 import { seedHeldChanges } from './seed/heldChanges';
 import { seedAuditLog } from './seed/auditLog';
 
@@ -64,6 +69,8 @@ const REGISTERS = {
   commitmentDocument: seedCommitmentDocument,
   heldChanges: seedHeldChanges,
   auditLog: seedAuditLog,
+  smsEventSettings: seedSmsEventSettings,
+  testPrices: seedTestPrices,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -43,3 +43,42 @@ export function seedCommitmentDocument(): string | null {
 </html>
 `;
 }
+
+/** The SMS panel's automatic sends and the reminder timing. */
+export interface SmsEventSettings {
+  appointment_reminder: boolean;
+  appointment_confirmation: boolean;
+  survey_invite: boolean;
+  therapist_appointment_notifications: boolean;
+  reminder_send_time: string | null;
+  reminder_hours_before: number;
+  reminder_hours_choices: number[];
+}
+
+export function seedSmsEventSettings(): SmsEventSettings {
+  return {
+    appointment_reminder: true,
+    appointment_confirmation: true,
+    survey_invite: false,
+    therapist_appointment_notifications: true,
+    reminder_send_time: null,
+    reminder_hours_before: 24,
+    reminder_hours_choices: [1, 2, 3, 4, 6, 12, 24, 48],
+  };
+}
+
+export interface TestPrice {
+  key: string;
+  title: string;
+  amount: number | null;
+  version: number | null;
+}
+
+/** The tariffs of a few common tests: one priced, one free, one not set yet. */
+export function seedTestPrices(): TestPrice[] {
+  return [
+    { key: 'mmpi-2', title: 'آزمون شخصیت چندوجهی مینه‌سوتا', amount: 450000, version: 3 },
+    { key: 'bdi-ii', title: 'پرسشنامه افسردگی بک', amount: 0, version: 1 },
+    { key: 'scl-90', title: 'فهرست نشانه‌های ۹۰ سؤالی', amount: null, version: null },
+  ];
+}

@@ -1,7 +1,13 @@
+import { useTheme } from '@/app/ThemeProvider';
+import { PageHeader } from '@/components/PageHeader';
+import { ClinicSettingsPanel } from '@/team/ClinicSettingsPanel';
+
 function SettingsPage() {
+  const { theme, setTheme } = useTheme();
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">تنظیمات</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="تنظیمات" description="اعلان‌ها، پیامک، نمایش و دسترسی سریع به مدیریت کلینیک" />
+      <ClinicSettingsPanel deviceTheme={{ theme, setTheme }} />
     </section>
   );
 }
