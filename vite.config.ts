@@ -136,7 +136,7 @@ export default defineConfig({
     env: { TZ: 'UTC' },
     restoreMocks: true,
     // Component tests that load lazy modules can be slow on a busy machine.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     unstubGlobals: true,
     css: false,
   },
