@@ -24,6 +24,7 @@ import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { registerHeldChangeRoutes } from './routes/heldChanges';
 import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
+import { registerFeedbackRoutes } from './routes/feedback';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -90,6 +91,7 @@ export function createStandInApp({
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);
   registerPackageRoutes(api, store, readSession);
+  registerFeedbackRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

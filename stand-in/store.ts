@@ -17,6 +17,7 @@ import {
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
 import { seedPackages } from './seed/packages';
+import { seedFeedbackReports } from './seed/feedback';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -71,6 +72,7 @@ const REGISTERS = {
   auditLog: seedAuditLog,
   smsEventSettings: seedSmsEventSettings,
   testPrices: seedTestPrices,
+  feedbackReports: seedFeedbackReports,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
