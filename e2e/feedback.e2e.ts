@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
-import { postWithCsrf, setUpBrowser } from './harness';
+import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 import { startOwnStandIn } from './ownStandIn';
 
 const { newPage } = setUpBrowser();
@@ -13,12 +13,7 @@ const NOT_SENT = 'ارسال بازخورد نشد. لطفا اتصال اینت
 
 async function secretaryOnClients(): Promise<Page> {
   const page = await newPage({ baseURL: own.baseURL });
-  await page.goto('/login');
-  const login = await postWithCsrf(page, '/api/v1/auth/login/json', {
-    username: SECRETARY,
-    password: demoPasswordFromEnv(),
-  });
-  expect(login.status()).toBe(200);
+  await signInStaff(page, SECRETARY);
   await page.goto('/clinic/clients');
   await page.getByRole('navigation', { name: 'ناوبری کلینیک' }).waitFor();
   await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });

@@ -10,6 +10,10 @@ interface SheetFormFooterProps {
   busy: boolean;
   onCancel: () => void;
   cancelLabel?: ReactNode;
+  /** Disables the submit button while the form cannot be sent yet. */
+  submitDisabled?: boolean;
+  /** Disables cancel too, for a form whose save must not be left half-way. */
+  cancelDisabled?: boolean;
 }
 
 /** The footer of a sheet that holds a form: cancel, and submit with a spinner while it saves. */
@@ -19,13 +23,15 @@ export function SheetFormFooter({
   busy,
   onCancel,
   cancelLabel = 'انصراف',
+  submitDisabled = false,
+  cancelDisabled = false,
 }: SheetFormFooterProps) {
   return (
     <div className="flex gap-2">
-      <Button variant="outline" className="flex-1" onClick={onCancel}>
+      <Button variant="outline" className="flex-1" disabled={cancelDisabled} onClick={onCancel}>
         {cancelLabel}
       </Button>
-      <Button type="submit" form={formId} className="flex-1" disabled={busy}>
+      <Button type="submit" form={formId} className="flex-1" disabled={busy || submitDisabled}>
         {busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
         {submitLabel}
       </Button>

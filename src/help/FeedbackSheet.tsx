@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Label } from '@/components/Label';
+import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { cn } from '@/lib/cn';
 import { collectDiagnostics } from '@/help/collectDiagnostics';
 import { feedbackApi } from '@/help/feedbackApi';
@@ -89,17 +89,25 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
       title="بازخورد شما"
       description={`درباره ${location}`}
       footer={
-        <div className="flex gap-2">
-          <Button variant="outline" className="flex-1" disabled={sending} onClick={close}>
-            انصراف
-          </Button>
-          <Button className="flex-1" disabled={!canSend} onClick={() => void send()}>
-            {sending ? 'در حال ارسال…' : 'ارسال بازخورد'}
-          </Button>
-        </div>
+        <SheetFormFooter
+          formId="feedback-form"
+          submitLabel={sending ? 'در حال ارسال…' : 'ارسال بازخورد'}
+          busy={sending}
+          submitDisabled={!canSend}
+          cancelDisabled={sending}
+          onCancel={close}
+        />
       }
     >
-      <div className="flex flex-col gap-5 pb-4">
+      <form
+        id="feedback-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void send();
+        }}
+        className="flex flex-col gap-5 pb-4"
+      >
         <section aria-labelledby="feedback-category-heading" className="flex flex-col gap-2">
           <h3 id="feedback-category-heading" className="text-sm font-medium">
             نوع بازخورد
@@ -190,7 +198,7 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
             </div>
           )}
         </div>
-      </div>
+      </form>
     </BottomSheet>
   );
 }
