@@ -19,6 +19,9 @@ import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
 import { registerTherapistRoutes } from './routes/therapists';
+import { registerAppointmentRoutes } from './routes/appointments';
+import { registerSessionRoutes } from './routes/sessions';
+import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { registerHeldChangeRoutes } from './routes/heldChanges';
@@ -86,6 +89,9 @@ export function createStandInApp({
     config.DEFAULT_STAFF_PASSWORD,
     config.SHORT_DEFAULT_PASSWORD,
   ]);
+  registerAppointmentRoutes(api, store, readSession, authOptions.now);
+  registerSessionRoutes(api, store, readSession, authOptions.now);
+  registerClientFileRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);

@@ -18,6 +18,9 @@ import {
 import { seedClientHistories, seedClients } from './seed/clients';
 import { seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
+import { seedAppointments, seedSessions } from './seed/appointments';
+import { seedPayments } from './seed/payments';
+import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -57,6 +60,11 @@ const REGISTERS = {
   therapistDocuments: seedTherapistDocuments,
   therapistSettlements: seedTherapistSettlements,
   clients: seedClients,
+  appointments: seedAppointments,
+  sessions: seedSessions,
+  payments: seedPayments,
+  clinicalAssessments: seedClinicalAssessments,
+  intakeForms: seedIntakeForms,
   clientHistories: seedClientHistories,
   packages: seedPackages,
   staff: seedStaff,

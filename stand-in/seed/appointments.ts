@@ -1,0 +1,318 @@
+import type { SeedContext } from './context';
+import { clinicToday } from '../clinicRequest';
+import { seedClients } from './clients';
+import { seedTherapistAvailability, seedTherapists } from './therapists';
+
+export interface StandInAppointment {
+  id: number;
+  client_id: number;
+  therapist_id: number;
+  room_id: number | null;
+  appointment_date: string;
+  start_time: string;
+  end_time: string;
+  appointment_type: string;
+  status: string;
+  notes: string | null;
+  version: number;
+  registered_by: 'clinic' | 'therapist';
+  therapy_service_key: string;
+  custom_fee: number | null;
+  discount_amount: number;
+  discount_percent: number | null;
+  discount_reason_code: string | null;
+  discount_reason_text: string | null;
+  session_package_id: number | null;
+  package_name: string | null;
+  package_seq: number | null;
+  package_total: number | null;
+  /** ISO instant of a delete, null while the appointment stands */
+  deleted_at: string | null;
+}
+
+export interface StandInSessionNote {
+  note_format: string;
+  subjective: string | null;
+  objective: string | null;
+  assessment: string | null;
+  plan: string | null;
+  additional_notes: string | null;
+  mood_state: string | null;
+  cooperation_level: string | null;
+  homework: string | null;
+  progress_rating: number | null;
+  is_draft: boolean;
+}
+
+export interface StandInExtraService {
+  id: number;
+  title: string;
+  amount: number;
+  version: number;
+}
+
+export interface StandInSession {
+  id: number;
+  appointment_id: number | null;
+  client_id: number;
+  therapist_id: number;
+  session_number: number;
+  session_date: string;
+  start_time: string | null;
+  end_time: string | null;
+  session_type: string;
+  duration_minutes: number;
+  fee: number;
+  status: string;
+  is_editable: boolean;
+  lock_reason: string | null;
+  version: number;
+  overtime_minutes: number;
+  presenting_problems: string | null;
+  session_notes: string | null;
+  treatment_goals: string | null;
+  interventions: string | null;
+  homework: string | null;
+  risk_level: string | null;
+  note: StandInSessionNote | null;
+  extras: StandInExtraService[];
+  deleted_at: string | null;
+}
+
+const DAY_MS = 86_400_000;
+const LOCK_REASON = 'مهلت ویرایش این جلسه گذشته است.';
+
+export const addDaysIso = (iso: string, days: number) =>
+  new Date(Date.parse(`${iso}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+/** 0 for Saturday up to 6 for Friday. */
+export const weekdayOf = (iso: string) => (new Date(`${iso}T12:00:00Z`).getUTCDay() + 1) % 7;
+
+export const minutesOf = (clock: string) => {
+  const [h, m] = clock.split(':').map(Number);
+  return h * 60 + (m || 0);
+};
+
+export const clockOf = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+const NOTES = [
+  'پیگیری تکلیف هفته گذشته',
+  null,
+  'مراجع درخواست تغییر ساعت داشت',
+  null,
+  null,
+  'جلسه با حضور والدین',
+];
+
+const SUBJECTIVE = [
+  'از کاهش اضطراب در محیط کار می‌گوید.',
+  'خواب بهتر شده ولی هنوز نگران آینده است.',
+  'در هفته گذشته دو بار حمله هراس داشته است.',
+];
+
+function statusFor(dayOffset: number, slot: number, counter: number): string {
+  if (dayOffset < 0) {
+    if (counter % 9 === 4) return 'no_show';
+    if (counter % 11 === 7) return 'cancelled';
+    return 'completed';
+  }
+  if (dayOffset === 0) {
+    if (slot === 0) return 'completed';
+    if (slot === 1) return counter % 2 === 0 ? 'in_progress' : 'confirmed';
+    return 'scheduled';
+  }
+  return counter % 13 === 5 ? 'cancelled' : 'scheduled';
+}
+
+function note(index: number, draft: boolean): StandInSessionNote {
+  return {
+    note_format: 'SOAP',
+    subjective: SUBJECTIVE[index % SUBJECTIVE.length],
+    objective: 'آرام و همکار؛ تماس چشمی مناسب.',
+    assessment: index % 2 === 0 ? 'بهبود نسبی علائم اضطراب' : null,
+    plan: 'ادامه تمرین‌های تنفس و ثبت افکار',
+    additional_notes: null,
+    mood_state: index % 2 === 0 ? 'آرام' : 'مضطرب',
+    cooperation_level: 'خوب',
+    homework: 'ثبت روزانه افکار خودآیند',
+    progress_rating: 5 + (index % 4),
+    is_draft: draft,
+  };
+}
+
+/**
+ * Two weeks of appointments around today over the active therapists' working days and the rooms, in
+ * every status. ZELVAN_SEED_APPOINTMENTS_PER_WEEK adds as many more to the current week, for the
+ * calendar benchmark (those may overlap).
+ */
+export function seedAppointments(context: SeedContext): StandInAppointment[] {
+  const today = clinicToday(context.now);
+  const therapists = seedTherapists().filter((t) => t.is_active);
+  const availability = seedTherapistAvailability();
+  const clients = seedClients(context).filter((c) => c.is_active);
+  const rows: StandInAppointment[] = [];
+  const roomsTaken: { date: string; room: number; start: number; end: number }[] = [];
+  let counter = 0;
+
+  const add = (
+    date: string,
+    therapistId: number,
+    clientId: number,
+    start: number,
+    minutes: number,
+    status: string,
+  ) => {
+    const end = start + minutes;
+    const room =
+      [1, 2, 3].find(
+        (r) => !roomsTaken.some((t) => t.date === date && t.room === r && t.start < end && start < t.end),
+      ) ?? null;
+    if (room !== null) roomsTaken.push({ date, room, start, end });
+    const id = rows.length + 1;
+    rows.push({
+      id,
+      client_id: clientId,
+      therapist_id: therapistId,
+      room_id: room,
+      appointment_date: date,
+      start_time: clockOf(start),
+      end_time: clockOf(end),
+      appointment_type: id % 7 === 1 ? 'initial' : 'therapy',
+      status,
+      notes: NOTES[id % NOTES.length],
+      version: 1,
+      registered_by: id % 5 === 0 ? 'therapist' : 'clinic',
+      therapy_service_key: 'default',
+      custom_fee: null,
+      discount_amount: 0,
+      discount_percent: null,
+      discount_reason_code: null,
+      discount_reason_text: null,
+      session_package_id: null,
+      package_name: null,
+      package_seq: null,
+      package_total: null,
+      deleted_at: null,
+    });
+  };
+
+  for (let offset = -7; offset <= 7; offset++) {
+    const date = addDaysIso(today, offset);
+    const weekday = weekdayOf(date);
+    for (const therapist of therapists) {
+      const day = availability[therapist.id]?.find((d) => d.day_of_week === weekday && d.is_available);
+      if (!day) continue;
+      const own = clients.filter((c) => c.therapist_id === therapist.id);
+      const pool = own.length > 0 ? own : clients;
+      const minutes = therapist.default_session_duration_minutes;
+      const open = minutesOf(day.start_time);
+      for (let slot = 0; slot < 3; slot++) {
+        const start = open + slot * (minutes + 30);
+        if (start + minutes > minutesOf(day.end_time)) break;
+        const client = pool[(counter + slot) % pool.length];
+        add(date, therapist.id, client.id, start, minutes, statusFor(offset, slot, counter));
+        counter++;
+      }
+    }
+  }
+
+  const extra = Number(process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK ?? 0);
+  if (Number.isInteger(extra) && extra > 0) {
+    const saturday = addDaysIso(today, -weekdayOf(today));
+    for (let i = 0; i < extra; i++) {
+      const therapist = therapists[i % therapists.length];
+      const client = clients[i % clients.length];
+      const start = 8 * 60 + (Math.floor(i / 7) % 48) * 15;
+      add(addDaysIso(saturday, i % 7), therapist.id, client.id, start, 45, 'scheduled');
+    }
+  }
+  return rows;
+}
+
+/** The held sessions of the seeded appointments, with notes on the completed ones, and three standalone ones. */
+export function seedSessions(context: SeedContext): StandInSession[] {
+  const today = clinicToday(context.now);
+  const therapists = seedTherapists();
+  const fees = new Map(therapists.map((t) => [t.id, t.default_session_fee]));
+  const sessions: StandInSession[] = [];
+  const numbers = new Map<number, number>();
+  const held = seedAppointments(context).filter((a) =>
+    ['completed', 'in_progress', 'confirmed'].includes(a.status),
+  );
+  const make = (
+    fields: Pick<
+      StandInSession,
+      'appointment_id' | 'client_id' | 'therapist_id' | 'session_date' | 'start_time' | 'end_time' | 'status'
+    >,
+    minutes: number,
+  ): StandInSession => {
+    const number = (numbers.get(fields.client_id) ?? 0) + 1;
+    numbers.set(fields.client_id, number);
+    const index = sessions.length;
+    const old =
+      Date.parse(`${fields.session_date}T00:00:00Z`) < Date.parse(`${addDaysIso(today, -3)}T00:00:00Z`);
+    const completed = fields.status === 'completed';
+    return {
+      id: index + 1,
+      ...fields,
+      session_number: number,
+      session_type: index % 6 === 5 ? 'couple' : 'individual',
+      duration_minutes: minutes,
+      fee: fees.get(fields.therapist_id) ?? 500_000,
+      is_editable: !old,
+      lock_reason: old ? LOCK_REASON : null,
+      version: 1,
+      overtime_minutes: completed && index % 5 === 2 ? 10 : 0,
+      presenting_problems: completed ? 'اضطراب و بی‌خوابی' : null,
+      session_notes: null,
+      treatment_goals: completed ? 'کاهش نشانه‌های اضطراب' : null,
+      interventions: null,
+      homework: null,
+      risk_level: completed ? (index % 7 === 3 ? 'high' : 'low') : null,
+      note: completed && index % 3 !== 2 ? note(index, !old) : null,
+      extras:
+        completed && index % 8 === 1
+          ? [{ id: index + 1, title: 'آزمون MMPI', amount: 300_000, version: 1 }]
+          : [],
+      deleted_at: null,
+    };
+  };
+  for (const a of held) {
+    sessions.push(
+      make(
+        {
+          appointment_id: a.id,
+          client_id: a.client_id,
+          therapist_id: a.therapist_id,
+          session_date: a.appointment_date,
+          start_time: a.start_time,
+          end_time: a.end_time,
+          status: a.status,
+        },
+        minutesOf(a.end_time) - minutesOf(a.start_time),
+      ),
+    );
+  }
+  for (const [offset, client] of [
+    [-10, 12],
+    [-5, 20],
+    [-2, 26],
+  ] as const) {
+    sessions.push(
+      make(
+        {
+          appointment_id: null,
+          client_id: client,
+          therapist_id: 4,
+          session_date: addDaysIso(today, offset),
+          start_time: '10:00:00',
+          end_time: '10:45:00',
+          status: 'completed',
+        },
+        45,
+      ),
+    );
+  }
+  return sessions;
+}
