@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { riskLevelLabel } from '@/clients/clinicalRecord';
 import { dateTextOrRaw, hasText, textOrNull } from '@/clients/clinicalText';
-import { INTAKE_ILLNESS_LABELS, intakeFormStatusBadge, labelOrRaw } from '@/clients/intakeForm';
+import { ILLNESS_TYPE_LABELS, intakeFormStatusBadge, labelOrRaw } from '@/clients/intakeForm';
 
 describe('text helpers of the clinical file', () => {
   it.each<[unknown, boolean, string | null, string | null]>([
@@ -26,8 +26,8 @@ describe('labels with their raw fallback', () => {
   it.each<[string, string]>([
     [riskLevelLabel('critical'), 'خطر بحرانی'],
     [riskLevelLabel('very_high'), 'very_high'],
-    [labelOrRaw(INTAKE_ILLNESS_LABELS, 'ocd'), 'وسواس'],
-    [labelOrRaw(INTAKE_ILLNESS_LABELS, 'asthma'), 'asthma'],
+    [labelOrRaw(ILLNESS_TYPE_LABELS, 'ocd'), 'وسواس'],
+    [labelOrRaw(ILLNESS_TYPE_LABELS, 'asthma'), 'asthma'],
     [intakeFormStatusBadge('in_progress').label, 'در حال تکمیل توسط مراجع'],
     [intakeFormStatusBadge('archived').label, 'archived'],
   ])('%s', (shown, expected) => {

@@ -30,14 +30,15 @@ export function intakeFormStatusBadge(status: string): { label: string; classNam
     : { label: status, className: MUTED };
 }
 
-export const INTAKE_MARITAL_LABELS: Readonly<Record<string, string>> = {
+/** The intake answers' own marital labels; the client form words two of them differently. */
+export const INTAKE_CARD_MARITAL_LABELS: Readonly<Record<string, string>> = {
   single: 'مجرد',
   married: 'متأهل',
   divorced: 'جداشده',
   widowed: 'همسرفوت‌شده',
 };
 
-export const INTAKE_ILLNESS_LABELS: Readonly<Record<string, string>> = {
+export const ILLNESS_TYPE_LABELS: Readonly<Record<string, string>> = {
   cardiovascular: 'قلبی‌وعروقی',
   kidney: 'کلیوی',
   thyroid: 'تیروئید',
