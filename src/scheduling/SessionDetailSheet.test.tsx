@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -110,6 +110,8 @@ beforeEach(() => {
 
 afterEach(() => {
   toast.dismiss();
+  // Unmounted before the session is reset, so the reset renders nothing.
+  cleanup();
   resetAuthStore();
 });
 

@@ -5,7 +5,8 @@ import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { therapistName } from './appointments';
 
-const CLINICAL_ROLES = new Set([
+/** The roles that may read a clinical file: the managers, the technical manager and the therapist roles. */
+export const CLINICAL_ROLES = new Set([
   'admin',
   'manager',
   'technical_manager',

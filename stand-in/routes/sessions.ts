@@ -10,6 +10,7 @@ import { refuse } from '../session';
 import type { StandInSession, StandInSessionNote } from '../seed/appointments';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { CLINICAL_ROLES } from './clientFiles';
 import {
   STALE_VERSION,
   clientName,
@@ -42,15 +43,6 @@ const CLINICAL_TEXTS = [
   'risk_level',
 ] as const;
 const SESSION_TYPES = ['individual', 'couple', 'family', 'group'];
-const CLINICAL_ROLES = new Set([
-  'admin',
-  'manager',
-  'technical_manager',
-  'therapist',
-  'psychologist',
-  'psychiatrist',
-  'counselor',
-]);
 const NOTE_WRITERS = new Set(['admin', 'manager', 'therapist', 'psychologist', 'psychiatrist', 'counselor']);
 const MONEY_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
 const NOT_FOUND = 'جلسه پیدا نشد.';
