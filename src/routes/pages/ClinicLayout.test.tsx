@@ -13,6 +13,7 @@ import { routeTree } from '@/routes/routeTree';
 import { CLINIC, resetAuthStore } from '@/test/authFixtures';
 import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
+import { ThemeProvider } from '@/app/ThemeProvider';
 
 const session = (role: ClinicRole): ClinicSession => ({
   userId: 7,
@@ -34,9 +35,11 @@ async function renderClinic(path: string, role: ClinicRole) {
   // eslint-disable-next-line @typescript-eslint/require-await
   await act(async () => {
     render(
-      <QueryClientProvider client={createQueryClient()}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>,
+      <ThemeProvider>
+        <QueryClientProvider client={createQueryClient()}>
+          <RouterProvider router={router} />
+        </QueryClientProvider>
+      </ThemeProvider>,
     );
   });
   await screen.findByRole('navigation', { name: 'ناوبری کلینیک' }, { timeout: 5_000 });
