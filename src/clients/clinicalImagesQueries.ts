@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ClinicalImageTarget } from '@/clients/clinicalImage';
 import { clinicalImagesApi } from '@/clients/clinicalImagesApi';
 
@@ -27,4 +27,17 @@ export function useClinicalImages(
   enabled: boolean,
 ) {
   return useQuery({ ...clinicalImagesQueryOptions(key, target), enabled });
+}
+
+/** Uploads to the target; resolves once the panel's own list has been read again. */
+export function useUploadClinicalImage(
+  key: ReturnType<typeof clinicalImagesKey>,
+  target: ClinicalImageTarget,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ file, title }: { file: File; title: string }) =>
+      clinicalImagesApi.upload(target, file, title),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: key }),
+  });
 }
