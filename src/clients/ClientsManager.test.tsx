@@ -126,6 +126,7 @@ beforeEach(() => {
       }),
     ),
     http.get(`${API}/clients/:id/images`, () => HttpResponse.json([])),
+    http.get(`${API}/clients/:id/adoption-cases`, () => HttpResponse.json([])),
     http.get(`${API}/packages`, () =>
       HttpResponse.json([
         {
@@ -267,7 +268,7 @@ describe('ClientProfileSheet, from the list', () => {
     expect(has('شکایت اصلی: اضطراب')).toBe(expected.clinical);
     expect(has('پرونده بالینی')).toBe(expected.clinical);
     expect(has('تصاویر یادداشت')).toBe(expected.clinical);
-    expect(has('پرونده‌های فرزندخواندگی')).toBe(expected.clinical);
+    expect(has('پرونده فرزندخواندگی (محرمانه)')).toBe(expected.clinical);
     expect(has('فرم پذیرش')).toBe(true);
     expect(within(sheet).queryByRole('button', { name: 'حذف' }) !== null).toBe(expected.delete);
     expect(within(sheet).getByRole('button', { name: 'ویرایش' })).toBeInTheDocument();

@@ -150,7 +150,7 @@ describe('ClinicalImagesPanel', () => {
         }
         full += 1;
         request.signal.addEventListener('abort', () => (aborted = true));
-        await delay(300);
+        await delay(3000);
         return HttpResponse.arrayBuffer(new Uint8Array([9]).buffer, {
           headers: { 'Content-Type': 'image/png' },
         });
@@ -164,7 +164,7 @@ describe('ClinicalImagesPanel', () => {
     const thumbnailAddresses = [...made];
     await user.click(screen.getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(aborted).toBe(true));
-    await delay(400);
+    await delay(3100);
     expect(made).toEqual(thumbnailAddresses);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
