@@ -18,6 +18,7 @@ import { registerStaffRoutes } from './routes/staff';
 import { registerShellRoutes } from './routes/shell';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
+import { registerClientExportRoutes } from './routes/clientExport';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
@@ -83,6 +84,7 @@ export function createStandInApp({
   registerStaffRoutes(api, store, readSession, () => config.DEFAULT_STAFF_PASSWORD, authOptions.now);
   registerShellRoutes(api, store, readSession);
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
+  registerClientExportRoutes(api, store, readSession, authOptions.now);
   registerClientRoutes(api, store, readSession, authOptions.now);
   registerTherapistRoutes(api, store, readSession, authOptions.now);
   registerClinicUserRoutes(api, store, readSession, () => [

@@ -1,6 +1,7 @@
 import { useDeferredValue, useState } from 'react';
-import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
+import { ChevronLeft, ChevronRight, Download, Plus } from 'lucide-react';
 import type { Client, ClientSort } from '@/clients/client';
+import { ClientExportDialog } from '@/clients/ClientExportDialog';
 import { ClientFormDialog } from '@/clients/ClientFormDialog';
 import { ClientListRow } from '@/clients/ClientListRow';
 import { ClientProfileSheet } from '@/clients/ClientProfileSheet';
@@ -27,7 +28,7 @@ import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { useAuth } from '@/lib/session/useAuth';
 import { useTherapistOptions } from '@/team/therapistQueries';
 
-type OpenDialog = { kind: 'add' } | { kind: 'edit'; client: Client } | null;
+type OpenDialog = { kind: 'add' } | { kind: 'edit'; client: Client } | { kind: 'export' } | null;
 
 /** The clinic's client files: search, filters, pages, and the profile and form sheets. */
 export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
@@ -71,6 +72,12 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
             onClick={() => setDialog({ kind: 'add' })}
           >
             <Plus aria-hidden className="size-5" />
+          </Button>
+        )}
+        {manager && (
+          <Button variant="outline" onClick={() => setDialog({ kind: 'export' })}>
+            <Download aria-hidden className="size-4" />
+            گرفتن خروجی
           </Button>
         )}
       </div>
@@ -224,6 +231,13 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
         />
       )}
       {dialog?.kind === 'add' && <ClientFormDialog open onOpenChange={(open) => !open && setDialog(null)} />}
+      {dialog?.kind === 'export' && (
+        <ClientExportDialog
+          onOpenChange={(open) => !open && setDialog(null)}
+          selection={therapistId === null ? { sort } : { therapistId, sort }}
+          therapistName={therapists.data?.find((therapist) => therapist.id === therapistId)?.full_name}
+        />
+      )}
       {dialog?.kind === 'edit' && (
         <ClientFormDialog open client={dialog.client} onOpenChange={(open) => !open && setDialog(null)} />
       )}

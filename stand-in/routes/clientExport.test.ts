@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standIn } from '../testStandIn';
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const MANAGER = '09121110002';
+const SECRETARY = '09121110003';
+
+describe('stand-in client export', () => {
+  it.each([
+    ['a manager', MANAGER, 200],
+    ['a secretary', SECRETARY, 403],
+  ])('answers %s the count or refuses it', async (_who, username, status) => {
+    const s = standIn();
+    await s.signIn(username);
+    const answer = await s.call('GET', '/website/pwa/clinic/clients/export/count?period=all');
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.count).toBe(30);
+    else expect(answer.body.detail).toBe('گرفتن خروجی مراجعان فقط برای مدیران کلینیک است.');
+  });
+
+  it('counts only the chosen therapist and the period, and refuses an unknown period', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const all = await s.call('GET', '/website/pwa/clinic/clients/export/count?period=all&therapist_id=1');
+    const week = await s.call('GET', '/website/pwa/clinic/clients/export/count?period=7d&therapist_id=1');
+    expect(all.body.count).toBeGreaterThan(0);
+    expect(all.body.count).toBeLessThan(30);
+    expect(week.body.count).toBeLessThanOrEqual(all.body.count as number);
+    expect((await s.call('GET', '/website/pwa/clinic/clients/export/count?period=2d')).status).toBe(422);
+  });
+
+  it('sends the file with its Persian name in the extended header parameter', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const answer = await s.call(
+      'GET',
+      '/website/pwa/clinic/clients/export?period=all&format=xlsx&scope=list',
+    );
+    expect(answer.status).toBe(200);
+    expect(s.lastHeaders.get('Content-Disposition')).toContain(
+      `filename*=UTF-8''${encodeURIComponent('مراجعان کلینیک آرامش.xlsx')}`,
+    );
+    expect(String(answer.body)).toContain('شماره,نام,موبایل');
+    const pdf = await s.call('GET', '/website/pwa/clinic/clients/export?period=all&format=pdf&scope=full');
+    expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
+  });
+});
