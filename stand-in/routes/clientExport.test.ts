@@ -43,8 +43,8 @@ describe('stand-in client export', () => {
     expect(s.lastHeaders.get('Content-Disposition')).toContain(
       `filename*=UTF-8''${encodeURIComponent('مراجعان کلینیک آرامش.xlsx')}`,
     );
-    expect(String(answer.body)).toContain('شماره,نام,موبایل');
+    expect(answer.body as unknown as string).toContain('شماره,نام,موبایل');
     const pdf = await s.call('GET', '/website/pwa/clinic/clients/export?period=all&format=pdf&scope=full');
-    expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
+    expect((pdf.body as unknown as string).startsWith('%PDF-1.4')).toBe(true);
   });
 });

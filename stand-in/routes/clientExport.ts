@@ -66,7 +66,7 @@ export function registerClientExportRoutes(
   api: Hono,
   store: StandInStore,
   readSession: SessionReader,
-  now: () => number,
+  now: () => number = Date.now,
 ): void {
   const base = '/website/pwa/clinic/clients/export';
   const caller = (c: Context) => {
