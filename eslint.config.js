@@ -63,7 +63,7 @@ const OFFERS = {
     'PaymentDetailDialog',
     'PackageDetailDialog',
   ],
-  assessments: ['TestPricesEditor'],
+  assessments: ['TestPricesEditor', 'useTherapistSurveyResponses'],
   outreach: ['AppointmentReminderToggle'],
   workshops: [],
   correspondence: ['useClinicPushSubscription', 'BackgroundAlertsCard'],
