@@ -23,6 +23,7 @@ import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerClientFileRoutes } from './routes/clientFiles';
+import { registerEvaluationRoutes } from './routes/evaluations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { registerHeldChangeRoutes } from './routes/heldChanges';
@@ -94,6 +95,7 @@ export function createStandInApp({
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
   registerSessionRoutes(api, store, readSession, authOptions.now);
   registerClientFileRoutes(api, store, readSession, authOptions.now);
+  registerEvaluationRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);

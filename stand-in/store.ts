@@ -37,6 +37,13 @@ import {
 } from './seed/clinicSettings';
 import { seedHeldChanges } from './seed/heldChanges';
 import { seedAuditLog } from './seed/auditLog';
+import {
+  seedEvaluationCriteria,
+  seedEvaluations,
+  seedSurveyResponses,
+  seedTherapistRatings,
+  seedTherapistReviews,
+} from './seed/evaluations';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -81,6 +88,11 @@ const REGISTERS = {
   smsEventSettings: seedSmsEventSettings,
   testPrices: seedTestPrices,
   feedbackReports: seedFeedbackReports,
+  therapistRatings: seedTherapistRatings,
+  therapistReviews: seedTherapistReviews,
+  evaluationCriteria: seedEvaluationCriteria,
+  evaluations: seedEvaluations,
+  surveyResponses: seedSurveyResponses,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
