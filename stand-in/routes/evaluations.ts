@@ -94,8 +94,6 @@ export function registerEvaluationRoutes(
       reviews: [...(store.therapistReviews[id] ?? [])].reverse(),
     };
   };
-  const nameOfUser = (userId: number) =>
-    store.clinicUsers.find((u) => u.user_id === userId)?.full_name ?? `کاربر ${persianDigits(userId)}`;
   const criteria = () =>
     [...store.evaluationCriteria].sort((a, b) => a.display_order - b.display_order || a.id - b.id);
   const maxTotal = () => criteria().reduce((sum, c) => sum + c.max_score, 0);
