@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
 import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
 
 const MANAGER = '09121110002';
-
-async function signIn(page: Page, username: string) {
-  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
-    .csrf_token;
-  const login = await page.request.post('/api/v1/auth/login/json', {
-    data: { username, password: demoPasswordFromEnv() },
-    headers: { 'X-CSRF-Token': token },
-  });
-  expect(login.status()).toBe(200);
-}
 
 async function openRatingTab(page: Page) {
   await visit(page, '/clinic/therapists');
@@ -33,7 +23,7 @@ async function openRatingTab(page: Page) {
 describe('therapist evaluations', () => {
   it('a manager rates a therapist four stars with a comment and sees it in the history', async () => {
     const page = await newPage();
-    await signIn(page, MANAGER);
+    await signInStaff(page, MANAGER);
     const dialog = await openRatingTab(page);
     await dialog.getByRole('radio', { name: '۴ ستاره' }).click();
     await dialog.getByLabel('نظر مدیر (اختیاری)').fill('در پیگیری مراجعین بسیار دقیق است.');
@@ -47,7 +37,7 @@ describe('therapist evaluations', () => {
 
   it('an evaluator submits a monthly evaluation and then sees the lock notice', async () => {
     const page = await newPage();
-    await signIn(page, MANAGER);
+    await signInStaff(page, MANAGER);
     const dialog = await openRatingTab(page);
     await dialog.getByRole('button', { name: 'ارزیابی ماهانه' }).click();
     const sheet = page.getByRole('dialog', { name: 'ارزیابی ماهانه عملکرد' });
