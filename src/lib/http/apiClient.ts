@@ -25,6 +25,8 @@ export interface RequestConfig {
   timeout?: number;
   /** A 401 to this request is never repaired and never reaches the session handlers. */
   _skipAuthRefresh?: boolean;
+  /** Sent as a visitor of a public page: no staff workspace or cache scope (see `publicApiClient`). */
+  _public?: boolean;
   /** The CSRF token to send instead of the cookie's value (set by the CSRF repair). */
   _csrfProof?: string;
   _csrfRetry?: boolean;
@@ -267,7 +269,7 @@ function prepareRequest(config: RequestConfig): void {
     'X-Zelvan-Workspace': getWorkspace(),
     'X-Zelvan-Cache-Scope': getCacheScope(),
   };
-  Object.assign(headers, perRequest);
+  if (!config._public) Object.assign(headers, perRequest);
   const token = WRITE_METHODS.has((config.method ?? 'get').toLowerCase())
     ? (config._csrfProof ?? readCookie('csrf_token'))
     : null;
