@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryHistory, createRouter, RouterProvider, type AnyRoute } from '@tanstack/react-router';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@/app/ThemeProvider';
 import { useAuthStore, type AuthState, type ClinicSession, type WebsiteUser } from '@/lib/session/authStore';
@@ -291,11 +292,29 @@ describe('redirect-only and public addresses', () => {
   it.each([
     ['/sms-charge?t=abc', 'شارژ پیامک'],
     ['/sms-charge/result?status=success&amount=50000', 'نتیجه پرداخت'],
-    ['/intake/tok-1', 'فرم پذیرش'],
     ['/surveys/respond/tok-2', 'نظرسنجی'],
   ])('%s opens without sign-in', async (path, heading) => {
     await renderApp(path, signedOut);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('/intake/tok-1 opens without sign-in and loads its form by the token', async () => {
+    server.use(
+      http.get('/api/v1/intake-forms/public/tok-1', () =>
+        HttpResponse.json({
+          client_first_name: 'نگار',
+          client_last_name: 'صالحی',
+          clinic_name: 'کلینیک آرامش',
+          current_step: 0,
+          answers: {},
+          illness_types: [],
+        }),
+      ),
+    );
+    await renderApp('/intake/tok-1', signedOut);
+    expect(
+      await screen.findByRole('heading', { name: 'نگار عزیز، به کلینیک آرامش خوش‌آمدید' }),
+    ).toBeInTheDocument();
   });
 
   it('a top-up result with an unknown status fails its search and shows no page', async () => {

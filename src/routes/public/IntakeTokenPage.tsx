@@ -1,9 +1,11 @@
+import { getRouteApi } from '@tanstack/react-router';
+import { IntakeFormFlow } from '@/clients/intake/IntakeFormFlow';
+
+const route = getRouteApi('/intake/$token');
+
 function IntakeTokenPage() {
-  return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">فرم پذیرش</h1>
-    </div>
-  );
+  const { token } = route.useParams();
+  return <IntakeFormFlow token={token} />;
 }
 
 export const component = IntakeTokenPage;
