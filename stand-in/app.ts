@@ -25,6 +25,7 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerEvaluationRoutes } from './routes/evaluations';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerIntakeFormRoutes } from './routes/intakeForms';
 import { registerClinicSettingsRoutes } from './routes/clinicSettings';
 import { registerHeldChangeRoutes } from './routes/heldChanges';
 import { registerAuditRoutes } from './routes/audit';
@@ -97,6 +98,7 @@ export function createStandInApp({
   registerClientFileRoutes(api, store, readSession, authOptions.now);
   registerEvaluationRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);
+  registerIntakeFormRoutes(api, store, authOptions.now);
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);

@@ -7,6 +7,7 @@ import { demoPasswordFromEnv, describeDemoAccounts } from './accounts';
 import { dataFileFromEnv, loadStore, saveStore } from './dataFile';
 import { sessionTtlFromEnv } from './routes/auth';
 import { oneTimeCodeLogFromEnv } from './routes/account';
+import { SEEDED_INTAKE_TOKENS } from './seed/intakeForms';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -40,6 +41,8 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
     `[stand-in] records ${loaded.loaded ? 'loaded from' : 'seeded fresh into'} ${dataFile} (ZELVAN_STAND_IN_DATA; --reset reseeds)`,
   );
   for (const line of describeDemoAccounts(store, password)) console.log(`[stand-in] ${line}`);
+  for (const [kind, token] of Object.entries(SEEDED_INTAKE_TOKENS))
+    console.log(`[stand-in] intake questionnaire (${kind}): http://${host}:${info.port}/intake/${token}`);
   console.log(`[stand-in] sessions last ${sessionTtlSeconds} s (ZELVAN_SESSION_TTL_SECONDS), then refresh`);
 });
 

@@ -29,6 +29,7 @@ import {
   seedStaffPayslips,
 } from './seed/staff';
 import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
+import { seedIntakeForms } from './seed/intakeForms';
 import {
   seedClinicPreferences,
   seedCommitmentDocument,
@@ -81,6 +82,7 @@ const REGISTERS = {
   staffPayslips: seedStaffPayslips,
   notifications: seedNotifications,
   notificationsGenerated: seedNotificationsGenerated,
+  intakeForms: seedIntakeForms,
   clinicPreferences: seedClinicPreferences,
   commitmentDocument: seedCommitmentDocument,
   heldChanges: seedHeldChanges,

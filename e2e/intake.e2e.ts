@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SEEDED_INTAKE_TOKENS } from '../stand-in/seed/intakeForms';
+import { checkA11y, setUpBrowser } from './harness';
+
+const { newPage, visit } = setUpBrowser();
+
+const draftKey = (token: string) => `zelvan:intake-form:${token}`;
+
+async function openLink(page: Page, token: string) {
+  await page.goto(`/intake/${token}`);
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).waitFor();
+const next = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true }).click();
+
+describe('the public intake questionnaire', () => {
+  it('a client fills four steps, closes the page, resumes at the same step and completes the form', async () => {
+    const token = SEEDED_INTAKE_TOKENS.fresh;
+    const page = await newPage();
+    await openLink(page, token);
+    await page.getByRole('heading', { name: /عزیز، به کلینیک آرامش خوش‌آمدید$/ }).waitFor();
+    await page.getByRole('button', { name: 'شروع کنیم' }).click();
+
+    await heading(page, 'تاریخ تولد شما چه زمانی است؟');
+    await next(page);
+    await heading(page, 'آخرین مدرک تحصیلی شما؟');
+    await page.getByRole('button', { name: 'لیسانس', exact: true }).click();
+    await next(page);
+    await heading(page, 'وضعیت تأهل شما؟');
+    await page.getByRole('button', { name: 'مجرد' }).click();
+    await page.getByRole('button', { name: 'افزودن' }).click();
+    await next(page);
+    await heading(page, 'شغل شما چیست؟');
+    await page.getByRole('textbox', { name: 'شغل شما چیست؟' }).fill('طراح گرافیک');
+    await next(page);
+    await heading(page, 'چطور با ما آشنا شدید؟');
+    await page.getByRole('button', { name: 'سایر' }).click();
+    // typed, never sent: only the draft on the device holds it
+    await page.getByRole('textbox', { name: 'چطور با ما آشنا شدید؟ (سایر)' }).fill('بروشور مطب');
+    const context = page.context();
+    await page.close();
+
+    const again = await context.newPage();
+    await openLink(again, token);
+    await heading(again, 'چطور با ما آشنا شدید؟');
+    expect(await again.getByRole('textbox', { name: 'چطور با ما آشنا شدید؟ (سایر)' }).inputValue()).toBe(
+      'بروشور مطب',
+    );
+    expect(
+      await again.getByRole('progressbar', { name: 'پیشرفت تکمیل فرم' }).getAttribute('aria-valuenow'),
+    ).toBe('45');
+    await again.getByRole('button', { name: 'بازگشت به مرحله قبل' }).click();
+    expect(await again.getByRole('textbox', { name: 'شغل شما چیست؟' }).inputValue()).toBe('طراح گرافیک');
+    await next(again);
+
+    for (const question of [
+      'چطور با ما آشنا شدید؟',
+      'می‌خواهید مشخصات اعضای نزدیک خانواده را هم ثبت کنید؟',
+      'آیا سابقه بیماری خاصی دارید؟',
+      'داروی خاصی مصرف می‌کنید؟',
+      'نشانی و تلفن منزل شما؟',
+      'یک نفر را برای تماس اضطراری معرفی کنید',
+    ]) {
+      await heading(again, question);
+      await next(again);
+    }
+    await heading(again, 'تأیید نهایی');
+    await checkA11y(again);
+    await again.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }).click();
+    await again.getByRole('button', { name: 'تکمیل و ارسال فرم' }).click();
+    await again
+      .getByText('اطلاعات شما با موفقیت در پرونده شما ثبت شد. این لینک دیگر قابل استفاده نیست.')
+      .waitFor();
+    expect(await again.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+
+    await openLink(again, token);
+    await again.getByText('این فرم قبلاً تکمیل شده است. نیازی به پرکردن دوباره نیست.').waitFor();
+  });
+
+  it('an expired link shows its screen, offers no retry and leaves no draft', async () => {
+    const token = SEEDED_INTAKE_TOKENS.expired;
+    const page = await newPage();
+    await visit(page, '/login');
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [
+        draftKey(token),
+        JSON.stringify({
+          current_step: 3,
+          answers: { occupation: 'معلم' },
+          saved_at: new Date().toISOString(),
+        }),
+      ],
+    );
+    await openLink(page, token);
+    await page
+      .getByText('مهلت این لینک به پایان رسیده است. لطفاً از کلینیک بخواهید لینک تازه برایتان بفرستد.')
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+  });
+});
