@@ -1,3 +1,5 @@
+import type { IntakeAnswers } from '@/clients/intake/intakeAnswers';
+
 export const INTAKE_FORM_STATUSES = ['defined', 'sent', 'in_progress', 'completed', 'expired'] as const;
 
 export type IntakeFormStatus = (typeof INTAKE_FORM_STATUSES)[number];
@@ -57,22 +59,6 @@ export const ILLNESS_TYPE_LABELS: Readonly<Record<string, string>> = {
 /** The label of a table's key, or the key itself where the table has none. */
 export function labelOrRaw(table: Readonly<Record<string, string>>, key: string): string {
   return Object.hasOwn(table, key) ? table[key] : key;
-}
-
-export interface IntakeIllnessRecord {
-  type: string;
-  onset?: string | null;
-  severity?: string | null;
-  note?: string | null;
-}
-
-/** The client's own answers; the public questionnaire defines the rest of its fields. */
-export interface IntakeAnswers {
-  marital_status?: string | null;
-  illness_records?: IntakeIllnessRecord[] | null;
-  birth_date?: string | null;
-  first_visit_date?: string | null;
-  [field: string]: unknown;
 }
 
 export interface IntakeForm {

@@ -173,14 +173,10 @@ export function IntakeStepView(props: IntakeStepViewProps) {
             value={answers.address ?? ''}
             onChange={(event) => update({ address: event.target.value })}
           />
-          <Input
-            aria-label="تلفن منزل"
-            dir="ltr"
-            inputMode="numeric"
-            maxLength={20}
-            placeholder="تلفن منزل"
-            value={answers.home_phone ?? ''}
-            onChange={(event) => update({ home_phone: normalizeDigits(event.target.value) })}
+          <PhoneField
+            label="تلفن منزل"
+            value={answers.home_phone}
+            onChange={(home_phone) => update({ home_phone })}
           />
         </IntakeQuestion>
       );
@@ -195,14 +191,10 @@ export function IntakeStepView(props: IntakeStepViewProps) {
             value={answers.emergency_contact_name ?? ''}
             onChange={(event) => update({ emergency_contact_name: event.target.value })}
           />
-          <Input
-            aria-label="شماره موبایل"
-            dir="ltr"
-            inputMode="numeric"
-            maxLength={20}
-            placeholder="شماره موبایل"
-            value={answers.emergency_contact_phone ?? ''}
-            onChange={(event) => update({ emergency_contact_phone: normalizeDigits(event.target.value) })}
+          <PhoneField
+            label="شماره موبایل"
+            value={answers.emergency_contact_phone}
+            onChange={(emergency_contact_phone) => update({ emergency_contact_phone })}
           />
           <p className="text-sm font-medium">نسبت</p>
           <ChoiceGrid
@@ -252,6 +244,29 @@ export function IntakeStepView(props: IntakeStepViewProps) {
         </IntakeQuestion>
       );
   }
+}
+
+/** A phone number typed left to right; its digits are kept as ASCII. */
+function PhoneField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Input
+      aria-label={label}
+      dir="ltr"
+      inputMode="numeric"
+      maxLength={20}
+      placeholder={label}
+      value={value ?? ''}
+      onChange={(event) => onChange(normalizeDigits(event.target.value))}
+    />
+  );
 }
 
 function FamilyMembersStep({ answers, onAddMember, onEditMember, onRemoveMember }: IntakeStepViewProps) {
