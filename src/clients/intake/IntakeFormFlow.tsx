@@ -132,6 +132,7 @@ export function IntakeFormFlow({ token }: { token: string }) {
       saver.dropWaiting();
       complete.mutate(buildIntakeCompletion(position.answers, signatureName), {
         onSuccess: (reply) => {
+          saver.finish();
           haptic('success');
           removeIntakeDraft(token);
           const message = typeof reply?.message === 'string' ? reply.message.trim() : '';

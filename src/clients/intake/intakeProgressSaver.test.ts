@@ -50,4 +50,17 @@ describe('createProgressSaver', () => {
     await flush();
     expect(calls).toHaveLength(1);
   });
+
+  it('reports nothing once the form is finished, and sends nothing more', async () => {
+    const { calls, send } = deferredSends();
+    const onFailure = vi.fn();
+    const saver = createProgressSaver(send, onFailure);
+    saver.save(1);
+    saver.save(2);
+    saver.finish();
+    calls[0].settle(false);
+    await flush();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+  });
 });

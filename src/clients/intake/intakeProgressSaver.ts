@@ -3,6 +3,8 @@ export interface ProgressSaver<T> {
   save: (body: T) => void;
   /** Drops a waiting save (the completion carries everything). */
   dropWaiting: () => void;
+  /** The form is done: a waiting save is dropped, and a save still in flight fails unreported. */
+  finish: () => void;
 }
 
 /**
@@ -15,11 +17,14 @@ export function createProgressSaver<T>(
 ): ProgressSaver<T> {
   let inFlight = false;
   let waiting: { body: T } | null = null;
+  let finished = false;
 
   const run = (body: T) => {
     inFlight = true;
     void send(body)
-      .catch(onFailure)
+      .catch((error: unknown) => {
+        if (!finished) onFailure(error);
+      })
       .finally(() => {
         inFlight = false;
         const next = waiting;
@@ -34,6 +39,10 @@ export function createProgressSaver<T>(
       else run(body);
     },
     dropWaiting: () => {
+      waiting = null;
+    },
+    finish: () => {
+      finished = true;
       waiting = null;
     },
   };
