@@ -29,7 +29,6 @@ import {
   seedStaffPayslips,
 } from './seed/staff';
 import { seedNotifications, seedNotificationsGenerated } from './seed/notifications';
-import { seedIntakeForms } from './seed/intakeForms';
 import {
   seedClinicPreferences,
   seedCommitmentDocument,
@@ -72,7 +71,6 @@ const REGISTERS = {
   sessions: seedSessions,
   payments: seedPayments,
   clinicalAssessments: seedClinicalAssessments,
-  intakeForms: seedIntakeForms,
   clientHistories: seedClientHistories,
   packages: seedPackages,
   staff: seedStaff,

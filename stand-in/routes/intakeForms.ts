@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { isWholeNumber, readJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
-import { INTAKE_ILLNESS_TYPES, type StandInIntakeForm } from '../seed/intakeForms';
+import { INTAKE_ILLNESS_TYPES } from '../seed/intakeForms';
+import type { StandInIntakeForm } from '../seed/clientFiles';
 import type { StandInStore } from '../store';
 
 const LAST_STEP = 11;
@@ -33,8 +34,8 @@ export function registerIntakeFormRoutes(api: Hono, store: StandInStore, now: ()
       client_first_name: client?.first_name ?? '',
       client_last_name: client?.last_name ?? '',
       clinic_name: store.clinicInfo.name,
-      current_step: form.current_step,
-      answers: form.answers,
+      current_step: form.current_step ?? 0,
+      answers: form.answers ?? {},
       illness_types: INTAKE_ILLNESS_TYPES,
     });
   });

@@ -1,6 +1,7 @@
 import type { SeedContext } from './context';
 import { clinicToday } from '../clinicRequest';
 import { addDaysIso } from './appointments';
+import { seedIntakeLinks } from './intakeForms';
 
 export type StandInAssessment = Record<string, string | null>;
 
@@ -13,6 +14,9 @@ export interface StandInIntakeForm {
   expires_at: string | null;
   completed_at: string | null;
   answers: Record<string, unknown> | null;
+  /** The step the client reached on the public page; none before the first save. */
+  current_step?: number;
+  consent_signature_name?: string | null;
 }
 
 /** The structured assessments of a few clients, by client id. */
@@ -37,7 +41,7 @@ const at = (date: string, time = '10:00:00') => `${date}T${time}+03:30`;
 /** Intake forms: a completed one for the first client, one waiting for the fourth, an expired one for the seventh. */
 export function seedIntakeForms(context: SeedContext): StandInIntakeForm[] {
   const today = clinicToday(context.now);
-  return [
+  const forms: StandInIntakeForm[] = [
     {
       id: 1,
       client_id: 1,
@@ -75,4 +79,6 @@ export function seedIntakeForms(context: SeedContext): StandInIntakeForm[] {
       answers: null,
     },
   ];
+  // the public questionnaire's walk-through and browser-test links
+  return [...forms, ...seedIntakeLinks(context, forms.length + 1)];
 }

@@ -1,17 +1,5 @@
 import type { SeedContext } from './context';
-
-export interface StandInIntakeForm {
-  id: number;
-  client_id: number;
-  token: string;
-  status: 'defined' | 'sent' | 'in_progress' | 'completed' | 'expired';
-  sent_at: string | null;
-  expires_at: string | null;
-  completed_at: string | null;
-  current_step: number;
-  answers: Record<string, unknown>;
-  consent_signature_name: string | null;
-}
+import type { StandInIntakeForm } from './clientFiles';
 
 /** Links of the seeded forms, for the walk-through and the browser tests. */
 export const SEEDED_INTAKE_TOKENS = {
@@ -40,7 +28,8 @@ export const INTAKE_ILLNESS_TYPES = [
 
 const DAY = 24 * 60 * 60 * 1000;
 
-export function seedIntakeForms({ now }: SeedContext): StandInIntakeForm[] {
+/** Forms behind the seeded links, with ids from `firstId` on. */
+export function seedIntakeLinks({ now }: SeedContext, firstId: number): StandInIntakeForm[] {
   const at = (days: number) => new Date(now + days * DAY).toISOString();
   const form = (
     fields: Partial<StandInIntakeForm> & Pick<StandInIntakeForm, 'id' | 'client_id' | 'token'>,
@@ -55,18 +44,24 @@ export function seedIntakeForms({ now }: SeedContext): StandInIntakeForm[] {
     ...fields,
   });
   return [
-    form({ id: 1, client_id: 4, token: SEEDED_INTAKE_TOKENS.fresh }),
+    form({ id: firstId, client_id: 4, token: SEEDED_INTAKE_TOKENS.fresh }),
     form({
-      id: 2,
+      id: firstId + 1,
       client_id: 5,
       token: SEEDED_INTAKE_TOKENS.begun,
       status: 'in_progress',
       current_step: 4,
       answers: { birth_date: '1994-03-12', education_level: 'bachelor', marital_status: 'single' },
     }),
-    form({ id: 3, client_id: 6, token: SEEDED_INTAKE_TOKENS.expired, sent_at: at(-9), expires_at: at(-2) }),
     form({
-      id: 4,
+      id: firstId + 2,
+      client_id: 6,
+      token: SEEDED_INTAKE_TOKENS.expired,
+      sent_at: at(-9),
+      expires_at: at(-2),
+    }),
+    form({
+      id: firstId + 3,
       client_id: 7,
       token: SEEDED_INTAKE_TOKENS.consumed,
       status: 'completed',
