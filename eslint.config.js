@@ -49,6 +49,7 @@ const OFFERS = {
     'staffQueries',
     'SelfBookedShareField',
     'StaffDetailDialog',
+    'heldChangeQueries',
   ],
   finance: [
     'therapistPayRecords',
@@ -62,6 +63,8 @@ const OFFERS = {
     'clinicPaymentsApi',
     'PaymentDetailDialog',
     'PackageDetailDialog',
+    'debtor',
+    'debtorQueries',
   ],
   assessments: ['TestPricesEditor', 'useTherapistSurveyResponses'],
   outreach: ['AppointmentReminderToggle'],

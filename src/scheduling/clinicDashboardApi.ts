@@ -1,4 +1,5 @@
 import { apiClient } from '@/lib/http/apiClient';
+import type { ClinicDashboard } from '@/scheduling/clinicDashboard';
 
 /** The clinic-wide preferences of the settings page and a few facts about the system. */
 export interface ClinicSettings {
@@ -17,8 +18,8 @@ export interface ClinicSettings {
 export type ClinicSettingsChange = Partial<ClinicSettings['settings']>;
 
 export const clinicDashboardApi = {
-  async dashboard(): Promise<unknown> {
-    const { data } = await apiClient.get<unknown>('/website/pwa/clinic/dashboard');
+  async dashboard(): Promise<ClinicDashboard> {
+    const { data } = await apiClient.get<ClinicDashboard>('/website/pwa/clinic/dashboard');
     return data;
   },
   async getSettings(): Promise<ClinicSettings> {

@@ -1,9 +1,10 @@
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
+import { ClinicIndexPage } from '@/scheduling/ClinicIndexPage';
 
 function ClinicHomePage() {
   return (
     <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">خانه</h1>
+      <ClinicIndexPage />
       <AndroidUpdateBanner />
     </section>
   );
