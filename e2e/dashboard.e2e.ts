@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
-
-async function signIn(page: Page, username: string) {
-  const token = ((await (await page.request.get('/api/v1/csrf-token')).json()) as { csrf_token: string })
-    .csrf_token;
-  const login = await page.request.post('/api/v1/auth/login/json', {
-    data: { username, password: demoPasswordFromEnv() },
-    headers: { 'X-CSRF-Token': token },
-  });
-  expect(login.status()).toBe(200);
-}
 
 describe('clinic dashboard', () => {
   it("a manager sees the clinic's figures of the day and today's schedule", async () => {
     const page = await newPage();
     await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-    await signIn(page, '09121110002');
+    await signInStaff(page, '09121110002');
 
     await visit(page, '/clinic/home');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
