@@ -1,10 +1,20 @@
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
+import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
 import { ClinicIndexPage } from '@/scheduling/ClinicIndexPage';
 
 function ClinicHomePage() {
   return (
     <section className="p-4 sm:p-6">
-      <ClinicIndexPage />
+      <ClinicIndexPage
+        renderSessionSheet={(choice, close) => (
+          <AppointmentSessionSheet
+            appointmentId={choice.id}
+            clientId={choice.client_id}
+            clientName={choice.client_name}
+            onOpenChange={(open) => !open && close()}
+          />
+        )}
+      />
       <AndroidUpdateBanner />
     </section>
   );
