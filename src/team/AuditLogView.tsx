@@ -30,7 +30,7 @@ import { useAuditLogs, useAuditStats } from '@/team/auditQueries';
 const TONE_BADGE: Record<AuditTone, string> = {
   emerald: 'bg-emerald-500/15 text-emerald-700 dark:text-emerald-300',
   sky: 'bg-sky-500/15 text-sky-700 dark:text-sky-300',
-  destructive: 'bg-destructive/10 text-destructive',
+  destructive: 'bg-destructive/10 text-red-700 dark:text-red-300',
   amber: 'bg-amber-500/15 text-amber-800 dark:text-amber-300',
   rose: 'bg-rose-500/15 text-rose-700 dark:text-rose-300',
   primary: 'bg-primary/10 text-primary',
