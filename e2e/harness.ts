@@ -20,6 +20,8 @@ interface Harness {
 }
 
 export async function checkA11y(page: Page): Promise<void> {
+  // A pointer left on the last clicked button would measure its passing hover tint, not the page.
+  await page.mouse.move(0, 0);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = serious.map(
