@@ -35,3 +35,32 @@ describe('BootSplashGate', () => {
     expect(screen.queryByTestId('app-boot-splash')).not.toBeInTheDocument();
   });
 });
+
+describe('BootSplashGate on first load, before the session check has answered', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { pathname: '/login', leavesAtMinimum: true },
+    { pathname: '/register/', leavesAtMinimum: true },
+    { pathname: '/clinic', leavesAtMinimum: false },
+    { pathname: '/', leavesAtMinimum: false },
+  ])(
+    'on $pathname the splash leaves at its minimum: $leavesAtMinimum',
+    async ({ pathname, leavesAtMinimum }) => {
+      vi.resetModules();
+      vi.useFakeTimers();
+      const { BootSplashGate: FreshGate } = await import('@/app/BootSplashGate');
+      const { BOOT_SPLASH_MIN_MS, BOOT_SPLASH_EXIT_MS } = await import('@/app/BootSplash');
+      const { useAuthStore: freshStore } = await import('@/lib/session/authStore');
+      freshStore.setState({ status: 'booting' });
+
+      render(<FreshGate prefetch={() => Promise.resolve()} pathname={pathname} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(BOOT_SPLASH_MIN_MS + BOOT_SPLASH_EXIT_MS + 10);
+      });
+      expect(screen.queryByTestId('app-boot-splash') === null).toBe(leavesAtMinimum);
+    },
+  );
+});

@@ -11,12 +11,20 @@ let splashShown = false;
 
 type BootPrefetch = (client: QueryClient, role: string | null) => Promise<unknown>;
 
+// The sign-in pages are for visitors without a session: holding the splash there for the session
+// check would only delay the form, and a signed-in visitor is sent on to the clinic anyway.
+const SIGN_IN_PATHS = ['/login', '/register', '/forgot-password'];
+
 function settledStatus(status: AuthStatus): boolean {
   return status === 'authenticated' || status === 'unauthenticated';
 }
 
 /** Resolves once the session bootstrap has settled, then runs the prefetch for a signed-in session. */
-function waitForBootData(prefetch: BootPrefetch): Promise<unknown> {
+function waitForBootData(prefetch: BootPrefetch, pathname: string): Promise<unknown> {
+  const status = useAuthStore.getState().status;
+  if (status !== 'authenticated' && SIGN_IN_PATHS.includes(pathname.replace(/\/+$/, ''))) {
+    return Promise.resolve();
+  }
   return new Promise<void>((resolve) => {
     if (settledStatus(useAuthStore.getState().status)) {
       resolve();
@@ -34,10 +42,16 @@ function waitForBootData(prefetch: BootPrefetch): Promise<unknown> {
   });
 }
 
-export function BootSplashGate({ prefetch = prefetchBootData }: { prefetch?: BootPrefetch }) {
+export function BootSplashGate({
+  prefetch = prefetchBootData,
+  pathname = window.location.pathname,
+}: {
+  prefetch?: BootPrefetch;
+  pathname?: string;
+}) {
   const [show] = useState(() => !splashShown);
   const [finished, setFinished] = useState(false);
-  const [dataWait] = useState(() => (show ? waitForBootData(prefetch) : Promise.resolve()));
+  const [dataWait] = useState(() => (show ? waitForBootData(prefetch, pathname) : Promise.resolve()));
 
   useEffect(() => {
     splashShown = true;
