@@ -73,7 +73,7 @@ describe("the owner's sign-in road", () => {
     await page.getByRole('heading', { name: 'ورود به حساب' }).waitFor();
     expect(await signOwnerIn(page, mobile, 'first-pass-1')).toBe(200);
     await page.waitForURL((url) => url.pathname === '/clinic');
-    await page.getByRole('heading', { name: 'پنل کلینیک' }).waitFor();
+    await page.getByRole('region', { name: 'آمار امروز' }).waitFor();
 
     await page.goto('/clinic/rooms');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });

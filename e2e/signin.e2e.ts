@@ -59,7 +59,7 @@ describe('signing in', () => {
       password: demoPasswordFromEnv(),
     });
     await page.waitForURL((url) => url.pathname === '/clinic');
-    await page.getByRole('heading', { name: 'پنل کلینیک' }).waitFor();
+    await page.getByRole('region', { name: 'آمار امروز' }).waitFor();
     await page.getByText('خوش آمدید').waitFor();
   });
 

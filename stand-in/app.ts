@@ -80,7 +80,7 @@ export function createStandInApp({
     });
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(api, store, authOptions);
-  registerClinicHomeRoutes(api, store, readSession);
+  registerClinicHomeRoutes(api, store, readSession, authOptions.now);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
   registerStaffRoutes(api, store, readSession, () => config.DEFAULT_STAFF_PASSWORD, authOptions.now);

@@ -1,9 +1,20 @@
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
+import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
+import { ClinicIndexPage as ClinicDashboard } from '@/scheduling/ClinicIndexPage';
 
 function ClinicIndexPage() {
   return (
     <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">پنل کلینیک</h1>
+      <ClinicDashboard
+        renderSessionSheet={(choice, close) => (
+          <AppointmentSessionSheet
+            appointmentId={choice.id}
+            clientId={choice.client_id}
+            clientName={choice.client_name}
+            onOpenChange={(open) => !open && close()}
+          />
+        )}
+      />
       <AndroidUpdateBanner />
     </section>
   );
