@@ -1,21 +1,12 @@
 import {
   canEditAppointments,
   canOfferCancellationRefund,
+  isManagerOrTherapist,
   isManagerRole,
   isSecretaryRole,
   isTherapistRole,
   type RoleInput,
 } from '@/lib/access/roles';
-
-export const CLINICAL_NOTE_ROLES = [
-  'owner',
-  'admin',
-  'manager',
-  'therapist',
-  'psychologist',
-  'psychiatrist',
-  'counselor',
-] as const;
 
 export type BookingTab = 'edit' | 'status';
 
@@ -34,7 +25,7 @@ export function bookingDialogView(role: RoleInput, editing: boolean) {
       : 'مراجع و درمانگر را انتخاب کنید و یک اسلات آزاد را بزنید.',
     canDelete: editing && canEditAppointments(role),
     offersRefund: !therapistLike && canOfferCancellationRefund(role),
-    clinicalNote: (CLINICAL_NOTE_ROLES as readonly string[]).includes(role ?? ''),
+    clinicalNote: isManagerOrTherapist(role),
     discountBadge: !!role && !therapistLike,
     takesMoney: !editing && !therapistLike,
   };
