@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { SessionsList } from '@/scheduling/SessionsList';
+
 function SessionsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">جلسات</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="جلسات" description="جلسات درمان و یادداشت‌های بالینی ساختاریافته" />
+      <SessionsList />
     </section>
   );
 }

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS_DIR, setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
+
+const { newPage, visit } = setUpBrowser();
+const API = '/api/v1/website/pwa/clinic';
+
+const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const clinicDay = (offset: number) =>
+  new Date(Date.now() + 210 * 60_000 + offset * 86_400_000).toISOString().slice(0, 10);
+
+async function csrf(page: Page): Promise<string> {
+  return (await page.context().cookies()).find((c) => c.name === 'csrf_token')?.value ?? '';
+}
+
+async function openSessions(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+  await visit(page, '/clinic/sessions');
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: 'جلسات', level: 1 }).waitFor();
+  await page.getByRole('list', { name: 'فهرست جلسات' }).waitFor();
+}
+
+const row = (page: Page, key: string) =>
+  page.getByRole('list', { name: 'فهرست جلسات' }).locator(`[data-row-key="${key}"]`);
+
+interface Booking {
+  id: number;
+  status: string;
+  client_name: string;
+  appointment_date: string;
+  start_time: string;
+  end_time: string;
+}
+
+describe('sessions list', () => {
+  it('a manager finds a deleted appointment among the recently deleted and restores it', async () => {
+    const page = await newPage();
+    await signInStaff(page, '09121110002');
+    // Deleted through the server, as the booking dialog's delete would; the list itself offers no delete.
+    const week = (await (
+      await page.request.get(`${API}/appointments?from=${clinicDay(1)}&to=${clinicDay(7)}`)
+    ).json()) as Booking[];
+    const booking = week.find((a) => a.status === 'scheduled');
+    expect(booking).toBeDefined();
+    if (!booking) return;
+    const removed = await page.request.delete(`${API}/appointments/${booking.id}?void_linked_money=false`, {
+      headers: { 'X-CSRF-Token': await csrf(page) },
+    });
+    expect(removed.status()).toBe(204);
+
+    await openSessions(page);
+    expect(await row(page, `appt-${booking.id}`).count()).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS_DIR}sessions-list.png` });
+
+    await page.getByRole('button', { name: 'حذف‌شده‌های اخیر' }).click();
+    const dialog = page.getByRole('dialog', { name: 'موارد حذف‌شده اخیر' });
+    const item = dialog.getByRole('listitem').filter({
+      hasText: `تاریخ: ${persian(booking.appointment_date)} (${persian(booking.start_time.slice(0, 5))} تا ${persian(booking.end_time.slice(0, 5))})`,
+    });
+    await item.filter({ hasText: booking.client_name }).waitFor();
+    await item.getByRole('button', { name: 'بازیابی' }).click();
+    await page.getByText('نوبت با موفقیت بازیابی شد').waitFor();
+    await item.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+
+    // Back in the list, on the upcoming tab where an open booking belongs.
+    await row(page, `appt-${booking.id}`).waitFor();
+    expect(await row(page, `appt-${booking.id}`).textContent()).toContain(booking.client_name);
+  });
+
+  it('a secretary changes the length of a standalone session, and an empty fee keeps its fee', async () => {
+    const page = await newPage();
+    await signInStaff(page, '09121110003');
+    const standalone = (await (
+      await page.request.get(`${API}/sessions?standalone=true&from=${clinicDay(-3)}&to=${clinicDay(0)}`)
+    ).json()) as { id: number; fee: number; is_editable: boolean; session_number: number }[];
+    const session = standalone.find((s) => s.is_editable);
+    expect(session).toBeDefined();
+    if (!session) return;
+
+    await openSessions(page);
+    await page.getByRole('button', { name: 'انجام‌شده' }).click();
+    await row(page, `session-${session.id}`).click();
+    const sheet = page.getByRole('dialog', { name: `جلسه ${persian(String(session.session_number))}` });
+    await sheet.waitFor();
+    await sheet.getByLabel('حق‌الزحمه (تومان)').fill('');
+    await sheet.getByText('تعرفه درمانگر').waitFor();
+    await sheet.getByLabel('مدت (دقیقه)').fill('۵۰');
+    await sheet.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('جلسه بروزرسانی شد').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+
+    const saved = (await (await page.request.get(`${API}/sessions/${session.id}`)).json()) as {
+      fee: number;
+      duration_minutes: number;
+    };
+    expect(saved).toMatchObject({ fee: session.fee, duration_minutes: 50 });
+  });
+});
