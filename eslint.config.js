@@ -131,6 +131,23 @@ export default tseslint.config(
       folder(name, 'The shell imports the shared folders only; the routes compose it with the features.'),
     ),
   ),
+  // What these import rides in the first load that every visit fetches.
+  {
+    ...boundaries(
+      ['src/main.tsx', 'src/app/**', 'src/routes/*.{ts,tsx}', 'src/routes/auth/LoginPage.tsx'],
+      [
+        {
+          group: ['@/routes/pages/*'],
+          message: 'Page modules load lazily: use lazyPage in the route table.',
+        },
+        {
+          group: ['zod/mini', '@/lib/session/authFormSchemas'],
+          message: 'The first load carries no validator library: check by hand (see authFieldRules).',
+        },
+      ],
+    ),
+    ignores: ['**/*.test.{ts,tsx}'],
+  },
   ...SUBSYSTEMS.map((own) =>
     boundaries(
       [`src/${own}/**`],

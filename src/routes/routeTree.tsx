@@ -17,11 +17,9 @@ import {
   parseInboxSearch,
   parseLoginSearch,
   parsePositiveId,
-  smsChargeResultSearchSchema,
-  smsChargeSearchSchema,
+  parseSmsChargeResultSearch,
+  parseSmsChargeSearch,
 } from '@/routes/searchParams';
-import { ClinicInfoPage } from '@/routes/pages/ClinicInfoPage';
-import { ClinicCommitmentPage } from '@/routes/pages/ClinicCommitmentPage';
 
 export interface RouterContext {
   queryClient: QueryClient;
@@ -177,12 +175,13 @@ export const ProtectedClinicHeldChangesRoute = createRoute(clinicPage('held-chan
   lazyPage('/_protected/clinic/held-changes', () => import('@/routes/pages/HeldChangesPage')),
 );
 
-export const ProtectedClinicInfoRoute = createRoute({ ...clinicPage('info'), component: ClinicInfoPage });
+export const ProtectedClinicInfoRoute = createRoute(clinicPage('info')).lazy(
+  lazyPage('/_protected/clinic/info', () => import('@/routes/pages/ClinicInfoPage')),
+);
 
-export const ProtectedClinicCommitmentRoute = createRoute({
-  ...clinicPage('commitment'),
-  component: ClinicCommitmentPage,
-});
+export const ProtectedClinicCommitmentRoute = createRoute(clinicPage('commitment')).lazy(
+  lazyPage('/_protected/clinic/commitment', () => import('@/routes/pages/ClinicCommitmentPage')),
+);
 
 export const ProtectedClinicFinancialRoute = createRoute(clinicPage('financial')).lazy(
   lazyPage('/_protected/clinic/financial', () => import('@/routes/pages/FinancialPage')),
@@ -258,13 +257,13 @@ export const ProtectedClinicAppRoute = createRoute(clinicPage('app')).lazy(
 export const SmsChargeRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: 'sms-charge',
-  validateSearch: smsChargeSearchSchema,
+  validateSearch: parseSmsChargeSearch,
 }).lazy(lazyPage('/sms-charge', () => import('@/routes/public/SmsChargePage')));
 
 export const SmsChargeResultRoute = createRoute({
   getParentRoute: () => SmsChargeRoute,
   path: 'result',
-  validateSearch: smsChargeResultSearchSchema,
+  validateSearch: parseSmsChargeResultSearch,
 }).lazy(lazyPage('/sms-charge/result', () => import('@/routes/public/SmsChargeResultPage')));
 
 export const DevStyleGuideRoute = createRoute({

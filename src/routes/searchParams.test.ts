@@ -6,8 +6,8 @@ import {
   parseInboxSearch,
   parseLoginSearch,
   parsePositiveId,
-  smsChargeResultSearchSchema,
-  smsChargeSearchSchema,
+  parseSmsChargeResultSearch,
+  parseSmsChargeSearch,
 } from '@/routes/searchParams';
 
 describe('getSafeReturnPath', () => {
@@ -108,17 +108,30 @@ describe('route search parsers', () => {
     expect(parseLoginSearch(raw)).toEqual(expected);
   });
 
-  it('validates the top-up searches, reading numeric tokens back as text', () => {
-    expect(smsChargeSearchSchema.parse({ t: 'a1b2' })).toEqual({ t: 'a1b2' });
-    expect(smsChargeSearchSchema.parse({ t: 123456 })).toEqual({ t: '123456' });
-    expect(smsChargeSearchSchema.parse({})).toEqual({});
-    expect(smsChargeSearchSchema.safeParse({ t: '' }).success).toBe(false);
-    expect(smsChargeResultSearchSchema.parse({})).toEqual({ status: 'failed' });
-    expect(smsChargeResultSearchSchema.parse({ status: 'success', txn: 9, amount: 50000 })).toEqual({
-      status: 'success',
-      txn: 9,
-      amount: 50000,
-    });
-    expect(smsChargeResultSearchSchema.safeParse({ status: 'pending' }).success).toBe(false);
+  it.each([
+    [{ t: 'a1b2' }, { t: 'a1b2' }],
+    [{ t: 123456 }, { t: '123456' }],
+    [{}, {}],
+  ])('parseSmsChargeSearch(%j) → %j, reading a numeric token back as text', (raw, expected) => {
+    expect(parseSmsChargeSearch(raw)).toEqual(expected);
+  });
+
+  it.each([
+    [{}, { status: 'failed' }],
+    [
+      { status: 'success', txn: 9, amount: 50000 },
+      { status: 'success', txn: 9, amount: 50000 },
+    ],
+    [{ reason: 42 }, { status: 'failed', reason: '42' }],
+  ])('parseSmsChargeResultSearch(%j) → %j', (raw, expected) => {
+    expect(parseSmsChargeResultSearch(raw)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty token', () => parseSmsChargeSearch({ t: '' })],
+    ['an unknown status', () => parseSmsChargeResultSearch({ status: 'pending' })],
+    ['an amount in text', () => parseSmsChargeResultSearch({ amount: 'ده' })],
+  ])('refuses %s', (_case, parse) => {
+    expect(parse).toThrow();
   });
 });

@@ -1,6 +1,3 @@
-// The light build of the validator: these schemas load with the core, before any page.
-import * as z from 'zod/mini';
-
 export const AUTH_PAGE_PATHS = ['/login', '/register', '/forgot-password'] as const;
 
 export const CAMPAIGN_TABS = ['leads', 'sms', 'audience', 'report'] as const;
@@ -78,15 +75,52 @@ export function parseInboxSearch(raw: Record<string, unknown>): InboxSearch {
 }
 
 // The router reads numeric-looking search values as numbers; a text member takes them back as text.
-const searchText = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
+function searchText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
 
-export const smsChargeSearchSchema = z.object({
-  t: z.optional(z.pipe(searchText, z.string().check(z.minLength(1)))),
-});
+function refuse(member: string): never {
+  throw new Error(`Invalid search member: ${member}`);
+}
 
-export const smsChargeResultSearchSchema = z.object({
-  status: z._default(z.enum(['success', 'failed']), 'failed'),
-  txn: z.optional(z.number()),
-  amount: z.optional(z.number()),
-  reason: z.optional(searchText),
-});
+export interface SmsChargeSearch {
+  t?: string;
+}
+
+/** The top-up page's token; a present but empty or non-text token is refused. */
+export function parseSmsChargeSearch(raw: Record<string, unknown>): SmsChargeSearch {
+  if (raw.t === undefined) return {};
+  const t = searchText(raw.t);
+  if (!t) refuse('t');
+  return { t };
+}
+
+export interface SmsChargeResultSearch {
+  status: 'success' | 'failed';
+  txn?: number;
+  amount?: number;
+  reason?: string;
+}
+
+/** The top-up result: the status defaults to "failed"; any other member of the wrong kind is refused. */
+export function parseSmsChargeResultSearch(raw: Record<string, unknown>): SmsChargeResultSearch {
+  const search: SmsChargeResultSearch = { status: 'failed' };
+  if (raw.status !== undefined) {
+    if (raw.status !== 'success' && raw.status !== 'failed') refuse('status');
+    search.status = raw.status;
+  }
+  for (const member of ['txn', 'amount'] as const) {
+    const value = raw[member];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || Number.isNaN(value)) refuse(member);
+    search[member] = value;
+  }
+  if (raw.reason !== undefined) {
+    const reason = searchText(raw.reason);
+    if (reason === undefined) refuse('reason');
+    search.reason = reason;
+  }
+  return search;
+}

@@ -7,6 +7,7 @@ import {
   personNameSchema,
   resetPasswordSchema,
 } from '@/lib/session/authFormSchemas';
+import { checkLoginForm } from '@/lib/session/authFieldRules';
 
 interface Parsable {
   safeParse: (
@@ -129,5 +130,43 @@ describe('resetPasswordSchema', () => {
     expect(result.error?.issues).toEqual([
       expect.objectContaining({ path: ['confirm_password'], message: 'تکرار رمز با رمز عبور یکسان نیست' }),
     ]);
+  });
+
+  it.each([
+    [
+      'a wrong code still lets the repetition be compared',
+      { otp_code: '12345', confirm_password: 'other-password' },
+      ['otp_code', 'confirm_password'],
+    ],
+    [
+      'a too short new password is not compared with its repetition',
+      { new_password: '1234', confirm_password: 'other-password' },
+      ['new_password'],
+    ],
+  ])('%s', (_case, change, paths) => {
+    const result = resetPasswordSchema.safeParse({ ...values, ...change });
+    expect(result.error?.issues.map((issue) => issue.path[0])).toEqual(paths);
+  });
+});
+
+describe('checkLoginForm', () => {
+  it.each([
+    [
+      { mobile: '۰۹۱۲ ۱۲۳ ۴۵۶۷', password: 'secret1' },
+      { ok: true, values: { mobile: '09121234567', password: 'secret1' } },
+    ],
+    [
+      { mobile: '', password: '12345' },
+      {
+        ok: false,
+        errors: { mobile: 'شماره موبایل الزامی است', password: 'رمز عبور باید حداقل ۶ کاراکتر باشد' },
+      },
+    ],
+    [
+      { mobile: '0912', password: 'x'.repeat(129) },
+      { ok: false, errors: { mobile: INVALID_MOBILE, password: 'رمز عبور خیلی طولانی است' } },
+    ],
+  ])('%j', (values, expected) => {
+    expect(checkLoginForm(values)).toEqual(expected);
   });
 });

@@ -1,53 +1,36 @@
-// The light build of the validator keeps these schemas small in the sign-in pages' first load.
+// The form schemas of the register and password-reset pages, built from the plain field checks.
 import * as z from 'zod/mini';
-import { normalizeDigits } from '@/lib/format/digits';
-import { isolateLtr } from '@/lib/format/isolateLtr';
-import { LOCAL_MOBILE, normalizeMobileDigits } from '@/lib/format/mobile';
-import { PERSON_NAME_PATTERN } from '@/lib/format/personNamePattern';
+import {
+  MOBILE_REQUIRED,
+  OTP_CODE_REQUIRED,
+  PASSWORD_REQUIRED,
+  PERSON_NAME_REQUIRED,
+  checkLoginPassword,
+  checkMobile,
+  checkNewPassword,
+  checkOtpCode,
+  checkPersonName,
+  type FieldCheck,
+} from '@/lib/session/authFieldRules';
 
-/** Characters as typed: a Persian digit or any other letter counts once. */
-const characters = (text: string) => [...text].length;
-
-const atLeast = (count: number, message: string) =>
-  z.refine<string>((text) => characters(text) >= count, { error: message, abort: true });
-const atMost = (count: number, message: string) =>
-  z.refine<string>((text) => characters(text) <= count, { error: message, abort: true });
-
-const MOBILE_REQUIRED = 'شماره موبایل الزامی است';
-const PASSWORD_REQUIRED = 'رمز عبور الزامی است';
-const PASSWORD_TOO_LONG = 'رمز عبور خیلی طولانی است';
-
-const SIX_DIGITS = /^\d{6}$/;
-
-export const mobileSchema = z.pipe(
+/** A text field that must pass the check; the check's value is what the form gets. */
+const checked = (required: string, check: (text: string) => FieldCheck) =>
   z.pipe(
-    z.string({ error: MOBILE_REQUIRED }).check(atLeast(1, MOBILE_REQUIRED)),
-    z.transform(normalizeMobileDigits),
-  ),
-  z.string().check(z.regex(LOCAL_MOBILE, `شماره موبایل معتبر نیست (مثال: ${isolateLtr('۰۹۱۲ ۱۲۳ ۴۵۶۷')})`)),
-);
-
-export const loginPasswordSchema = z
-  .string({ error: PASSWORD_REQUIRED })
-  .check(atLeast(6, 'رمز عبور باید حداقل ۶ کاراکتر باشد'), atMost(128, PASSWORD_TOO_LONG));
-
-export const newPasswordSchema = z
-  .string({ error: PASSWORD_REQUIRED })
-  .check(atLeast(8, 'رمز عبور باید حداقل ۸ کاراکتر باشد'), atMost(128, PASSWORD_TOO_LONG));
-
-export const personNameSchema = z
-  .string({ error: 'این فیلد الزامی است' })
-  .check(
-    z.trim(),
-    atLeast(2, 'حداقل ۲ کاراکتر'),
-    atMost(100, 'حداکثر ۱۰۰ کاراکتر'),
-    z.regex(PERSON_NAME_PATTERN, 'فقط حروف فارسی/انگلیسی مجاز است'),
+    z.string({ error: required }),
+    z.transform((text: string, context) => {
+      const result = check(text);
+      if (result.ok) return result.value;
+      // Another field's rules still run, as the user sees every message at once.
+      context.issues.push({ code: 'custom', message: result.message, input: text, continue: true });
+      return z.NEVER;
+    }),
   );
 
-export const otpCodeSchema = z.pipe(
-  z.pipe(z.string({ error: 'کد یک‌بارمصرف الزامی است' }), z.transform(normalizeDigits)),
-  z.string().check(z.regex(SIX_DIGITS, 'کد باید ۶ رقم باشد')),
-);
+export const mobileSchema = checked(MOBILE_REQUIRED, checkMobile);
+export const loginPasswordSchema = checked(PASSWORD_REQUIRED, checkLoginPassword);
+export const newPasswordSchema = checked(PASSWORD_REQUIRED, checkNewPassword);
+export const personNameSchema = checked(PERSON_NAME_REQUIRED, checkPersonName);
+export const otpCodeSchema = checked(OTP_CODE_REQUIRED, checkOtpCode);
 
 export const loginSchema = z.object({ mobile: mobileSchema, password: loginPasswordSchema });
 
@@ -71,10 +54,11 @@ export const resetPasswordSchema = z
     z.refine((values) => values.confirm_password === values.new_password, {
       error: 'تکرار رمز با رمز عبور یکسان نیست',
       path: ['confirm_password'],
+      // The repetition is compared only with a new password that passed its own rules.
+      when: (payload) => !payload.issues.some((issue) => issue.path?.[0] === 'new_password'),
     }),
   );
 
-export type LoginForm = z.input<typeof loginSchema>;
 export type RegisterForm = z.input<typeof registerSchema>;
 export type ForgotPasswordForm = z.input<typeof forgotPasswordSchema>;
 export type ResetPasswordForm = z.input<typeof resetPasswordSchema>;

@@ -5,7 +5,7 @@ import { FormField } from '@/components/FormField';
 import { PasswordInput } from '@/components/PasswordInput';
 import { afterPointerRelease } from '@/lib/afterPointerRelease';
 import { lazyToast } from '@/lib/lazyToast';
-import { loginSchema, type LoginForm } from '@/lib/session/authFormSchemas';
+import { checkLoginForm, type LoginForm } from '@/lib/session/authFieldRules';
 import { useAuthStore } from '@/lib/session/authStore';
 import { normalizeDigits } from '@/lib/format/digits';
 import { loginErrorMessage } from '@/lib/http/loginErrorMessage';
@@ -20,16 +20,14 @@ type Field = keyof LoginForm;
 type FieldErrors = Partial<Record<Field, string>>;
 const FIELDS: Field[] = ['mobile', 'password'];
 
-/** The first message of each field that fails `loginSchema`. */
+/** The first message of each field that fails its rules. */
 function checkLogin(values: LoginForm): FieldErrors {
-  const result = loginSchema.safeParse(values);
-  const errors: FieldErrors = {};
-  if (!result.success)
-    for (const issue of result.error.issues) errors[issue.path[0] as Field] ??= issue.message;
-  return errors;
+  const result = checkLoginForm(values);
+  return result.ok ? {} : result.errors;
 }
 
-// Two fields need no form library: it would be most of what this first page fetches.
+// Two fields need neither a form library nor a validator: they would be most of what this first page
+// fetches.
 function LoginPage() {
   const { redirect } = useSearch({ from: '/_auth/login' });
   const navigate = useNavigate();
@@ -76,16 +74,16 @@ function LoginPage() {
     event.preventDefault();
     if (pending) return;
     setFailure(null);
-    const parsed = loginSchema.safeParse(values);
-    if (!parsed.success) {
-      const found = checkLogin(values);
+    const parsed = checkLoginForm(values);
+    if (!parsed.ok) {
+      const found = parsed.errors;
       setErrors(found);
       inputs.current[FIELDS.find((field) => found[field]) ?? 'mobile']?.focus();
       return;
     }
     setErrors({});
     setPending(true);
-    void signIn(parsed.data).finally(() => setPending(false));
+    void signIn(parsed.values).finally(() => setPending(false));
   }
 
   return (

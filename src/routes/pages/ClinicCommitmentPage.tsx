@@ -1,5 +1,7 @@
 import { CommitmentDocumentScreen } from '@/team/CommitmentDocumentScreen';
 
-export function ClinicCommitmentPage() {
+function ClinicCommitmentPage() {
   return <CommitmentDocumentScreen />;
 }
+
+export const component = ClinicCommitmentPage;

@@ -1,7 +1,7 @@
 import { PageHeader } from '@/components/PageHeader';
 import { ClinicInfoTabsView } from '@/team/ClinicInfoTabsView';
 
-export function ClinicInfoPage() {
+function ClinicInfoPage() {
   return (
     <section className="flex flex-col gap-6 p-4 sm:p-6">
       <PageHeader title="اطلاعات کلینیک" description="هویت، ساعات کاری و تعطیلات کلینیک" />
@@ -9,3 +9,5 @@ export function ClinicInfoPage() {
     </section>
   );
 }
+
+export const component = ClinicInfoPage;
