@@ -31,6 +31,8 @@ import { registerHeldChangeRoutes } from './routes/heldChanges';
 import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSignatureRoutes } from './routes/signature';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -104,6 +106,11 @@ export function createStandInApp({
   registerAuditRoutes(api, store, readSession, authOptions.now);
   registerPackageRoutes(api, store, readSession);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
+  registerProfileRoutes(api, store, readSession, {
+    demoPassword: authOptions.password,
+    defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
+  });
+  registerSignatureRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -44,6 +44,7 @@ import {
   seedTherapistRatings,
   seedTherapistReviews,
 } from './seed/evaluations';
+import { seedLetterSignatures } from './seed/letterSignatures';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -93,6 +94,7 @@ const REGISTERS = {
   evaluationCriteria: seedEvaluationCriteria,
   evaluations: seedEvaluations,
   surveyResponses: seedSurveyResponses,
+  letterSignatures: seedLetterSignatures,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

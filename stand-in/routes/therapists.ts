@@ -63,8 +63,19 @@ function checkTherapist(body: Record<string, unknown>, creating: boolean): Check
     if (!LOCAL_MOBILE.test(mobile)) return { ok: false, detail: 'شماره موبایل معتبر نیست' };
     value.mobile = mobile;
   }
-  for (const key of ['national_id', 'email', 'specialty', 'license_number', 'education', 'bio'] as const) {
-    if (key in body) value[key] = text(key) || null;
+  for (const [key, label, longest] of [
+    ['national_id', 'کد ملی', 10],
+    ['email', 'ایمیل', 255],
+    ['specialty', 'تخصص', 100],
+    ['license_number', 'شماره پروانه', 50],
+    ['education', 'سوابق تحصیلی', 8000],
+    ['bio', 'سوابق حرفه‌ای', 8000],
+  ] as const) {
+    if (!(key in body)) continue;
+    const v = text(key) ?? '';
+    if ([...v].length > longest)
+      return { ok: false, detail: `${label} حداکثر ${persianDigits(longest)} نویسه است.` };
+    value[key] = v || null;
   }
   if (value.national_id && !/^\d{10}$/.test(value.national_id))
     return { ok: false, detail: 'کد ملی باید ۱۰ رقم باشد' };
@@ -259,7 +270,16 @@ export function registerTherapistRoutes(
     const body = await readJsonObject(c);
     if (!body) return refuse(c, 422, 'اطلاعات درمانگر نامعتبر است.');
     if (body.expected_version !== own.version) return refuse(c, 409, STALE);
-    const allowed = ['email', 'license_number', 'education', 'bio', 'default_session_duration_minutes'];
+    const allowed = [
+      'first_name',
+      'last_name',
+      'national_id',
+      'email',
+      'specialty',
+      'license_number',
+      'education',
+      'bio',
+    ];
     const picked = Object.fromEntries(Object.entries(body).filter(([key]) => allowed.includes(key)));
     const checked = checkTherapist(picked, false);
     if (!checked.ok) return refuse(c, 422, checked.detail);
