@@ -4,8 +4,20 @@ import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useAuth } from '@/lib/session/useAuth';
 
+interface LogoutButtonProps {
+  onLoggedOut?: () => void;
+  /** The question's wording where a page words it its own way. */
+  question?: { title: string; description: string; confirmLabel: string };
+}
+
+const SHELL_QUESTION = {
+  title: 'خروج از حساب',
+  description: 'از پنل خارج می‌شوید و برای ورود دوباره باید رمز عبورتان را وارد کنید.',
+  confirmLabel: 'خروج',
+};
+
 /** Asks first, then signs out; the session layer lands the app on the sign-in page. */
-export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }) {
+export function LogoutButton({ onLoggedOut, question = SHELL_QUESTION }: LogoutButtonProps) {
   const { logout } = useAuth();
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -36,9 +48,9 @@ export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }) {
       <ConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}
-        title="خروج از حساب"
-        description="از پنل خارج می‌شوید و برای ورود دوباره باید رمز عبورتان را وارد کنید."
-        confirmLabel="خروج"
+        title={question.title}
+        description={question.description}
+        confirmLabel={question.confirmLabel}
         destructive
         loading={busy}
         onConfirm={() => void confirm()}

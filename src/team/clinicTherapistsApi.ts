@@ -17,6 +17,7 @@ import type {
   TherapistUpdateBody,
   TherapistWriteBody,
 } from '@/team/therapist';
+import type { ProfessionalInfoBody } from '@/team/professionalInfo';
 
 const BASE = '/website/pwa/clinic/therapists';
 
@@ -31,8 +32,8 @@ export const clinicTherapistsApi = {
     const { data } = await apiClient.get<Therapist>(`${BASE}/me`);
     return data;
   },
-  async updateMe(body: Record<string, unknown>): Promise<unknown> {
-    const { data } = await apiClient.patch<unknown>(`${BASE}/me`, body);
+  async updateMe(body: ProfessionalInfoBody): Promise<Therapist> {
+    const { data } = await apiClient.patch<Therapist>(`${BASE}/me`, body);
     return data;
   },
   async list(): Promise<TherapistManageList> {

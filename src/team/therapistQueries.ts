@@ -5,6 +5,7 @@ import type {
   TherapistSettlementRange,
 } from '@/finance/therapistPayRecords';
 import { clinicTherapistsApi, type TherapistDocumentMeta } from '@/team/clinicTherapistsApi';
+import type { ProfessionalInfoBody } from '@/team/professionalInfo';
 import type { TherapistAvailabilityDay, TherapistUpdateBody, TherapistWriteBody } from '@/team/therapist';
 
 export const therapistQueryKeys = {
@@ -97,6 +98,15 @@ export function invalidateTherapistLists(queryClient: QueryClient) {
     therapistQueryKeys.options(),
     therapistQueryKeys.me(),
   ]);
+}
+
+/** A therapist's edit of their own record; resolves once everything shown of the clinic has been read again. */
+export function useUpdateMyTherapistProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ProfessionalInfoBody) => clinicTherapistsApi.updateMe(body),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['clinic'] }),
+  });
 }
 
 export function useCreateTherapist() {

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { ProfileContent } from '@/team/ProfileContent';
+
 function ProfilePage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">پروفایل</h1>
+    <section className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4 sm:p-6">
+      <PageHeader title="پروفایل" description="اطلاعات حساب، نسخه برنامه و به‌روزرسانی اپلیکیشن" />
+      <ProfileContent />
     </section>
   );
 }
