@@ -45,6 +45,8 @@ describe('stand-in ratings and reviews', () => {
     expect((await s.call('GET', RATINGS)).status).toBe(403);
     await s.signIn(PSYCHOLOGIST);
     expect((await s.call('POST', RATINGS, { stars: 5 })).status).toBe(403);
+    expect((await s.call('GET', RATINGS)).body).toMatchObject({ average_stars: 4, ratings_count: 3 });
+    expect((await s.call('GET', '/website/pwa/clinic/therapists/2/ratings')).status).toBe(403);
   });
 });
 

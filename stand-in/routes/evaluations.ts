@@ -120,9 +120,13 @@ export function registerEvaluationRoutes(
   };
 
   api.get(`${THERAPISTS}/:id/ratings`, (c) => {
-    const caller = reader(c);
-    if (caller instanceof Response) return caller;
+    // A therapist reads the clinic's stars of their own record on their profile.
+    const signedIn = clinicCaller(c, readSession);
+    if (signedIn instanceof Response) return signedIn;
     const therapist = therapistOf(c);
+    const own = therapist !== undefined && therapist.user_id === signedIn.user.user_id;
+    const caller = own ? signedIn : reader(c);
+    if (caller instanceof Response) return caller;
     return therapist ? c.json(summary(therapist.id)) : refuse(c, 404, NOT_FOUND);
   });
 
