@@ -361,6 +361,29 @@ describe('SessionsList', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'جلسه ۳' })).not.toBeInTheDocument());
   });
 
+  it('opens the booking dialog on an appointment for a secretary once it has loaded, and empty for a new one', async () => {
+    const user = userEvent.setup();
+    serve();
+    server.use(
+      http.get(`${API}/therapists/manage`, () => HttpResponse.json({ therapists: [] })),
+      http.get(`${API}/info`, () =>
+        HttpResponse.json({ default_session_fee: 0, default_session_duration: 45 }),
+      ),
+      http.get(`${API}/rooms/manage`, () => HttpResponse.json({ rooms: [] })),
+      http.get(`${API}/appointments/first-free`, () => HttpResponse.json([])),
+      http.get(`${API}/appointments/slots`, () => HttpResponse.json([])),
+      http.get(`${API}/payments/cancellation-policy`, () => HttpResponse.json({})),
+    );
+    await show('secretary');
+    await user.click(await rowOf('appt-4'));
+    const dialog = await screen.findByRole('dialog', { name: 'زمان نوبت' });
+    await user.click(within(dialog).getAllByRole('button', { name: 'بستن' })[0]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(screen.getByRole('button', { name: 'جلسه جدید' }));
+    expect(await screen.findByRole('dialog', { name: 'نوبت جدید' })).toBeInTheDocument();
+  });
+
   it('opens a session that may not be changed read-only, with its reason and only a close button', async () => {
     const user = userEvent.setup();
     serve();

@@ -20,7 +20,8 @@ import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuth } from '@/lib/session/useAuth';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
-import type { Appointment, AppointmentRangeParams } from '@/scheduling/appointment';
+import type { AppointmentRangeParams } from '@/scheduling/appointment';
+import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
 import {
   appointmentQueryOptions,
   useAppointment,
@@ -49,13 +50,8 @@ import { StatItem } from '@/scheduling/StatItem';
 const RANGE_DAYS_AHEAD = 90;
 const CLIENT_SEARCH_SIZE = 6;
 
-export interface SessionsListProps {
-  /** The booking dialog: a new appointment when `appointment` is null, else an edit of it. */
-  renderAppointmentDialog?: (appointment: Appointment | null, close: () => void) => ReactNode;
-}
-
 /** The clinic's appointments and standalone sessions of a range, by status tab, with statistics and filters. */
-export function SessionsList({ renderAppointmentDialog }: SessionsListProps) {
+export function SessionsList() {
   const { role } = useAuth();
   const therapistLike = isTherapistRole(role);
   const ids = { filters: useId(), therapist: useId(), client: useId() };
@@ -376,10 +372,14 @@ export function SessionsList({ renderAppointmentDialog }: SessionsListProps) {
 
       {list}
 
-      {creating && renderAppointmentDialog?.(null, () => setCreating(false))}
-      {editingAppointmentId !== null &&
-        editingAppointment.data &&
-        renderAppointmentDialog?.(editingAppointment.data, () => setEditingAppointmentId(null))}
+      {creating && <AppointmentFormDialog open onOpenChange={(open) => !open && setCreating(false)} />}
+      {editingAppointmentId !== null && editingAppointment.data && (
+        <AppointmentFormDialog
+          open
+          onOpenChange={(open) => !open && setEditingAppointmentId(null)}
+          appointment={editingAppointment.data}
+        />
+      )}
       {editingSessionId !== null && editingSession.data && (
         <SessionFormSheet
           open

@@ -1,4 +1,5 @@
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
+import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
 import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
 import { ClinicIndexPage as ClinicDashboard } from '@/scheduling/ClinicIndexPage';
 
@@ -13,6 +14,9 @@ function ClinicIndexPage() {
             clientName={choice.client_name}
             onOpenChange={(open) => !open && close()}
           />
+        )}
+        renderBookingDialog={(appointment, close) => (
+          <AppointmentFormDialog open onOpenChange={(open) => !open && close()} appointment={appointment} />
         )}
       />
       <AndroidUpdateBanner />
