@@ -137,6 +137,8 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests that load lazy modules can be slow on a busy machine.
     testTimeout: 30_000,
+    // Several worktrees share a developer machine; CI has it to itself.
+    maxWorkers: process.env.CI === 'true' ? undefined : '40%',
     unstubGlobals: true,
     css: false,
   },
