@@ -1,9 +1,13 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Tabs } from 'radix-ui';
 import { LoaderCircle } from 'lucide-react';
 import { toast } from 'sonner';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
+import { paymentsQueryOptions, useRefundPayment } from '@/finance/paymentQueries';
+import type { Payment } from '@/finance/payment';
 import { BottomSheet } from '@/components/BottomSheet';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Button } from '@/components/Button';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
@@ -17,16 +21,20 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { newOperationId } from '@/lib/http/newOperationId';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
 import { useMyTherapistProfile, useTherapistOptions, useTherapistsManage } from '@/team/therapistQueries';
 import type { Appointment, RegisteredBy } from '@/scheduling/appointment';
 import {
   useAppointmentSlots,
+  useChangeAppointmentStatus,
   useCreateAppointment,
   useCreateAppointmentWithPayment,
+  useDeleteAppointment,
   useUpdateAppointment,
 } from '@/scheduling/appointmentQueries';
+import { AppointmentStatusPanel, StatusConfirmPanel } from '@/scheduling/AppointmentStatusPanel';
 import { BookingClientField, type BookingClient } from '@/scheduling/BookingClientField';
 import {
   bookingMoney,
@@ -36,6 +44,7 @@ import {
   followingEnd,
   paysUpFront,
   prefilledPaymentAmount,
+  refundProblem,
   type BookingFormValues,
 } from '@/scheduling/bookingForm';
 import { BookingDiscountFields, BookingPaymentBox } from '@/scheduling/BookingMoneyFields';
@@ -44,15 +53,25 @@ import {
   discountAmountFromPercent,
   discountPercentFromAmount,
   feeForLength,
+  parsePositiveAmount,
 } from '@/scheduling/bookingArithmetic';
 import { bookingDialogParts, bookingDialogView, type BookingTab } from '@/scheduling/bookingDialogView';
 import type { BookingPaymentMethod, PaymentMode } from '@/scheduling/bookingOptions';
-import { APPOINTMENT_TYPES, APPOINTMENT_TYPE_LABELS, type AppointmentType } from '@/scheduling/bookingStatus';
+import {
+  APPOINTMENT_TYPES,
+  APPOINTMENT_TYPE_LABELS,
+  type AppointmentStatus,
+  type AppointmentType,
+} from '@/scheduling/bookingStatus';
+import type { CancellationKind } from '@/scheduling/cancellationPolicyLines';
+import { ClinicalNoteDialog } from '@/scheduling/ClinicalNoteDialog';
 import { FreeSlotPanel } from '@/scheduling/FreeSlotPanel';
 import { isConflictError } from '@/scheduling/isConflictError';
+import { RefundOfferPanel } from '@/scheduling/RefundOfferPanel';
 import { useClinicRooms } from '@/scheduling/roomQueries';
 import { SessionPackageBadge } from '@/scheduling/SessionPackageBadge';
 import { addMinutesToClock, formatMinutes, resolveSessionDuration } from '@/scheduling/sessionLength';
+import { useSessions } from '@/scheduling/sessionQueries';
 import { TherapistPicker } from '@/scheduling/TherapistPicker';
 import type { FirstFreeSlot } from '@/scheduling/firstFreeSlots';
 
@@ -83,6 +102,17 @@ export function AppointmentFormDialog(props: AppointmentFormDialogProps) {
 }
 
 type LastTyped = 'amount' | 'percent' | null;
+
+interface RefundOffer {
+  payment: Payment;
+  kind: CancellationKind;
+  amountText: string;
+  reason: string;
+  operationId: string;
+}
+
+const takesMoneyBack = (status: AppointmentStatus): status is CancellationKind =>
+  status === 'cancelled' || status === 'no_show';
 
 function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentFormDialogProps) {
   const id = useId();
@@ -332,7 +362,124 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
     }
   };
 
-  const parts = bookingDialogParts(view, tab, false);
+  const queryClient = useQueryClient();
+  const changeStatus = useChangeAppointmentStatus();
+  const [statusBusy, setStatusBusy] = useState(false);
+  const [pending, setPending] = useState<CancellationKind | null>(null);
+  const [confirmedOnce, setConfirmedOnce] = useState(false);
+  // One id per status asked for in this opening: a retry of the same change is the same operation.
+  const statusOperations = useRef(new Map<AppointmentStatus, string>());
+  const [offer, setOffer] = useState<RefundOffer | null>(null);
+  const refund = useRefundPayment(offer?.payment.id ?? 0);
+  const remove = useDeleteAppointment();
+  const [deleteAsked, setDeleteAsked] = useState(false);
+  const [noteOpen, setNoteOpen] = useState(false);
+  const completed = appointment?.status === 'completed';
+  const sessions = useSessions(
+    { appointment_id: appointment?.id ?? 0 },
+    !!appointment && completed && view.clinicalNote,
+  );
+  const session = sessions.data?.[0];
+
+  const applyStatus = async (status: AppointmentStatus, confirmed = confirmedOnce) => {
+    if (!appointment) return;
+    if (takesMoneyBack(status) && !confirmed) {
+      setPending(status);
+      return;
+    }
+    setPending(null);
+    let operationId = statusOperations.current.get(status);
+    if (!operationId) {
+      operationId = newOperationId();
+      statusOperations.current.set(status, operationId);
+    }
+    setStatusBusy(true);
+    try {
+      await changeStatus.mutateAsync({
+        id: appointment.id,
+        status,
+        operation_id: operationId,
+        expected_version: appointment.version ?? undefined,
+      });
+    } catch (error) {
+      setStatusBusy(false);
+      haptic('error');
+      toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
+      return;
+    }
+    haptic('success');
+    toast.success('وضعیت نوبت بروزرسانی شد');
+    if (takesMoneyBack(status) && view.offersRefund) {
+      try {
+        const payments = await queryClient.fetchQuery({
+          ...paymentsQueryOptions({ appointment_id: appointment.id }),
+          staleTime: 0,
+        });
+        const payment = payments.items.find((p) => p.refundable_amount > 0);
+        if (payment) {
+          setOffer({
+            payment,
+            kind: status,
+            amountText: String(payment.refundable_amount),
+            reason: '',
+            operationId: newOperationId(),
+          });
+          setStatusBusy(false);
+          return;
+        }
+      } catch (error) {
+        // The status is changed; only the refund offer is lost, and the payments page can still refund.
+        toast.error(getErrorMessage(error, 'دریافت پرداخت‌های این نوبت ناموفق بود'));
+      }
+    }
+    close();
+  };
+
+  const submitRefund = async () => {
+    if (!offer) return;
+    const problem = refundProblem(offer.amountText, offer.payment.refundable_amount, offer.reason);
+    if (problem) {
+      toast.error(problem);
+      return;
+    }
+    try {
+      await refund.mutateAsync({
+        refund_amount: parsePositiveAmount(offer.amountText),
+        reason: offer.kind === 'no_show' ? 'no_show' : 'cancellation',
+        reason_detail: offer.reason.trim(),
+        operation_id: offer.operationId,
+      });
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'ثبت عودت ناموفق بود'));
+      return;
+    }
+    haptic('success');
+    toast.success('عودت وجه ثبت شد');
+    setOffer(null);
+    close();
+  };
+
+  const confirmDelete = () => {
+    if (!appointment) return;
+    remove.mutate(
+      { id: appointment.id, voidLinkedMoney: true },
+      {
+        onSuccess: () => {
+          haptic('success');
+          toast.success('نوبت حذف شد');
+          setDeleteAsked(false);
+          close();
+        },
+        onError: (error) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
+        },
+      },
+    );
+  };
+
+  const parts = bookingDialogParts(view, tab, !!offer);
   const pickerOptions = options.data ?? [];
   const recordedMissing = !!recorded && !therapistServices.some((s) => s.key === recorded.key);
   const showServiceField = therapistServices.length > 1 || recordedMissing;
@@ -560,6 +707,22 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
           />
         )}
         {loaded && <SessionPackageBadge item={loaded} />}
+        {offer && (
+          <RefundOfferPanel
+            kind={offer.kind}
+            refundable={offer.payment.refundable_amount}
+            amountText={offer.amountText}
+            onAmountChange={(amountText) => setOffer({ ...offer, amountText })}
+            reason={offer.reason}
+            onReasonChange={(reason) => setOffer({ ...offer, reason })}
+            onSkip={() => {
+              setOffer(null);
+              close();
+            }}
+            onSubmit={() => void submitRefund()}
+            busy={refund.isPending}
+          />
+        )}
         {loaded?.discount_reason_code === 'package' && (
           <p className="text-sm text-muted-foreground">
             تعرفه و تخفیف این جلسه هنگام فروش پکیج ثبت شده و ثابت است.
@@ -578,13 +741,52 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
     </div>
   );
 
-  const body = <div className="flex flex-col gap-4">{parts.editArea && editArea}</div>;
+  const body = (
+    <div className="flex flex-col gap-6">
+      {parts.editArea && editArea}
+      {editing && pending && !offer && (
+        <StatusConfirmPanel
+          kind={pending}
+          onCancel={() => setPending(null)}
+          onConfirm={() => {
+            setConfirmedOnce(true);
+            void applyStatus(pending, true);
+          }}
+        />
+      )}
+      {parts.statusPanel && (
+        <AppointmentStatusPanel onStatus={(status) => void applyStatus(status)} busy={statusBusy}>
+          {completed && view.clinicalNote && session && (
+            <>
+              <Button variant="secondary" onClick={() => setNoteOpen(true)}>
+                یادداشت بالینی
+              </Button>
+              {noteOpen && (
+                <ClinicalNoteDialog
+                  open
+                  onOpenChange={setNoteOpen}
+                  sessionId={session.id}
+                  sessionNumber={session.session_number}
+                  locked={!session.is_editable}
+                />
+              )}
+            </>
+          )}
+        </AppointmentStatusPanel>
+      )}
+    </div>
+  );
 
   const footer = parts.footer ? (
     <div className="flex gap-2">
       <Button variant="outline" onClick={close}>
         انصراف
       </Button>
+      {view.canDelete && (
+        <Button variant="destructive" disabled={remove.isPending} onClick={() => setDeleteAsked(true)}>
+          حذف
+        </Button>
+      )}
       <Button className="flex-1" disabled={saving || waitingForOwnRecord} onClick={() => void save()}>
         {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
         {editing ? 'ذخیره' : 'ثبت نوبت'}
@@ -642,6 +844,18 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
           body
         )}
       </div>
+      {view.canDelete && (
+        <ConfirmDialog
+          open={deleteAsked}
+          onOpenChange={setDeleteAsked}
+          title="حذف نوبت"
+          description="این نوبت، جلسه و دریافت‌ها و عودت‌های وابسته از محاسبات حذف می‌شوند. این کار برای اصلاح ثبت اشتباه است و وجهی به حساب بانکی برنمی‌گرداند. رد اصلاح برای مدیر ثبت می‌شود."
+          confirmLabel="حذف کن"
+          destructive
+          loading={remove.isPending}
+          onConfirm={confirmDelete}
+        />
+      )}
     </BottomSheet>
   );
 }
