@@ -22,6 +22,7 @@ import { registerClientExportRoutes } from './routes/clientExport';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
+import { registerPaymentRefundRoutes } from './routes/paymentRefunds';
 import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerEvaluationRoutes } from './routes/evaluations';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -97,6 +98,7 @@ export function createStandInApp({
   ]);
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
   registerSessionRoutes(api, store, readSession, authOptions.now);
+  registerPaymentRefundRoutes(api, store, readSession, authOptions.now);
   registerClientFileRoutes(api, store, readSession, authOptions.now);
   registerEvaluationRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);

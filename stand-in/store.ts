@@ -20,6 +20,7 @@ import { seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
+import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import {
   seedStaff,
@@ -71,6 +72,8 @@ const REGISTERS = {
   appointments: seedAppointments,
   sessions: seedSessions,
   payments: seedPayments,
+  refunds: seedRefunds,
+  cancellationPolicy: seedCancellationPolicy,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,

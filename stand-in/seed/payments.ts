@@ -1,5 +1,7 @@
 import type { SeedContext } from './context';
-import { seedSessions } from './appointments';
+import { clinicToday } from '../clinicRequest';
+import { addDaysIso, seedAppointments, seedSessions } from './appointments';
+import { seedTherapists } from './therapists';
 
 export interface StandInPayment {
   id: number;
@@ -16,7 +18,10 @@ export interface StandInPayment {
 
 const METHODS = ['cash', 'pos', 'transfer'];
 
-/** Most held sessions paid in full, every fourth in part and every seventh not at all (the debtors). */
+/**
+ * Most held sessions paid in full, every fourth in part and every seventh not at all (the debtors);
+ * and a cash deposit of 30 % on the first booking of each therapist's day after today, paid at booking.
+ */
 export function seedPayments(context: SeedContext): StandInPayment[] {
   const payments: StandInPayment[] = [];
   for (const s of seedSessions(context)) {
@@ -32,6 +37,29 @@ export function seedPayments(context: SeedContext): StandInPayment[] {
       payment_type: 'session',
       status: partial ? 'partial' : 'completed',
       payment_date: s.session_date,
+      refunded_amount: 0,
+    });
+  }
+  const today = clinicToday(context.now);
+  const fees = new Map(seedTherapists().map((t) => [t.id, t.default_session_fee]));
+  const firsts = new Set<string>();
+  for (const a of seedAppointments(context)) {
+    const day = `${a.therapist_id} ${a.appointment_date}`;
+    if (a.appointment_date <= today || firsts.has(day)) continue;
+    firsts.add(day);
+    const deposit = Math.round(((fees.get(a.therapist_id) ?? 0) * 0.3) / 1000) * 1000;
+    if (a.status !== 'scheduled' || deposit < 1) continue;
+    payments.push({
+      id: payments.length + 1,
+      client_id: a.client_id,
+      appointment_id: a.id,
+      session_id: null,
+      amount: deposit,
+      payment_method: 'cash',
+      payment_type: 'deposit',
+      status: 'partial',
+      // Paid when booked, before this week: the week's takings stay as they were.
+      payment_date: addDaysIso(today, -10),
       refunded_amount: 0,
     });
   }
