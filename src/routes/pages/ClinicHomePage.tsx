@@ -1,21 +1,14 @@
-import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
-import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
-import { ClinicIndexPage } from '@/scheduling/ClinicIndexPage';
+import { PageHeader } from '@/components/PageHeader';
+import { ClinicCalendar } from '@/scheduling/ClinicCalendar';
 
 function ClinicHomePage() {
   return (
-    <section className="p-4 sm:p-6">
-      <ClinicIndexPage
-        renderSessionSheet={(choice, close) => (
-          <AppointmentSessionSheet
-            appointmentId={choice.id}
-            clientId={choice.client_id}
-            clientName={choice.client_name}
-            onOpenChange={(open) => !open && close()}
-          />
-        )}
+    <section className="space-y-4 p-4 sm:p-6">
+      <PageHeader
+        title="خانه"
+        description="برنامه امروز و این هفته — با امکان جابه‌جایی بین روزها و هفته‌ها"
       />
-      <AndroidUpdateBanner />
+      <ClinicCalendar rootLabel="خانه" />
     </section>
   );
 }
