@@ -20,24 +20,23 @@ const appointment = (
   time: string,
   status: Appointment['status'],
   extra: Partial<Appointment> = {},
-) =>
-  ({
-    id,
-    client_id: 100 + id,
-    client_name: `مراجع ${id}`,
-    therapist_id: 2,
-    therapist_name: 'سارا رحیمی',
-    room_id: 1,
-    room_name: 'اتاق آبی',
-    appointment_date: date,
-    start_time: time,
-    end_time: time,
-    appointment_type: 'therapy',
-    status,
-    notes: null,
-    version: 1,
-    ...extra,
-  }) as Appointment;
+): Appointment => ({
+  id,
+  client_id: 100 + id,
+  client_name: `مراجع ${id}`,
+  therapist_id: 2,
+  therapist_name: 'سارا رحیمی',
+  room_id: 1,
+  room_name: 'اتاق آبی',
+  appointment_date: date,
+  start_time: time,
+  end_time: time,
+  appointment_type: 'therapy',
+  status,
+  notes: null,
+  version: 1,
+  ...extra,
+});
 
 const BOOKED = [
   appointment(1, '2026-12-28', '10:00:00', 'scheduled', { client_name: 'نگار صالحی' }),
