@@ -1,6 +1,7 @@
 // Reports what the first load of /login fetches (gzipped), the size of each lazily loaded chunk and,
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
-// on a slow phone's profile, beside a bare React page. A benchmark that reports, never a test that fails.
+// on a slow phone's profile, beside a bare React page, and how fast the calendar draws a busy week.
+// A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -13,6 +14,8 @@ import react from '@vitejs/plugin-react';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
+import { clinicToday } from '../stand-in/clinicRequest';
+import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 if (!existsSync(join(dist, 'index.html'))) {
@@ -86,12 +89,15 @@ const RUNS = 3;
 const DEMO_PASSWORD = 'bench-password-1';
 const STAFF_LOGIN = '09121110003';
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
+function listen(distDir: string, seedAppointmentsPerWeek = 0): Promise<{ server: ServerType; url: string }> {
+  // The seed reads its setting when the store is made, here and now.
+  process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK = String(seedAppointmentsPerWeek);
   const app = createStandInApp({
     distDir,
     config: appConfigFromEnv({}),
     auth: { password: DEMO_PASSWORD, sessionTtlSeconds: 900 },
   });
+  delete process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK;
   return new Promise((resolveServer) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
       resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
@@ -150,6 +156,150 @@ async function bareRun(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/* The calendar's week view over a busy week */
+
+const WEEK_APPOINTMENTS = 300;
+const WEEK_RUNS = 5;
+
+interface WeekRun {
+  /** From the tap on the week tab until the week is drawn with its appointments. */
+  drawn: number;
+  /** From the end of the week's answer until the week is drawn. */
+  drawnAfterData: number;
+  switched: number;
+  switchedAfterData: number;
+}
+
+// Run in the page as written: the script runner would wrap a compiled callback's inner functions
+// with a naming helper the page lacks.
+const TAP_AND_WAIT_FOR_WEEK = `({ button, saturday, total }) =>
+  new Promise((resolve, reject) => {
+    const target = [...document.querySelectorAll('[role="tab"], button')].find(
+      (el) => el.textContent.trim() === button || el.getAttribute('aria-label') === button,
+    );
+    if (!target) return reject(new Error('no button ' + button));
+    const selector = 'ol[data-week-start="' + saturday + '"][data-total="' + total + '"]';
+    const answered = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/appointments?') && e.name.includes('from=' + saturday))
+        .map((e) => e.responseEnd)
+        .pop() ?? NaN;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      const drawn = performance.now();
+      observer.disconnect();
+      // The resource entry is written shortly after the answer is read.
+      setTimeout(() => resolve({ tapped, drawn, answered: answered() }), 200);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const tapped = performance.now();
+    target.click();
+  })`;
+
+/**
+ * Taps `button` in the page and waits, on every change of the page, for the week list of `saturday`
+ * to show `total` appointments; returns the tap and the drawing times and the end of the range's answer.
+ */
+function tapAndWaitForWeek(
+  page: Page,
+  button: string,
+  saturday: string,
+  total: number,
+): Promise<{ tapped: number; drawn: number; answered: number }> {
+  return page.evaluate(`(${TAP_AND_WAIT_FOR_WEEK})(${JSON.stringify({ button, saturday, total })})`);
+}
+
+async function weekRun(
+  browser: Browser,
+  url: string,
+  week: { saturday: string; total: number }[],
+  cpuRate: number,
+): Promise<WeekRun> {
+  const context = await browser.newContext({
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+    const token = (
+      (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
+    ).csrf_token;
+    await page.request.post(`${url}/api/v1/auth/login/json`, {
+      data: { username: STAFF_LOGIN, password: DEMO_PASSWORD },
+      headers: { 'X-CSRF-Token': token },
+    });
+    await page.goto(`${url}/clinic/home`);
+    await page.getByRole('tab', { name: 'هفته' }).waitFor({ timeout: 30_000 });
+    // The boot splash animates until it leaves; measuring under it would time its drawing.
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const first = await tapAndWaitForWeek(page, 'هفته', week[0].saturday, week[0].total);
+    const next = await tapAndWaitForWeek(page, 'بعدی', week[1].saturday, week[1].total);
+    return {
+      drawn: first.drawn - first.tapped,
+      drawnAfterData: first.drawn - first.answered,
+      switched: next.drawn - next.tapped,
+      switchedAfterData: next.drawn - next.answered,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** This week's and next week's Saturdays on the clinic clock, with the count the stand-in holds for each. */
+async function weeksOf(browser: Browser, url: string): Promise<{ saturday: string; total: number }[]> {
+  const context = await browser.newContext();
+  try {
+    const request = context.request;
+    const token = ((await (await request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string })
+      .csrf_token;
+    await request.post(`${url}/api/v1/auth/login/json`, {
+      data: { username: STAFF_LOGIN, password: DEMO_PASSWORD },
+      headers: { 'X-CSRF-Token': token },
+    });
+    const today = clinicToday(Date.now());
+    const saturday = addDaysIso(today, -weekdayOf(today));
+    return await Promise.all(
+      [saturday, addDaysIso(saturday, 7)].map(async (from) => {
+        const answer = await request.get(
+          `${url}/api/v1/website/pwa/clinic/appointments?from=${from}&to=${addDaysIso(from, 6)}`,
+        );
+        return { saturday: from, total: ((await answer.json()) as unknown[]).length };
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function weekTiming(browser: Browser): Promise<void> {
+  const busy = await listen(dist, WEEK_APPOINTMENTS);
+  try {
+    const weeks = await weeksOf(browser, busy.url);
+    console.log(
+      `\nCalendar week view, median of ${WEEK_RUNS} runs (${weeks[0].total} appointments this week over 8 therapists, ${weeks[1].total} the next):`,
+    );
+    for (const cpuRate of [1, PROFILE.cpu]) {
+      const runs: WeekRun[] = [];
+      for (let run = 0; run < WEEK_RUNS; run += 1)
+        runs.push(await weekRun(browser, busy.url, weeks, cpuRate));
+      const ms = (pick: (r: WeekRun) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
+      console.log(cpuRate === 1 ? '  at full speed:' : `  processor slowed ${cpuRate}x:`);
+      console.log(`    week tab to the week drawn:  ${ms((r) => r.drawn)}`);
+      console.log(`      of which after its data:   ${ms((r) => r.drawnAfterData)} (goal: within 100 ms)`);
+      console.log(`    "بعدی" to next week drawn:   ${ms((r) => r.switched)}`);
+      console.log(`      of which after its data:   ${ms((r) => r.switchedAfterData)} (goal: within 50 ms)`);
+    }
+    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+  } finally {
+    await new Promise((done) => busy.server.close(done));
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
@@ -191,6 +341,9 @@ async function timing(): Promise<void> {
     console.log(`  "ورود" to the clinic shell:   ${seconds(signIn)}`);
     // A busy machine slows both pages; the ratio is the steadier figure.
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    await weekTiming(browser).catch((error: unknown) =>
+      console.log(`\nCalendar week view: could not be measured (${String(error)}).`),
+    );
   } finally {
     await browser.close();
     await new Promise((done) => app.server.close(done));

@@ -219,9 +219,11 @@ export function seedAppointments(context: SeedContext): StandInAppointment[] {
 
   const extra = Number(process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK ?? 0);
   if (Number.isInteger(extra) && extra > 0) {
+    // Spread over all eight therapists, the archived one too, as a busy clinic's week would be.
+    const everyone = seedTherapists();
     const saturday = addDaysIso(today, -weekdayOf(today));
     for (let i = 0; i < extra; i++) {
-      const therapist = therapists[i % therapists.length];
+      const therapist = everyone[i % everyone.length];
       const client = clients[i % clients.length];
       const start = 8 * 60 + (Math.floor(i / 7) % 48) * 15;
       add(addDaysIso(saturday, i % 7), therapist.id, client.id, start, 45, 'scheduled');
