@@ -31,7 +31,7 @@ async function closeWithBack(page: Page) {
 }
 
 describe('calendar', () => {
-  it('a secretary walks the weeks and opens a busy day', async () => {
+  it('a secretary walks the weeks, opens an appointment of a busy day and closes it with Back', async () => {
     const page = await newPage();
     await openCalendar(page, SECRETARY);
     const title = page.getByRole('heading', { level: 2 });
@@ -51,7 +51,9 @@ describe('calendar', () => {
 
     await busyDay.click();
     await page.getByRole('tab', { name: 'روز', selected: true }).waitFor();
-    await appointmentButtons(page).first().waitFor();
+    await appointmentButtons(page).first().click();
+    await page.getByRole('dialog', { name: 'زمان نوبت' }).waitFor();
+    await closeWithBack(page);
   });
 
   it('a psychologist opens an own appointment of the coming days in the session sheet and closes it with Back', async () => {

@@ -85,6 +85,26 @@ function serve({
   return ranges;
 }
 
+/** What the booking dialog reads; returns the free-time questions it asks, `therapist date` each. */
+function serveBookingDialog() {
+  const slots: string[] = [];
+  server.use(
+    http.get(`${API}/therapists/manage`, () => HttpResponse.json({ therapists: THERAPISTS })),
+    http.get(`${API}/info`, () =>
+      HttpResponse.json({ default_session_fee: 0, default_session_duration: 45 }),
+    ),
+    http.get(`${API}/rooms/manage`, () => HttpResponse.json({ rooms: [] })),
+    http.get(`${API}/clients`, () => HttpResponse.json({ items: [], total: 0 })),
+    http.get(`${API}/appointments/first-free`, () => HttpResponse.json([])),
+    http.get(`${API}/appointments/slots`, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      slots.push(`${q.get('therapist_id')} ${q.get('date')}`);
+      return HttpResponse.json([]);
+    }),
+  );
+  return slots;
+}
+
 async function show(role: ClinicRole = 'secretary') {
   signInAs(role);
   await renderInRouter(<ClinicCalendar rootLabel="خانه" />, { path: '/clinic/home' });
@@ -260,5 +280,57 @@ describe('ClinicCalendar', () => {
     expect(await screen.findByText('نوبتی برای این روز نیست')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ranges).toEqual([]);
+  });
+
+  it('books on the shown day with the chosen therapist, and on today from the month', async () => {
+    serve();
+    const slots = serveBookingDialog();
+    const user = userEvent.setup();
+    await show('manager');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'فیلتر درمانگر' }), 'سارا رحیمی');
+    await user.click(screen.getByRole('tab', { name: 'هفته' }));
+    await user.click(await screen.findByRole('button', { name: /^چهارشنبه ۹ دی/ }));
+    await user.click(screen.getByRole('button', { name: 'نوبت' }));
+
+    const dialog = await screen.findByRole('dialog', { name: 'نوبت جدید' });
+    expect(within(dialog).getByRole('button', { name: 'تاریخ نوبت' })).toHaveTextContent('۹ دی ۱۴۰۵');
+    await waitFor(() => expect(slots).toContain('2 2026-12-30'));
+    expect(window.history.state).toEqual({ zelvanDialog: true });
+
+    window.history.back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('tab', { name: 'ماه' }));
+    await user.click(screen.getByRole('button', { name: 'نوبت' }));
+    const fromMonth = await screen.findByRole('dialog', { name: 'نوبت جدید' });
+    expect(within(fromMonth).getByRole('button', { name: 'تاریخ نوبت' })).toHaveTextContent('۷ دی ۱۴۰۵');
+  });
+
+  it('books from an empty day on that day', async () => {
+    serve({ list: [] });
+    serveBookingDialog();
+    const user = userEvent.setup();
+    await show();
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(await screen.findByRole('button', { name: /نوبتی برای این روز نیست/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'نوبت جدید' });
+    expect(within(dialog).getByRole('button', { name: 'تاریخ نوبت' })).toHaveTextContent('۸ دی ۱۴۰۵');
+  });
+
+  it('opens a tapped appointment for reception in the booking dialog, and closing it drops the history entry', async () => {
+    serve();
+    serveBookingDialog();
+    const user = userEvent.setup();
+    await show('secretary');
+    const before = window.history.length;
+    await user.click(await screen.findByRole('button', { name: /نگار صالحی/ }));
+
+    const dialog = await screen.findByRole('dialog', { name: 'زمان نوبت' });
+    expect(within(dialog).getByRole('button', { name: 'تاریخ نوبت' })).toHaveTextContent('۷ دی ۱۴۰۵');
+    expect(window.history.length).toBe(before + 1);
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(window.history.state).not.toEqual({ zelvanDialog: true }));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('۷ دی ۱۴۰۵');
   });
 });

@@ -10,6 +10,7 @@ import { useAuth } from '@/lib/session/useAuth';
 import { cn } from '@/lib/cn';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
 import { useAppointment, useAppointmentsRange } from '@/scheduling/appointmentQueries';
+import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
 import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
 import { CalendarAgendaList } from '@/scheduling/CalendarAgendaList';
 import { CalendarDayList } from '@/scheduling/CalendarDayList';
@@ -89,7 +90,8 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
   const book = (date: IsoDate) => setNewBooking({ date });
 
   const crumbs = [{ label: rootLabel, view: 'day' as const }, ...CRUMBS[view]];
-  const sheetAppointment = sessionSheetId !== null && chosen.data?.id === sessionSheetId ? chosen.data : null;
+  const sheetAppointment = sessionSheetId !== null ? chosen.data : undefined;
+  const editedAppointment = editingId !== null ? chosen.data : undefined;
 
   return (
     <div className="space-y-4">
@@ -201,6 +203,20 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
         نوبت‌ها زنده با نرم‌افزار ویندوزی همگام می‌شوند
       </p>
 
+      {newBooking && (
+        <AppointmentFormDialog
+          open
+          onOpenChange={(open) => !open && setNewBooking(null)}
+          initial={therapistId ? { date: newBooking.date, therapistId } : { date: newBooking.date }}
+        />
+      )}
+      {editedAppointment && (
+        <AppointmentFormDialog
+          open
+          onOpenChange={(open) => !open && setEditingId(null)}
+          appointment={editedAppointment}
+        />
+      )}
       {sheetAppointment && (
         <AppointmentSessionSheet
           appointmentId={sheetAppointment.id}
