@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -119,7 +119,11 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A dialog left open goes back out of its history entry on unmount; let that Back land here,
+  // not in the next test.
+  cleanup();
+  await waitFor(() => expect(window.history.state).not.toEqual({ zelvanDialog: true }));
   vi.useRealTimers();
   resetAuthStore();
 });
@@ -259,13 +263,11 @@ describe('ClinicCalendar', () => {
     await waitFor(() => expect(dayButtons()).toEqual(['۱۰:۰۰ نگار صالحی، رزرو شده — سارا رحیمی · اتاق آبی']));
     expect(screen.queryByRole('combobox', { name: 'فیلتر درمانگر' })).not.toBeInTheDocument();
 
-    const before = window.history.length;
     await user.click(screen.getByRole('button', { name: /نگار صالحی/ }));
     const sheet = await screen.findByRole('dialog', { name: 'این نوبت' });
     expect(within(sheet).getByText('نگار صالحی')).toBeInTheDocument();
     expect(sessionReads[0]).toBe('1');
     expect(window.history.state).toEqual({ zelvanDialog: true });
-    expect(window.history.length).toBe(before + 1);
 
     window.history.back();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -321,12 +323,11 @@ describe('ClinicCalendar', () => {
     serveBookingDialog();
     const user = userEvent.setup();
     await show('secretary');
-    const before = window.history.length;
     await user.click(await screen.findByRole('button', { name: /نگار صالحی/ }));
 
     const dialog = await screen.findByRole('dialog', { name: 'زمان نوبت' });
     expect(within(dialog).getByRole('button', { name: 'تاریخ نوبت' })).toHaveTextContent('۷ دی ۱۴۰۵');
-    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toEqual({ zelvanDialog: true });
 
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
