@@ -573,26 +573,30 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
         </FormField>
         <fieldset className="flex flex-col gap-2">
           <legend className="text-sm font-medium">ساعت نوبت</legend>
-          <div className="flex flex-wrap items-center gap-3 text-sm">
-            <span>از</span>
-            <TimeSelect
-              value={start}
-              onChange={setStart}
-              minuteStep={15}
-              hourLabel="ساعت شروع"
-              minuteLabel="دقیقه شروع"
-            />
-            <span>تا</span>
-            <TimeSelect
-              value={end}
-              onChange={(next) => {
-                setEndLocked(true);
-                setEnd(next);
-              }}
-              minuteStep={15}
-              hourLabel="ساعت پایان"
-              minuteLabel="دقیقه پایان"
-            />
+          <div className="flex flex-wrap items-center gap-x-4 gap-y-2 text-sm">
+            <span className="flex items-center gap-2">
+              <span className="w-5">از</span>
+              <TimeSelect
+                value={start}
+                onChange={setStart}
+                minuteStep={15}
+                hourLabel="ساعت شروع"
+                minuteLabel="دقیقه شروع"
+              />
+            </span>
+            <span className="flex items-center gap-2">
+              <span className="w-5">تا</span>
+              <TimeSelect
+                value={end}
+                onChange={(next) => {
+                  setEndLocked(true);
+                  setEnd(next);
+                }}
+                minuteStep={15}
+                hourLabel="ساعت پایان"
+                minuteLabel="دقیقه پایان"
+              />
+            </span>
           </div>
         </fieldset>
         {conflict && (
