@@ -65,6 +65,7 @@ const OFFERS = {
     'PackageDetailDialog',
     'debtor',
     'debtorQueries',
+    'DebtorSettleSheet',
   ],
   assessments: ['TestPricesEditor', 'useTherapistSurveyResponses'],
   outreach: ['AppointmentReminderToggle'],

@@ -72,4 +72,35 @@ describe('clinic dashboard', () => {
     expect(await page.getByText('بارگذاری اطلاعات کلینیک ناموفق بود').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS_DIR}clinic-dashboard.png` });
   });
+
+  it("a secretary settles the first debtor's first unpaid session from the needs-attention list", async () => {
+    const page = await newPage();
+    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+    await signInStaff(page, '09121110003');
+    const debtors = (await (await page.request.get('/api/v1/website/pwa/clinic/debtors')).json()) as {
+      items: { client_name: string; unpaid_sessions: { session_id: number; session_number: number }[] }[];
+    };
+    const [first] = debtors.items;
+
+    await visit(page, '/clinic');
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    const attention = page.getByRole('region', { name: 'نیازمند توجه' });
+    await attention
+      .getByRole('button', { name: new RegExp(`^${persian(String(debtors.items.length))} بدهکار`) })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'بدهکار' });
+    await sheet
+      .getByText(`${first.client_name} · جلسه ${persian(String(first.unpaid_sessions[0].session_number))}`)
+      .waitFor();
+    await sheet.getByRole('button', { name: 'ثبت تسویه' }).click();
+    await page.getByText('تسویه ثبت شد').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+
+    const after = (await (
+      await page.request.get('/api/v1/website/pwa/clinic/debtors')
+    ).json()) as typeof debtors;
+    expect(after.items.flatMap((d) => d.unpaid_sessions.map((u) => u.session_id))).not.toContain(
+      first.unpaid_sessions[0].session_id,
+    );
+  });
 });

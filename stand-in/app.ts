@@ -32,6 +32,7 @@ import { registerHeldChangeRoutes } from './routes/heldChanges';
 import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
+import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { oneTimeCodeLogFromEnv } from './routes/account';
@@ -108,6 +109,7 @@ export function createStandInApp({
   registerAuditRoutes(api, store, readSession, authOptions.now);
   registerPackageRoutes(api, store, readSession);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
+  registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],

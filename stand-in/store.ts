@@ -21,6 +21,7 @@ import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
+import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import {
   seedStaff,
@@ -74,6 +75,7 @@ const REGISTERS = {
   payments: seedPayments,
   refunds: seedRefunds,
   cancellationPolicy: seedCancellationPolicy,
+  debtWriteOffs: seedDebtWriteOffs,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,

@@ -2,9 +2,9 @@ import type { IsoDate } from '@/lib/format/isoDate';
 import type { TomanAmount } from '@/lib/format/money';
 
 /** One session of a debtor that is not fully paid. */
-export interface DebtorUnpaidSession {
+export interface UnpaidSession {
   session_id: number;
-  session_number: number | null;
+  session_number: number;
   session_date: IsoDate;
   therapist_id: number | null;
   therapist_name: string | null;
@@ -16,13 +16,35 @@ export interface DebtorUnpaidSession {
 export interface Debtor {
   client_id: number;
   client_name: string;
-  unpaid_sessions: DebtorUnpaidSession[];
+  phone?: string | null;
+  total_debt?: TomanAmount;
+  oldest_debt_date?: IsoDate | null;
+  unpaid_sessions: UnpaidSession[];
 }
 
-export interface DebtorList {
+export interface DebtorsList {
   total_debtors: number;
   total_debt: TomanAmount;
-  total_credit: TomanAmount;
+  total_credit?: TomanAmount;
+  /** Oldest debt first, as the server orders them. */
   items: Debtor[];
-  creditors: unknown[];
+  creditors?: unknown[];
 }
+
+/** Forgives the whole remaining debt of one session; the settle sheet also names the amount and why. */
+export interface WriteOffBody {
+  client_id: number;
+  session_id: number;
+  amount?: TomanAmount;
+  reason?: string;
+}
+
+export const SETTLE_METHODS = ['cash', 'transfer', 'pos'] as const;
+
+export type SettleMethod = (typeof SETTLE_METHODS)[number];
+
+export const SETTLE_METHOD_LABELS: Readonly<Record<SettleMethod, string>> = {
+  cash: 'نقدی',
+  transfer: 'کارت‌به‌کارت',
+  pos: 'کارتخوان',
+};

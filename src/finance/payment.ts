@@ -64,6 +64,7 @@ export interface PaymentListParams {
 
 export interface NewPaymentBody {
   client_id: number;
+  therapist_id?: number | null;
   session_id?: number;
   amount: TomanAmount;
   payment_method: string;

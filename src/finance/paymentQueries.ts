@@ -3,6 +3,7 @@ import { clinicPaymentsApi } from '@/finance/clinicPaymentsApi';
 import type { NewPaymentBody, PaymentListParams, RefundBody } from '@/finance/payment';
 
 export const paymentQueryKeys = {
+  all: () => ['clinic', 'payments'] as const,
   list: (params: PaymentListParams) => ['clinic', 'payments', 'list', params] as const,
   cancellationPolicy: () => ['clinic', 'payments', 'cancellation-policy'] as const,
 };

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Link } from '@tanstack/react-router';
 import { AlertTriangle, Bell, CalendarClock, RefreshCw, Wallet, type LucideIcon } from 'lucide-react';
-import type { DebtorUnpaidSession } from '@/finance/debtor';
+import type { UnpaidSession } from '@/finance/debtor';
 import { useDebtors } from '@/finance/debtorQueries';
 import { isManagerRole, isSecretaryRole } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
@@ -14,7 +14,7 @@ import { useHeldChangesSummary } from '@/team/heldChangeQueries';
 export interface DebtorSettleChoice {
   clientId: number;
   clientName: string;
-  session: DebtorUnpaidSession;
+  session: UnpaidSession;
 }
 
 const TONE_CLASSES: Record<AttentionTone, string> = {

@@ -4,7 +4,7 @@ import { addDaysIso, weekdayOf } from '../seed/appointments';
 import type { StandInStore } from '../store';
 import { appointmentView, ownTherapistId } from './appointments';
 import type { SessionReader } from './auth';
-import { billOf } from './sessions';
+import { debtorsOf } from './debtors';
 
 const PENDING = new Set(['scheduled', 'confirmed', 'in_progress']);
 
@@ -41,12 +41,7 @@ export function registerClinicHomeRoutes(
       store.payments
         .filter((p) => p.payment_date >= from && p.payment_date <= today)
         .reduce((sum, p) => sum + p.amount - p.refunded_amount, 0);
-    const debts = new Map<number, number>();
-    for (const s of store.sessions) {
-      if (s.deleted_at || s.status !== 'completed') continue;
-      const remaining = billOf(store, s).remaining;
-      if (remaining > 0) debts.set(s.client_id, (debts.get(s.client_id) ?? 0) + remaining);
-    }
+    const debtors = debtorsOf(store);
     const monthStart = `${today.slice(0, 8)}01`;
     return c.json({
       summary: {
@@ -62,8 +57,8 @@ export function registerClinicHomeRoutes(
         },
       },
       alerts: {
-        debtors_count: debts.size,
-        outstanding_debt_toman: [...debts.values()].reduce((sum, d) => sum + d, 0),
+        debtors_count: debtors.length,
+        outstanding_debt_toman: debtors.reduce((sum, d) => sum + d.total_debt, 0),
         today_pending: appointments.filter((a) => PENDING.has(a.status)).length,
         today_appointments: appointments.length,
         unread_notifications: store.notifications.filter(

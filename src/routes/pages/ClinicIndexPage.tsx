@@ -1,3 +1,4 @@
+import { DebtorSettleSheet } from '@/finance/DebtorSettleSheet';
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
 import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
 import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
@@ -14,6 +15,9 @@ function ClinicIndexPage() {
             clientName={choice.client_name}
             onOpenChange={(open) => !open && close()}
           />
+        )}
+        renderDebtorSettleSheet={(choice, close) => (
+          <DebtorSettleSheet open onOpenChange={(open) => !open && close()} {...choice} />
         )}
         renderBookingDialog={(appointment, close) => (
           <AppointmentFormDialog open onOpenChange={(open) => !open && close()} appointment={appointment} />

@@ -1,0 +1,99 @@
+import type { Hono } from 'hono';
+import { clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
+import type { StandInSession } from '../seed/appointments';
+import { refuse } from '../session';
+import { nextId, type StandInStore } from '../store';
+import { clientName, therapistName } from './appointments';
+import type { SessionReader } from './auth';
+import { billOf } from './sessions';
+
+const BASE = '/website/pwa/clinic/debtors';
+const MONEY_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
+const SETTLE_ROLES = new Set(['admin', 'manager', 'secretary']);
+
+/** What a held session still owes: its bill less what was paid and what was forgiven. */
+export function remainingDebt(store: StandInStore, s: StandInSession): number {
+  if (s.deleted_at || s.status !== 'completed') return 0;
+  const forgiven = store.debtWriteOffs
+    .filter((w) => w.session_id === s.id)
+    .reduce((sum, w) => sum + w.amount, 0);
+  return Math.max(0, billOf(store, s).remaining - forgiven);
+}
+
+/** The debtors, oldest debt first, each with the sessions it still owes. */
+export function debtorsOf(store: StandInStore) {
+  const byClient = new Map<number, StandInSession[]>();
+  for (const s of store.sessions)
+    if (remainingDebt(store, s) > 0) byClient.set(s.client_id, [...(byClient.get(s.client_id) ?? []), s]);
+  return [...byClient.entries()]
+    .map(([clientId, sessions]) => {
+      const owed = sessions.sort((x, y) => x.session_date.localeCompare(y.session_date));
+      const client = store.clients.find((c) => c.id === clientId);
+      return {
+        client_id: clientId,
+        client_name: clientName(store, clientId),
+        phone: client?.phone ?? null,
+        total_debt: owed.reduce((sum, s) => sum + remainingDebt(store, s), 0),
+        oldest_debt_date: owed[0].session_date,
+        unpaid_sessions: owed.map((s) => {
+          const bill = billOf(store, s);
+          return {
+            session_id: s.id,
+            session_number: s.session_number,
+            session_date: s.session_date,
+            therapist_id: s.therapist_id,
+            therapist_name: therapistName(store, s.therapist_id),
+            fee: bill.total_due,
+            amount_paid: bill.paid,
+            remaining: remainingDebt(store, s),
+          };
+        }),
+        unpaid_tests: [],
+      };
+    })
+    .sort((x, y) => x.oldest_debt_date.localeCompare(y.oldest_debt_date) || x.client_id - y.client_id);
+}
+
+/** The debtors list and the write-off of one session's remaining debt. */
+export function registerDebtorRoutes(
+  api: Hono,
+  store: StandInStore,
+  readSession: SessionReader,
+  now: () => number = Date.now,
+): void {
+  api.get(BASE, (c) => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (!MONEY_ROLES.has(caller.role)) return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
+    const items = debtorsOf(store);
+    return c.json({
+      total_debtors: items.length,
+      total_debt: items.reduce((sum, d) => sum + d.total_debt, 0),
+      total_credit: 0,
+      items,
+      creditors: [],
+    });
+  });
+
+  api.post(`${BASE}/write-off`, async (c) => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (!SETTLE_ROLES.has(caller.role)) return refuse(c, 403, 'شما اجازه بخشودگی بدهی را ندارید.');
+    const body = await readJsonObject(c);
+    const session = store.sessions.find((s) => s.id === body?.session_id && !s.deleted_at);
+    if (!body || !session || !isWholeNumber(body.client_id) || body.client_id !== session.client_id)
+      return refuse(c, 404, 'جلسه این مراجع پیدا نشد.');
+    const remaining = remainingDebt(store, session);
+    if (remaining === 0) return refuse(c, 409, 'این جلسه بدهی بازی ندارد.');
+    const writeOff = {
+      id: nextId(store.debtWriteOffs),
+      client_id: session.client_id,
+      session_id: session.id,
+      amount: remaining,
+      reason: typeof body.reason === 'string' ? body.reason : null,
+      written_off_at: `${clinicToday(now())}T00:00:00Z`,
+    };
+    store.debtWriteOffs.push(writeOff);
+    return c.json(writeOff, 201);
+  });
+}
