@@ -22,7 +22,7 @@ import { useWriteOffDebt } from '@/finance/debtorQueries';
 import { settleAmountOf, settlePaymentBody, settleWriteOffBody } from '@/finance/debtorSettle';
 import { useCreatePayment } from '@/finance/paymentQueries';
 
-interface DebtorSettleSheetProps {
+export interface DebtorSettleSheetProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   clientId: number;

@@ -5,7 +5,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { SessionDetailSheet } from '@/scheduling/SessionDetailSheet';
 import { useOpenAppointmentSession, useSessions } from '@/scheduling/sessionQueries';
 
-interface AppointmentSessionSheetProps {
+export interface AppointmentSessionSheetProps {
   appointmentId: number;
   clientId: number;
   clientName: string;

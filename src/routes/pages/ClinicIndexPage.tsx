@@ -1,27 +1,50 @@
-import { DebtorSettleSheet } from '@/finance/DebtorSettleSheet';
+import { Suspense, type ReactNode } from 'react';
+import type { DebtorSettleSheetProps } from '@/finance/DebtorSettleSheet';
 import { AndroidUpdateBanner } from '@/lib/update/AndroidUpdateBanner';
-import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
-import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
+import { retryableLazy } from '@/lib/retryableLazy';
+import type { AppointmentFormDialogProps } from '@/scheduling/AppointmentFormDialog';
+import type { AppointmentSessionSheetProps } from '@/scheduling/AppointmentSessionSheet';
 import { ClinicIndexPage as ClinicDashboard } from '@/scheduling/ClinicIndexPage';
+
+// The landing page of the clinic: its sheets load only when one is opened.
+const SessionSheet = retryableLazy<AppointmentSessionSheetProps>(async () => ({
+  default: (await import('@/scheduling/AppointmentSessionSheet')).AppointmentSessionSheet,
+}));
+const BookingDialog = retryableLazy<AppointmentFormDialogProps>(async () => ({
+  default: (await import('@/scheduling/AppointmentFormDialog')).AppointmentFormDialog,
+}));
+const SettleSheet = retryableLazy<DebtorSettleSheetProps>(async () => ({
+  default: (await import('@/finance/DebtorSettleSheet')).DebtorSettleSheet,
+}));
+
+const lazily = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 function ClinicIndexPage() {
   return (
     <section className="p-4 sm:p-6">
       <ClinicDashboard
-        renderSessionSheet={(choice, close) => (
-          <AppointmentSessionSheet
-            appointmentId={choice.id}
-            clientId={choice.client_id}
-            clientName={choice.client_name}
-            onOpenChange={(open) => !open && close()}
-          />
-        )}
-        renderDebtorSettleSheet={(choice, close) => (
-          <DebtorSettleSheet open onOpenChange={(open) => !open && close()} {...choice} />
-        )}
-        renderBookingDialog={(appointment, close) => (
-          <AppointmentFormDialog open onOpenChange={(open) => !open && close()} appointment={appointment} />
-        )}
+        renderSessionSheet={(choice, close) =>
+          lazily(
+            <SessionSheet.Component
+              appointmentId={choice.id}
+              clientId={choice.client_id}
+              clientName={choice.client_name}
+              onOpenChange={(open) => !open && close()}
+            />,
+          )
+        }
+        renderBookingDialog={(appointment, close) =>
+          lazily(
+            <BookingDialog.Component
+              open
+              onOpenChange={(open) => !open && close()}
+              appointment={appointment}
+            />,
+          )
+        }
+        renderDebtorSettleSheet={(choice, close) =>
+          lazily(<SettleSheet.Component open onOpenChange={(open) => !open && close()} {...choice} />)
+        }
       />
       <AndroidUpdateBanner />
     </section>
