@@ -10,10 +10,6 @@ const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶�
 const clinicDay = (offset: number) =>
   new Date(Date.now() + 210 * 60_000 + offset * 86_400_000).toISOString().slice(0, 10);
 
-async function csrf(page: Page): Promise<string> {
-  return (await page.context().cookies()).find((c) => c.name === 'csrf_token')?.value ?? '';
-}
-
 async function openSessions(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
   await visit(page, '/clinic/sessions');
@@ -35,24 +31,26 @@ interface Booking {
 }
 
 describe('sessions list', () => {
-  it('a manager finds a deleted appointment among the recently deleted and restores it', async () => {
+  it('a manager deletes an appointment in the booking dialog, finds it among the recently deleted and restores it', async () => {
     const page = await newPage();
     await signInStaff(page, '09121110002');
-    // Deleted through the server, as the booking dialog's delete would; the list itself offers no delete.
     const week = (await (
       await page.request.get(`${API}/appointments?from=${clinicDay(1)}&to=${clinicDay(7)}`)
     ).json()) as Booking[];
     const booking = week.find((a) => a.status === 'scheduled');
     expect(booking).toBeDefined();
     if (!booking) return;
-    const removed = await page.request.delete(`${API}/appointments/${booking.id}?void_linked_money=false`, {
-      headers: { 'X-CSRF-Token': await csrf(page) },
-    });
-    expect(removed.status()).toBe(204);
 
     await openSessions(page);
-    expect(await row(page, `appt-${booking.id}`).count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS_DIR}sessions-list.png` });
+    // An open booking opens in the booking dialog, which deletes it.
+    await row(page, `appt-${booking.id}`).click();
+    const dialogOfBooking = page.getByRole('dialog', { name: 'زمان نوبت' });
+    await dialogOfBooking.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'حذف نوبت' }).getByRole('button', { name: 'حذف کن' }).click();
+    await page.getByText('نوبت حذف شد').waitFor();
+    await dialogOfBooking.waitFor({ state: 'detached' });
+    await row(page, `appt-${booking.id}`).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'حذف‌شده‌های اخیر' }).click();
     const dialog = page.getByRole('dialog', { name: 'موارد حذف‌شده اخیر' });
