@@ -7,64 +7,22 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { addDaysIso, todayIso } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
 import type { Appointment, RecentlyDeleted } from '@/scheduling/appointment';
+import type { AppointmentStatus } from '@/scheduling/bookingStatus';
 import type { Session } from '@/scheduling/session';
 import { SessionsList } from '@/scheduling/SessionsList';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { renderInRouter } from '@/test/renderInRouter';
+import { appointmentRecord, sessionRecord } from '@/test/schedulingFixtures';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
 const T = todayIso();
 const day = (offset: number) => addDaysIso(T, offset);
 
-const appt = (id: number, offset: number, status: string, extra: Partial<Appointment> = {}) =>
-  ({
-    id,
-    client_id: 1,
-    client_name: 'نگار صالحی',
-    therapist_id: 1,
-    therapist_name: 'سارا رحیمی',
-    room_id: null,
-    room_name: null,
-    appointment_date: day(offset),
-    start_time: '10:00:00',
-    end_time: '10:45:00',
-    appointment_type: 'therapy',
-    status,
-    notes: null,
-    version: 1,
-    ...extra,
-  }) as Appointment;
-
-const session = (id: number, offset: number, extra: Partial<Session> = {}) =>
-  ({
-    id,
-    appointment_id: null,
-    client_id: 2,
-    client_name: 'رضا کاظمی',
-    therapist_id: 1,
-    therapist_name: 'سارا رحیمی',
-    session_number: 3,
-    session_date: day(offset),
-    start_time: null,
-    end_time: null,
-    session_type: 'individual',
-    duration_minutes: 45,
-    fee: 400_000,
-    status: 'completed',
-    is_editable: true,
-    lock_reason: null,
-    version: 4,
-    invoice_total: 400_000,
-    extra_total: 0,
-    presenting_problems: null,
-    session_notes: null,
-    treatment_goals: null,
-    interventions: null,
-    homework: null,
-    risk_level: null,
-    ...extra,
-  }) as Session;
+const appt = (id: number, offset: number, status: AppointmentStatus, fields: Partial<Appointment> = {}) =>
+  appointmentRecord(id, day(offset), status, fields);
+const session = (id: number, offset: number, fields: Partial<Session> = {}) =>
+  sessionRecord(id, day(offset), fields);
 
 // The clinic's records; each request gets those of its range, as the server would answer.
 const APPOINTMENTS = [
@@ -77,7 +35,7 @@ const APPOINTMENTS = [
   appt(7, -2, 'cancelled'),
 ];
 const SESSIONS = [
-  session(11, -5),
+  session(11, -5, { version: 4 }),
   session(12, -4, { appointment_id: 6 }), // listed through its appointment
   session(13, -1, {
     status: 'scheduled',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Appointment } from '@/scheduling/appointment';
+import { appointmentRecord, sessionRecord } from '@/test/schedulingFixtures';
 import type { Session } from '@/scheduling/session';
 import {
   appointmentToListRow,
@@ -12,45 +13,8 @@ import {
 
 const TODAY = '2026-12-28';
 
-const appt = (id: number, date: string, status: string, extra: Partial<Appointment> = {}) =>
-  ({
-    id,
-    client_id: 1,
-    client_name: 'نگار صالحی',
-    therapist_id: 1,
-    therapist_name: 'سارا رحیمی',
-    room_id: null,
-    room_name: null,
-    appointment_date: date,
-    start_time: '10:00:00',
-    end_time: '10:45:00',
-    appointment_type: 'therapy',
-    status,
-    notes: null,
-    version: 1,
-    ...extra,
-  }) as Appointment;
-
-const session = (id: number, date: string, extra: Partial<Session> = {}) =>
-  ({
-    id,
-    appointment_id: null,
-    client_id: 2,
-    client_name: 'رضا کاظمی',
-    therapist_id: 1,
-    therapist_name: 'سارا رحیمی',
-    session_number: 1,
-    session_date: date,
-    start_time: null,
-    end_time: null,
-    session_type: 'individual',
-    duration_minutes: 45,
-    fee: 500_000,
-    status: 'completed',
-    invoice_total: 500_000,
-    extra_total: 0,
-    ...extra,
-  }) as Session;
+const appt = appointmentRecord;
+const session = sessionRecord;
 
 // The year before the range: one open item left behind, one closed one.
 const backlog = [appt(1, '2026-10-02', 'scheduled'), appt(2, '2026-10-05', 'completed')];
@@ -174,6 +138,6 @@ describe('row of a record', () => {
     const unpriced = session(5, TODAY, { start_time: '14:15:00', extra_total: 50_000 });
     // The server may leave the invoice out of an older session.
     delete (unpriced as Partial<Session>).invoice_total;
-    expect(sessionToListRow(unpriced)).toMatchObject({ fee: 550_000, time: '14:15' });
+    expect(sessionToListRow(unpriced)).toMatchObject({ fee: 450_000, time: '14:15' });
   });
 });
