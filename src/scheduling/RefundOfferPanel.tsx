@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -24,9 +24,18 @@ interface RefundOfferPanelProps {
 /** The refund offered after a cancellation or a no-show of an appointment that holds money. */
 export function RefundOfferPanel(props: RefundOfferPanelProps) {
   const id = useId();
+  const panel = useRef<HTMLElement>(null);
+  // The offer opens below the form: bring it into sight.
+  useEffect(() => {
+    panel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, []);
   const title = `عودت وجه · قابل بازپرداخت: ${formatToman(props.refundable)}`;
   return (
-    <section aria-label="عودت وجه" className="flex flex-col gap-3 rounded-2xl border border-border p-3">
+    <section
+      ref={panel}
+      aria-label="عودت وجه"
+      className="flex flex-col gap-3 rounded-2xl border border-border p-3"
+    >
       <h3 className="text-sm font-semibold">{title}</h3>
       <CancellationPolicyHints kind={props.kind} />
       <FormField label="مبلغ عودت (تومان)" htmlFor={`${id}-amount`}>
