@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '@/scheduling/session';
+import { sessionRecord } from '@/test/schedulingFixtures';
 import {
   buildSessionWriteBody,
+  isPackageSession,
   sessionFormValues,
   type SessionBodyOptions,
   type SessionFormValues,
@@ -88,5 +90,16 @@ describe('sessionFormValues', () => {
       presenting_problems: 'اضطراب',
       homework: '',
     });
+  });
+});
+
+describe('isPackageSession', () => {
+  it.each([
+    [{ session_package_id: 3, package_seq: 2 }, true],
+    [{ session_package_id: 3, package_seq: null }, false],
+    [{ session_package_id: null, package_seq: 2 }, false],
+    [{}, false],
+  ])('%o → %s', (fields, expected) => {
+    expect(isPackageSession(sessionRecord(1, '2026-12-20', fields))).toBe(expected);
   });
 });
