@@ -58,6 +58,7 @@ describe('sessions list', () => {
       hasText: `تاریخ: ${persian(booking.appointment_date)} (${persian(booking.start_time.slice(0, 5))} تا ${persian(booking.end_time.slice(0, 5))})`,
     });
     await item.filter({ hasText: booking.client_name }).waitFor();
+    await page.screenshot({ path: `${ARTIFACTS_DIR}recently-deleted.png` });
     await item.getByRole('button', { name: 'بازیابی' }).click();
     await page.getByText('نوبت با موفقیت بازیابی شد').waitFor();
     await item.waitFor({ state: 'detached' });
@@ -86,6 +87,7 @@ describe('sessions list', () => {
     await sheet.waitFor();
     await sheet.getByLabel('حق‌الزحمه (تومان)').fill('');
     await sheet.getByText('تعرفه درمانگر').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS_DIR}session-form.png` });
     await sheet.getByLabel('مدت (دقیقه)').fill('۵۰');
     await sheet.getByRole('button', { name: 'ذخیره' }).click();
     await page.getByText('جلسه بروزرسانی شد').waitFor();
