@@ -289,6 +289,7 @@ describe('ClinicCalendar', () => {
     const slots = serveBookingDialog();
     const user = userEvent.setup();
     await show('manager');
+    await screen.findByRole('option', { name: 'سارا رحیمی' });
     await user.selectOptions(screen.getByRole('combobox', { name: 'فیلتر درمانگر' }), 'سارا رحیمی');
     await user.click(screen.getByRole('tab', { name: 'هفته' }));
     await user.click(await screen.findByRole('button', { name: /^چهارشنبه ۹ دی/ }));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -6,12 +6,13 @@ import { INPUT_CLASSES } from '@/components/Input';
 import { RangeTabs } from '@/components/RangeTabs';
 import { canViewClinicalRecords, isTherapistRole } from '@/lib/access/roles';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
+import { retryableLazy } from '@/lib/retryableLazy';
 import { useAuth } from '@/lib/session/useAuth';
 import { cn } from '@/lib/cn';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
 import { useAppointment, useAppointmentsRange } from '@/scheduling/appointmentQueries';
-import { AppointmentFormDialog } from '@/scheduling/AppointmentFormDialog';
-import { AppointmentSessionSheet } from '@/scheduling/AppointmentSessionSheet';
+import type { AppointmentFormDialogProps } from '@/scheduling/AppointmentFormDialog';
+import type { AppointmentSessionSheetProps } from '@/scheduling/AppointmentSessionSheet';
 import { CalendarAgendaList } from '@/scheduling/CalendarAgendaList';
 import { CalendarDayList } from '@/scheduling/CalendarDayList';
 import { groupAppointmentsByDate, NO_APPOINTMENTS } from '@/scheduling/calendarDays';
@@ -24,6 +25,14 @@ import {
 } from '@/scheduling/calendarRange';
 import { CalendarWeekList } from '@/scheduling/CalendarWeekList';
 import { useDialogHistoryEntry } from '@/scheduling/dialogHistoryEntry';
+
+// The landing page of the clinicians: its dialogs load only when one is opened.
+const BookingDialog = retryableLazy<AppointmentFormDialogProps>(async () => ({
+  default: (await import('@/scheduling/AppointmentFormDialog')).AppointmentFormDialog,
+}));
+const SessionSheet = retryableLazy<AppointmentSessionSheetProps>(async () => ({
+  default: (await import('@/scheduling/AppointmentSessionSheet')).AppointmentSessionSheet,
+}));
 
 const VIEW_TABS = [
   { value: 'day', label: 'روز' },
@@ -203,28 +212,30 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
         نوبت‌ها زنده با نرم‌افزار ویندوزی همگام می‌شوند
       </p>
 
-      {newBooking && (
-        <AppointmentFormDialog
-          open
-          onOpenChange={(open) => !open && setNewBooking(null)}
-          initial={therapistId ? { date: newBooking.date, therapistId } : { date: newBooking.date }}
-        />
-      )}
-      {editedAppointment && (
-        <AppointmentFormDialog
-          open
-          onOpenChange={(open) => !open && setEditingId(null)}
-          appointment={editedAppointment}
-        />
-      )}
-      {sheetAppointment && (
-        <AppointmentSessionSheet
-          appointmentId={sheetAppointment.id}
-          clientId={sheetAppointment.client_id}
-          clientName={sheetAppointment.client_name}
-          onOpenChange={(open) => !open && setSessionSheetId(null)}
-        />
-      )}
+      <Suspense fallback={null}>
+        {newBooking && (
+          <BookingDialog.Component
+            open
+            onOpenChange={(open) => !open && setNewBooking(null)}
+            initial={therapistId ? { date: newBooking.date, therapistId } : { date: newBooking.date }}
+          />
+        )}
+        {editedAppointment && (
+          <BookingDialog.Component
+            open
+            onOpenChange={(open) => !open && setEditingId(null)}
+            appointment={editedAppointment}
+          />
+        )}
+        {sheetAppointment && (
+          <SessionSheet.Component
+            appointmentId={sheetAppointment.id}
+            clientId={sheetAppointment.client_id}
+            clientName={sheetAppointment.client_name}
+            onOpenChange={(open) => !open && setSessionSheetId(null)}
+          />
+        )}
+      </Suspense>
     </div>
   );
 }
