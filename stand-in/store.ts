@@ -22,6 +22,7 @@ import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
+import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import {
   seedStaff,
@@ -76,6 +77,7 @@ const REGISTERS = {
   refunds: seedRefunds,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
+  checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,

@@ -17,6 +17,7 @@ import {
   type StandInSession,
 } from '../seed/appointments';
 import { nextId, type StandInStore } from '../store';
+import { applyCheckout, checkoutAnswer } from './appointmentCheckout';
 import type { SessionReader } from './auth';
 
 const BASE = '/website/pwa/clinic/appointments';
@@ -393,6 +394,8 @@ export function registerAppointmentRoutes(
     const body = await readJsonObject(c);
     if (!body || typeof body.status !== 'string' || !STATUSES.includes(body.status))
       return refuse(c, 422, 'وضعیت نوبت نامعتبر است.');
+    const checkout = checkoutAnswer(c, store, appointment, body);
+    if (checkout) return checkout;
     if (isStale(body, appointment.version)) return refuse(c, 409, STALE_VERSION);
     appointment.status = body.status;
     touch(appointment);
@@ -405,6 +408,7 @@ export function registerAppointmentRoutes(
     } else if (body.status === 'completed' || body.status === 'confirmed' || body.status === 'in_progress') {
       store.sessions.push(newSessionFor(store, appointment));
     }
+    applyCheckout(store, appointment, body, clinicToday(now()));
     return c.json(appointmentView(store, appointment));
   });
 

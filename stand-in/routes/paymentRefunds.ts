@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
+import { refundableOf } from '../seed/payments';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 
@@ -35,7 +36,7 @@ export function registerPaymentRefundRoutes(
     const done = store.refunds.find((r) => r.operation_id === operationId);
     if (done) return c.json(done);
     const amount = body.refund_amount;
-    const refundable = payment.amount - payment.refunded_amount;
+    const refundable = refundableOf(payment);
     if (!isWholeNumber(amount) || amount < 1) return refuse(c, 422, 'مبلغ عودت باید دست‌کم ۱ تومان باشد.');
     if (amount > refundable) return refuse(c, 422, 'مبلغ عودت بیشتر از قابل بازپرداخت است.');
     if (typeof body.reason !== 'string' || !REASONS.has(body.reason))

@@ -8,6 +8,7 @@ import {
 } from '../clinicRequest';
 import { refuse } from '../session';
 import type { StandInSession, StandInSessionNote } from '../seed/appointments';
+import { refundableOf } from '../seed/payments';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
@@ -332,7 +333,7 @@ export function registerSessionRoutes(
       .map((p) => ({
         ...p,
         final_amount: p.amount - p.refunded_amount,
-        refundable_amount: p.amount - p.refunded_amount,
+        refundable_amount: refundableOf(p),
       }));
     return c.json({ items, total: items.length });
   });

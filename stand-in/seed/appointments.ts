@@ -2,6 +2,7 @@ import type { SeedContext } from './context';
 import { clinicToday } from '../clinicRequest';
 import { seedClients } from './clients';
 import { seedTherapistAvailability, seedTherapists } from './therapists';
+import { checkoutAppointments } from './checkoutAppointments';
 
 export interface StandInAppointment {
   id: number;
@@ -216,6 +217,8 @@ export function seedAppointments(context: SeedContext): StandInAppointment[] {
       }
     }
   }
+
+  rows.push(...checkoutAppointments(today, rows, clients));
 
   const extra = Number(process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK ?? 0);
   if (Number.isInteger(extra) && extra > 0) {

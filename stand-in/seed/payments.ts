@@ -2,6 +2,7 @@ import type { SeedContext } from './context';
 import { clinicToday } from '../clinicRequest';
 import { addDaysIso, seedAppointments, seedSessions } from './appointments';
 import { seedTherapists } from './therapists';
+import { checkoutDeposits } from './checkoutAppointments';
 
 export interface StandInPayment {
   id: number;
@@ -14,7 +15,13 @@ export interface StandInPayment {
   status: 'completed' | 'partial';
   payment_date: string;
   refunded_amount: number;
+  /** Kept by the clinic as a cancellation or no-show penalty. */
+  penalty_amount?: number;
 }
+
+/** What can still be paid back of a payment. */
+export const refundableOf = (p: StandInPayment) =>
+  Math.max(0, p.amount - p.refunded_amount - (p.penalty_amount ?? 0));
 
 const METHODS = ['cash', 'pos', 'transfer'];
 
@@ -63,5 +70,6 @@ export function seedPayments(context: SeedContext): StandInPayment[] {
       refunded_amount: 0,
     });
   }
+  payments.push(...checkoutDeposits(clinicToday(context.now), seedAppointments(context), payments));
   return payments;
 }

@@ -1,0 +1,106 @@
+import type { StandInAppointment } from './appointments';
+import type { StandInClient } from './clients';
+import type { StandInPayment } from './payments';
+
+const CHECKOUT_THERAPIST = 4;
+const CHECKOUT_NOTE = 'بیعانه هنگام رزرو پرداخت شده است';
+
+/**
+ * Two of today's visits with a deposit paid at booking, for the reception's checkout: one client is
+ * in the session room now, the other has not come.
+ */
+export const CHECKOUT_VISITS = [
+  {
+    first: 'ترانه',
+    last: 'زمانی',
+    start: '12:00:00',
+    end: '12:45:00',
+    status: 'confirmed',
+    deposit: 135_000,
+  },
+  { first: 'بابک', last: 'ملکی', start: '13:00:00', end: '13:45:00', status: 'scheduled', deposit: 135_000 },
+] as const;
+
+const overlaps = (a: Pick<StandInAppointment, 'start_time' | 'end_time'>, start: string, end: string) =>
+  a.start_time < end && start < a.end_time;
+
+/** The visits as appointments after the given rows, each in a room still free at its time. */
+export function checkoutAppointments(
+  today: string,
+  rows: readonly StandInAppointment[],
+  clients: readonly StandInClient[],
+): StandInAppointment[] {
+  const made: StandInAppointment[] = [];
+  for (const visit of CHECKOUT_VISITS) {
+    const client = clients.find((c) => c.first_name === visit.first && c.last_name === visit.last);
+    if (!client) continue;
+    const sameTime = [...rows, ...made].filter(
+      (a) => a.appointment_date === today && overlaps(a, visit.start, visit.end),
+    );
+    const room = [1, 2, 3].find((r) => !sameTime.some((a) => a.room_id === r)) ?? null;
+    made.push({
+      id: rows.length + made.length + 1,
+      client_id: client.id,
+      therapist_id: CHECKOUT_THERAPIST,
+      room_id: room,
+      appointment_date: today,
+      start_time: visit.start,
+      end_time: visit.end,
+      appointment_type: 'therapy',
+      status: visit.status,
+      notes: CHECKOUT_NOTE,
+      version: 1,
+      registered_by: 'clinic',
+      therapy_service_key: 'default',
+      custom_fee: null,
+      discount_amount: 0,
+      discount_percent: null,
+      discount_reason_code: null,
+      discount_reason_text: null,
+      session_package_id: null,
+      package_name: null,
+      package_seq: null,
+      package_total: null,
+      deleted_at: null,
+    });
+  }
+  return made;
+}
+
+/** The deposits of those visits. */
+export function checkoutDeposits(
+  today: string,
+  appointments: readonly StandInAppointment[],
+  payments: readonly StandInPayment[],
+): StandInPayment[] {
+  const made: StandInPayment[] = [];
+  for (const visit of CHECKOUT_VISITS) {
+    const a = appointments.find(
+      (row) =>
+        row.appointment_date === today && row.start_time === visit.start && row.notes === CHECKOUT_NOTE,
+    );
+    if (!a) continue;
+    made.push({
+      id: payments.length + made.length + 1,
+      client_id: a.client_id,
+      appointment_id: a.id,
+      session_id: null,
+      amount: visit.deposit,
+      payment_method: 'transfer',
+      payment_type: 'deposit',
+      status: 'completed',
+      // Paid when booked, before this week: the week's takings stay as they were.
+      payment_date: new Date(Date.parse(`${today}T00:00:00Z`) - 10 * 86_400_000).toISOString().slice(0, 10),
+      refunded_amount: 0,
+    });
+  }
+  return made;
+}
+
+/** One applied checkout, so that a repeated request is answered without being applied twice. */
+export interface CheckoutOperation {
+  operation_id: string;
+  appointment_id: number;
+}
+
+export const seedCheckoutOperations = (): CheckoutOperation[] => [];
