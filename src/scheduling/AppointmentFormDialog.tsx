@@ -69,6 +69,7 @@ import { FreeSlotPanel } from '@/scheduling/FreeSlotPanel';
 import { isConflictError } from '@/scheduling/isConflictError';
 import { RefundOfferPanel } from '@/scheduling/RefundOfferPanel';
 import { useClinicRooms } from '@/scheduling/roomQueries';
+import { ReceptionCheckoutPanel } from '@/scheduling/ReceptionCheckoutPanel';
 import { SessionPackageBadge } from '@/scheduling/SessionPackageBadge';
 import { addMinutesToClock, formatMinutes, resolveSessionDuration } from '@/scheduling/sessionLength';
 import { useSessions } from '@/scheduling/sessionQueries';
@@ -777,6 +778,14 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
             </>
           )}
         </AppointmentStatusPanel>
+      )}
+      {parts.checkoutPanel && loaded && (
+        <ReceptionCheckoutPanel
+          appointment={loaded}
+          rate45={sessionRate}
+          tariffBasisMinutes={sessionLength}
+          onDone={close}
+        />
       )}
     </div>
   );

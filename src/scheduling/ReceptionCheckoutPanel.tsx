@@ -1,10 +1,9 @@
 import { useId, useReducer, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { LoaderCircle, Plus } from 'lucide-react';
-import { RadioGroup } from 'radix-ui';
 import { toast } from 'sonner';
 import { usePayments } from '@/finance/paymentQueries';
-import { Button, buttonVariants } from '@/components/Button';
+import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
@@ -23,8 +22,8 @@ import {
   BOOKING_PAYMENT_METHOD_LABELS,
   DISCOUNT_REASON_OTHER,
   discountReasonChoices,
-  type BookingPaymentMethod,
 } from '@/scheduling/bookingOptions';
+import { BookingChoiceGroup } from '@/scheduling/BookingChoiceGroup';
 import { isConflictError } from '@/scheduling/isConflictError';
 import {
   CHECKOUT_PAYMENTS_PAGE_SIZE,
@@ -337,32 +336,13 @@ export function ReceptionCheckoutPanel({
             />
           </FormField>
 
-          <div className="space-y-2">
-            <span id={`${ids}-method`} className="text-sm font-medium">
-              روش پرداخت
-            </span>
-            <RadioGroup.Root
-              aria-labelledby={`${ids}-method`}
-              dir="rtl"
-              orientation="horizontal"
-              className="flex flex-wrap gap-2"
-              value={state.method}
-              onValueChange={(method) => dispatch({ type: 'method', method: method as BookingPaymentMethod })}
-            >
-              {BOOKING_PAYMENT_METHODS.map((method) => (
-                <RadioGroup.Item
-                  key={method}
-                  value={method}
-                  className={buttonVariants({
-                    variant: state.method === method ? 'default' : 'outline',
-                    size: 'sm',
-                  })}
-                >
-                  {BOOKING_PAYMENT_METHOD_LABELS[method]}
-                </RadioGroup.Item>
-              ))}
-            </RadioGroup.Root>
-          </div>
+          <BookingChoiceGroup
+            label="روش پرداخت"
+            choices={BOOKING_PAYMENT_METHODS}
+            labels={BOOKING_PAYMENT_METHOD_LABELS}
+            value={state.method}
+            onChange={(method) => dispatch({ type: 'method', method })}
+          />
           {state.method === 'transfer' && (
             <FormField label="شماره پیگیری (اختیاری)" htmlFor={`${ids}-reference`}>
               <Input
