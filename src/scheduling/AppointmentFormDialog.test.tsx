@@ -515,6 +515,10 @@ describe('AppointmentFormDialog: what each role gets on an opened appointment', 
     expect(screen.getByRole('tablist', { name: 'بخش نوبت' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'ویرایش' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByRole('button', { name: 'لغو' })).not.toBeInTheDocument();
+    server.use(
+      http.get(`${API}/payments`, () => HttpResponse.json({ items: [], total: 0 })),
+      http.get(`${API}/sessions`, () => HttpResponse.json([])),
+    );
     await u.click(screen.getByRole('tab', { name: 'وضعیت' }));
     expect(screen.queryByRole('textbox', { name: 'یادداشت' })).not.toBeInTheDocument();
     if (look.statusTab === 'status') {
@@ -522,7 +526,7 @@ describe('AppointmentFormDialog: what each role gets on an opened appointment', 
       expect(mainButton('ذخیره')).toBeInTheDocument();
     } else {
       // Reception checks the visit out here, without the sheet's footer.
-      expect(screen.queryByRole('button', { name: 'لغو' })).not.toBeInTheDocument();
+      expect(screen.getByRole('group', { name: 'وضعیت نوبت' })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'ذخیره' })).not.toBeInTheDocument();
     }
   });
