@@ -134,7 +134,7 @@ export function applyCheckout(
           refund_amount: refundable - penalty,
           reason: body.status === 'no_show' ? 'no_show' : 'cancellation',
           reason_detail: '',
-          operation_id: `${String(body.operation_id ?? '')}:${p.id}`,
+          operation_id: `${typeof body.operation_id === 'string' ? body.operation_id : ''}:${p.id}`,
           refund_date: today,
         });
     }
