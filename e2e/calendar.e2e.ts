@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpBrowser } from './harness';
+import { checkA11y, setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
@@ -43,12 +43,21 @@ describe('calendar', () => {
     const busyDay = page.getByRole('button', { name: /— [۱-۹][۰-۹]* نوبت: / }).first();
     await busyDay.waitFor();
     expect(await rows.getByRole('button').count()).toBe(7);
+    await checkA11y(page);
 
     await page.getByRole('button', { name: 'بعدی' }).click();
     await expect.poll(() => title.textContent()).not.toBe(thisWeek);
     await page.getByRole('button', { name: 'قبلی' }).click();
     await expect.poll(() => title.textContent()).toBe(thisWeek);
 
+    // The month grid of the same anchor, then back to the busy day through the week.
+    await page.getByRole('tab', { name: 'ماه' }).click();
+    await page
+      .getByRole('button', { name: /— [۱-۹][۰-۹]* نوبت$/ })
+      .first()
+      .waitFor();
+    await checkA11y(page);
+    await page.getByRole('tab', { name: 'هفته' }).click();
     await busyDay.click();
     await page.getByRole('tab', { name: 'روز', selected: true }).waitFor();
     await appointmentButtons(page).first().click();
