@@ -24,6 +24,8 @@ import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerPaymentRefundRoutes } from './routes/paymentRefunds';
 import { registerClientFileRoutes } from './routes/clientFiles';
+import { registerClinicalImageRoutes } from './routes/clinicalImages';
+import { registerAdoptionCaseRoutes } from './routes/adoptionCases';
 import { registerEvaluationRoutes } from './routes/evaluations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerIntakeFormRoutes } from './routes/intakeForms';
@@ -100,6 +102,9 @@ export function createStandInApp({
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
   registerSessionRoutes(api, store, readSession, authOptions.now);
   registerPaymentRefundRoutes(api, store, readSession, authOptions.now);
+  // Before the client files, whose placeholder list of images it replaces.
+  registerClinicalImageRoutes(api, store, readSession, authOptions.now);
+  registerAdoptionCaseRoutes(api, store, readSession, authOptions.now);
   registerClientFileRoutes(api, store, readSession, authOptions.now);
   registerEvaluationRoutes(api, store, readSession, authOptions.now);
   registerNotificationRoutes(api, store, readSession, authOptions.now);

@@ -11,7 +11,11 @@ export function newToken(bytes = 24): string {
 }
 
 /** Logs a refused request, so a failing browser test says why. */
-export function refuse(c: Context, status: 400 | 401 | 403 | 404 | 409 | 410 | 422 | 429, detail: unknown) {
+export function refuse(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 409 | 410 | 413 | 422 | 429,
+  detail: unknown,
+) {
   console.warn(`[stand-in] refused ${c.req.method} ${c.req.path} -> ${status} ${JSON.stringify(detail)}`);
   return c.json({ detail }, status);
 }

@@ -24,6 +24,8 @@ import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
+import { seedClinicalImages } from './seed/clinicalImages';
+import { seedAdoptionCases } from './seed/adoptionCases';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -89,6 +91,8 @@ const REGISTERS = {
   notifications: seedNotifications,
   notificationsGenerated: seedNotificationsGenerated,
   intakeForms: seedIntakeForms,
+  clinicalImages: seedClinicalImages,
+  adoptionCases: seedAdoptionCases,
   clinicPreferences: seedClinicPreferences,
   commitmentDocument: seedCommitmentDocument,
   heldChanges: seedHeldChanges,

@@ -7,12 +7,26 @@ export class MultipartBody {
   static readonly boundary = 'zelvan-test-boundary';
   readonly bytes: Uint8Array<ArrayBuffer>;
 
-  constructor(field: string, fileName: string, type: string, content: Uint8Array) {
+  /** `fields` are text parts sent before the file. */
+  constructor(
+    field: string,
+    fileName: string,
+    type: string,
+    content: Uint8Array,
+    fields: Record<string, string> = {},
+  ) {
+    const texts = Object.entries(fields).map(
+      ([name, value]) =>
+        `--${MultipartBody.boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    );
     const head = new TextEncoder().encode(
-      `--${MultipartBody.boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+      `${texts.join('')}--${MultipartBody.boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
     );
     const tail = new TextEncoder().encode(`\r\n--${MultipartBody.boundary}--\r\n`);
-    this.bytes = new Uint8Array([...head, ...content, ...tail]);
+    this.bytes = new Uint8Array(head.length + content.length + tail.length);
+    this.bytes.set(head);
+    this.bytes.set(content, head.length);
+    this.bytes.set(tail, head.length + content.length);
   }
 }
 

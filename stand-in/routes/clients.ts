@@ -287,15 +287,6 @@ export function registerClientRoutes(
     );
   });
 
-  // No photographed note sheets are seeded; the clinical images issue fills this register.
-  api.get(`${BASE}/:id{[0-9]+}/images`, (c) => {
-    const caller = reader(c);
-    if (caller instanceof Response) return caller;
-    if (!clinical(caller)) return refuse(c, 403, 'شما به پرونده بالینی دسترسی ندارید.');
-    if (!findClient(c)) return refuse(c, 404, 'مراجع پیدا نشد.');
-    return c.json([]);
-  });
-
   api.post(BASE, async (c) => {
     const caller = reader(c, true);
     if (caller instanceof Response) return caller;
