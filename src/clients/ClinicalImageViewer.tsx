@@ -74,7 +74,15 @@ export function ClinicalImageViewer({ state, onClose, onRetry }: ClinicalImageVi
               چرخش
             </Button>
           </div>
-          <div className="max-h-[65vh] overflow-auto rounded-lg bg-muted" data-testid="clinical-image-area">
+          <div
+            // a zoomed sheet is scrolled by the keyboard too
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            tabIndex={0}
+            role="region"
+            aria-label="برگه کامل"
+            className="max-h-[65vh] overflow-auto rounded-lg bg-muted outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            data-testid="clinical-image-area"
+          >
             {state?.error ? (
               <div role="alert" className="space-y-2 p-4 text-center text-sm text-destructive">
                 <p>{state.error}</p>

@@ -138,7 +138,9 @@ describe('buildStandardPsychFileHtml', () => {
               session_number: 3,
               is_draft: true,
               risk_level: 'critical',
+              subjective: 'خواب بهتر',
               plan: 'ادامه',
+              homework: 'جدول خواب',
             }),
           ],
         }),
@@ -149,7 +151,8 @@ describe('buildStandardPsychFileHtml', () => {
     expect(text).toContain('جلسه ۹۱ — درمانگر نامشخص');
     expect(text).toContain('— بدون متن —');
     expect(text).toContain('جلسه ۳ — درمانگر نامشخص (پیش‌نویس)');
-    expect(text).toContain('P — برنامه');
+    // The printed labels of the SOAP texts, the on-screen ones of the others, in the on-screen order.
+    expect(text).toMatch(/S — گزارش ذهنی\s*خواب بهتر\s*P — برنامه\s*ادامه\s*تکلیف منزل\s*جدول خواب/);
     expect(text).toContain('نامشخص');
     expect(text).not.toMatch(/critical|خطر بحرانی/);
     expect(text).toMatch(/سن—/);

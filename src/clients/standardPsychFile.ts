@@ -9,6 +9,7 @@ import {
 import {
   CLINICAL_ASSESSMENT_FIELDS,
   CLINICAL_ASSESSMENT_LABELS,
+  CLINICAL_HISTORY_FIELDS,
   type ClinicalRecord,
   type ClinicalHistoryField,
   type SoapNoteEntry,
@@ -52,22 +53,16 @@ export type PsychFileClient = Pick<
   | 'medication_history'
 >;
 
-export const PRINTED_NOTE_FIELDS: ReadonlyArray<{ key: ClinicalHistoryField; label: string }> = [
-  { key: 'presenting_problems', label: 'مشکلات مطرح‌شده' },
-  { key: 'session_notes', label: 'شرح جلسه' },
-  { key: 'subjective', label: 'S — گزارش ذهنی' },
-  { key: 'objective', label: 'O — مشاهدات عینی' },
-  { key: 'assessment', label: 'A — ارزیابی' },
-  { key: 'plan', label: 'P — برنامه' },
-  { key: 'interventions', label: 'مداخلات' },
-  { key: 'homework', label: 'تکلیف منزل' },
-  { key: 'progress_notes', label: 'روند پیشرفت' },
-  { key: 'treatment_goals', label: 'اهداف درمان' },
-  { key: 'next_session_plan', label: 'برنامه جلسه بعد' },
-  { key: 'diagnosis_code', label: 'کد تشخیص' },
-  { key: 'diagnosis_description', label: 'شرح تشخیص' },
-  { key: 'risk_notes', label: 'یادداشت خطر' },
-];
+/** The printed file labels four of the session texts its own way; the rest as on screen. */
+const PRINTED_SOAP_LABELS: Partial<Record<ClinicalHistoryField, string>> = {
+  subjective: 'S — گزارش ذهنی',
+  objective: 'O — مشاهدات عینی',
+  assessment: 'A — ارزیابی',
+  plan: 'P — برنامه',
+};
+
+export const PRINTED_NOTE_FIELDS: ReadonlyArray<{ key: ClinicalHistoryField; label: string }> =
+  CLINICAL_HISTORY_FIELDS.map(({ key, label }) => ({ key, label: PRINTED_SOAP_LABELS[key] ?? label }));
 
 const DEFAULT_HEADER_COLOR = '#134E4A';
 const DASH = '—';
