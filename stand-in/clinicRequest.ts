@@ -37,6 +37,22 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   }
 }
 
+/** The parts of a multipart request and its `file` part; no file when the body is not multipart or has none. */
+export async function readUpload(
+  c: Context,
+): Promise<{ fields: Record<string, unknown>; file: File | null }> {
+  let fields: Record<string, unknown>;
+  try {
+    fields = await c.req.parseBody();
+  } catch {
+    return { fields: {}, file: null };
+  }
+  // A text part arrives as a string; a file as a Blob of whichever realm parsed it.
+  const part = fields.file;
+  const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as File) : null;
+  return { fields, file };
+}
+
 export const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 

@@ -1,5 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { HEX_COLOR, clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
+import {
+  HEX_COLOR,
+  clinicCaller,
+  clinicToday,
+  isWholeNumber,
+  readJsonObject,
+  readUpload,
+} from '../clinicRequest';
 import { refuse } from '../session';
 import type { ClinicInfo } from '../seed/clinicInfo';
 import { withDuration, type Holiday, type HolidayType } from '../seed/holidays';
@@ -208,15 +215,7 @@ export function registerClinicInfoRoutes(
   api.post('/website/pwa/clinic/logo', async (c) => {
     const refused = infoEditor(c);
     if (refused) return refused;
-    let field: unknown;
-    try {
-      field = (await c.req.parseBody())['file'];
-    } catch {
-      field = undefined;
-    }
-    // A text field arrives as a string; a file as a Blob (of whichever realm parsed it).
-    const file =
-      typeof field === 'object' && field !== null && 'arrayBuffer' in field ? (field as Blob) : null;
+    const { file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایل لوگو ارسال نشده است.');
     if (!LOGO_TYPES.has(file.type)) return refuse(c, 422, 'لوگو باید تصویر PNG، JPEG یا WebP باشد.');
     if (file.size > MAX_LOGO_BYTES) return refuse(c, 422, 'حجم لوگو بیش از ۵ مگابایت است.');

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { clinicCaller, type ClinicCaller } from '../clinicRequest';
+import { clinicCaller, readUpload, type ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInClinicalImage } from '../seed/clinicalImages';
@@ -71,20 +71,11 @@ export function registerClinicalImageRoutes(
       // A body far over the bound is refused before it is read.
       if (Number(c.req.header('Content-Length') ?? 0) > MAX_UPLOAD_BODY_BYTES)
         return refuse(c, 413, TOO_LARGE);
-      let form: Record<string, unknown>;
-      try {
-        form = await c.req.parseBody();
-      } catch {
-        return refuse(c, 422, 'تصویر دریافت نشد.');
-      }
-      // A text part arrives as a string; a file as a Blob of whichever realm parsed it.
-      const part = form.file;
-      const upload =
-        typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as File) : null;
+      const { fields, file: upload } = await readUpload(c);
       if (!upload || upload.size === 0) return refuse(c, 422, 'تصویر دریافت نشد.');
       if (upload.size > MAX_CLINICAL_IMAGE_BYTES) return refuse(c, 413, TOO_LARGE);
       if (!IMAGE_TYPES.has(upload.type)) return refuse(c, 422, 'فقط تصویر JPEG، PNG یا WebP پذیرفته می‌شود.');
-      const title = typeof form.title === 'string' ? form.title : '';
+      const title = typeof fields.title === 'string' ? fields.title : '';
       if (title.length > TITLE_MAX) return refuse(c, 422, 'عنوان تصویر حداکثر ۲۰۰ نویسه است.');
       const image: StandInClinicalImage = {
         id: nextId(store.clinicalImages),

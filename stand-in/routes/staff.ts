@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { hashPassword } from '../accounts';
-import { clinicCaller, clinicMinutesNow, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
+import {
+  clinicCaller,
+  clinicMinutesNow,
+  clinicToday,
+  isWholeNumber,
+  readJsonObject,
+  readUpload,
+} from '../clinicRequest';
 import type { ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import type { StaffRecord } from '../seed/staff';
@@ -432,16 +439,7 @@ export function registerStaffRoutes(
     if (caller instanceof Response) return caller;
     const member = findMember(c);
     if (!member) return refuse(c, 404, NOT_FOUND);
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      return refuse(c, 422, 'فایل مدرک دریافت نشد.');
-    }
-    // A text part arrives as a string; a file as a Blob of whichever realm parsed it.
-    const field = form.file;
-    const file =
-      typeof field === 'object' && field !== null && 'arrayBuffer' in field ? (field as File) : null;
+    const { fields: form, file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایل مدرک دریافت نشد.');
     if (!DOCUMENT_MIME.has(file.type))
       return refuse(c, 422, 'فقط فایل PDF، PNG، JPEG یا WebP پذیرفته می‌شود.');
