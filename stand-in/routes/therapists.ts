@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { HEX_COLOR, clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import {
+  HEX_COLOR,
+  clinicCaller,
+  isWholeNumber,
+  readJsonObject,
+  readUpload,
+  type ClinicCaller,
+} from '../clinicRequest';
 import { refuse } from '../session';
 import type { StandInTherapist, StandInTherapistService } from '../seed/therapists';
 import { nextId, type StandInStore } from '../store';
@@ -530,14 +537,7 @@ export function registerTherapistRoutes(
     if (therapist instanceof Response) return therapist;
     const fileType = c.req.query('file_type') ?? '';
     if (!Object.hasOwn(DOCUMENT_TYPES, fileType)) return refuse(c, 422, 'نوع مدرک نامعتبر است.');
-    let field: unknown;
-    try {
-      field = (await c.req.parseBody())['file'];
-    } catch {
-      field = undefined;
-    }
-    const file =
-      typeof field === 'object' && field !== null && 'arrayBuffer' in field ? (field as File) : null;
+    const { file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایلی ارسال نشده است.');
     if (file.size > MAX_DOCUMENT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
     const rows = (store.therapistDocuments[therapist.id] ??= []);
