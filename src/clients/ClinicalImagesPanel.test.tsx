@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { Toaster } from 'sonner';
+import { toast, Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicalImage } from '@/clients/clinicalImage';
 import { ClinicalImagesPanel } from '@/clients/ClinicalImagesPanel';
@@ -42,7 +42,8 @@ function renderPanel() {
   return render(
     <QueryClientProvider client={queryClient}>
       <ClinicalImagesPanel target={{ clientId: 7 }} active />
-      <Toaster />
+      {/* Long enough that a slow machine still finds the toast. */}
+      <Toaster duration={60_000} />
     </QueryClientProvider>,
   );
 }
@@ -84,6 +85,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Toasts outlive a test in the toaster's own store; a later test would find the last one's.
+  toast.dismiss();
   resetAuthStore();
   vi.unstubAllGlobals();
 });
