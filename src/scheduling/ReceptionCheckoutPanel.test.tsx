@@ -384,14 +384,24 @@ describe('ReceptionCheckoutPanel', () => {
     await user.click(statusButton('انجام شد'));
     await replaceText(user, 'دقایق اضافه', '5');
     // Meanwhile the session sheet recorded twelve minutes and the appointment moved on.
-    sessions = [sessionRow(12)];
-    server.use(http.get(`${API}/appointments/31`, () => HttpResponse.json({ ...appointment, version: 6 })));
+    let answerSessions = () => {};
+    const sessionsHeld = new Promise<void>((resolve) => (answerSessions = resolve));
+    server.use(
+      http.get(`${API}/appointments/31`, () => HttpResponse.json({ ...appointment, version: 6 })),
+      http.get(`${API}/sessions`, async () => {
+        await sessionsHeld;
+        return HttpResponse.json([sessionRow(12)]);
+      }),
+    );
     await user.click(submitButton());
     expect(
       await screen.findByText(
         'این مورد در این فاصله تغییر کرده است؛ آن را دوباره باز کنید و از نو تلاش کنید.',
       ),
     ).toBeInTheDocument();
+    // No second submit while the overtime is read again.
+    expect(submitButton()).toBeDisabled();
+    answerSessions();
     await waitFor(() => expect(screen.getByLabelText('دقایق اضافه')).toHaveValue('۱۲'));
     await waitFor(() => expect(submitButton()).toBeEnabled());
     await user.click(submitButton());
