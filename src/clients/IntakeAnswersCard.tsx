@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { toPersianDigits } from '@/lib/format/digits';
-import { formatJalaliDate } from '@/lib/format/formatDate';
+import { formatClinicDate } from '@/lib/format/formatDate';
 import { dateTextOrRaw, textOrNull } from '@/clients/clinicalText';
 import { CLIENT_EDUCATION_LEVEL_LABELS } from '@/clients/clientVocabulary';
 import {
@@ -22,6 +23,7 @@ const joinPresent = (values: unknown[]) =>
 
 /** What the client entered in a completed intake questionnaire; read only. */
 export function IntakeAnswersCard({ form }: { form: IntakeForm }) {
+  const headingId = useId();
   const a = form.answers ?? {};
   const coded = (table: Readonly<Record<string, string>>, value: unknown) => {
     const code = textOrNull(value);
@@ -51,11 +53,12 @@ export function IntakeAnswersCard({ form }: { form: IntakeForm }) {
   if (present.length === 0 && illnesses.length === 0 && medication === null && family.length === 0)
     return null;
 
+  const completedOn = formatClinicDate(form.completed_at);
   return (
-    <section className="space-y-2 rounded-2xl border border-border p-3 text-sm">
-      <h4 className="font-semibold">
+    <section aria-labelledby={headingId} className="space-y-2 rounded-2xl border border-border p-3 text-sm">
+      <h4 id={headingId} className="font-semibold">
         اطلاعاتی که مراجع خودش وارد کرده
-        {form.completed_at && ` — ${formatJalaliDate(form.completed_at.slice(0, 10))}`}
+        {completedOn && ` — ${completedOn}`}
       </h4>
       {present.length > 0 && (
         <dl className="space-y-1">

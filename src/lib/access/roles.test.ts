@@ -75,6 +75,7 @@ describe('role predicates', () => {
     ['canSeeClientPhone', [...MANAGERS, 'technical_manager']],
     ['canSeeAllFiles', [...MANAGERS, 'technical_manager']],
     ['canViewClinicalRecords', [...MANAGERS, ...THERAPISTS, 'technical_manager']],
+    ['canPrintClinicalFile', [...MANAGERS, 'technical_manager']],
     ['canManageSessions', [...MANAGERS, 'secretary', 'technical_manager']],
     ['canRecordSessionOutcome', [...THERAPISTS, ...MANAGERS, 'secretary']],
     ['canManagePayments', [...MANAGERS, 'secretary']],

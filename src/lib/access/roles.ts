@@ -117,6 +117,7 @@ export const canManageClinicHours = (role: RoleInput): boolean => inRoles(MANAGE
 export const canSeeClientPhone = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);
 export const canSeeAllFiles = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);
 export const canViewClinicalRecords = (role: RoleInput): boolean => inRoles(CLINICAL_ROLES, role);
+export const canPrintClinicalFile = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);
 export const canManageSessions = (role: RoleInput): boolean => inRoles(SESSION_MANAGER_ROLES, role);
 export const canRecordSessionOutcome = (role: RoleInput): boolean => inRoles(SESSION_OUTCOME_ROLES, role);
 export const canManagePayments = (role: RoleInput): boolean => inRoles(MANAGER_OR_SECRETARY_ROLES, role);

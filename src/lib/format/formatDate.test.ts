@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   daysUntil,
+  formatClinicDate,
   formatDate,
   formatDateTime,
   formatJalaliDate,
@@ -20,6 +21,20 @@ describe('formatJalaliDate', () => {
     [null, undefined, ''],
   ])('%j (withYear %s) → %j', (text, withYear, expected) => {
     expect(formatJalaliDate(text, withYear === undefined ? undefined : { withYear })).toBe(expected);
+  });
+});
+
+describe('formatClinicDate', () => {
+  it.each([
+    // 22:30 UTC is already half past one the next morning in the clinic
+    ['2024-03-19T22:30:00Z', '۱ فروردین ۱۴۰۳'],
+    ['2024-03-19T22:30:00', '۱ فروردین ۱۴۰۳'],
+    ['2024-03-20T01:00:00+03:30', '۱ فروردین ۱۴۰۳'],
+    ['2024-03-20', '۱ فروردین ۱۴۰۳'],
+    ['دیروز', ''],
+    [null, ''],
+  ])('%j → %j', (text, expected) => {
+    expect(formatClinicDate(text)).toBe(expected);
   });
 });
 

@@ -1,9 +1,11 @@
 import { toPersianDigits } from '@/lib/format/digits';
-import { parseIsoDate } from '@/lib/format/isoDate';
+import { parseIsoDate, todayIso } from '@/lib/format/isoDate';
 import { gregorianToJalali, JALALI_MONTH_NAMES } from '@/lib/format/jalali';
 import { isValidDate, parseDateValue } from '@/lib/format/serverDateTime';
 
 type DateInput = Date | string | null | undefined;
+
+const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The Persian date written in the first ten characters of the text ("۵ فروردین ۱۴۰۳").
@@ -20,12 +22,19 @@ export function formatJalaliDate(
   return options.withYear === false ? dayMonth : `${dayMonth} ${toPersianDigits(jy)}`;
 }
 
+/** The Persian date of a server date-time on the clinic's clock; a bare date as it stands. */
+export function formatClinicDate(value: string | null | undefined): string {
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  if (ISO_DATE_ONLY.test(text)) return formatJalaliDate(text);
+  const instant = parseDateValue(text);
+  return isValidDate(instant) ? formatJalaliDate(todayIso(instant)) : '';
+}
+
 // Built lazily and once: formatter construction is the costly part.
 let dateFormat: Intl.DateTimeFormat | undefined;
 let dateTimeFormat: Intl.DateTimeFormat | undefined;
 let relativeFormat: Intl.RelativeTimeFormat | undefined;
-
-const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A date in the Persian calendar; an instant is shown on the device's day. */
 export function formatDate(value: DateInput): string {
