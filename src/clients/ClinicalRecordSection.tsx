@@ -1,9 +1,159 @@
+import { useState, type ReactNode } from 'react';
+import { LoaderCircle, Printer, Stethoscope } from 'lucide-react';
+import { toast } from 'sonner';
+import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import type { Client } from '@/clients/client';
-import { PendingSection } from '@/clients/PendingSection';
+import { ClinicalAssessmentSheet } from '@/clients/ClinicalAssessmentSheet';
+import { ClinicalHistoryList } from '@/clients/ClinicalHistoryList';
+import type { ClinicalRecord } from '@/clients/clinicalRecord';
+import { assessmentValues, completedFieldCount } from '@/clients/assessmentForm';
+import { useClientClinical } from '@/clients/clinicalRecordQueries';
+import { hasText } from '@/clients/clinicalText';
+import { exportStandardPsychFile } from '@/clients/standardPsychFile';
+import { Button } from '@/components/Button';
+import { Skeleton } from '@/components/Skeleton';
+import { canPrintClinicalFile, canViewClinicalRecords, isManagerOrTherapist } from '@/lib/access/roles';
+import { cn } from '@/lib/cn';
+import { toPersianDigits } from '@/lib/format/digits';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { haptic } from '@/lib/native/haptic';
+import { exportResultMessage, withExportTimeout } from '@/lib/print/exportHtmlDocument';
+import { useAuth } from '@/lib/session/useAuth';
 
 export type ClinicalRecordSectionProps = { clientId: number; client: Client; open: boolean };
 
-/** Its own issue fills this section in; until then it says so and shows nothing of the file. */
-export function ClinicalRecordSection(_props: ClinicalRecordSectionProps) {
-  return <PendingSection title="پرونده بالینی" />;
+const HEADING = 'پرونده بالینی (محرمانه)';
+
+function Card({ children, failed = false }: { children: ReactNode; failed?: boolean }) {
+  return (
+    <section
+      aria-label={HEADING}
+      className={cn(
+        'flex flex-col gap-3 rounded-2xl border p-3 text-sm',
+        failed ? 'border-destructive/40 bg-destructive/5' : 'border-border',
+      )}
+    >
+      <h3 className={cn('font-semibold', failed && 'text-destructive')}>{HEADING}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** The confidential card of the client profile: diagnosis, plan and the session history. */
+export function ClinicalRecordSection(props: ClinicalRecordSectionProps) {
+  const { role } = useAuth();
+  // Nothing of the clinical file is fetched for a role that may not see it.
+  if (!canViewClinicalRecords(role)) return null;
+  return <ClinicalRecordCard {...props} />;
+}
+
+function ClinicalRecordCard({ clientId, client, open }: ClinicalRecordSectionProps) {
+  const { role } = useAuth();
+  const writer = isManagerOrTherapist(role);
+  const printer = canPrintClinicalFile(role);
+  const record = useClientClinical(clientId, open);
+  const clinicInfo = useClinicInfo(open && printer);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [printing, setPrinting] = useState(false);
+
+  if (record.isError) {
+    return (
+      <Card failed>
+        <p role="alert" className="text-destructive">
+          {getErrorMessage(record.error, 'دسترسی به پرونده بالینی ممکن نشد')}
+        </p>
+      </Card>
+    );
+  }
+
+  const loaded = record.data;
+  // An assessment counts only when one of its fields holds text.
+  const withAssessment = loaded ? completedFieldCount(assessmentValues(loaded.assessment)) > 0 : false;
+
+  const print = async () => {
+    if (!loaded) {
+      haptic('error');
+      toast.error('پرونده بالینی در دسترس نیست؛ چاپ انجام نشد');
+      return;
+    }
+    try {
+      const result = await withExportTimeout(setPrinting, () =>
+        exportStandardPsychFile(client, loaded, clinicInfo.data ?? null),
+      );
+      haptic('success');
+      toast.success(exportResultMessage(result));
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'ساخت سند چاپی ناموفق بود'));
+    }
+  };
+
+  return (
+    <Card>
+      {loaded ? <Summary record={loaded} withAssessment={withAssessment} /> : <SummarySkeleton />}
+      <div className="flex flex-wrap gap-2">
+        <Button variant="outline" size="sm" disabled={!loaded} onClick={() => setSheetOpen(true)}>
+          <Stethoscope aria-hidden className="size-4" />
+          {writer
+            ? withAssessment
+              ? 'ویرایش ارزیابی و تشخیص'
+              : 'ثبت ارزیابی و تشخیص'
+            : 'مشاهده کامل ارزیابی'}
+        </Button>
+        {printer && (
+          <Button
+            variant="outline"
+            size="sm"
+            disabled={!loaded || printing}
+            aria-busy={printing || undefined}
+            onClick={() => void print()}
+          >
+            {printing ? (
+              <LoaderCircle aria-hidden className="size-4 animate-spin" />
+            ) : (
+              <Printer aria-hidden className="size-4" />
+            )}
+            چاپ / خروجی پرونده
+          </Button>
+        )}
+      </div>
+      <ClinicalAssessmentSheet
+        clientId={clientId}
+        clientName={client.full_name}
+        open={sheetOpen}
+        onOpenChange={setSheetOpen}
+      />
+    </Card>
+  );
+}
+
+function Summary({ record, withAssessment }: { record: ClinicalRecord; withAssessment: boolean }) {
+  const entries = record.soap_notes;
+  if (!withAssessment && entries.length === 0) {
+    return <p className="text-muted-foreground">ارزیابی یا گزارش جلسه‌ای ثبت نشده.</p>;
+  }
+  const diagnosis = record.assessment?.final_diagnosis;
+  const plan = record.assessment?.treatment_plan;
+  return (
+    <div className="flex flex-col gap-2">
+      {hasText(diagnosis) && <p className="whitespace-pre-wrap">{`تشخیص نهایی: ${diagnosis}`}</p>}
+      {hasText(plan) && <p className="whitespace-pre-wrap">{`برنامه درمانی: ${plan}`}</p>}
+      {entries.length > 0 && (
+        <>
+          <p className="text-xs text-muted-foreground">{`شرح جلسات (${toPersianDigits(entries.length)} جلسه)`}</p>
+          <ClinicalHistoryList entries={entries} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function SummarySkeleton() {
+  return (
+    <div aria-busy="true" className="flex flex-col gap-2">
+      <span className="sr-only">در حال خواندن…</span>
+      <Skeleton className="h-4 w-2/3" />
+      <Skeleton className="h-4 w-1/2" />
+    </div>
+  );
 }
