@@ -8,6 +8,7 @@ import { dataFileFromEnv, loadStore, saveStore } from './dataFile';
 import { sessionTtlFromEnv } from './routes/auth';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { SEEDED_INTAKE_TOKENS } from './seed/intakeForms';
+import { UNREACHABLE_MOBILES } from './smsGateway';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -43,6 +44,9 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   for (const line of describeDemoAccounts(store, password)) console.log(`[stand-in] ${line}`);
   for (const [kind, token] of Object.entries(SEEDED_INTAKE_TOKENS))
     console.log(`[stand-in] intake questionnaire (${kind}): http://${host}:${info.port}/intake/${token}`);
+  console.log(
+    `[stand-in] SMS to ${[...UNREACHABLE_MOBILES].join(', ')} fail, so the staff see the link to pass on by hand`,
+  );
   console.log(`[stand-in] sessions last ${sessionTtlSeconds} s (ZELVAN_SESSION_TTL_SECONDS), then refresh`);
 });
 

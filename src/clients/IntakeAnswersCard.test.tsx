@@ -9,7 +9,7 @@ const form = (answers: Record<string, unknown>, completed_at: string | null = nu
   sent_at: null,
   expires_at: null,
   completed_at,
-  answers: answers,
+  answers,
 });
 
 /** The labelled rows as "label: value", then every other line of the card. */

@@ -242,7 +242,7 @@ describe('stand-in sessions', () => {
     await s.signIn(SECRETARY);
     const sent = await s.call('POST', '/intake-forms/', { client_id: 2 });
     expect(sent.status).toBe(201);
-    expect(sent.body.sms_sent).toBe(false);
+    expect(sent.body).toMatchObject({ sms_sent: true, sms_error: null });
     expect(String(sent.body.public_url)).toContain('/intake/');
     const forms = (await s.call('GET', '/intake-forms/by-client/2')).body as unknown as { status: string }[];
     expect(forms[0]).toMatchObject({ status: 'sent' });

@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
+import type { StandInIntakeForm } from '../seed/clientFiles';
+import { sendSms, type SmsOutcome } from '../smsGateway';
 import type { SessionReader } from './auth';
 import { therapistName } from './appointments';
 
@@ -48,6 +51,30 @@ const ASSESSMENT_KEYS = [
 ];
 const NO_CLINICAL = 'شما به پرونده بالینی دسترسی ندارید.';
 const DAY_MS = 86_400_000;
+
+/** A new intake form for the client, its link valid for a week. */
+export function createIntakeForm(store: StandInStore, clientId: number, at: number): StandInIntakeForm {
+  const id = nextId(store.intakeForms);
+  const form: StandInIntakeForm = {
+    id,
+    client_id: clientId,
+    token: `intake-${id}-${randomBytes(12).toString('base64url')}`,
+    status: 'sent',
+    sent_at: new Date(at).toISOString(),
+    expires_at: new Date(at + 7 * DAY_MS).toISOString(),
+    completed_at: null,
+    answers: null,
+  };
+  store.intakeForms.push(form);
+  return form;
+}
+
+/** Sends the form's link to the client's mobile. */
+export function sendIntakeLink(store: StandInStore, form: StandInIntakeForm): SmsOutcome {
+  const client = store.clients.find((cl) => cl.id === form.client_id);
+  if (!client) return { sent: false, error: 'مراجع پیدا نشد.' };
+  return sendSms(client.phone, `intake form link of client ${client.id}`);
+}
 
 /** A client's clinical record, its intake forms and its note images. */
 export function registerClientFileRoutes(
@@ -131,25 +158,30 @@ export function registerClientFileRoutes(
     });
   }
 
-  const formsOf = (clientId: number) =>
+  // The answers are health information: only the clinical roles get them.
+  const formsOf = (clientId: number, role: string) =>
     store.intakeForms
       .filter((f) => f.client_id === clientId)
       .sort((x, y) => y.id - x.id)
-      .map(({ client_id: _client, token: _token, ...form }) => form);
+      .map(({ client_id: _client, token: _token, ...form }) =>
+        CLINICAL_ROLES.has(role) ? form : { ...form, answers: null },
+      );
 
   api.get('/intake-forms/by-client/:id{[0-9]+}', (c) => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
     if (caller.role === 'custom') return refuse(c, 403, 'شما به فرم‌های پذیرش دسترسی ندارید.');
-    return c.json(formsOf(Number(c.req.param('id'))));
+    return c.json(formsOf(Number(c.req.param('id')), caller.role));
   });
 
-  const linkOf = (c: Context, token: string) => `${new URL(c.req.url).origin}/intake/${token}`;
-  const sent = (c: Context, token: string) => ({
-    sms_sent: false,
-    sms_error: 'ارسال پیامک در محیط آزمایشی انجام نمی‌شود.',
-    public_url: linkOf(c, token),
-  });
+  const sent = (c: Context, form: StandInIntakeForm) => {
+    const sms = sendIntakeLink(store, form);
+    return {
+      sms_sent: sms.sent,
+      sms_error: sms.sent ? null : sms.error,
+      public_url: `${new URL(c.req.url).origin}/intake/${form.token}`,
+    };
+  };
 
   api.post('/intake-forms/', async (c) => {
     const caller = clinicCaller(c, readSession);
@@ -159,19 +191,7 @@ export function registerClientFileRoutes(
     const clientId = body?.client_id;
     if (!isWholeNumber(clientId) || !store.clients.some((cl) => cl.id === clientId))
       return refuse(c, 422, 'مراجع پیدا نشد.');
-    const id = nextId(store.intakeForms);
-    const token = `intake-${id}-${Math.random().toString(36).slice(2, 10)}`;
-    store.intakeForms.push({
-      id,
-      client_id: clientId,
-      token,
-      status: 'sent',
-      sent_at: new Date(now()).toISOString(),
-      expires_at: new Date(now() + 7 * DAY_MS).toISOString(),
-      completed_at: null,
-      answers: null,
-    });
-    return c.json(sent(c, token), 201);
+    return c.json(sent(c, createIntakeForm(store, clientId, now())), 201);
   });
 
   const formAction = (action: 'resend' | 'revoke') => (c: Context) => {
@@ -189,7 +209,7 @@ export function registerClientFileRoutes(
     form.status = 'sent';
     form.sent_at = new Date(now()).toISOString();
     form.expires_at = new Date(now() + 7 * DAY_MS).toISOString();
-    return c.json(sent(c, form.token));
+    return c.json(sent(c, form));
   };
   api.post('/intake-forms/:id{[0-9]+}/resend', formAction('resend'));
   api.post('/intake-forms/:id{[0-9]+}/revoke', formAction('revoke'));

@@ -10,6 +10,7 @@ import { refuse } from '../session';
 import type { StandInClient } from '../seed/clients';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { createIntakeForm, sendIntakeLink } from './clientFiles';
 
 const BASE = '/website/pwa/clinic/clients';
 const CLINICAL_ROLES = new Set([
@@ -307,11 +308,14 @@ export function registerClientRoutes(
       created_at: new Date(now()).toISOString(),
     };
     store.clients.push(client);
-    const sendIntake = body.send_intake_form === true;
-    if (sendIntake)
-      console.log(`[stand-in] intake form link for client ${id} sent by SMS to ${client.phone} (not really)`);
+    const sms =
+      body.send_intake_form === true ? sendIntakeLink(store, createIntakeForm(store, id, now())) : null;
     return c.json(
-      { ...oneClient(client, caller), intake_form_sent: sendIntake, intake_form_error: null },
+      {
+        ...oneClient(client, caller),
+        intake_form_sent: sms?.sent ?? false,
+        intake_form_error: sms && !sms.sent ? sms.error : null,
+      },
       201,
     );
   });
