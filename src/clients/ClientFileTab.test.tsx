@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientFileTab } from '@/clients/ClientFileTab';
+import type { Client } from '@/clients/client';
 import type { ClinicalRecord } from '@/clients/clinicalRecord';
 import type { IntakeForm } from '@/clients/intakeForm';
 import type { ClinicRole } from '@/lib/access/roles';
@@ -25,8 +26,8 @@ const completed = (id: number, occupation: string): IntakeForm => ({
 
 let queryClient: QueryClient;
 let record: ClinicalRecord | Response;
-let client: unknown;
-let forms: unknown;
+let client: Client | Response;
+let forms: IntakeForm[] | Response;
 
 function renderTab(role: ClinicRole) {
   useAuthStore.setState({
@@ -52,7 +53,7 @@ beforeEach(() => {
   };
   client = clientRecord({ national_id: '0012345678', chief_complaint: 'بی‌خوابی', occupation: 'معلم' });
   forms = [
-    { ...completed(1, 'x'), status: 'sent', answers: null },
+    { ...completed(1, 'پزشک'), status: 'sent' },
     completed(3, 'پرستار'),
     completed(2, 'حسابدار'),
   ];
