@@ -69,7 +69,11 @@ function answerWrites(replies: (LinkSendResult | Response)[], after: () => Intak
 
 const panel = () => screen.getByRole('region', { name: 'فرم پذیرش خود مراجع' });
 const manualBox = () => within(panel()).queryByRole('group', { name: /^پیامک نرفت/ });
-const manualLink = () => within(manualBox() ?? panel()).getByRole('textbox', { name: 'لینک' });
+const manualLink = () => {
+  const box = manualBox();
+  expect(box).not.toBeNull();
+  return within(box!).getByRole('textbox', { name: 'لینک' });
+};
 
 beforeEach(() => {
   queryClient = createQueryClient();

@@ -97,7 +97,7 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
   };
 
   const manualBox = manual?.clientId === clientId && (
-    <ManualLinkBox message="پیامک نرفت؛ این لینک را می‌توانید دستی برای مراجع بفرستید:" url={manual.url} />
+    <ManualLinkBox label="پیامک نرفت؛ این لینک را می‌توانید دستی برای مراجع بفرستید:" url={manual.url} />
   );
 
   if (forms.isError) {
