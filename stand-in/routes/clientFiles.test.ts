@@ -32,10 +32,8 @@ describe('intake forms for the staff', () => {
     const s = standIn();
     await s.signIn(PSYCHOLOGIST);
     const [read] = (await s.call('GET', '/intake-forms/by-client/7')).body as unknown as Form[];
-    expect(read).toMatchObject({
-      status: 'completed',
-      answers: expect.objectContaining({ occupation: 'معلم' }),
-    });
+    expect(read.status).toBe('completed');
+    expect(read.answers).toMatchObject({ occupation: 'معلم' });
     await s.signIn(SECRETARY);
     const [hidden] = (await s.call('GET', '/intake-forms/by-client/7')).body as unknown as Form[];
     expect(hidden).toMatchObject({ status: 'completed', answers: null });
