@@ -16,7 +16,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SIGN_IN_ROUTES = [/[\\/]src[\\/]routes[\\/]auth[\\/](AuthLayout|LoginPage)\.tsx$/];
 const signInModules = new Set<string>();
 
-const SHARED_PIECES = /[\\/]src[\\/](components|lib)[\\/]/;
+// The print fonts' addresses go with the print helpers that import them: left in a feature's chunk,
+// they made the shared chunk import that feature's chunk, a cycle that broke the pages loading it.
+const SHARED_PIECES =
+  /[\\/]src[\\/](components|lib)[\\/]|[\\/]node_modules[\\/]vazirmatn[\\/]fonts[\\/]ttf[\\/].*\?url$/;
 
 function signInChunkPlugin(): Plugin {
   return {

@@ -127,6 +127,13 @@ beforeEach(() => {
     ),
     http.get(`${API}/clients/:id/images`, () => HttpResponse.json([])),
     http.get(`${API}/clients/:id/adoption-cases`, () => HttpResponse.json([])),
+    http.get(`${API}/clients/:id/clinical`, ({ params }) =>
+      HttpResponse.json({ client_id: Number(params.id), assessment: null, soap_notes: [] }),
+    ),
+    http.get(`${API}/info`, () =>
+      HttpResponse.json({ name: 'کلینیک آرامش', primary_color: null, logo_url: null }),
+    ),
+    http.get('/api/v1/intake-forms/by-client/:id', () => HttpResponse.json([])),
     http.get(`${API}/packages`, () =>
       HttpResponse.json([
         {
@@ -266,10 +273,10 @@ describe('ClientProfileSheet, from the list', () => {
     expect(has('پکیج‌ها')).toBe(expected.packages);
     expect(has('موبایل:')).toBe(expected.phone);
     expect(has('شکایت اصلی: اضطراب')).toBe(expected.clinical);
-    expect(has('پرونده بالینی')).toBe(expected.clinical);
+    expect(has('پرونده بالینی (محرمانه)')).toBe(expected.clinical);
     expect(has('تصاویر یادداشت')).toBe(expected.clinical);
     expect(has('پرونده فرزندخواندگی (محرمانه)')).toBe(expected.clinical);
-    expect(has('فرم پذیرش')).toBe(true);
+    expect(has('فرم پذیرش خود مراجع')).toBe(true);
     expect(within(sheet).queryByRole('button', { name: 'حذف' }) !== null).toBe(expected.delete);
     expect(within(sheet).getByRole('button', { name: 'ویرایش' })).toBeInTheDocument();
   });
