@@ -52,11 +52,7 @@ beforeEach(() => {
     soap_notes: [],
   };
   client = clientRecord({ national_id: '0012345678', chief_complaint: 'بی‌خوابی', occupation: 'معلم' });
-  forms = [
-    { ...completed(1, 'پزشک'), status: 'sent' },
-    completed(3, 'پرستار'),
-    completed(2, 'حسابدار'),
-  ];
+  forms = [{ ...completed(1, 'پزشک'), status: 'sent' }, completed(3, 'پرستار'), completed(2, 'حسابدار')];
   server.use(
     http.get(`${API}/website/pwa/clinic/clients/7/clinical`, () =>
       record instanceof Response ? record : HttpResponse.json(record),
