@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInStaff } from './signInStaff';
 import { setUpBrowser } from './harness';
+import { nextStep, passQuestions, QUESTIONS_FROM_REFERRAL } from './intakeSteps';
 
 const { newPage, visit } = setUpBrowser();
 
@@ -25,8 +26,6 @@ async function openProfile(username: string, search: string, name: string) {
   await signInStaff(page, username);
   return { page, profile: await profileOn(page, search, name) };
 }
-
-const next = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true }).click();
 
 describe('the client file', () => {
   it('a secretary sends an intake link whose SMS fails, the client fills it in through that link, and a psychologist reads the answers', async () => {
@@ -55,27 +54,17 @@ describe('the client file', () => {
     await visitor.getByRole('heading', { name: /^ترانه عزیز، به کلینیک آرامش خوش‌آمدید$/ }).waitFor();
     await visitor.getByRole('button', { name: 'شروع کنیم' }).click();
     await visitor.getByRole('heading', { name: 'تاریخ تولد شما چه زمانی است؟' }).waitFor();
-    await next(visitor);
+    await nextStep(visitor);
     await visitor.getByRole('heading', { name: 'آخرین مدرک تحصیلی شما؟' }).waitFor();
     await visitor.getByRole('button', { name: 'لیسانس', exact: true }).click();
-    await next(visitor);
+    await nextStep(visitor);
     await visitor.getByRole('heading', { name: 'وضعیت تأهل شما؟' }).waitFor();
     await visitor.getByRole('button', { name: 'مجرد' }).click();
-    await next(visitor);
+    await nextStep(visitor);
     await visitor.getByRole('heading', { name: 'شغل شما چیست؟' }).waitFor();
     await visitor.getByRole('textbox', { name: 'شغل شما چیست؟' }).fill('مترجم');
-    await next(visitor);
-    for (const question of [
-      'چطور با ما آشنا شدید؟',
-      'می‌خواهید مشخصات اعضای نزدیک خانواده را هم ثبت کنید؟',
-      'آیا سابقه بیماری خاصی دارید؟',
-      'داروی خاصی مصرف می‌کنید؟',
-      'نشانی و تلفن منزل شما؟',
-      'یک نفر را برای تماس اضطراری معرفی کنید',
-    ]) {
-      await visitor.getByRole('heading', { name: question }).waitFor();
-      await next(visitor);
-    }
+    await nextStep(visitor);
+    await passQuestions(visitor, QUESTIONS_FROM_REFERRAL);
     await visitor.getByRole('heading', { name: 'تأیید نهایی' }).waitFor();
     await visitor.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }).click();
     await visitor.getByRole('button', { name: 'تکمیل و ارسال فرم' }).click();

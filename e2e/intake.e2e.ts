@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_INTAKE_TOKENS } from '../stand-in/seed/intakeForms';
 import { checkA11y, setUpBrowser } from './harness';
+import { nextStep, passQuestions, QUESTIONS_FROM_REFERRAL } from './intakeSteps';
 
 const { newPage, visit } = setUpBrowser();
 
@@ -13,7 +14,6 @@ async function openLink(page: Page, token: string) {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).waitFor();
-const next = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true }).click();
 
 describe('the public intake questionnaire', () => {
   it('a client fills four steps, closes the page, resumes at the same step and completes the form', async () => {
@@ -24,17 +24,17 @@ describe('the public intake questionnaire', () => {
     await page.getByRole('button', { name: 'شروع کنیم' }).click();
 
     await heading(page, 'تاریخ تولد شما چه زمانی است؟');
-    await next(page);
+    await nextStep(page);
     await heading(page, 'آخرین مدرک تحصیلی شما؟');
     await page.getByRole('button', { name: 'لیسانس', exact: true }).click();
-    await next(page);
+    await nextStep(page);
     await heading(page, 'وضعیت تأهل شما؟');
     await page.getByRole('button', { name: 'مجرد' }).click();
     await page.getByRole('button', { name: 'افزودن' }).click();
-    await next(page);
+    await nextStep(page);
     await heading(page, 'شغل شما چیست؟');
     await page.getByRole('textbox', { name: 'شغل شما چیست؟' }).fill('طراح گرافیک');
-    await next(page);
+    await nextStep(page);
     await heading(page, 'چطور با ما آشنا شدید؟');
     await page.getByRole('button', { name: 'سایر' }).click();
     // typed, never sent: only the draft on the device holds it
@@ -53,19 +53,9 @@ describe('the public intake questionnaire', () => {
     ).toBe('45');
     await again.getByRole('button', { name: 'بازگشت به مرحله قبل' }).click();
     expect(await again.getByRole('textbox', { name: 'شغل شما چیست؟' }).inputValue()).toBe('طراح گرافیک');
-    await next(again);
+    await nextStep(again);
 
-    for (const question of [
-      'چطور با ما آشنا شدید؟',
-      'می‌خواهید مشخصات اعضای نزدیک خانواده را هم ثبت کنید؟',
-      'آیا سابقه بیماری خاصی دارید؟',
-      'داروی خاصی مصرف می‌کنید؟',
-      'نشانی و تلفن منزل شما؟',
-      'یک نفر را برای تماس اضطراری معرفی کنید',
-    ]) {
-      await heading(again, question);
-      await next(again);
-    }
+    await passQuestions(again, QUESTIONS_FROM_REFERRAL);
     await heading(again, 'تأیید نهایی');
     await checkA11y(again);
     await again.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }).click();

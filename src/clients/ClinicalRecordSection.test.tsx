@@ -11,6 +11,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
 import { clientRecord } from '@/test/clientFixtures';
+import { fakePrintWindow } from '@/test/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';
@@ -143,13 +144,7 @@ describe('ClinicalRecordSection', () => {
   });
 
   it('prints the loaded file into a print window, and reports a record of another client', async () => {
-    const written: string[] = [];
-    const printWindow = {
-      document: { open: vi.fn(), write: vi.fn((html: string) => written.push(html)), close: vi.fn() },
-      focus: vi.fn(),
-      print: vi.fn(),
-    };
-    vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
+    const { written } = fakePrintWindow();
     record = {
       client_id: 7,
       assessment: { final_diagnosis: 'اختلال اضطراب فراگیر' },

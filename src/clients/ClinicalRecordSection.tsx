@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { LoaderCircle, Printer, Stethoscope } from 'lucide-react';
 import { toast } from 'sonner';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
@@ -10,10 +10,10 @@ import { assessmentValues, completedFieldCount } from '@/clients/assessmentForm'
 import { useClientClinical } from '@/clients/clinicalRecordQueries';
 import { hasText } from '@/clients/clinicalText';
 import { exportStandardPsychFile } from '@/clients/standardPsychFile';
+import { ClientFileCard } from '@/clients/ClientFileCard';
 import { Button } from '@/components/Button';
 import { Skeleton } from '@/components/Skeleton';
 import { canPrintClinicalFile, canViewClinicalRecords, isManagerOrTherapist } from '@/lib/access/roles';
-import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
@@ -23,21 +23,6 @@ import { useAuth } from '@/lib/session/useAuth';
 export type ClinicalRecordSectionProps = { clientId: number; client: Client; open: boolean };
 
 const HEADING = 'پرونده بالینی (محرمانه)';
-
-function Card({ children, failed = false }: { children: ReactNode; failed?: boolean }) {
-  return (
-    <section
-      aria-label={HEADING}
-      className={cn(
-        'flex flex-col gap-3 rounded-2xl border p-3 text-sm',
-        failed ? 'border-destructive/40 bg-destructive/5' : 'border-border',
-      )}
-    >
-      <h3 className={cn('font-semibold', failed && 'text-destructive')}>{HEADING}</h3>
-      {children}
-    </section>
-  );
-}
 
 /** The confidential card of the client profile: diagnosis, plan and the session history. */
 export function ClinicalRecordSection(props: ClinicalRecordSectionProps) {
@@ -58,11 +43,11 @@ function ClinicalRecordCard({ clientId, client, open }: ClinicalRecordSectionPro
 
   if (record.isError) {
     return (
-      <Card failed>
+      <ClientFileCard title={HEADING} failed>
         <p role="alert" className="text-destructive">
           {getErrorMessage(record.error, 'دسترسی به پرونده بالینی ممکن نشد')}
         </p>
-      </Card>
+      </ClientFileCard>
     );
   }
 
@@ -89,7 +74,7 @@ function ClinicalRecordCard({ clientId, client, open }: ClinicalRecordSectionPro
   };
 
   return (
-    <Card>
+    <ClientFileCard title={HEADING}>
       {loaded ? <Summary record={loaded} withAssessment={withAssessment} /> : <SummarySkeleton />}
       <div className="flex flex-wrap gap-2">
         <Button variant="outline" size="sm" disabled={!loaded} onClick={() => setSheetOpen(true)}>
@@ -123,7 +108,7 @@ function ClinicalRecordCard({ clientId, client, open }: ClinicalRecordSectionPro
         open={sheetOpen}
         onOpenChange={setSheetOpen}
       />
-    </Card>
+    </ClientFileCard>
   );
 }
 

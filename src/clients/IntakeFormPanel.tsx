@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Ban, LoaderCircle, RotateCw, Send } from 'lucide-react';
 import { toast } from 'sonner';
 import { IntakeAnswersCard } from '@/clients/IntakeAnswersCard';
@@ -11,6 +11,7 @@ import {
   useRevokeIntakeForm,
 } from '@/clients/intakeFormQueries';
 import { intakeLinkOutcome } from '@/clients/intakeLinkOutcome';
+import { ClientFileCard } from '@/clients/ClientFileCard';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { canManageIntakeForms, canViewClinicalRecords } from '@/lib/access/roles';
@@ -23,21 +24,6 @@ import { useAuth } from '@/lib/session/useAuth';
 export type IntakeFormPanelProps = { clientId: number; open: boolean };
 
 const HEADING = 'فرم پذیرش خود مراجع';
-
-function Frame({ children, failed = false }: { children: ReactNode; failed?: boolean }) {
-  return (
-    <section
-      aria-label={HEADING}
-      className={cn(
-        'flex flex-col gap-3 rounded-2xl border p-3 text-sm',
-        failed ? 'border-destructive/40 bg-destructive/5' : 'border-border',
-      )}
-    >
-      <h3 className="font-semibold">{HEADING}</h3>
-      {children}
-    </section>
-  );
-}
 
 /** Sends, resends and revokes the client's self-service intake link, and shows where the form stands. */
 export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
@@ -102,28 +88,28 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
 
   if (forms.isError) {
     return (
-      <Frame failed>
+      <ClientFileCard title={HEADING} failed>
         <p role="alert" className="text-destructive">
           {getErrorMessage(forms.error, 'خواندن وضعیت فرم پذیرش ممکن نشد')}
         </p>
         {manualBox}
-      </Frame>
+      </ClientFileCard>
     );
   }
 
   if (forms.isPending) {
     return (
-      <Frame>
+      <ClientFileCard title={HEADING}>
         <p className="text-muted-foreground">در حال خواندن…</p>
         {manualBox}
-      </Frame>
+      </ClientFileCard>
     );
   }
 
   const current = forms.data[0];
   if (!current) {
     return (
-      <Frame>
+      <ClientFileCard title={HEADING}>
         <p className="text-muted-foreground">هنوز لینکی برای این مراجع فرستاده نشده.</p>
         {canManage && (
           <Button className="self-start" disabled={busy} onClick={send}>
@@ -136,7 +122,7 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
           </Button>
         )}
         {manualBox}
-      </Frame>
+      </ClientFileCard>
     );
   }
 
@@ -145,7 +131,7 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
   const sentOn = formatClinicDate(current.sent_at);
   const dueOn = completed ? '' : formatClinicDate(current.expires_at);
   return (
-    <Frame>
+    <ClientFileCard title={HEADING}>
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
         <span className={cn('rounded-md px-2 py-0.5 text-xs font-medium', badge.className)}>
           {badge.label}
@@ -181,6 +167,6 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
         loading={revoke.isPending}
         onConfirm={confirmRevoke}
       />
-    </Frame>
+    </ClientFileCard>
   );
 }

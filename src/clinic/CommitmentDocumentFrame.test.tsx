@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommitmentDocumentFrame } from '@/clinic/CommitmentDocumentFrame';
 import { COMMITMENT_PRINT_MESSAGE_TYPE, exportCommitmentDocument } from '@/clinic/commitmentPrint';
 import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+import { fakePrintWindow } from '@/test/fakeWebPlatform';
 
 const DOCUMENT = `<html lang="fa" dir="rtl"><head><title>تعهدنامه</title></head><body>
 <h1>تعهدنامه امنیت و محرمانگی</h1>
@@ -91,13 +92,7 @@ describe('CommitmentDocumentFrame', () => {
 
 describe('exportCommitmentDocument', () => {
   it('prints the document without its scripts, holding the busy flag', async () => {
-    const written: string[] = [];
-    const printWindow = {
-      document: { open: vi.fn(), write: vi.fn((html: string) => written.push(html)), close: vi.fn() },
-      focus: vi.fn(),
-      print: vi.fn(),
-    };
-    vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
+    const { written } = fakePrintWindow();
     const busy: boolean[] = [];
 
     await expect(exportCommitmentDocument(DOCUMENT, (b) => busy.push(b))).resolves.toBe('printed');

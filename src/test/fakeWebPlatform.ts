@@ -52,3 +52,15 @@ export function fakeShareSheet(share: (data: ShareData) => Promise<void> = () =>
   });
   return { shared };
 }
+
+/** A print window that records what is written into it; `window.open` hands it out. */
+export function fakePrintWindow() {
+  const written: string[] = [];
+  const printWindow = {
+    document: { open: vi.fn(), write: vi.fn((html: string) => written.push(html)), close: vi.fn() },
+    focus: vi.fn(),
+    print: vi.fn(),
+  };
+  const open = vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
+  return { printWindow, written, open };
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
 import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
-import { fakeDownloads } from '@/test/fakeWebPlatform';
+import { fakeDownloads, fakePrintWindow } from '@/test/fakeWebPlatform';
 import {
   exportHtmlDocument,
   exportResultMessage,
@@ -34,17 +34,6 @@ function expectHarmless(doc: Document) {
     [...doc.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on')),
   ).toEqual([]);
   expect(doc.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
-}
-
-function fakePrintWindow() {
-  const written: string[] = [];
-  const printWindow = {
-    document: { open: vi.fn(), write: vi.fn((html: string) => written.push(html)), close: vi.fn() },
-    focus: vi.fn(),
-    print: vi.fn(),
-  };
-  const open = vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
-  return { printWindow, written, open };
 }
 
 function shell(page: ZelvanNativeUpdaterPage) {
