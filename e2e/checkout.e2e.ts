@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clinicToday } from '../stand-in/clinicRequest';
+import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
+import { startOwnStandIn } from './ownStandIn';
+
+const { newPage, visit } = setUpBrowser();
+// Checkouts write statuses, payments and refunds: they keep to a stand-in of their own.
+const own = startOwnStandIn();
+
+const SECRETARY = '09121110003';
+
+/** Today's seeded visit of the client, with its deposit. */
+function visitOf(first: string, last: string) {
+  const client = own.store.clients.find((c) => c.first_name === first && c.last_name === last)!;
+  const appointment = own.store.appointments.find(
+    (a) => a.client_id === client.id && a.appointment_date === clinicToday(Date.now()) && !a.deleted_at,
+  )!;
+  const deposit = own.store.payments.find(
+    (p) => p.appointment_id === appointment.id && p.payment_type === 'deposit',
+  )!;
+  return { name: `${first} ${last}`, appointment, deposit };
+}
+
+/** Opens today's appointment of the client on the calendar, on the status tab of its dialog. */
+async function openCheckout(page: Page, clientName: string) {
+  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+  await signInStaff(page, SECRETARY);
+  await visit(page, '/clinic/home');
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: new RegExp(`^[۰-۹:]+ ${clientName}،`) }).click();
+  const dialog = page.getByRole('dialog', { name: 'زمان نوبت' });
+  await dialog.getByRole('tab', { name: 'وضعیت' }).click();
+  return dialog;
+}
+
+/** The toman amount a money field shows, read from its Persian digits. */
+const amountOf = (text: string) =>
+  Number(
+    [...text]
+      .map((c) => ('۰۱۲۳۴۵۶۷۸۹'.includes(c) ? String('۰۱۲۳۴۵۶۷۸۹'.indexOf(c)) : c))
+      .join('')
+      .replace(/\D/g, ''),
+  );
+
+describe('reception checkout on the calendar', () => {
+  it("a secretary checks out today's visit with ten extra minutes and sees the final amount and the visit completed", async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    const { name, appointment, deposit } = visitOf('ترانه', 'زمانی');
+    const dialog = await openCheckout(page, name);
+
+    await dialog.getByRole('group', { name: 'وضعیت نوبت' }).getByRole('button', { name: 'انجام شد' }).click();
+    const settle = dialog.getByRole('region', { name: 'تسویه جلسه' });
+    const final = settle.getByLabel('مبلغ نهایی (تومان)');
+    await expect.poll(async () => amountOf(await final.inputValue())).toBeGreaterThan(0);
+    const withoutExtra = amountOf(await final.inputValue());
+    await settle.getByLabel('دقایق اضافه').fill('10');
+    await expect.poll(async () => amountOf(await final.inputValue())).toBeGreaterThan(withoutExtra);
+    const shown = amountOf(await final.inputValue());
+    expect(await settle.textContent()).toContain('اضافه‌کار');
+    expect(await settle.textContent()).toContain('پرداخت قبلی');
+
+    await dialog.getByRole('button', { name: 'ثبت وضعیت' }).click();
+    await page.getByText('وضعیت ثبت شد').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: new RegExp(`^[۰-۹:]+ ${name}، انجام شده`) }).waitFor();
+
+    expect(appointment.status).toBe('completed');
+    expect(
+      own.store.payments.filter((p) => p.appointment_id === appointment.id && p.id !== deposit.id),
+    ).toMatchObject([{ amount: shown, payment_type: 'session' }]);
+  });
+
+  it('a secretary marks another visit a no-show and keeps its deposit as the penalty', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    const { name, appointment, deposit } = visitOf('بابک', 'ملکی');
+    const dialog = await openCheckout(page, name);
+
+    await dialog.getByRole('group', { name: 'وضعیت نوبت' }).getByRole('button', { name: 'عدم حضور' }).click();
+    await dialog
+      .getByRole('region', { name: 'پول پرداخت‌شده' })
+      .getByRole('button', { name: 'ثبت بیعانه به عنوان جریمه' })
+      .click();
+    await dialog.getByRole('button', { name: 'ثبت وضعیت' }).click();
+    await page.getByText('وضعیت ثبت شد').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: new RegExp(`^[۰-۹:]+ ${name}، عدم حضور`) }).waitFor();
+
+    expect(appointment.status).toBe('no_show');
+    expect(deposit).toMatchObject({ refunded_amount: 0, penalty_amount: deposit.amount });
+    expect(own.store.refunds.filter((r) => r.payment_id === deposit.id)).toEqual([]);
+  });
+});
