@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso } from '../stand-in/seed/appointments';
 import { setUpBrowser } from './harness';
-import { signInStaff } from './signInStaff';
+import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';
 
-const { newPage, visit } = setUpBrowser();
+const { newPage } = setUpBrowser();
 // These roads write appointments and money: they keep to a stand-in of their own.
 const own = startOwnStandIn();
 
@@ -14,14 +14,6 @@ const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-async function openCalendar(page: Page, username: string) {
-  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-  await signInStaff(page, username);
-  await visit(page, '/clinic/home');
-  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('heading', { name: 'خانه', level: 1 }).waitFor();
-}
 
 /** A seeded client and an active therapist who works tomorrow, with the first free time the stand-in offers. */
 function tomorrowsBooking() {

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkA11y, setUpBrowser } from './harness';
-import { signInStaff } from './signInStaff';
+import { openCalendar } from './openCalendar';
 
-const { newPage, visit } = setUpBrowser();
+const { newPage } = setUpBrowser();
 
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
-
-async function openCalendar(page: Page, username: string) {
-  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-  await signInStaff(page, username);
-  await visit(page, '/clinic/home');
-  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('heading', { name: 'خانه', level: 1 }).waitFor();
-}
 
 const appointmentButtons = (page: Page) => page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2} / });
 

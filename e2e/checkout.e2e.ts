@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { setUpBrowser } from './harness';
-import { signInStaff } from './signInStaff';
+import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';
 
-const { newPage, visit } = setUpBrowser();
+const { newPage } = setUpBrowser();
 // Checkouts write statuses, payments and refunds: they keep to a stand-in of their own.
 const own = startOwnStandIn();
 
@@ -25,10 +25,7 @@ function visitOf(first: string, last: string) {
 
 /** Opens today's appointment of the client on the calendar, on the status tab of its dialog. */
 async function openCheckout(page: Page, clientName: string) {
-  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-  await signInStaff(page, SECRETARY);
-  await visit(page, '/clinic/home');
-  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await openCalendar(page, SECRETARY);
   await page.getByRole('button', { name: new RegExp(`^[۰-۹:]+ ${clientName}،`) }).click();
   const dialog = page.getByRole('dialog', { name: 'زمان نوبت' });
   await dialog.getByRole('tab', { name: 'وضعیت' }).click();
