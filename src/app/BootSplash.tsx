@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { startStarfield } from '@/app/starfield';
 
 export const BOOT_SPLASH_MIN_MS = 2_900;
@@ -33,7 +33,9 @@ export function BootSplash({ dataWait, onFinished }: BootSplashProps) {
     return () => field.stop();
   }, [reducedMotion]);
 
-  useEffect(() => {
+  // Timed from when the splash is in the page: after its first paint would add that paint's time,
+  // which on a slow phone is a good part of a second.
+  useLayoutEffect(() => {
     let active = true;
     let minPassed = false;
     let dataDone = false;
