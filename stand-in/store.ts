@@ -26,6 +26,7 @@ import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
 import { seedAdoptionCases } from './seed/adoptionCases';
+import { seedPsychTestAssignments, seedPsychTestDefinitions } from './seed/psychTests';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -83,6 +84,8 @@ const REGISTERS = {
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,
+  psychTestDefinitions: seedPsychTestDefinitions,
+  psychTestAssignments: seedPsychTestAssignments,
   staff: seedStaff,
   staffDocuments: seedStaffDocuments,
   staffAttendance: seedStaffAttendance,

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { postWithCsrf, setUpBrowser } from './harness';
+
+const { newPage, visit } = setUpBrowser();
+
+const SECRETARY = '09121110003';
+
+describe("a client's tests", () => {
+  it('a secretary assigns a test without SMS, sees its link in place, and the list shows it', async () => {
+    const page = await newPage();
+    const login = await postWithCsrf(page, '/api/v1/auth/login/json', {
+      username: SECRETARY,
+      password: demoPasswordFromEnv(),
+    });
+    expect(login.status()).toBe(200);
+    await visit(page, '/clinic/clients');
+    await page.getByRole('heading', { name: 'مراجعین', level: 1 }).waitFor();
+    await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill('09124567890');
+    await page.getByRole('button', { name: /فاطمه حسینی/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'فاطمه حسینی' });
+    const section = sheet.getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
+    await section.getByRole('button', { name: 'تخصیص آزمون' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'ارسال آزمون روان‌سنجی' });
+    await dialog.getByRole('searchbox', { name: 'جست‌وجوی آزمون' }).fill('افسردگی');
+    await dialog.getByRole('button', { name: /پرسشنامه افسردگی بک/ }).click();
+    await dialog.getByText('مبلغ آزمون:', { exact: false }).waitFor();
+    await dialog.getByRole('checkbox', { name: 'ارسال لینک با پیامک' }).uncheck();
+    await dialog.getByRole('button', { name: 'ثبت و ارسال آزمون' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const box = section.getByRole('group', { name: /لینک آزمون با پیامک نرفت/ });
+    expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toMatch(
+      /\/psych-tests\/[0-9a-f]{24}$/,
+    );
+    await section.getByText('پرسشنامه افسردگی بک').waitFor();
+    await section.getByText('لینک ارسال شد').waitFor();
+  });
+});
