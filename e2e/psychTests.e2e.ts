@@ -30,7 +30,7 @@ describe("a client's tests", () => {
     await dialog.getByRole('button', { name: 'ثبت و ارسال آزمون' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    const box = section.getByRole('group', { name: /لینک آزمون با پیامک نرفت/ });
+    const box = section.getByRole('group', { name: /با پیامک نرفت/ });
     expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toMatch(
       /\/psych-tests\/[0-9a-f]{24}$/,
     );

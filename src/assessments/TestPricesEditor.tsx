@@ -7,7 +7,12 @@ import { MoneyInput } from '@/components/MoneyInput';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { normalizeDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
-import { testBillingApi, testBillingQueryKeys, type TestPrice } from '@/assessments/testBillingApi';
+import {
+  testBillingApi,
+  testBillingQueryKeys,
+  testPricesQueryOptions,
+  type TestPrice,
+} from '@/assessments/testBillingApi';
 
 const MAX_AMOUNT = 100_000_000_000;
 
@@ -15,11 +20,7 @@ const MAX_AMOUNT = 100_000_000_000;
 export function TestPricesEditor() {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const prices = useQuery({
-    queryKey: testBillingQueryKeys.prices(),
-    queryFn: () => testBillingApi.prices(),
-    enabled: open,
-  });
+  const prices = useQuery({ ...testPricesQueryOptions(), enabled: open });
   const term = search.trim();
   const shown = (prices.data?.items ?? []).filter(
     (p) => term === '' || p.title.includes(term) || p.key.toLowerCase().includes(term.toLowerCase()),

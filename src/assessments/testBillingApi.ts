@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/lib/http/apiClient';
 
 /** The tariff of one test, in whole toman: 0 free, null not set yet. */
@@ -25,3 +26,6 @@ export const testBillingApi = {
 export const testBillingQueryKeys = {
   prices: () => ['clinic', 'test-prices'] as const,
 };
+
+export const testPricesQueryOptions = () =>
+  queryOptions({ queryKey: testBillingQueryKeys.prices(), queryFn: () => testBillingApi.prices() });

@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Check, LoaderCircle } from 'lucide-react';
 import { toast } from 'sonner';
-import { matchesCatalogQuery, type AssignPsychTestInput } from '@/assessments/psychTest';
+import { matchesCatalogQuery } from '@/assessments/psychTest';
 import { useAssignPsychTest, usePsychCatalog } from '@/assessments/psychTestQueries';
-import { testBillingApi, testBillingQueryKeys } from '@/assessments/testBillingApi';
-import { linkToShow, assignOutcome } from '@/clients/psychTestLinkOutcome';
+import { testPricesQueryOptions } from '@/assessments/testBillingApi';
+import { assignRequestBody } from '@/clients/assignRequestBody';
+import { assignOutcome, linkToShow } from '@/clients/psychTestLinkOutcome';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
 import { MoneyText } from '@/components/MoneyText';
 import { SearchInput } from '@/components/SearchInput';
 import { ListSkeleton } from '@/components/Skeleton';
-import { isManagerRole, isSecretaryRole } from '@/lib/access/roles';
+import { isManagerOrSecretary } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
@@ -25,21 +26,8 @@ export interface AssignPsychTestDialogProps {
   clientId: number;
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  /** Told of a link that the SMS did not carry. */
-  onUndeliveredLink?: (url: string) => void;
-}
-
-/** The body of the assign request: `send_sms` only when false, the therapist only for the front desk and managers. */
-export function assignRequestBody(
-  definitionId: number,
-  smsTicked: boolean,
-  therapistChoice: string,
-  mayChooseTherapist: boolean,
-): AssignPsychTestInput {
-  const body: AssignPsychTestInput = { definition_id: definitionId };
-  if (!smsTicked) body.send_sms = false;
-  if (mayChooseTherapist && therapistChoice !== '') body.therapist_id = Number(therapistChoice);
-  return body;
+  /** Told of a link that the SMS did not carry, with the title of its test. */
+  onUndeliveredLink?: (url: string, title: string) => void;
 }
 
 export function AssignPsychTestDialog({
@@ -49,18 +37,14 @@ export function AssignPsychTestDialog({
   onUndeliveredLink,
 }: AssignPsychTestDialogProps) {
   const { role } = useAuth();
-  const frontDesk = isManagerRole(role) || isSecretaryRole(role);
+  const frontDesk = isManagerOrSecretary(role);
   const [search, setSearch] = useState('');
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [sms, setSms] = useState(true);
   const [error, setError] = useState('');
   const [therapist, setTherapist] = useState('');
   const catalog = usePsychCatalog(open);
-  const prices = useQuery({
-    queryKey: testBillingQueryKeys.prices(),
-    queryFn: () => testBillingApi.prices(),
-    enabled: open && frontDesk,
-  });
+  const prices = useQuery({ ...testPricesQueryOptions(), enabled: open && frontDesk });
   const therapists = useTherapistOptions(open && frontDesk);
   const assign = useAssignPsychTest(clientId);
   const busy = assign.isPending;
@@ -91,7 +75,7 @@ export function AssignPsychTestDialog({
       if (outcome.kind === 'success') toast.success(outcome.text);
       else toast.error(outcome.text, outcome.long ? { duration: 6000 } : undefined);
       const link = linkToShow(result);
-      if (link) onUndeliveredLink?.(link);
+      if (link) onUndeliveredLink?.(link, chosen.title_fa);
       reset();
     } catch (failure) {
       haptic('error');

@@ -2,8 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Toaster } from 'sonner';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Toaster, toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PsychTestAssignment, PsychTestDefinition } from '@/assessments/psychTest';
 import { ClientPsychTestsSection } from '@/clients/ClientPsychTestsSection';
 import type { ClinicRole } from '@/lib/access/roles';
@@ -43,15 +43,23 @@ let queryClient: QueryClient;
 let tests: PsychTestAssignment[];
 let assigned: unknown[];
 
-function renderSection(role: ClinicRole) {
-  signInAs(role);
-  render(
+function section(open: boolean) {
+  return (
     <QueryClientProvider client={queryClient}>
-      <ClientPsychTestsSection clientId={5} open />
+      <ClientPsychTestsSection clientId={5} open={open} />
       <Toaster />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
 }
+
+function renderSection(role: ClinicRole) {
+  signInAs(role);
+  return render(section(true));
+}
+
+afterEach(() => {
+  toast.dismiss();
+});
 
 beforeEach(() => {
   queryClient = createQueryClient();
@@ -84,6 +92,7 @@ beforeEach(() => {
 });
 
 const row = (title: string) => screen.getByText(title).closest('li')!;
+const findRow = async (title: string) => (await screen.findByText(title)).closest('li')!;
 
 describe('ClientPsychTestsSection', () => {
   it.each([
@@ -147,7 +156,9 @@ describe('ClientPsychTestsSection', () => {
     await screen.findByText('آزمون ثبت شد؛ لینک را از فهرست آزمون‌های مراجع کپی کنید');
     expect(assigned).toEqual([{ definition_id: 2, send_sms: false, therapist_id: 7, client_id: 5 }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'ارسال آزمون روان‌سنجی' })).toBeNull());
-    const box = screen.getByRole('group', { name: /لینک آزمون با پیامک نرفت/ });
+    const box = screen.getByRole('group', {
+      name: 'لینک «مقیاس اضطراب فراگیر» با پیامک نرفت؛ آن را دستی بفرستید',
+    });
     expect(within(box).getByRole('textbox', { name: 'لینک' })).toHaveValue(LINK);
     expect(within(box).getByRole('button', { name: 'کپی لینک' })).toBeInTheDocument();
     await screen.findByText('مقیاس اضطراب فراگیر');
@@ -184,5 +195,105 @@ describe('ClientPsychTestsSection', () => {
     await user.type(within(dialog).getByRole('searchbox', { name: 'جست‌وجوی آزمون' }), 'افسردگی');
     expect(within(dialog).getByText('آزمونی پیدا نشد؛ نام یا موضوع دیگری بنویسید.')).toBeInTheDocument();
     expect(within(dialog).getByText('GAD-7')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the SMS went',
+      { sms_sent: true, sms_error: null, public_url: LINK },
+      'لینک آزمون برای مراجع پیامک شد',
+      true,
+    ],
+    [
+      'the SMS failed with a link',
+      { sms_sent: false, sms_error: 'اعتبار پیامک تمام شده', public_url: LINK },
+      'اعتبار پیامک تمام شده',
+      false,
+    ],
+    [
+      'the SMS failed without a link',
+      { sms_sent: false, sms_error: null, public_url: null },
+      'ارسال پیامک ناموفق بود',
+      true,
+    ],
+  ])('resending a link when %s', async (_case, reply, message, clipboardLeftAlone) => {
+    const user = userEvent.setup();
+    const sent: string[] = [];
+    server.use(
+      http.post('/api/v1/psych-tests/:id/send', async ({ params, request }) => {
+        sent.push(`${String(params.id)}:${await request.text()}`);
+        return HttpResponse.json(reply);
+      }),
+    );
+    renderSection('secretary');
+    await user.click(within(await findRow('آزمون 2')).getByRole('button', { name: 'ارسال لینک' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(sent).toEqual(['2:']);
+    expect(await navigator.clipboard.readText()).toBe(clipboardLeftAlone ? '' : LINK);
+    expect(screen.queryByRole('group', { name: /با پیامک نرفت/ }) !== null).toBe(
+      reply.public_url !== null && !reply.sms_sent,
+    );
+  });
+
+  it('says why a resend failed', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.post('/api/v1/psych-tests/:id/send', () =>
+        HttpResponse.json({ detail: 'این آزمون تکمیل شده است.' }, { status: 409 }),
+      ),
+    );
+    renderSection('psychologist');
+    await user.click(within(await findRow('آزمون 2')).getByRole('button', { name: 'ارسال لینک' }));
+    expect(await screen.findByText('این آزمون تکمیل شده است.')).toBeInTheDocument();
+    expect(within(row('آزمون 2')).getByRole('button', { name: 'ارسال لینک' })).toBeEnabled();
+  });
+
+  it('keeps every link the SMS did not carry until the section closes', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.post('/api/v1/psych-tests/:id/send', ({ params }) =>
+        HttpResponse.json({ sms_sent: false, sms_error: null, public_url: `${LINK}-${String(params.id)}` }),
+      ),
+    );
+    const view = renderSection('manager');
+    await user.click(within(await findRow('آزمون 2')).getByRole('button', { name: 'ارسال لینک' }));
+    await screen.findByRole('group', { name: 'لینک «آزمون 2» با پیامک نرفت؛ آن را دستی بفرستید' });
+    await user.click(within(row('آزمون 4')).getByRole('button', { name: 'ارسال لینک' }));
+    await screen.findByRole('group', { name: 'لینک «آزمون 4» با پیامک نرفت؛ آن را دستی بفرستید' });
+    expect(
+      screen.getAllByRole('textbox', { name: 'لینک' }).map((box) => (box as HTMLInputElement).value),
+    ).toEqual([`${LINK}-4`, `${LINK}-2`]);
+    view.rerender(section(false));
+    view.rerender(section(true));
+    await screen.findByText('آزمون 1');
+    expect(screen.queryByRole('group', { name: /با پیامک نرفت/ })).toBeNull();
+  });
+
+  it.each([
+    [
+      'the result',
+      () =>
+        HttpResponse.json({
+          id: 1,
+          title_fa: 'پرسشنامه افسردگی بک',
+          total_score: 22,
+          interpretation_fa: 'افسردگی متوسط',
+          completed_at: '2026-12-10T08:00:00Z',
+        }),
+      'افسردگی متوسط',
+    ],
+    [
+      'why it cannot be shown',
+      () => HttpResponse.json({ detail: 'دسترسی ندارید' }, { status: 403 }),
+      'نمایش نتیجه ناموفق بود. ممکن است دسترسی لازم را نداشته باشید.',
+    ],
+  ])('opening a completed test shows %s', async (_case, reply, text) => {
+    const user = userEvent.setup();
+    queryClient.setQueryDefaults(['clinic', 'psych-tests'], { retry: false });
+    server.use(http.get('/api/v1/psych-tests/1/result', reply));
+    renderSection('psychologist');
+    await user.click(within(await findRow('آزمون 1')).getByRole('button', { name: 'نتیجه' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(await within(sheet).findByText(text)).toBeInTheDocument();
   });
 });

@@ -14,12 +14,14 @@ import {
 import { ResendPsychTestLinkButton } from '@/clients/ResendPsychTestLinkButton';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
-import { canViewClinicalRecords, isManagerRole, isSecretaryRole, isStandardRole } from '@/lib/access/roles';
+import { canViewClinicalRecords, isManagerOrSecretary, isStandardRole } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { useAuth } from '@/lib/session/useAuth';
 
 export type ClientPsychTestsSectionProps = { clientId: number; open: boolean };
+
+type UndeliveredLink = { url: string; title: string };
 
 const MUTED_CHIP = 'bg-muted text-muted-foreground';
 
@@ -31,22 +33,24 @@ function chipOf(test: PsychTestAssignment): { label: string; style: string } {
 }
 
 /** The row's date: completion, else sending, else the start. */
-export function psychTestRowDate(test: PsychTestAssignment): string | null {
+function psychTestRowDate(test: PsychTestAssignment): string | null {
   return test.completed_at ?? test.sent_at ?? test.started_at ?? null;
 }
 
 export function ClientPsychTestsSection({ clientId, open }: ClientPsychTestsSectionProps) {
   const { role } = useAuth();
-  const frontDesk = isManagerRole(role) || isSecretaryRole(role);
+  const frontDesk = isManagerOrSecretary(role);
   const standard = isStandardRole(role);
   const clinical = canViewClinicalRecords(role);
   const [assigning, setAssigning] = useState(false);
   const [chargesOpen, setChargesOpen] = useState(false);
   const [resultId, setResultId] = useState<number | null>(null);
-  // A link the SMS did not carry stays here until the file closes, so it is never lost.
-  const [undelivered, setUndelivered] = useState<string | null>(null);
+  // Links the SMS did not carry stay here until the section closes, so none is lost.
+  const [undelivered, setUndelivered] = useState<readonly UndeliveredLink[]>([]);
   const tests = useClientPsychTests(clientId, open);
-  if (!open && undelivered !== null) setUndelivered(null);
+  if (!open && undelivered.length > 0) setUndelivered([]);
+  const keepLink = (url: string, title: string) =>
+    setUndelivered((links) => [{ url, title }, ...links.filter((link) => link.url !== url)]);
 
   return (
     <section aria-labelledby={`psych-tests-${clientId}`} className="flex flex-col gap-3">
@@ -72,9 +76,14 @@ export function ClientPsychTestsSection({ clientId, open }: ClientPsychTestsSect
           </Button>
         )}
       </div>
-      {undelivered && open && (
-        <ManualLinkBox url={undelivered} label="لینک آزمون با پیامک نرفت؛ آن را دستی بفرستید" />
-      )}
+      {open &&
+        undelivered.map((link) => (
+          <ManualLinkBox
+            key={link.url}
+            url={link.url}
+            label={`لینک «${link.title}» با پیامک نرفت؛ آن را دستی بفرستید`}
+          />
+        ))}
 
       {tests.isPending ? (
         <ListSkeleton rows={2} />
@@ -122,7 +131,7 @@ export function ClientPsychTestsSection({ clientId, open }: ClientPsychTestsSect
                   <ResendPsychTestLinkButton
                     clientId={clientId}
                     instanceId={test.id}
-                    onUndeliveredLink={setUndelivered}
+                    onUndeliveredLink={(url) => keepLink(url, test.definition_title_fa)}
                   />
                 ) : null}
               </li>
@@ -136,7 +145,7 @@ export function ClientPsychTestsSection({ clientId, open }: ClientPsychTestsSect
           clientId={clientId}
           open={assigning && open}
           onOpenChange={setAssigning}
-          onUndeliveredLink={setUndelivered}
+          onUndeliveredLink={keepLink}
         />
       )}
       {resultId !== null && (

@@ -5,17 +5,9 @@ import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import type { SessionReader } from './auth';
+import { CLINICAL_ROLES } from './clientFiles';
 
 const NOT_CUSTOM = 'شما اجازه ارسال آزمون برای مراجع را ندارید.';
-const CLINICAL = new Set([
-  'admin',
-  'manager',
-  'therapist',
-  'psychologist',
-  'psychiatrist',
-  'counselor',
-  'technical_manager',
-]);
 const FRONT_DESK = new Set(['admin', 'manager', 'secretary']);
 
 /** The stand-in sends no SMS: every link reply says so and gives the link to pass on by hand. */
@@ -119,7 +111,7 @@ export function registerPsychTestRoutes(
   api.get('/psych-tests/:id{[0-9]+}/result', (c) => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
-    if (!CLINICAL.has(caller.role) && caller.role !== 'owner')
+    if (!CLINICAL_ROLES.has(caller.role) && caller.role !== 'owner')
       return refuse(c, 403, 'نتیجه آزمون فقط برای درمانگر و مدیریت قابل مشاهده است.');
     const test = store.psychTestAssignments.find((row) => row.id === Number(c.req.param('id')));
     if (!test || test.status !== 'completed') return refuse(c, 404, 'نتیجه‌ای برای این آزمون نیست.');

@@ -88,7 +88,7 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
       sent_at: at(now, 20),
       started_at: at(now, 19),
       completed_at: at(now, 19),
-      total_score: 11,
+      total_score: 22,
       interpretation_fa: 'افسردگی متوسط؛ پیگیری در جلسه بعد.',
     },
     {
