@@ -20,6 +20,7 @@ describe("a client's tests", () => {
     await page.getByRole('button', { name: /فاطمه حسینی/ }).click();
     const sheet = page.getByRole('dialog', { name: 'فاطمه حسینی' });
     const section = sheet.getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
+    await section.getByText('تا امروز آزمونی برای این مراجع تخصیص داده نشده.').waitFor();
     await section.getByRole('button', { name: 'تخصیص آزمون' }).click();
 
     const dialog = page.getByRole('dialog', { name: 'ارسال آزمون روان‌سنجی' });
@@ -30,11 +31,15 @@ describe("a client's tests", () => {
     await dialog.getByRole('button', { name: 'ثبت و ارسال آزمون' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    const box = section.getByRole('group', { name: /با پیامک نرفت/ });
+    const box = section.getByRole('group', {
+      name: 'لینک «پرسشنامه افسردگی بک» با پیامک نرفت؛ آن را دستی بفرستید',
+    });
     expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toMatch(
       /\/psych-tests\/[0-9a-f]{24}$/,
     );
-    await section.getByText('پرسشنامه افسردگی بک').waitFor();
-    await section.getByText('لینک ارسال شد').waitFor();
+    const row = section.getByRole('listitem');
+    await row.getByText('پرسشنامه افسردگی بک', { exact: true }).waitFor();
+    await row.getByText('لینک ارسال شد', { exact: true }).waitFor();
+    expect(await row.count()).toBe(1);
   });
 });
