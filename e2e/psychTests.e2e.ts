@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
-import { postWithCsrf, setUpBrowser } from './harness';
+import { setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
 
 const { newPage, visit } = setUpBrowser();
 
@@ -9,11 +9,7 @@ const SECRETARY = '09121110003';
 describe("a client's tests", () => {
   it('a secretary assigns a test without SMS, sees its link in place, and the list shows it', async () => {
     const page = await newPage();
-    const login = await postWithCsrf(page, '/api/v1/auth/login/json', {
-      username: SECRETARY,
-      password: demoPasswordFromEnv(),
-    });
-    expect(login.status()).toBe(200);
+    await signInStaff(page, SECRETARY);
     await visit(page, '/clinic/clients');
     await page.getByRole('heading', { name: 'مراجعین', level: 1 }).waitFor();
     await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill('09124567890');
