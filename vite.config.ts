@@ -15,6 +15,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // the first page fetches the start-up chunk and that one file.
 const SIGN_IN_ROUTES = [/[\\/]src[\\/]routes[\\/]auth[\\/](AuthLayout|LoginPage)\.tsx$/];
 const signInModules = new Set<string>();
+// The app behind the boot splash (router, data layer, session) and what it imports statically, in one
+// file fetched once the splash is drawn; the libraries it needs go with it.
+const APP_ROOT = /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/;
+const APP_LIBRARIES = /[\\/]node_modules[\\/](@tanstack|zustand|use-sync-external-store)[\\/]/;
+const appModules = new Set<string>();
 
 // The print fonts' addresses go with the print helpers that import them: left in a feature's chunk,
 // they made the shared chunk import that feature's chunk, a cycle that broke the pages loading it.
@@ -42,6 +47,10 @@ function signInChunkPlugin(): Plugin {
       // Our own modules only: a library's barrel would drag in all it re-exports.
       for (const id of reach(ids.filter((id) => SIGN_IN_ROUTES.some((route) => route.test(id))))) {
         if (!id.includes('node_modules')) signInModules.add(id);
+      }
+      appModules.clear();
+      for (const id of reach(ids.filter((id) => APP_ROOT.test(id)))) {
+        if (!id.includes('node_modules') || APP_LIBRARIES.test(id)) appModules.add(id);
       }
     },
     // Which chunk holds which source module, for the size report.
@@ -103,6 +112,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'startup', tags: ['$initial'], priority: 3 },
+            {
+              name: 'app',
+              test: (id) => appModules.has(id),
+              priority: 3,
+            },
             {
               name: 'signin',
               test: (id) => signInModules.has(id),

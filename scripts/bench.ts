@@ -47,13 +47,17 @@ function addWithStaticImports(files: string[], into: Set<string>): void {
 const firstLoad = new Set<string>();
 addWithStaticImports(entryFiles, firstLoad);
 
-// The routes /login matches load their modules lazily on that first load too: the sign-in layout and
-// the page, each with its own static imports.
+// The app behind the splash and the routes /login matches load lazily on that first load too: the app
+// root, the sign-in layout and the page, each with its own static imports.
 const chunkOf = JSON.parse(readFileSync(join(dist, '.vite/chunk-of-module.json'), 'utf8')) as Record<
   string,
   string
 >;
-const LOGIN_ROUTE_MODULES = ['src/routes/auth/AuthLayout.tsx', 'src/routes/auth/LoginPage.tsx'];
+const LOGIN_ROUTE_MODULES = [
+  'src/app/AppRoot.tsx',
+  'src/routes/auth/AuthLayout.tsx',
+  'src/routes/auth/LoginPage.tsx',
+];
 for (const source of LOGIN_ROUTE_MODULES) {
   const chunk = chunkOf[source];
   if (!chunk) {

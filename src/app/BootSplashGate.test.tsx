@@ -1,66 +1,89 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BootSplashGate } from '@/app/BootSplashGate';
+import { BOOT_SPLASH_EXIT_MS, BOOT_SPLASH_MIN_MS } from '@/app/BootSplash';
+import { bootDataWait } from '@/app/bootDataWait';
 import { useAuthStore } from '@/lib/session/authStore';
 
 afterEach(() => {
+  vi.useRealTimers();
   useAuthStore.setState({ status: 'idle', user: null, clinicSession: null });
 });
 
+const psychologist = {
+  userId: 7,
+  username: 'sara',
+  role: 'psychologist' as const,
+  clinicName: 'کلینیک آرامش',
+  isOwner: false,
+  allowedSections: [],
+};
+
 describe('BootSplashGate', () => {
-  it('prefetches only for a signed-in session, and shows the splash once per page load', async () => {
-    const prefetch = vi.fn(() => Promise.resolve());
-    const first = render(<BootSplashGate prefetch={prefetch} />);
+  it('asks for its wait only when it shows, and shows once per page load', () => {
+    const dataWait = vi.fn(() => Promise.resolve());
+    const first = render(<BootSplashGate dataWait={dataWait} />);
     expect(screen.getByTestId('app-boot-splash')).toBeInTheDocument();
-    expect(prefetch).not.toHaveBeenCalled();
-    await act(async () => {
-      useAuthStore.setState({
-        status: 'authenticated',
-        clinicSession: {
-          userId: 7,
-          username: 'sara',
-          role: 'psychologist',
-          clinicName: 'کلینیک آرامش',
-          isOwner: false,
-          allowedSections: [],
-        },
-      });
-      await Promise.resolve();
-    });
-    expect(prefetch).toHaveBeenCalledWith(expect.anything(), 'psychologist');
+    expect(dataWait).toHaveBeenCalledTimes(1);
     first.unmount();
 
-    // A remount (the error screen's retry) shows nothing.
-    render(<BootSplashGate prefetch={prefetch} />);
+    // A remount (the error screen's retry) shows nothing and asks for nothing.
+    render(<BootSplashGate dataWait={dataWait} />);
     expect(screen.queryByTestId('app-boot-splash')).not.toBeInTheDocument();
+    expect(dataWait).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('BootSplashGate on first load, before the session check has answered', () => {
-  afterEach(() => {
-    vi.useRealTimers();
+describe('bootDataWait', () => {
+  it('prefetches for the signed-in session once the session check has answered', async () => {
+    useAuthStore.setState({ status: 'booting' });
+    const prefetch = vi.fn(() => Promise.resolve());
+    const wait = bootDataWait('/clinic', prefetch);
+    expect(prefetch).not.toHaveBeenCalled();
+    useAuthStore.setState({ status: 'authenticated', clinicSession: psychologist });
+    await wait;
+    expect(prefetch).toHaveBeenCalledWith(expect.anything(), 'psychologist');
+  });
+
+  it('ends without a prefetch when the check finds nobody, and ignores a failed prefetch', async () => {
+    useAuthStore.setState({ status: 'booting' });
+    const prefetch = vi.fn(() => Promise.reject(new Error('offline')));
+    const wait = bootDataWait('/clinic/sessions', prefetch);
+    useAuthStore.setState({ status: 'unauthenticated' });
+    await expect(wait).resolves.toBeUndefined();
+    expect(prefetch).not.toHaveBeenCalled();
+
+    useAuthStore.setState({ status: 'authenticated', clinicSession: psychologist });
+    await expect(bootDataWait('/clinic', prefetch)).resolves.toBeUndefined();
   });
 
   it.each([
-    { pathname: '/login', leavesAtMinimum: true },
-    { pathname: '/register/', leavesAtMinimum: true },
-    { pathname: '/clinic', leavesAtMinimum: false },
-    { pathname: '/', leavesAtMinimum: false },
+    { pathname: '/login', over: true },
+    { pathname: '/register/', over: true },
+    { pathname: '/forgot-password', over: true },
+    { pathname: '/clinic', over: false },
+    { pathname: '/', over: false },
   ])(
-    'on $pathname the splash leaves at its minimum: $leavesAtMinimum',
-    async ({ pathname, leavesAtMinimum }) => {
-      vi.resetModules();
-      vi.useFakeTimers();
-      const { BootSplashGate: FreshGate } = await import('@/app/BootSplashGate');
-      const { BOOT_SPLASH_MIN_MS, BOOT_SPLASH_EXIT_MS } = await import('@/app/BootSplash');
-      const { useAuthStore: freshStore } = await import('@/lib/session/authStore');
-      freshStore.setState({ status: 'booting' });
-
-      render(<FreshGate prefetch={() => Promise.resolve()} pathname={pathname} />);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(BOOT_SPLASH_MIN_MS + BOOT_SPLASH_EXIT_MS + 10);
-      });
-      expect(screen.queryByTestId('app-boot-splash') === null).toBe(leavesAtMinimum);
+    'on $pathname, before the session check answers, the wait is over at once: $over',
+    async ({ pathname, over }) => {
+      useAuthStore.setState({ status: 'booting' });
+      let settled = false;
+      void bootDataWait(pathname, () => Promise.resolve()).then(() => (settled = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(settled).toBe(over);
     },
   );
+
+  it('lets the splash leave at its minimum on the sign-in page while the check still runs', async () => {
+    vi.useFakeTimers();
+    useAuthStore.setState({ status: 'booting' });
+    vi.resetModules();
+    const { BootSplashGate: FreshGate } = await import('@/app/BootSplashGate');
+    render(<FreshGate dataWait={() => bootDataWait('/login')} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(BOOT_SPLASH_MIN_MS + BOOT_SPLASH_EXIT_MS + 10);
+    });
+    expect(screen.queryByTestId('app-boot-splash')).not.toBeInTheDocument();
+  });
 });
