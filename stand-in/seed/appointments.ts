@@ -80,6 +80,21 @@ export interface StandInSession {
   deleted_at: string | null;
 }
 
+/** A booking at the therapist's own fee, with no discount and outside any package, not deleted. */
+export const PLAIN_BOOKING = {
+  therapy_service_key: 'default',
+  custom_fee: null,
+  discount_amount: 0,
+  discount_percent: null,
+  discount_reason_code: null,
+  discount_reason_text: null,
+  session_package_id: null,
+  package_name: null,
+  package_seq: null,
+  package_total: null,
+  deleted_at: null,
+} satisfies Partial<StandInAppointment>;
+
 const DAY_MS = 86_400_000;
 const LOCK_REASON = 'مهلت ویرایش این جلسه گذشته است.';
 
@@ -184,17 +199,7 @@ export function seedAppointments(context: SeedContext): StandInAppointment[] {
       notes: NOTES[id % NOTES.length],
       version: 1,
       registered_by: id % 5 === 0 ? 'therapist' : 'clinic',
-      therapy_service_key: 'default',
-      custom_fee: null,
-      discount_amount: 0,
-      discount_percent: null,
-      discount_reason_code: null,
-      discount_reason_text: null,
-      session_package_id: null,
-      package_name: null,
-      package_seq: null,
-      package_total: null,
-      deleted_at: null,
+      ...PLAIN_BOOKING,
     });
   };
 

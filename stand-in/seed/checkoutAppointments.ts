@@ -1,4 +1,4 @@
-import type { StandInAppointment } from './appointments';
+import { PLAIN_BOOKING, type StandInAppointment } from './appointments';
 import type { StandInClient } from './clients';
 import type { StandInPayment } from './payments';
 
@@ -51,17 +51,7 @@ export function checkoutAppointments(
       notes: CHECKOUT_NOTE,
       version: 1,
       registered_by: 'clinic',
-      therapy_service_key: 'default',
-      custom_fee: null,
-      discount_amount: 0,
-      discount_percent: null,
-      discount_reason_code: null,
-      discount_reason_text: null,
-      session_package_id: null,
-      package_name: null,
-      package_seq: null,
-      package_total: null,
-      deleted_at: null,
+      ...PLAIN_BOOKING,
     });
   }
   return made;
