@@ -23,6 +23,7 @@ import { ClinicalHistoryList } from '@/clients/ClinicalHistoryList';
 import { useClientClinical } from '@/clients/clinicalRecordQueries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { ChangedFieldsFooter } from '@/clients/ChangedFieldsFooter';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { FormField } from '@/components/FormField';
@@ -184,26 +185,14 @@ export function AdoptionCaseSheet({
     : 'پرونده فرزندخواندگی (فقط مشاهده)';
 
   const footer = canWrite ? (
-    <div className="space-y-2">
-      <div className="flex gap-2">
-        <Button variant="outline" className="flex-1" disabled={running} onClick={() => onOpenChange(false)}>
-          انصراف
-        </Button>
-        <Button className="flex-1" disabled={running || (editing && changeCount === 0)} onClick={submit}>
-          {(create.isPending || update.isPending) && (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          )}
-          ذخیره
-        </Button>
-      </div>
-      {editing && (
-        <p className="text-center text-xs text-muted-foreground">
-          {changeCount === 0
-            ? 'تغییری برای ذخیره نیست'
-            : `${toPersianDigits(changeCount)} فیلد تغییرکرده ذخیره می‌شود`}
-        </p>
-      )}
-    </div>
+    <ChangedFieldsFooter
+      onCancel={() => onOpenChange(false)}
+      onSave={submit}
+      saving={create.isPending || update.isPending}
+      saveDisabled={running || (editing && changeCount === 0)}
+      cancelDisabled={running}
+      changeCount={editing ? changeCount : undefined}
+    />
   ) : (
     <Button variant="outline" className="w-full" onClick={() => onOpenChange(false)}>
       بازگشت

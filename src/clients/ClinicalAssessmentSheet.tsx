@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from 'sonner';
 import {
   ASSESSMENT_FIELD_GROUPS,
@@ -15,6 +14,7 @@ import { CLINICAL_ASSESSMENT_FIELDS, CLINICAL_ASSESSMENT_LABELS } from '@/client
 import { useClientClinical, useSaveClientClinical } from '@/clients/clinicalRecordQueries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { ChangedFieldsFooter } from '@/clients/ChangedFieldsFooter';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
@@ -137,22 +137,13 @@ export function ClinicalAssessmentSheet({
     ));
 
   const footer = canWrite ? (
-    <div className="space-y-2">
-      <div className="flex gap-2">
-        <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
-          انصراف
-        </Button>
-        <Button className="flex-1" disabled={save.isPending || changeCount === 0} onClick={submit}>
-          {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-          ذخیره
-        </Button>
-      </div>
-      <p className="text-center text-xs text-muted-foreground">
-        {changeCount === 0
-          ? 'تغییری برای ذخیره نیست'
-          : `${toPersianDigits(changeCount)} فیلد تغییرکرده ذخیره می‌شود`}
-      </p>
-    </div>
+    <ChangedFieldsFooter
+      onCancel={() => onOpenChange(false)}
+      onSave={submit}
+      saving={save.isPending}
+      saveDisabled={save.isPending || changeCount === 0}
+      changeCount={changeCount}
+    />
   ) : (
     <Button variant="outline" className="w-full" onClick={() => onOpenChange(false)}>
       بازگشت
