@@ -78,6 +78,8 @@ describe('start-up', () => {
     });
     await retry.click();
     await page.getByRole('heading', { name: 'مشکلی پیش آمد' }).waitFor({ state: 'detached' });
-    await page.getByRole('status').filter({ hasText: 'در حال بارگذاری' }).waitFor({ state: 'attached' });
+    // Signed out, the app again lands on the sign-in form.
+    await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/login');
   });
 });
