@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BootSplashGate } from '@/app/BootSplashGate';
@@ -31,6 +32,45 @@ describe('BootSplashGate', () => {
     render(<BootSplashGate dataWait={dataWait} />);
     expect(screen.queryByTestId('app-boot-splash')).not.toBeInTheDocument();
     expect(dataWait).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BootSplashGate after a failed first render', () => {
+  it('does not show again when the render that showed it never committed', async () => {
+    vi.resetModules();
+    const { BootSplashGate: FreshGate } = await import('@/app/BootSplashGate');
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    const dataWait = vi.fn(() => Promise.resolve());
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <StrictMode>
+          <FreshGate dataWait={dataWait} />
+          <Broken />
+        </StrictMode>,
+      ),
+    ).toThrow('render failed');
+    quiet.mockRestore();
+
+    render(
+      <StrictMode>
+        <FreshGate dataWait={dataWait} />
+      </StrictMode>,
+    );
+    expect(screen.queryByTestId('app-boot-splash')).not.toBeInTheDocument();
+  });
+
+  it('shows under StrictMode on a first render', async () => {
+    vi.resetModules();
+    const { BootSplashGate: FreshGate } = await import('@/app/BootSplashGate');
+    render(
+      <StrictMode>
+        <FreshGate dataWait={() => Promise.resolve()} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('app-boot-splash')).toBeInTheDocument();
   });
 });
 
