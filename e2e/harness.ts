@@ -22,6 +22,19 @@ interface Harness {
 export async function checkA11y(page: Page): Promise<void> {
   // A pointer left on the last clicked button would measure its passing hover tint, not the page.
   await page.mouse.move(0, 0);
+  // Colours measured mid-transition (a button changing variant, a hover fading out) are neither
+  // the old nor the new ones: let every finite animation end first; spinners run forever.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = serious.map(
