@@ -1,6 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -69,6 +72,37 @@ function signInChunkPlugin(): Plugin {
   };
 }
 
+const brotli = promisify(brotliCompress);
+
+/**
+ * A brotli copy beside each built script and stylesheet, made once at the highest quality, as a
+ * deployment's static server sends them (about a seventh smaller than gzip on the start-up file).
+ */
+function brotliCopiesPlugin(): Plugin {
+  return {
+    name: 'zelvan-brotli-copies',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir;
+      if (!dir) return;
+      const names = Object.keys(bundle).filter((name) => /\.(js|css)$/.test(name));
+      await Promise.all(
+        names.map(async (name) => {
+          const data = await readFile(join(dir, name));
+          if (data.length < 1024) return;
+          const packed = await brotli(data, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          });
+          await writeFile(join(dir, `${name}.br`), packed);
+        }),
+      );
+    },
+  };
+}
+
 // In development the API may live on another origin; the stand-in serves both in production builds.
 const devApiTarget = process.env.ZELVAN_DEV_API_TARGET ?? 'http://127.0.0.1:8787';
 
@@ -81,6 +115,7 @@ export default defineConfig({
   },
   plugins: [
     signInChunkPlugin(),
+    brotliCopiesPlugin(),
     react(),
     tailwindcss(),
     VitePWA({

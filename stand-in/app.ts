@@ -143,7 +143,8 @@ export function createStandInApp({
     else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
       c.header('Cache-Control', 'no-cache');
   });
-  app.use('*', serveStatic({ root: distDir }));
+  // The build leaves a brotli copy beside each script and stylesheet; other files are gzipped above.
+  app.use('*', serveStatic({ root: distDir, precompressed: true }));
 
   // Single-page fallback: any other page address gets the shell, the router draws the route.
   app.get('*', (c) => {

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createStandInApp } from './app';
 
@@ -10,6 +10,10 @@ function builtApp() {
   mkdirSync(join(dist, 'assets'));
   const script = `export const text = ${JSON.stringify('سلام '.repeat(2000))};\n`;
   writeFileSync(join(dist, 'assets', 'app.js'), script);
+  // The build's brotli copy of the stylesheet; the script has none.
+  const style = `body { content: ${JSON.stringify('زلوان '.repeat(400))}; }\n`;
+  writeFileSync(join(dist, 'assets', 'app.css'), style);
+  writeFileSync(join(dist, 'assets', 'app.css.br'), brotliCompressSync(style));
   writeFileSync(
     join(dist, 'index.html'),
     `<!doctype html><html><body>${'<p>زلوان</p>'.repeat(200)}</body></html>`,
@@ -19,7 +23,7 @@ function builtApp() {
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
     auth: { password: 'test-password-1', sessionTtlSeconds: 60 },
   });
-  return { app, script };
+  return { app, script, style };
 }
 
 describe('compression', () => {
@@ -30,6 +34,21 @@ describe('compression', () => {
     const body = gunzipSync(Buffer.from(await response.arrayBuffer())).toString('utf8');
     if (path.startsWith('/assets/')) expect(body).toBe(script);
     else expect(body).toContain('زلوان');
+  });
+
+  it("sends the build's brotli copy where there is one and the client accepts brotli", async () => {
+    const { app, style } = builtApp();
+    const response = await app.request('/assets/app.css', {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+    });
+    expect(response.headers.get('content-encoding')).toBe('br');
+    expect(response.headers.get('content-type')).toMatch(/^text\/css/);
+    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(brotliDecompressSync(Buffer.from(await response.arrayBuffer())).toString('utf8')).toBe(style);
+
+    const gzipOnly = await app.request('/assets/app.css', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gzipOnly.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await gzipOnly.arrayBuffer())).toString('utf8')).toBe(style);
   });
 
   it('sends it as it is to a client that does not', async () => {
