@@ -19,6 +19,7 @@ import {
 import { nextId, type StandInStore } from '../store';
 import { applyCheckout, checkoutAnswer } from './appointmentCheckout';
 import type { SessionReader } from './auth';
+import { persianDigits } from '../persianText';
 
 const BASE = '/website/pwa/clinic/appointments';
 const THERAPIST_ROLES = new Set(['therapist', 'psychologist', 'psychiatrist', 'counselor']);
@@ -28,15 +29,13 @@ const TYPES = ['initial', 'follow_up', 'therapy', 'consultation', 'assessment'];
 const NOT_TAKING = new Set(['cancelled', 'no_show']);
 const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 
 export const STALE_VERSION = 'این مورد در این فاصله تغییر کرده است؛ آن را دوباره باز کنید و از نو تلاش کنید.';
 const NOT_FOUND = 'نوبت پیدا نشد.';
 const NOT_YOURS = 'این نوبت متعلق به درمانگر دیگری است.';
 const NO_WRITE = 'شما اجازه تغییر نوبت‌ها را ندارید.';
 
-const persian = (text: string) => text.replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-const hhmm = (clock: string) => persian(clock.slice(0, 5));
+const hhmm = (clock: string) => persianDigits(clock.slice(0, 5));
 
 /** The clinic user's own therapist record, for the therapist roles. */
 export function ownTherapistId(store: StandInStore, caller: ClinicCaller): number | null {

@@ -11,6 +11,7 @@ import type { StandInClient } from '../seed/clients';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { createIntakeForm, sendIntakeLink } from './clientFiles';
+import { asciiDigits, persianDigits } from '../persianText';
 
 const BASE = '/website/pwa/clinic/clients';
 const CLINICAL_ROLES = new Set([
@@ -58,13 +59,6 @@ const TEXTS: [keyof StandInClient, number, string][] = [
   ['medication_history', 5000, 'سابقه دارویی'],
   ['notes', 5000, 'یادداشت'],
 ];
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (value: number | string) => String(value).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-const asciiDigits = (text: string) =>
-  text
-    .replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
 
 export const fullName = (client: Pick<StandInClient, 'first_name' | 'last_name'>) =>
   `${client.first_name} ${client.last_name}`.trim() || 'بدون نام';

@@ -4,6 +4,7 @@ import { refuse } from '../session';
 import type { StandInEvaluation } from '../seed/evaluations';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { JALALI_MONTHS, persianDigits } from '../persianText';
 
 const THERAPISTS = '/website/pwa/clinic/therapists';
 const EVALUATOR_ROLES = new Set(['admin', 'manager', 'technical_manager']);
@@ -11,23 +12,6 @@ const NOT_EVALUATOR = 'ثبت امتیاز و ارزیابی درمانگران 
 const NOT_READER = 'شما اجازه دیدن ارزیابی درمانگران را ندارید.';
 const NOT_FOUND = 'درمانگر پیدا نشد.';
 const LOCKED = 'ارزیابی این ماه برای این همکار قبلاً توسط شما ثبت شده است.';
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (value: number | string) => String(value).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const persianParts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
   timeZone: 'Asia/Tehran',
@@ -49,7 +33,7 @@ const monthKey = (instant: number) => {
 };
 const monthLabel = (instant: number) => {
   const { year, month } = persianMonth(instant);
-  return `${MONTHS[month - 1]} ${persianDigits(year)}`;
+  return `${JALALI_MONTHS[month - 1]} ${persianDigits(year)}`;
 };
 
 /** Midnight on the clinic's clock of the first day of the next Solar Hijri month. */

@@ -13,6 +13,7 @@ import { refuse } from '../session';
 import type { StaffRecord } from '../seed/staff';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { JALALI_MONTHS } from '../persianText';
 
 const BASE = '/website/pwa/clinic/staff';
 /** Who opens the staff page: the managers, reception, and a custom role granted the section. */
@@ -85,20 +86,6 @@ const DOCUMENT_DISPLAY: Record<string, string> = {
   certificate: 'گواهینامه',
   other: 'سایر',
 };
-const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const NOT_ALLOWED = 'شما اجازه مدیریت کارکنان را ندارید.';
 const MANAGERS_ONLY = 'فقط مدیر کلینیک می‌تواند نقش مدیریتی، دسترسی بخش‌ها یا گذرواژه را تعیین کند.';

@@ -12,6 +12,7 @@ import { refuse } from '../session';
 import type { StandInTherapist, StandInTherapistService } from '../seed/therapists';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { persianDigits } from '../persianText';
 
 const BASE = '/website/pwa/clinic/therapists';
 const THERAPIST_ROLES = new Set(['therapist', 'psychologist', 'psychiatrist', 'counselor']);
@@ -32,9 +33,6 @@ const DOCUMENT_TYPES: Record<string, string> = {
 const SETTLEMENT_KINDS = new Set(['settlement', 'adhoc', 'refund']);
 const SETTLEMENT_METHODS = new Set(['cash', 'bank_transfer', 'cheque']);
 const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (value: number | string) => String(value).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
 
 const isPercent = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
