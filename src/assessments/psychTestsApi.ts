@@ -4,7 +4,7 @@ import type {
   PsychTestDefinition,
   PsychTestResult,
 } from '@/assessments/psychTest';
-import type { LinkSendResult } from '@/clients/intakeForm';
+import type { LinkSendResult } from '@/clients/intake/intakeForm';
 import { apiClient } from '@/lib/http/apiClient';
 
 export const psychTestsApi = {

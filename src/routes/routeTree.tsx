@@ -94,7 +94,7 @@ export const ProtectedDashboardRoute = createRoute({
 export const ProtectedNotificationsRoute = createRoute({
   getParentRoute: () => ProtectedRoute,
   path: 'notifications',
-}).lazy(lazyPage('/_protected/notifications', () => import('@/routes/pages/PushSettingsPage')));
+}).lazy(lazyPage('/_protected/notifications', () => import('@/routes/pages/correspondence/PushSettingsPage')));
 
 /* Clinic area */
 
@@ -113,19 +113,19 @@ const clinicPage = <TPath extends string>(path: TPath) => ({
 });
 
 export const ProtectedClinicIndexRoute = createRoute(clinicPage('/')).lazy(
-  lazyPage('/_protected/clinic/', () => import('@/routes/pages/ClinicIndexPage')),
+  lazyPage('/_protected/clinic/', () => import('@/routes/pages/scheduling/ClinicIndexPage')),
 );
 
 export const ProtectedClinicHomeRoute = createRoute(clinicPage('home')).lazy(
-  lazyPage('/_protected/clinic/home', () => import('@/routes/pages/ClinicHomePage')),
+  lazyPage('/_protected/clinic/home', () => import('@/routes/pages/scheduling/ClinicHomePage')),
 );
 
 export const ProtectedClinicSessionsRoute = createRoute(clinicPage('sessions')).lazy(
-  lazyPage('/_protected/clinic/sessions', () => import('@/routes/pages/SessionsPage')),
+  lazyPage('/_protected/clinic/sessions', () => import('@/routes/pages/scheduling/SessionsPage')),
 );
 
 export const ProtectedClinicRoomsRoute = createRoute(clinicPage('rooms')).lazy(
-  lazyPage('/_protected/clinic/rooms', () => import('@/routes/pages/RoomsPage')),
+  lazyPage('/_protected/clinic/rooms', () => import('@/routes/pages/scheduling/RoomsPage')),
 );
 
 export const ProtectedClinicAppointmentsRoute = createRoute({
@@ -137,19 +137,19 @@ export const ProtectedClinicAppointmentsRoute = createRoute({
 });
 
 export const ProtectedClinicClientsRoute = createRoute(clinicPage('clients')).lazy(
-  lazyPage('/_protected/clinic/clients', () => import('@/routes/pages/ClientsPage')),
+  lazyPage('/_protected/clinic/clients', () => import('@/routes/pages/clients/ClientsPage')),
 );
 
 export const ProtectedClinicFilesRoute = createRoute(clinicPage('files')).lazy(
-  lazyPage('/_protected/clinic/files', () => import('@/routes/pages/FilesPage')),
+  lazyPage('/_protected/clinic/files', () => import('@/routes/pages/clients/FilesPage')),
 );
 
 export const ProtectedClinicTherapistsRoute = createRoute(clinicPage('therapists')).lazy(
-  lazyPage('/_protected/clinic/therapists', () => import('@/routes/pages/TherapistsPage')),
+  lazyPage('/_protected/clinic/therapists', () => import('@/routes/pages/team/TherapistsPage')),
 );
 
 export const ProtectedClinicStaffRoute = createRoute(clinicPage('staff')).lazy(
-  lazyPage('/_protected/clinic/staff', () => import('@/routes/pages/StaffPage')),
+  lazyPage('/_protected/clinic/staff', () => import('@/routes/pages/team/StaffPage')),
 );
 
 export const ProtectedClinicUsersRoute = createRoute({
@@ -160,55 +160,55 @@ export const ProtectedClinicUsersRoute = createRoute({
 });
 
 export const ProtectedClinicProfileRoute = createRoute(clinicPage('profile')).lazy(
-  lazyPage('/_protected/clinic/profile', () => import('@/routes/pages/ProfilePage')),
+  lazyPage('/_protected/clinic/profile', () => import('@/routes/pages/team/ProfilePage')),
 );
 
 export const ProtectedClinicSettingsRoute = createRoute(clinicPage('settings')).lazy(
-  lazyPage('/_protected/clinic/settings', () => import('@/routes/pages/SettingsPage')),
+  lazyPage('/_protected/clinic/settings', () => import('@/routes/pages/team/SettingsPage')),
 );
 
 export const ProtectedClinicAuditRoute = createRoute(clinicPage('audit')).lazy(
-  lazyPage('/_protected/clinic/audit', () => import('@/routes/pages/AuditPage')),
+  lazyPage('/_protected/clinic/audit', () => import('@/routes/pages/team/AuditPage')),
 );
 
 export const ProtectedClinicHeldChangesRoute = createRoute(clinicPage('held-changes')).lazy(
-  lazyPage('/_protected/clinic/held-changes', () => import('@/routes/pages/HeldChangesPage')),
+  lazyPage('/_protected/clinic/held-changes', () => import('@/routes/pages/team/HeldChangesPage')),
 );
 
 export const ProtectedClinicInfoRoute = createRoute(clinicPage('info')).lazy(
-  lazyPage('/_protected/clinic/info', () => import('@/routes/pages/ClinicInfoPage')),
+  lazyPage('/_protected/clinic/info', () => import('@/routes/pages/team/ClinicInfoPage')),
 );
 
 export const ProtectedClinicCommitmentRoute = createRoute(clinicPage('commitment')).lazy(
-  lazyPage('/_protected/clinic/commitment', () => import('@/routes/pages/ClinicCommitmentPage')),
+  lazyPage('/_protected/clinic/commitment', () => import('@/routes/pages/team/ClinicCommitmentPage')),
 );
 
 export const ProtectedClinicFinancialRoute = createRoute(clinicPage('financial')).lazy(
-  lazyPage('/_protected/clinic/financial', () => import('@/routes/pages/FinancialPage')),
+  lazyPage('/_protected/clinic/financial', () => import('@/routes/pages/finance/FinancialPage')),
 );
 
 export const ProtectedClinicPaymentsRoute = createRoute(clinicPage('payments')).lazy(
-  lazyPage('/_protected/clinic/payments', () => import('@/routes/pages/PaymentsPage')),
+  lazyPage('/_protected/clinic/payments', () => import('@/routes/pages/finance/PaymentsPage')),
 );
 
 export const ProtectedClinicDebtorsRoute = createRoute(clinicPage('debtors')).lazy(
-  lazyPage('/_protected/clinic/debtors', () => import('@/routes/pages/DebtorsPage')),
+  lazyPage('/_protected/clinic/debtors', () => import('@/routes/pages/finance/DebtorsPage')),
 );
 
 export const ProtectedClinicPackagesRoute = createRoute(clinicPage('packages')).lazy(
-  lazyPage('/_protected/clinic/packages', () => import('@/routes/pages/PackagesPage')),
+  lazyPage('/_protected/clinic/packages', () => import('@/routes/pages/finance/PackagesPage')),
 );
 
 export const ProtectedClinicReportsRoute = createRoute(clinicPage('reports')).lazy(
-  lazyPage('/_protected/clinic/reports', () => import('@/routes/pages/ReportsPage')),
+  lazyPage('/_protected/clinic/reports', () => import('@/routes/pages/finance/ReportsPage')),
 );
 
 export const ProtectedClinicPsychTestsRoute = createRoute(clinicPage('psych-tests')).lazy(
-  lazyPage('/_protected/clinic/psych-tests', () => import('@/routes/pages/PsychTestsPage')),
+  lazyPage('/_protected/clinic/psych-tests', () => import('@/routes/pages/assessments/PsychTestsPage')),
 );
 
 export const ProtectedClinicSurveysRoute = createRoute(clinicPage('surveys')).lazy(
-  lazyPage('/_protected/clinic/surveys', () => import('@/routes/pages/SurveysPage')),
+  lazyPage('/_protected/clinic/surveys', () => import('@/routes/pages/assessments/SurveysPage')),
 );
 
 export const ProtectedClinicCampaignsRoute = createRoute({
@@ -225,27 +225,27 @@ export const ProtectedClinicCampaignsRoute = createRoute({
       redirect({ to: '/clinic/home', replace: true, throw: true });
     }
   },
-}).lazy(lazyPage('/_protected/clinic/campaigns', () => import('@/routes/pages/CampaignsPage')));
+}).lazy(lazyPage('/_protected/clinic/campaigns', () => import('@/routes/pages/outreach/CampaignsPage')));
 
 export const ProtectedClinicSmsRoute = createRoute(clinicPage('sms')).lazy(
-  lazyPage('/_protected/clinic/sms', () => import('@/routes/pages/SmsPage')),
+  lazyPage('/_protected/clinic/sms', () => import('@/routes/pages/outreach/SmsPage')),
 );
 
 export const ProtectedClinicWorkshopsRoute = createRoute(clinicPage('workshops')).lazy(
-  lazyPage('/_protected/clinic/workshops', () => import('@/routes/pages/WorkshopsPage')),
+  lazyPage('/_protected/clinic/workshops', () => import('@/routes/pages/workshops/WorkshopsPage')),
 );
 
 export const ProtectedClinicLettersRoute = createRoute(clinicPage('letters')).lazy(
-  lazyPage('/_protected/clinic/letters', () => import('@/routes/pages/LettersPage')),
+  lazyPage('/_protected/clinic/letters', () => import('@/routes/pages/correspondence/LettersPage')),
 );
 
 export const ProtectedClinicInboxRoute = createRoute({
   ...clinicPage('inbox'),
   validateSearch: (raw): InboxSearch => ({ letter: undefined, ...parseInboxSearch(raw) }),
-}).lazy(lazyPage('/_protected/clinic/inbox', () => import('@/routes/pages/InboxPage')));
+}).lazy(lazyPage('/_protected/clinic/inbox', () => import('@/routes/pages/correspondence/InboxPage')));
 
 export const ProtectedClinicNotificationsRoute = createRoute(clinicPage('notifications')).lazy(
-  lazyPage('/_protected/clinic/notifications', () => import('@/routes/pages/ClinicNotificationsPage')),
+  lazyPage('/_protected/clinic/notifications', () => import('@/routes/pages/correspondence/ClinicNotificationsPage')),
 );
 
 export const ProtectedClinicAppRoute = createRoute(clinicPage('app')).lazy(

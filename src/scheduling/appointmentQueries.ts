@@ -6,7 +6,7 @@ import type {
   AppointmentWithPaymentBody,
   AppointmentWriteBody,
 } from '@/scheduling/appointment';
-import { buildAppointmentStatusBody } from '@/scheduling/appointmentStatusBody';
+import { buildAppointmentStatusBody } from '@/scheduling/appointments/appointmentStatusBody';
 import { appointmentsApi } from '@/scheduling/appointmentsApi';
 import type { AppointmentStatus } from '@/scheduling/bookingStatus';
 import { appointmentQueryKeys } from '@/scheduling/schedulingQueryKeys';

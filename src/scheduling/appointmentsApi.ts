@@ -10,7 +10,7 @@ import type {
   AppointmentWriteBody,
   RecentlyDeleted,
 } from '@/scheduling/appointment';
-import type { FirstFreeSlot } from '@/scheduling/firstFreeSlots';
+import type { FirstFreeSlot } from '@/scheduling/appointments/firstFreeSlots';
 
 const BASE = '/website/pwa/clinic/appointments';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
-import type { Room } from '@/scheduling/roomFormSchema';
+import type { Room } from '@/scheduling/rooms/roomFormSchema';
 import {
   ROOM_STATUS_POLL_MS,
   roomQueryKeys,
@@ -14,7 +14,7 @@ import {
   useRoomStatus,
   useUpdateRoom,
 } from '@/scheduling/roomQueries';
-import type { RoomStatus } from '@/scheduling/roomStatus';
+import type { RoomStatus } from '@/scheduling/rooms/roomStatus';
 import { server } from '@/test/server';
 import { resetVisibility, setVisibility } from '@/test/visibility';
 

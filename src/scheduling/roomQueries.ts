@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { RoomBody } from '@/scheduling/roomFormSchema';
+import type { RoomBody } from '@/scheduling/rooms/roomFormSchema';
 import { roomsApi } from '@/scheduling/roomsApi';
 
 export const roomQueryKeys = {

@@ -1,6 +1,6 @@
 import { apiClient } from '@/lib/http/apiClient';
-import type { Room, RoomBody } from '@/scheduling/roomFormSchema';
-import type { RoomStatus } from '@/scheduling/roomStatus';
+import type { Room, RoomBody } from '@/scheduling/rooms/roomFormSchema';
+import type { RoomStatus } from '@/scheduling/rooms/roomStatus';
 
 /** Every room of the clinic, active or not, in the server's order. */
 export interface RoomManageList {

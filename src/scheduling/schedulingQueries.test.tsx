@@ -20,7 +20,7 @@ import {
   useSetSessionExtraTime,
   useStandaloneSessions,
 } from '@/scheduling/sessionQueries';
-import { useFirstFreeSlots } from '@/scheduling/useFirstFreeSlots';
+import { useFirstFreeSlots } from '@/scheduling/appointments/useFirstFreeSlots';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';

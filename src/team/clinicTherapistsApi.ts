@@ -7,7 +7,7 @@ import type {
   TherapistSettlementBody,
   TherapistSettlementRange,
   TherapistSettlementReport,
-} from '@/finance/therapistPayRecords';
+} from '@/finance/therapistPay/therapistPayRecords';
 import type {
   Therapist,
   TherapistAvailabilityDay,
@@ -17,7 +17,7 @@ import type {
   TherapistUpdateBody,
   TherapistWriteBody,
 } from '@/team/therapist';
-import type { ProfessionalInfoBody } from '@/team/professionalInfo';
+import type { ProfessionalInfoBody } from '@/team/profile/professionalInfo';
 
 const BASE = '/website/pwa/clinic/therapists';
 

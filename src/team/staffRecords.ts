@@ -7,7 +7,7 @@ import type {
   LeaveType,
   StaffAccessRole,
   StaffDocumentType,
-} from '@/team/staffVocabularies';
+} from '@/team/staff/staffVocabularies';
 
 /** The server's identifier: only passed back in paths and compared as text. */
 export type StaffId = string | number;

@@ -3,9 +3,9 @@ import type {
   TherapistCommissionBody,
   TherapistSettlementBody,
   TherapistSettlementRange,
-} from '@/finance/therapistPayRecords';
+} from '@/finance/therapistPay/therapistPayRecords';
 import { clinicTherapistsApi, type TherapistDocumentMeta } from '@/team/clinicTherapistsApi';
-import type { ProfessionalInfoBody } from '@/team/professionalInfo';
+import type { ProfessionalInfoBody } from '@/team/profile/professionalInfo';
 import type { TherapistAvailabilityDay, TherapistUpdateBody, TherapistWriteBody } from '@/team/therapist';
 
 export const therapistQueryKeys = {

@@ -53,9 +53,9 @@ const plausible = vi.fn();
 beforeAll(async () => {
   await Promise.all([
     import('@/routes/pages/ClinicLayout'),
-    import('@/routes/pages/ClinicIndexPage'),
+    import('@/routes/pages/scheduling/ClinicIndexPage'),
     import('@/help/HelpPanel'),
-    import('@/help/FeedbackSheet'),
+    import('@/help/feedback/FeedbackSheet'),
   ]);
 }, 30_000);
 

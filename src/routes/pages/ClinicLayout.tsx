@@ -7,7 +7,7 @@ import { ClinicHeader } from '@/shell/ClinicHeader';
 import { SheetLoadBoundary } from '@/components/SheetLoadBoundary';
 import { SyncFreshnessBanner } from '@/shell/SyncFreshnessBanner';
 import { WorkspaceSwitchBar } from '@/shell/WorkspaceSwitchBar';
-import { BackgroundAlertsPrompt } from '@/correspondence/BackgroundAlertsPrompt';
+import { BackgroundAlertsPrompt } from '@/correspondence/push/BackgroundAlertsPrompt';
 import { useAuthStore } from '@/lib/session/authStore';
 import { getHelpSection, helpSectionKeyForPath } from '@/shell/helpSections';
 import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
@@ -19,7 +19,7 @@ import { useAuth } from '@/lib/session/useAuth';
 
 // Separate modules, loaded the first time the user opens them.
 const helpPanelModule = retryableLazy(() => import('@/help/HelpPanel'));
-const feedbackSheetModule = retryableLazy(() => import('@/help/FeedbackSheet'));
+const feedbackSheetModule = retryableLazy(() => import('@/help/feedback/FeedbackSheet'));
 
 /** Milliseconds of a monotonic clock, or 0 where the platform has none. */
 function monotonicNow(): number {

@@ -1,7 +1,0 @@
-import { CommitmentDocumentScreen } from '@/team/CommitmentDocumentScreen';
-
-function ClinicCommitmentPage() {
-  return <CommitmentDocumentScreen />;
-}
-
-export const component = ClinicCommitmentPage;

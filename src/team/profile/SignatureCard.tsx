@@ -1,0 +1,157 @@
+import { useRef, useState, type ChangeEvent } from 'react';
+import { LoaderCircle, PenLine, Trash2, Upload } from 'lucide-react';
+import { toast } from 'sonner';
+import { Button } from '@/components/Button';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { Skeleton } from '@/components/Skeleton';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { haptic } from '@/lib/native/haptic';
+import { isPngDataUrl, readSignatureFile } from '@/team/profile/letterSignature';
+import {
+  useLetterSignature,
+  useRemoveLetterSignature,
+  useSaveLetterSignature,
+} from '@/team/profile/letterSignatureQueries';
+import { ProfileCard } from '@/team/profile/ProfileCard';
+import { SignaturePad, type SignaturePadHandle } from '@/team/profile/SignaturePad';
+
+/** The user's one signature for letters: shown, replaced by a PNG or a drawing, removed. Hidden for non-signers. */
+export function SignatureCard() {
+  const signature = useLetterSignature();
+  const save = useSaveLetterSignature();
+  const remove = useRemoveLetterSignature();
+  const pad = useRef<SignaturePadHandle>(null);
+  const chooser = useRef<HTMLInputElement>(null);
+  const [drawing, setDrawing] = useState(false);
+  const [padEmpty, setPadEmpty] = useState(true);
+  const [confirming, setConfirming] = useState(false);
+
+  if (signature.isPending) return <Skeleton className="h-48 w-full rounded-2xl" />;
+  if (signature.isError || !signature.data.may_sign) return null;
+  const { has_signature, signature_data } = signature.data;
+  // Only an image address of our own kind is drawn; anything else from the server counts as none.
+  const stored = has_signature && isPngDataUrl(signature_data) ? signature_data : null;
+
+  const leaveDrawing = () => {
+    pad.current?.clear();
+    setPadEmpty(true);
+    setDrawing(false);
+  };
+
+  const send = (dataUrl: string) =>
+    save.mutate(dataUrl, {
+      onSuccess: () => {
+        haptic('success');
+        toast.success('امضای شما ثبت شد');
+        leaveDrawing();
+      },
+      onError: (error) => {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ثبت امضا ناموفق بود'));
+      },
+    });
+
+  const chosen = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    // Emptied at once, so choosing the same file again is a new choice.
+    input.value = '';
+    if (!file) return;
+    const reading = await readSignatureFile(file);
+    if (!reading.ok) {
+      toast.error(reading.message);
+      return;
+    }
+    send(reading.dataUrl);
+  };
+
+  const sendDrawing = () => {
+    const dataUrl = pad.current?.toDataUrl() ?? null;
+    if (!dataUrl) {
+      toast.error('هنوز چیزی امضا نشده است.');
+      return;
+    }
+    send(dataUrl);
+  };
+
+  const confirmRemoval = () => {
+    setConfirming(false);
+    remove.mutate(undefined, {
+      onSuccess: () => toast.success('امضا حذف شد'),
+      onError: (error) => toast.error(getErrorMessage(error, 'حذف امضا ناموفق بود')),
+    });
+  };
+
+  return (
+    <ProfileCard title="امضای من">
+      <p className="text-sm text-muted-foreground">
+        امضای شما با یک کلیک پای نامه‌ها می‌نشیند. می‌توانید تصویر امضا را بارگذاری کنید یا همین‌جا با انگشت
+        امضا کنید.
+      </p>
+      {stored ? (
+        <figure className="flex flex-col gap-2">
+          <figcaption className="text-xs text-muted-foreground">پیش‌نمایش امضای ثبت‌شده</figcaption>
+          <div className="rounded-xl border border-border bg-white p-3">
+            <img src={stored} alt="امضای ثبت‌شده شما" className="mx-auto max-h-32 object-contain" />
+          </div>
+        </figure>
+      ) : (
+        <p className="text-sm">هنوز امضایی ثبت نکرده‌اید.</p>
+      )}
+      {drawing ? (
+        <>
+          <SignaturePad ref={pad} onChange={setPadEmpty} />
+          <div className="flex gap-2">
+            <Button className="flex-1" disabled={padEmpty || save.isPending} onClick={sendDrawing}>
+              {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+              ثبت امضا
+            </Button>
+            <Button variant="outline" onClick={leaveDrawing}>
+              انصراف
+            </Button>
+          </div>
+        </>
+      ) : (
+        <div className="flex flex-wrap gap-2">
+          <input
+            ref={chooser}
+            type="file"
+            accept="image/png"
+            className="hidden"
+            tabIndex={-1}
+            aria-hidden
+            onChange={(event) => void chosen(event)}
+          />
+          <Button variant="outline" disabled={save.isPending} onClick={() => chooser.current?.click()}>
+            <Upload aria-hidden className="size-4" />
+            بارگذاری تصویر امضا
+          </Button>
+          <Button variant="outline" disabled={save.isPending} onClick={() => setDrawing(true)}>
+            <PenLine aria-hidden className="size-4" />
+            امضا با انگشت
+          </Button>
+          {has_signature && (
+            <Button
+              variant="outline"
+              className="border-destructive/40 text-destructive hover:bg-destructive/10"
+              disabled={remove.isPending}
+              onClick={() => setConfirming(true)}
+            >
+              <Trash2 aria-hidden className="size-4" />
+              حذف امضا
+            </Button>
+          )}
+        </div>
+      )}
+      <ConfirmDialog
+        open={confirming}
+        onOpenChange={setConfirming}
+        title="حذف امضا"
+        description="امضای شما از حساب حذف می‌شود. نامه‌هایی که قبلا امضا کرده‌اید تغییری نمی‌کنند."
+        confirmLabel="حذف"
+        destructive
+        onConfirm={confirmRemoval}
+      />
+    </ProfileCard>
+  );
+}

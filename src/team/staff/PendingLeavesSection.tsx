@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { Button } from '@/components/Button';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { haptic } from '@/lib/native/haptic';
+import { toPersianDigits } from '@/lib/format/digits';
+import { leaveRangeText } from '@/team/staff/StaffLeaveTab';
+import { useApproveLeave, usePendingLeaves, useRejectLeave } from '@/team/staffQueries';
+import type { StaffLeaveRequest } from '@/team/staffRecords';
+
+/** The leave requests awaiting an answer; absent while loading, failed or empty. */
+export function PendingLeavesSection() {
+  const pending = usePendingLeaves();
+  const approve = useApproveLeave();
+  const reject = useRejectLeave();
+  // A request being answered cannot be answered again until its answer is in.
+  const [answering, setAnswering] = useState<ReadonlySet<string>>(new Set());
+
+  if (!pending.isSuccess || pending.data.length === 0) return null;
+
+  const answer = async (leave: StaffLeaveRequest, approved: boolean) => {
+    const key = String(leave.id);
+    setAnswering((ids) => new Set(ids).add(key));
+    try {
+      if (approved) await approve.mutateAsync(leave.id);
+      else await reject.mutateAsync({ leaveId: leave.id, note: '' });
+      haptic('success');
+      toast.success(approved ? 'مرخصی تأیید شد' : 'مرخصی رد شد');
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'عملیات ناموفق بود'));
+    } finally {
+      setAnswering((ids) => {
+        const next = new Set(ids);
+        next.delete(key);
+        return next;
+      });
+    }
+  };
+
+  return (
+    <section
+      aria-label="مرخصی‌های در انتظار"
+      className="flex flex-col gap-3 rounded-2xl border border-amber-500/30 bg-amber-500/5 p-4"
+    >
+      <h2 className="text-sm font-bold">
+        مرخصی‌های در انتظار تأیید ({toPersianDigits(pending.data.length)})
+      </h2>
+      <ul className="flex flex-col gap-2">
+        {pending.data.map((leave) => {
+          const busy = answering.has(String(leave.id));
+          return (
+            <li
+              key={String(leave.id)}
+              className="flex flex-wrap items-center justify-between gap-2 rounded-xl bg-card p-3"
+            >
+              <div>
+                <p className="text-sm font-medium">
+                  {leave.staff_name || '—'} · {leave.leave_type_display}
+                </p>
+                <p className="text-xs text-muted-foreground">{leaveRangeText(leave)}</p>
+              </div>
+              <div className="flex gap-2">
+                <Button size="sm" disabled={busy} onClick={() => void answer(leave, true)}>
+                  تأیید
+                </Button>
+                <Button size="sm" variant="outline" disabled={busy} onClick={() => void answer(leave, false)}>
+                  رد
+                </Button>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
