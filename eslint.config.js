@@ -4,8 +4,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 
-// The feature folders. One imports another only through the files listed for it in OFFERS: what that
-// folder builds for its neighbours. Add a file there when a neighbour starts to use it.
+// The feature folders. One imports another only through the files listed for it in OFFERS (paths inside
+// that folder): what it builds for its neighbours. Add a file there when a neighbour starts to use it.
+// The arrows between features run one way where they can: scheduling reads team, never the reverse.
 const SUBSYSTEMS = [
   'scheduling',
   'clients',
@@ -21,15 +22,12 @@ const OFFERS = {
   scheduling: [
     'appointmentStatusLabels',
     'bookingStatus',
-    'sessionLength',
     'appointmentQueries',
-    'SessionPackageBadge',
-    'clinicDashboardApi',
-    'clinicSettingsQueries',
     'appointment',
-    'AppointmentSessionSheet',
-    'SessionDetailSheet',
-    'sessionSheetRules',
+    'sessions/SessionPackageBadge',
+    'sessions/AppointmentSessionSheet',
+    'sessions/SessionDetailSheet',
+    'sessions/sessionSheetRules',
   ],
   clients: [
     'client',
@@ -37,58 +35,63 @@ const OFFERS = {
     'clinicClientsApi',
     'clientQueries',
     'normalizePersonName',
-    'ClientFormDialog',
-    'ClinicalImagesPanel',
-    'ClientFileTab',
-    'ClientPsychTestsSection',
-    'intakeForm',
-    'psychTestStatus',
+    'profile/ClientFormDialog',
+    'clinical/ClinicalImagesPanel',
+    'clinical/ClientFileTab',
+    'tests/ClientPsychTestsSection',
+    'tests/psychTestStatus',
+    'intake/intakeForm',
   ],
   team: [
     'therapist',
     'clinicTherapistsApi',
     'therapistQueries',
     'staffQueries',
-    'SelfBookedShareField',
-    'StaffDetailDialog',
     'heldChangeQueries',
+    'therapists/SelfBookedShareField',
+    'staff/StaffDetailDialog',
   ],
   finance: [
-    'therapistPayRecords',
-    'TherapistCommissionPanel',
-    'TherapistSettlementPanel',
-    'FinancePanelSkeleton',
-    'FinancePanelNote',
-    'packageQueries',
     'payment',
     'paymentQueries',
     'clinicPaymentsApi',
-    'PaymentDetailDialog',
-    'PackageDetailDialog',
-    'debtor',
-    'debtorQueries',
-    'DebtorSettleSheet',
+    'FinancePanelSkeleton',
+    'FinancePanelNote',
+    'payments/PaymentDetailDialog',
+    'packages/packageQueries',
+    'packages/PackageDetailDialog',
+    'debtors/debtor',
+    'debtors/debtorQueries',
+    'debtors/DebtorSettleSheet',
+    'therapistPay/therapistPayRecords',
+    'therapistPay/TherapistCommissionPanel',
+    'therapistPay/TherapistSettlementPanel',
   ],
   assessments: [
-    'TestPricesEditor',
-    'useTherapistSurveyResponses',
     'psychTest',
     'psychTestQueries',
-    'testBillingApi',
-    'PsychTestResultSheet',
-    'RecentTestsPanel',
+    'billing/testBillingApi',
+    'billing/TestPricesEditor',
+    'billing/RecentTestsPanel',
+    'results/PsychTestResultSheet',
+    'surveys/useTherapistSurveyResponses',
   ],
   outreach: ['AppointmentReminderToggle'],
   workshops: [],
-  correspondence: ['useClinicPushSubscription', 'BackgroundAlertsCard'],
+  correspondence: ['push/useClinicPushSubscription', 'push/BackgroundAlertsCard'],
   help: ['FinanceHint'],
 };
 
+// Features that never import another at all, so the arrow between the two runs one way.
+const NEVER_IMPORTS = { team: ['scheduling'] };
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const folder = (name, message) => ({ group: [`@/${name}/*`], message });
-const subsystem = (name, message) => ({
-  group: [`@/${name}/*`, ...OFFERS[name].map((file) => `!@/${name}/${file}`)],
-  message,
-});
+// Any file of the folder, at any depth, but the ones it offers.
+const subsystem = (name, message) => {
+  const offered = OFFERS[name].map(escapeRegex).join('|');
+  return { regex: `^@/${name}/(?!(?:${offered || '(?!)'})$)`, message };
+};
 const SHARED_RULE =
   'Shared code never imports the app, the shell, the clinic services, a feature or the routes.';
 
@@ -166,7 +169,15 @@ export default tseslint.config(
         folder('app', 'A feature never imports the start-up.'),
         folder('routes', 'A feature never imports the routes; the routes compose the features.'),
         ...SUBSYSTEMS.filter((other) => other !== own).map((other) =>
-          subsystem(other, `Import only what ${other} offers its neighbours (OFFERS in eslint.config.js).`),
+          NEVER_IMPORTS[own]?.includes(other)
+            ? folder(
+                other,
+                `${own} never imports ${other}: ${other} reads ${own} (NEVER_IMPORTS in eslint.config.js).`,
+              )
+            : subsystem(
+                other,
+                `Import only what ${other} offers its neighbours (OFFERS in eslint.config.js).`,
+              ),
         ),
       ],
     ),

@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { clinicDashboardApi, type ClinicSettingsChange } from '@/scheduling/dashboard/clinicDashboardApi';
+import { clinicDashboardApi, type ClinicSettingsChange } from '@/clinic/clinicDashboardApi';
 
 export const clinicSettingsQueryKeys = {
   settings: () => ['clinic', 'settings'] as const,

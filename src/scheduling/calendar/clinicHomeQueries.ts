@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { clinicDashboardApi } from '@/scheduling/dashboard/clinicDashboardApi';
+import { clinicDashboardApi } from '@/clinic/clinicDashboardApi';
 import { clinicHomeApi } from '@/scheduling/calendar/clinicHomeApi';
 
 export const clinicHomeQueryKeys = {

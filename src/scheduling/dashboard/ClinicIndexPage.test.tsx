@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import type { Appointment } from '@/scheduling/appointment';
-import type { ClinicDashboard } from '@/scheduling/dashboard/clinicDashboard';
+import type { ClinicDashboard } from '@/clinic/clinicDashboard';
 import { ClinicIndexPage, type ClinicIndexPageProps } from '@/scheduling/dashboard/ClinicIndexPage';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { renderInRouter } from '@/test/renderInRouter';

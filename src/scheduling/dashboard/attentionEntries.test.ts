@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RoleInput } from '@/lib/access/roles';
 import { formatToman } from '@/lib/format/money';
 import { attentionEntries, type AttentionFacts } from '@/scheduling/dashboard/attentionEntries';
-import type { DashboardAlerts } from '@/scheduling/dashboard/clinicDashboard';
+import type { DashboardAlerts } from '@/clinic/clinicDashboard';
 
 const busy: DashboardAlerts = {
   debtors_count: 2,

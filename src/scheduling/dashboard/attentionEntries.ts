@@ -2,7 +2,7 @@ import { isPathAllowedForSections } from '@/lib/access/clinicSections';
 import { isCustomRole, isManagerRole, isSecretaryRole, type RoleInput } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
-import type { DashboardAlerts } from '@/scheduling/dashboard/clinicDashboard';
+import type { DashboardAlerts } from '@/clinic/clinicDashboard';
 
 export type AttentionTone = 'destructive' | 'primary' | 'default';
 

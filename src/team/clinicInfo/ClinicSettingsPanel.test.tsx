@@ -5,7 +5,7 @@ import { Toaster } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import { useAuthStore } from '@/lib/session/authStore';
-import type { ClinicSettings } from '@/scheduling/dashboard/clinicDashboardApi';
+import type { ClinicSettings } from '@/clinic/clinicDashboardApi';
 import { ClinicSettingsPanel } from '@/team/clinicInfo/ClinicSettingsPanel';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
 import { renderInRouter } from '@/test/renderInRouter';

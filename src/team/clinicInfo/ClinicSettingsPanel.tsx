@@ -15,7 +15,7 @@ import { TestPricesEditor } from '@/assessments/billing/TestPricesEditor';
 import { BackgroundAlertsCard } from '@/correspondence/push/BackgroundAlertsCard';
 import { useClinicPushSubscription } from '@/correspondence/push/useClinicPushSubscription';
 import { AppointmentReminderToggle } from '@/outreach/AppointmentReminderToggle';
-import type { ClinicSettingsChange } from '@/scheduling/dashboard/clinicDashboardApi';
+import type { ClinicSettingsChange } from '@/clinic/clinicDashboardApi';
 import { useClinicSettings, useUpdateClinicSettings } from '@/clinic/clinicSettingsQueries';
 import {
   FONT_SCALE_CHOICES,

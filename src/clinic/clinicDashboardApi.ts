@@ -1,5 +1,5 @@
 import { apiClient } from '@/lib/http/apiClient';
-import type { ClinicDashboard } from '@/scheduling/dashboard/clinicDashboard';
+import type { ClinicDashboard } from '@/clinic/clinicDashboard';
 
 /** The clinic-wide preferences of the settings page and a few facts about the system. */
 export interface ClinicSettings {
