@@ -45,3 +45,10 @@ export function useFocusReturn(open: boolean): (event: Event) => void {
     target.focus();
   }, []);
 }
+
+/** Puts the focus on a heading (made focusable by script only), for a control that left the page. */
+export function focusHeading(heading: HTMLElement | null): void {
+  if (!heading?.isConnected) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus();
+}
