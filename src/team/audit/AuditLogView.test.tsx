@@ -33,6 +33,7 @@ const stats: AuditStats = {
     { username: 'reza', count: 40, actor_type: 'user', actor_id: 2 },
     { username: null, count: 5, actor_type: 'windows', actor_id: null },
     { username: 'قدیمی', count: 2, actor_type: null, actor_id: 9 },
+    { username: '09121110002', count: 3, actor_type: 'user', actor_id: 4 },
   ],
 };
 
@@ -99,7 +100,7 @@ describe('AuditLogView for a manager', () => {
       within(select)
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['همه افراد', 'reza (۴۰)', 'بدون نام (۵)', 'قدیمی (۲)']);
+    ).toEqual(['همه افراد', 'reza (۴۰)', 'بدون نام (۵)', 'قدیمی (۲)', '۰۹۱۲۱۱۱۰۰۰۲ (۳)']);
     await user.selectOptions(select, 'reza (۴۰)');
     await waitFor(() => expect(lastQuery()).toMatchObject({ actor_type: 'user', actor_id: '2' }));
     await user.selectOptions(select, 'بدون نام (۵)');

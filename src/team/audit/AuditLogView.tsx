@@ -257,7 +257,7 @@ export function AuditLogView() {
             <option value="">همه افراد</option>
             {(stats.data?.by_user ?? []).map((row, index) => (
               <option key={index} value={auditPersonValue(row)}>
-                {`${row.username?.trim() || 'بدون نام'} (${toPersianDigits(row.count)})`}
+                {`${toPersianDigits(row.username?.trim() || 'بدون نام')} (${toPersianDigits(row.count)})`}
               </option>
             ))}
           </select>
