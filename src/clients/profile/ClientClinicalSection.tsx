@@ -1,13 +1,8 @@
 import { useId, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { CLIENT_TEXTAREA_CLASSES } from '@/clients/profile/clientTextareaClasses';
-import {
-  CLIENT_REFERRAL_SOURCES,
-  CLIENT_REFERRAL_SOURCE_LABELS,
-  CUSTOM_REFERRAL,
-  isCustomReferral,
-  type ClientFormValues,
-} from '@/clients/profile/clientFormSchema';
+import { CLIENT_REFERRAL_SOURCES, CLIENT_REFERRAL_SOURCE_LABELS } from '@/clients/clientVocabulary';
+import { CUSTOM_REFERRAL, isCustomReferral, type ClientFormValues } from '@/clients/profile/clientFormSchema';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
