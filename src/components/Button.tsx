@@ -1,5 +1,5 @@
 // components: the generic controls and layout pieces, free of any feature.
-import type { ComponentProps } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Slot } from 'radix-ui';
 import { cn } from '@/lib/cn';
 
@@ -44,9 +44,57 @@ interface ButtonProps extends ComponentProps<'button'> {
   asChild?: boolean;
 }
 
-export function Button({ variant, size, asChild = false, className, type, ...props }: ButtonProps) {
-  if (asChild) return <Slot.Root className={buttonVariants({ variant, size, className })} {...props} />;
+export function Button({
+  variant,
+  size,
+  asChild = false,
+  className,
+  type,
+  ref,
+  disabled,
+  onBlur,
+  ...props
+}: ButtonProps) {
+  const own = useRef<HTMLButtonElement | null>(null);
+  const setRef = useCallback(
+    (node: HTMLButtonElement | null) => {
+      own.current = node;
+      if (typeof ref === 'function') return ref(node);
+      if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // A browser drops the focus of a button that becomes disabled (a save under way) onto the page;
+  // once the button is enabled again and nothing else took the focus, it takes it back.
+  const lostToDisabling = useRef(false);
+  useLayoutEffect(() => {
+    if (disabled || !lostToDisabling.current) return;
+    lostToDisabling.current = false;
+    const active = document.activeElement;
+    if ((active === null || active === document.body) && own.current?.isConnected) own.current.focus();
+  }, [disabled]);
+
+  if (asChild)
+    return (
+      <Slot.Root
+        ref={ref}
+        className={buttonVariants({ variant, size, className })}
+        {...(disabled !== undefined && { disabled })}
+        onBlur={onBlur}
+        {...props}
+      />
+    );
   return (
-    <button type={type ?? 'button'} className={buttonVariants({ variant, size, className })} {...props} />
+    <button
+      ref={setRef}
+      type={type ?? 'button'}
+      className={buttonVariants({ variant, size, className })}
+      disabled={disabled}
+      onBlur={(event) => {
+        lostToDisabling.current = event.currentTarget.disabled && event.relatedTarget === null;
+        onBlur?.(event);
+      }}
+      {...props}
+    />
   );
 }

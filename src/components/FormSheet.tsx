@@ -34,6 +34,8 @@ interface FormSheetProps {
   footer?: ReactNode;
   /** Called for the sheet's own close requests (Escape, the close button, a drag); defaults to onOpenChange. */
   onRequestOpenChange?: (open: boolean) => void;
+  /** Where the focus goes back to when the sheet did not open from a control. */
+  returnFocusTo?: HTMLElement | null;
   children: (scope: FormSheetScope) => ReactNode;
 }
 
@@ -48,6 +50,7 @@ export function FormSheet({
   submitDisabled = false,
   footer,
   onRequestOpenChange = onOpenChange,
+  returnFocusTo,
   children,
 }: FormSheetProps) {
   const formId = useId();
@@ -79,6 +82,7 @@ export function FormSheet({
       onOpenChange={onRequestOpenChange}
       title={title}
       description={description}
+      returnFocusTo={returnFocusTo}
       footer={
         footer ?? (
           <SheetFormFooter

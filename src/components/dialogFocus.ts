@@ -24,26 +24,24 @@ export function isInView(element: HTMLElement, viewport: HTMLElement): boolean {
   return box.top >= view.top && box.bottom <= view.bottom;
 }
 
-/**
- * Remembers the control that had the focus when a dialog opened, and returns a close-auto-focus
- * handler that puts the focus back on it; without one (or once it left the page) the dialog's own
- * behaviour stands.
- */
-export function useFocusReturn(open: boolean): (event: Event) => void {
-  const opener = useRef<HTMLElement | null>(null);
-  // Runs before the dialog's content mounts and takes the focus.
-  useLayoutEffect(() => {
-    if (!open) return;
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
-  }, [open]);
-  return useCallback((event: Event) => {
-    const target = opener.current;
-    opener.current = null;
-    if (!target?.isConnected) return;
-    event.preventDefault();
-    target.focus();
-  }, []);
+const HEADINGS = 'h1, h2, h3, h4, h5, h6';
+const DIALOG = '[role="dialog"], [role="alertdialog"]';
+// How long after an action a lost focus is still put back: a list refetches after its save.
+const SETTLE_MS = 2000;
+const SETTLE_STEP_MS = 50;
+
+/** The headings before `element` in its layer (the dialog it is in, or the page outside dialogs), nearest first. */
+export function headingsBefore(element: Element | null): HTMLElement[] {
+  if (!element?.isConnected) return [];
+  const layer = element.closest(DIALOG);
+  return [...(layer ?? document).querySelectorAll<HTMLElement>(HEADINGS)]
+    .filter(
+      (heading) =>
+        (layer !== null || heading.closest(DIALOG) === null) &&
+        (heading.contains(element) ||
+          (heading.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0),
+    )
+    .reverse();
 }
 
 /** Puts the focus on a heading (made focusable by script only), for a control that left the page. */
@@ -51,4 +49,98 @@ export function focusHeading(heading: HTMLElement | null): void {
   if (!heading?.isConnected) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus();
+}
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+/**
+ * Gives the focus back to `control`, and keeps doing so while the page settles, unless the user has
+ * moved on: while `control` is disabled it waits for it, and once `control` has left the page the
+ * focus goes to the nearest of `headings` still shown.
+ */
+function holdFocus(control: HTMLElement, headings: readonly HTMLElement[]): void {
+  const until = Date.now() + SETTLE_MS;
+  let placed: HTMLElement | null = null;
+  const step = () => {
+    const settled = Date.now() >= until;
+    const active = document.activeElement;
+    const lost = focusLost();
+    // The user has moved on.
+    if (!lost && active !== control && active !== placed) return;
+    if (lost) {
+      if (control.isConnected && !control.matches(':disabled')) {
+        control.focus();
+        placed = control;
+      } else if (!control.isConnected || settled) {
+        placed = headings.find((heading) => heading.isConnected && isShown(heading)) ?? null;
+        focusHeading(placed);
+      }
+    }
+    if (!settled) window.setTimeout(step, SETTLE_STEP_MS);
+  };
+  step();
+}
+
+/**
+ * For an action on `control` that may disable, move or remove it (a row that leaves its list):
+ * returns what to call once the action is over, which puts a lost focus back on `control`, or on
+ * the heading before where it stood once it is gone.
+ */
+export function keepFocusNear(control: HTMLElement | null): () => void {
+  if (!control) return () => {};
+  const headings = headingsBefore(control);
+  return () => holdFocus(control, headings);
+}
+
+/**
+ * Remembers the control that had the focus when a dialog opened (or `fallback`, for a dialog that
+ * opens as another closes), and returns a close-auto-focus handler that puts the focus back on it,
+ * or on the heading before where it stood once it has left the page; without either the dialog's
+ * own behaviour stands.
+ */
+export function useFocusReturn(open: boolean, fallback?: HTMLElement | null): (event: Event) => void {
+  const opener = useRef<{ control: HTMLElement; headings: HTMLElement[] } | null>(null);
+  // Runs before the dialog's content mounts and takes the focus.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    const control = active instanceof HTMLElement && active !== document.body ? active : (fallback ?? null);
+    opener.current = control?.isConnected ? { control, headings: headingsBefore(control) } : null;
+    // Only the focus at the opening counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+  return useCallback((event: Event) => {
+    const target = opener.current;
+    opener.current = null;
+    if (!target || (!target.control.isConnected && target.headings.every((h) => !h.isConnected))) return;
+    event.preventDefault();
+    holdFocus(target.control, target.headings);
+  }, []);
+}
+
+/**
+ * The focus of a pair of paging buttons: the one pressed to reach the last (or the first) page is
+ * disabled there, so the focus moves to the other instead of falling to the page.
+ */
+export function usePagerFocus(page: number, pages: number) {
+  const previousRef = useRef<HTMLButtonElement>(null);
+  const nextRef = useRef<HTMLButtonElement>(null);
+  const pressed = useRef<'previous' | 'next' | null>(null);
+  useLayoutEffect(() => {
+    const from = pressed.current;
+    pressed.current = null;
+    if (from === 'next' && page >= pages) previousRef.current?.focus();
+    if (from === 'previous' && page <= 1) nextRef.current?.focus();
+  }, [page, pages]);
+  return {
+    previousRef,
+    nextRef,
+    /** Call from the button's press, before the page changes. */
+    press: (which: 'previous' | 'next') => {
+      pressed.current = which;
+    },
+  };
 }

@@ -21,6 +21,8 @@ interface ClientFormDialogProps {
   bookingOnly?: boolean;
   /** Called with the server's reply after a create, before the sheet closes. */
   onCreated?: (result: ClientCreateResult) => void;
+  /** Where the focus goes back to when the form opened as the profile closed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 export function ClientFormDialog({
@@ -29,6 +31,7 @@ export function ClientFormDialog({
   client = null,
   bookingOnly = false,
   onCreated,
+  returnFocusTo,
 }: ClientFormDialogProps) {
   const { role } = useAuth();
   const createClient = useCreateClient();
@@ -67,6 +70,7 @@ export function ClientFormDialog({
       }
       submitLabel={client ? 'ذخیره' : 'افزودن'}
       busy={saving}
+      returnFocusTo={returnFocusTo}
     >
       {({ formId, opening, save }) =>
         open && (
