@@ -121,6 +121,18 @@ describe('AuditLogView for a manager', () => {
     if (shown) expect(screen.getByRole('button', { name: 'قبلی' })).toBeDisabled();
   });
 
+  it('moves the focus to the other paging button when the pressed one reaches the end', async () => {
+    total = 61;
+    const user = userEvent.setup();
+    renderView();
+    await screen.findByText('صفحه ۱ از ۳');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await screen.findByText('صفحه ۳ از ۳');
+    expect(screen.getByRole('button', { name: 'بعدی' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'قبلی' })).toHaveFocus();
+  });
+
   it('a filter change goes back to the first page', async () => {
     total = 95;
     const user = userEvent.setup();
