@@ -25,7 +25,7 @@ function browserDropsFocusOf(button: HTMLElement) {
     document.body.append(elsewhere);
     elsewhere.focus();
     elsewhere.remove();
-    fireEvent.focusOut(button, { relatedTarget: null });
+    fireEvent.blur(button, { relatedTarget: null });
   });
 }
 

@@ -52,21 +52,32 @@ export function Button({
   type,
   ref,
   disabled,
-  onBlur,
   ...props
 }: ButtonProps) {
   const own = useRef<HTMLButtonElement | null>(null);
+  // A browser drops the focus of a button that becomes disabled (a save under way) onto the page,
+  // while React holds its own events back; a listener of the page's own sees that blur.
+  const lostToDisabling = useRef(false);
   const setRef = useCallback(
     (node: HTMLButtonElement | null) => {
       own.current = node;
-      if (typeof ref === 'function') return ref(node);
-      if (ref) ref.current = node;
+      const outer = typeof ref === 'function' ? ref(node) : undefined;
+      if (ref && typeof ref !== 'function') ref.current = node;
+      if (!node) return;
+      const noteBlur = (event: FocusEvent) => {
+        lostToDisabling.current = node.disabled && event.relatedTarget === null;
+      };
+      node.addEventListener('blur', noteBlur);
+      return () => {
+        node.removeEventListener('blur', noteBlur);
+        own.current = null;
+        if (typeof outer === 'function') outer();
+        else if (typeof ref === 'function') ref(null);
+        else if (ref) ref.current = null;
+      };
     },
     [ref],
   );
-  // A browser drops the focus of a button that becomes disabled (a save under way) onto the page;
-  // once the button is enabled again and nothing else took the focus, it takes it back.
-  const lostToDisabling = useRef(false);
   useLayoutEffect(() => {
     if (disabled || !lostToDisabling.current) return;
     lostToDisabling.current = false;
@@ -80,7 +91,6 @@ export function Button({
         ref={ref}
         className={buttonVariants({ variant, size, className })}
         {...(disabled !== undefined && { disabled })}
-        onBlur={onBlur}
         {...props}
       />
     );
@@ -90,10 +100,6 @@ export function Button({
       type={type ?? 'button'}
       className={buttonVariants({ variant, size, className })}
       disabled={disabled}
-      onBlur={(event) => {
-        lostToDisabling.current = event.currentTarget.disabled && event.relatedTarget === null;
-        onBlur?.(event);
-      }}
       {...props}
     />
   );
