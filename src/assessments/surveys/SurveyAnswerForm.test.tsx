@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
 import { describe, expect, it } from 'vitest';
 import { SurveyAnswerForm } from '@/assessments/surveys/SurveyAnswerForm';
-import type { SurveyPublicView } from '@/assessments/surveys/survey';
+import type { SurveyAnswerValue, SurveyPublicView } from '@/assessments/surveys/survey';
 import { isSurveyAnswerGiven, type PublicSurveyQuestion } from '@/assessments/surveys/surveyAnswers';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { server } from '@/test/server';
@@ -136,7 +136,7 @@ describe('isSurveyAnswerGiven', () => {
     ['a rating of 0', 'scale', { rating_value: 0 }, true],
     ['a rating of null', 'rating', { rating_value: null }, false],
     ['a type this page does not know, by its text', 'matrix', { text_value: 'x' }, true],
-  ] as const)('%s', (_, type, value, given) => {
+  ] as [string, string, SurveyAnswerValue | undefined, boolean][])('%s', (_, type, value, given) => {
     const asked = question(1, { question_type: type as PublicSurveyQuestion['question_type'] });
     expect(isSurveyAnswerGiven(asked, value && { question_id: 1, ...value })).toBe(given);
   });
