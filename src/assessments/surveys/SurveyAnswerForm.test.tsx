@@ -89,7 +89,7 @@ describe('SurveyAnswerForm controls', () => {
 
     const stars = within(group('امتیاز جلسه')).getAllByRole('button');
     expect(stars).toHaveLength(5);
-    await userEvent.click(stars[3]!);
+    await userEvent.click(stars[3]);
     expect(pressed('امتیاز جلسه')).toEqual(['۴']);
 
     const scale = within(group('احتمال پیشنهاد')).getAllByRole('button');
@@ -120,7 +120,7 @@ describe('SurveyAnswerForm controls', () => {
 
     const yesNo = within(group('دوباره می‌آیید؟')).getAllByRole('button');
     expect(yesNo.map((button) => button.textContent)).toEqual(['بله', 'خیر']);
-    await userEvent.click(yesNo[1]!);
+    await userEvent.click(yesNo[1]);
     expect(pressed('دوباره می‌آیید؟')).toEqual(['خیر']);
   });
 });
@@ -157,7 +157,7 @@ describe('SurveyAnswerForm submit', () => {
     expect(screen.getAllByText('پاسخ به این سوال الزامی است')).toHaveLength(1);
     expect(bodies).toHaveLength(0);
 
-    await userEvent.click(within(group('امتیاز جلسه')).getAllByRole('button')[4]!);
+    await userEvent.click(within(group('امتیاز جلسه')).getAllByRole('button')[4]);
     expect(screen.queryByText('پاسخ به این سوال الزامی است')).not.toBeInTheDocument();
     await userEvent.click(within(group('دوباره می‌آیید؟')).getByRole('button', { name: 'بله' }));
     await submit();
@@ -200,7 +200,7 @@ describe('SurveyAnswerForm submit', () => {
     });
     renderForm();
     await screen.findByRole('heading', { name: 'رضایت از جلسه' });
-    await userEvent.click(within(group('امتیاز جلسه')).getAllByRole('button')[1]!);
+    await userEvent.click(within(group('امتیاز جلسه')).getAllByRole('button')[1]);
     await submit();
     expect(await screen.findByText(toastText)).toBeInTheDocument();
     expect(pressed('امتیاز جلسه')).toEqual(['۲']);
