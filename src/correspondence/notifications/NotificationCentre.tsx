@@ -9,7 +9,10 @@ import { RangeTabs } from '@/components/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import type { ClinicNotification, NotificationFilter } from '@/correspondence/notifications/clinicNotificationsApi';
+import type {
+  ClinicNotification,
+  NotificationFilter,
+} from '@/correspondence/notifications/clinicNotificationsApi';
 import { NotificationItem } from '@/correspondence/notifications/NotificationItem';
 import {
   useClinicNotifications,

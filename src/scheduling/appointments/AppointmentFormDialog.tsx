@@ -55,7 +55,11 @@ import {
   feeForLength,
   parsePositiveAmount,
 } from '@/scheduling/appointments/bookingArithmetic';
-import { bookingDialogParts, bookingDialogView, type BookingTab } from '@/scheduling/appointments/bookingDialogView';
+import {
+  bookingDialogParts,
+  bookingDialogView,
+  type BookingTab,
+} from '@/scheduling/appointments/bookingDialogView';
 import type { BookingPaymentMethod, PaymentMode } from '@/scheduling/appointments/bookingOptions';
 import {
   APPOINTMENT_TYPES,

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { useTherapistSurveyResponses, type TherapistSurveyResponse } from '@/assessments/surveys/useTherapistSurveyResponses';
+import {
+  useTherapistSurveyResponses,
+  type TherapistSurveyResponse,
+} from '@/assessments/surveys/useTherapistSurveyResponses';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FinancePanelNote } from '@/finance/FinancePanelNote';
 import { FinancePanelSkeleton } from '@/finance/FinancePanelSkeleton';
