@@ -69,7 +69,7 @@ describe('questionBody', () => {
 
   it.each([
     ['"0" to "10" as 1 to 10', { type: 'scale', from: '0', to: '10' }, { min_value: 1, max_value: 10 }],
-    ['"3" to empty as 3 to 5', { from: '3', to: '' }, { min_value: 3, max_value: 5 }],
+    ['"3" to empty as 3 to 5', { type: 'rating', from: '3', to: '' }, { min_value: 3, max_value: 5 }],
   ] as const)('sends a range %s, never options', (_, fields, range) => {
     const checked = questionBody(draft(fields), 4);
     expect(checked).toEqual({
@@ -77,7 +77,7 @@ describe('questionBody', () => {
       body: {
         question_text: 'امتیاز',
         question_text_fa: 'امتیاز',
-        question_type: fields.type ?? 'rating',
+        question_type: fields.type,
         is_required: true,
         order: 4,
         ...range,
