@@ -38,6 +38,8 @@ import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerPsychTestRoutes } from './routes/psychTests';
+import { registerWorkshopRoutes } from './routes/workshops';
+import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -122,6 +124,8 @@ export function createStandInApp({
   });
   registerSignatureRoutes(api, store, readSession);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
+  registerWorkshopRoutes(api, store, readSession);
+  registerWorkshopParticipantRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

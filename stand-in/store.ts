@@ -51,6 +51,15 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import {
+  seedWorkshopAttendance,
+  seedWorkshopCategories,
+  seedWorkshopExpenses,
+  seedWorkshopParticipants,
+  seedWorkshopRefunds,
+  seedWorkshops,
+  seedWorkshopSessions,
+} from './seed/workshops';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -109,6 +118,13 @@ const REGISTERS = {
   evaluations: seedEvaluations,
   surveyResponses: seedSurveyResponses,
   letterSignatures: seedLetterSignatures,
+  workshopCategories: seedWorkshopCategories,
+  workshops: seedWorkshops,
+  workshopSessions: seedWorkshopSessions,
+  workshopParticipants: seedWorkshopParticipants,
+  workshopAttendance: seedWorkshopAttendance,
+  workshopExpenses: seedWorkshopExpenses,
+  workshopRefunds: seedWorkshopRefunds,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -4,12 +4,6 @@ import type {
   WorkshopSessionStatus,
 } from '@/workshops/workshop';
 
-/** A label of a table, or the raw key when the table has none. */
-export function labelOf(table: Readonly<Record<string, string>>, key: string | null | undefined): string {
-  if (key == null) return '';
-  return Object.hasOwn(table, key) ? table[key] : key;
-}
-
 /** The five statuses offered for choice, in order. */
 export const WORKSHOP_STATUSES = ['draft', 'published', 'ongoing', 'completed', 'cancelled'] as const;
 export type WorkshopStatus = (typeof WORKSHOP_STATUSES)[number];

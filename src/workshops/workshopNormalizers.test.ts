@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  labelOf,
-  WORKSHOP_STATUSES,
-  WORKSHOP_STATUS_LABELS,
-  WORKSHOP_TYPE_LABELS,
-} from '@/workshops/workshopLabels';
+import { labelOrRaw } from '@/lib/format/labelOrRaw';
+import { WORKSHOP_STATUSES, WORKSHOP_STATUS_LABELS, WORKSHOP_TYPE_LABELS } from '@/workshops/workshopLabels';
 import {
   normalizeCertificateLanguage,
   normalizeCertificateStyle,
@@ -62,12 +58,12 @@ describe('workshop normalisers', () => {
 
 describe('workshop labels', () => {
   it('labels a legacy type as specialized and shows an unknown key as it is', () => {
-    expect(labelOf(WORKSHOP_TYPE_LABELS, 'seminar')).toBe('تخصصی');
-    expect(labelOf(WORKSHOP_STATUS_LABELS, 'archived')).toBe('archived');
+    expect(labelOrRaw(WORKSHOP_TYPE_LABELS, 'seminar')).toBe('تخصصی');
+    expect(labelOrRaw(WORKSHOP_STATUS_LABELS, 'archived')).toBe('archived');
   });
 
   it('labels "open" but never offers it', () => {
-    expect(labelOf(WORKSHOP_STATUS_LABELS, 'open')).toBe('ثبت‌نام باز');
+    expect(labelOrRaw(WORKSHOP_STATUS_LABELS, 'open')).toBe('ثبت‌نام باز');
     expect(WORKSHOP_STATUSES).not.toContain('open');
   });
 });
