@@ -40,6 +40,7 @@ import { registerSignatureRoutes } from './routes/signature';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
+import { registerSmsRoutes } from './routes/sms';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -126,6 +127,7 @@ export function createStandInApp({
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
+  registerSmsRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

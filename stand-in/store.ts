@@ -60,6 +60,7 @@ import {
   seedWorkshops,
   seedWorkshopSessions,
 } from './seed/workshops';
+import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -125,6 +126,11 @@ const REGISTERS = {
   workshopAttendance: seedWorkshopAttendance,
   workshopExpenses: seedWorkshopExpenses,
   workshopRefunds: seedWorkshopRefunds,
+  smsAccount: seedSmsAccount,
+  smsTemplates: seedSmsTemplates,
+  smsLog: seedSmsLog,
+  smsOptOuts: seedSmsOptOuts,
+  smsPurchases: seedSmsPurchases,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
