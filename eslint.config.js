@@ -77,7 +77,7 @@ const OFFERS = {
     'surveys/useTherapistSurveyResponses',
   ],
   outreach: ['AppointmentReminderToggle'],
-  workshops: [],
+  workshops: ['workshop', 'workshopsApi', 'workshopQueries'],
   correspondence: ['push/useClinicPushSubscription', 'push/BackgroundAlertsCard'],
   help: ['FinanceHint'],
 };

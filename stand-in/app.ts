@@ -39,6 +39,9 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerWorkshopRoutes } from './routes/workshops';
+import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
+import { registerSmsRoutes } from './routes/sms';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -124,6 +127,9 @@ export function createStandInApp({
   registerSignatureRoutes(api, store, readSession);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
+  registerWorkshopRoutes(api, store, readSession);
+  registerWorkshopParticipantRoutes(api, store, readSession);
+  registerSmsRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

@@ -51,6 +51,16 @@ import {
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
 import { seedSurveyInvitations, seedSurveys } from './seed/surveys';
+import {
+  seedWorkshopAttendance,
+  seedWorkshopCategories,
+  seedWorkshopExpenses,
+  seedWorkshopParticipants,
+  seedWorkshopRefunds,
+  seedWorkshops,
+  seedWorkshopSessions,
+} from './seed/workshops';
+import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -110,6 +120,18 @@ const REGISTERS = {
   surveys: seedSurveys,
   surveyInvitations: seedSurveyInvitations,
   letterSignatures: seedLetterSignatures,
+  workshopCategories: seedWorkshopCategories,
+  workshops: seedWorkshops,
+  workshopSessions: seedWorkshopSessions,
+  workshopParticipants: seedWorkshopParticipants,
+  workshopAttendance: seedWorkshopAttendance,
+  workshopExpenses: seedWorkshopExpenses,
+  workshopRefunds: seedWorkshopRefunds,
+  smsAccount: seedSmsAccount,
+  smsTemplates: seedSmsTemplates,
+  smsLog: seedSmsLog,
+  smsOptOuts: seedSmsOptOuts,
+  smsPurchases: seedSmsPurchases,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
