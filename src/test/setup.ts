@@ -31,11 +31,31 @@ if (typeof window.ResizeObserver === 'undefined') {
 // A busy machine (the whole suite on every core) can take over a second to settle a lazy module.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request the fake server has no handler for gets an error answer, and fails the test that made it.
+const unhandled: string[] = [];
+function failOnUnhandled() {
+  if (!unhandled.length) return;
+  const requests = unhandled.splice(0);
+  throw new Error(`The fake server has no handler for: ${[...new Set(requests)].join(', ')}`);
+}
+
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request) {
+      const url = new URL(request.url);
+      unhandled.push(`${request.method} ${url.pathname}${url.search}`);
+      throw new Error(`No handler for ${request.method} ${url.pathname}`);
+    },
+  }),
+);
 afterEach(() => {
   cleanup();
   server.resetHandlers();
   window.localStorage.clear();
   forgetAppConfig();
+  failOnUnhandled();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  failOnUnhandled();
+});
