@@ -183,7 +183,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
     // Component tests that load lazy modules can be slow on a busy machine.
