@@ -1,4 +1,5 @@
-import type { ClinicSession, WebsiteUser } from '@/lib/session/authStore';
+import type { ClinicSession } from '@/lib/session/authStore';
+import type { WebsiteUser } from '@/lib/http/authApi';
 
 export type HomePath = '/clinic';
 

@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter, RouterProvider, type AnyRoute } from
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@/app/ThemeProvider';
-import { useAuthStore, type AuthState, type ClinicSession, type WebsiteUser } from '@/lib/session/authStore';
+import { useAuthStore, type AuthState, type ClinicSession } from '@/lib/session/authStore';
+import type { WebsiteUser } from '@/lib/http/authApi';
 import type { ClinicRole } from '@/lib/access/roles';
 import { routeTree } from '@/routes/routeTree';
 import { SLOW_CONNECTION_HINT_MS } from '@/routes/pages/RootIndexPage';

@@ -1,5 +1,6 @@
 import type { ClinicRole } from '@/lib/access/roles';
-import type { ClinicContext, ClinicSession, WebsiteUser } from '@/lib/session/authStore';
+import type { ClinicSession } from '@/lib/session/authStore';
+import type { ClinicContext, WebsiteUser } from '@/lib/http/authApi';
 import { useAuthStore } from '@/lib/session/authStore';
 import { setWorkspace } from '@/lib/session/workspace';
 

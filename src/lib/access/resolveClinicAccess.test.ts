@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ClinicSession, WebsiteUser } from '@/lib/session/authStore';
+import type { ClinicSession } from '@/lib/session/authStore';
+import type { WebsiteUser } from '@/lib/http/authApi';
 import { CLINIC_SECTIONS } from '@/lib/access/clinicSections';
 import { resolveClinicAccess, type ClinicAccessState } from '@/lib/access/resolveClinicAccess';
 import { STAFF_ROLES, type ClinicRole } from '@/lib/access/roles';

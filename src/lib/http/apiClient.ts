@@ -1,10 +1,24 @@
 // lib/http: the one HTTP client, its errors and their Persian sentences, the query cache, the sign-in API.
 import { APP_VERSION } from '@/lib/config/appVersion';
-import type { Workspace } from '@/lib/session/authStore';
 import { HttpError, type ResponseHeaders } from '@/lib/http/httpError';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
-import { getCacheScope, getWorkspace } from '@/lib/session/workspace';
+
+/** Which side of the clinic panel a request is for; the server scopes its answers by it. */
+export type Workspace = 'admin' | 'therapist';
+
+/** The workspace and cache scope every request names; the session registers where to read them. */
+export interface RequestScope {
+  workspace: Workspace;
+  cacheScope: string;
+}
+
+let readRequestScope: () => RequestScope = () => ({ workspace: 'admin', cacheScope: '' });
+
+/** Called once by the session module, so the client reads the session without importing it. */
+export function setRequestScopeReader(reader: () => RequestScope): void {
+  readRequestScope = reader;
+}
 
 /** One request: the platform's options the app uses, and the app's own repair marks. */
 export interface RequestConfig {
@@ -265,9 +279,10 @@ function prepareRequest(config: RequestConfig): void {
   if (isMultipart(config.data) || config.data === undefined || config.data === null)
     delete headers['Content-Type'];
   for (const name of Object.keys(headers)) if (headers[name] === undefined) delete headers[name];
+  const scope = readRequestScope();
   const perRequest: Pick<ClientRequestHeaders, 'X-Zelvan-Workspace' | 'X-Zelvan-Cache-Scope'> = {
-    'X-Zelvan-Workspace': getWorkspace(),
-    'X-Zelvan-Cache-Scope': getCacheScope(),
+    'X-Zelvan-Workspace': scope.workspace,
+    'X-Zelvan-Cache-Scope': scope.cacheScope,
   };
   if (!config._public) Object.assign(headers, perRequest);
   const token = WRITE_METHODS.has((config.method ?? 'get').toLowerCase())
@@ -300,7 +315,7 @@ function rejectHtml<T>(response: ApiResponse<T>): ApiResponse<T> {
 
 function isFormerScope(config: RequestConfig): boolean {
   const sent = config.headers?.[SCOPE_HEADER];
-  return typeof sent === 'string' && sent !== '' && sent !== getCacheScope();
+  return typeof sent === 'string' && sent !== '' && sent !== readRequestScope().cacheScope;
 }
 function csrfDetail(data: unknown): boolean {
   const detail =

@@ -1,5 +1,25 @@
-import { apiClient } from '@/lib/http/apiClient';
-import type { ClinicContext, WebsiteUser } from '@/lib/session/authStore';
+import { apiClient, type Workspace } from '@/lib/http/apiClient';
+
+/** The owner account record (GET /website/me). */
+export interface WebsiteUser {
+  id: number;
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  is_active: boolean;
+}
+
+/** The server's view of the current clinic session (GET /website/pwa/clinic/context). */
+export interface ClinicContext {
+  user_id: number | null;
+  username?: string | null;
+  role?: string | null;
+  clinic?: { id: number | null; name: string } | null;
+  is_owner?: boolean;
+  workspace?: Workspace | '' | null;
+  auth_kind?: 'website' | 'clinic' | '' | null;
+  allowed_sections?: string[] | null;
+}
 
 export interface RegisterBody {
   first_name: string;

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { registerAuthHandlers } from '@/lib/http/apiClient';
 import { authApi } from '@/lib/http/authApi';
-import { useAuthStore, type ClinicContext } from '@/lib/session/authStore';
+import { useAuthStore } from '@/lib/session/authStore';
+import type { ClinicContext } from '@/lib/http/authApi';
 import { clinicSessionFromContext } from '@/lib/session/clinicSessionFromContext';
 import { isUnauthorizedError } from '@/lib/http/httpError';
 import { queryClient } from '@/lib/http/queryClient';

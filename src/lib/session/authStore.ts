@@ -4,31 +4,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient as appQueryClient } from '@/lib/http/queryClient';
 import { setWorkspace } from '@/lib/session/workspace';
+import type { Workspace } from '@/lib/http/apiClient';
+import type { WebsiteUser } from '@/lib/http/authApi';
 
 export type AuthStatus = 'idle' | 'booting' | 'authenticated' | 'unauthenticated';
-export type Workspace = 'admin' | 'therapist';
-
-/** The owner account record (GET /website/me). */
-export interface WebsiteUser {
-  id: number;
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  is_active: boolean;
-}
-
-/** The server's view of the current clinic session (GET /website/pwa/clinic/context). */
-export interface ClinicContext {
-  user_id: number | null;
-  username?: string | null;
-  role?: string | null;
-  clinic?: { id: number | null; name: string } | null;
-  is_owner?: boolean;
-  workspace?: Workspace | '' | null;
-  auth_kind?: 'website' | 'clinic' | '' | null;
-  allowed_sections?: string[] | null;
-}
-
 export interface ClinicSession {
   userId: number;
   username: string;

@@ -1,4 +1,5 @@
-import type { ClinicContext, ClinicSession } from '@/lib/session/authStore';
+import type { ClinicSession } from '@/lib/session/authStore';
+import type { ClinicContext } from '@/lib/http/authApi';
 import { normalizeRole } from '@/lib/access/roles';
 
 /** The store's record of a clinic session, read from the server's context; `overrides` win. */

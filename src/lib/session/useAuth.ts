@@ -1,14 +1,9 @@
 import { useMemo } from 'react';
 import { authApi, type RegisterBody } from '@/lib/http/authApi';
 import { navigateAfterAuth } from '@/lib/session/authNavigator';
-import {
-  hasCacheStorage,
-  postClearCacheMessage,
-  useAuthStore,
-  type ClinicSession,
-  type WebsiteUser,
-  type Workspace,
-} from '@/lib/session/authStore';
+import { hasCacheStorage, postClearCacheMessage, useAuthStore, type ClinicSession } from '@/lib/session/authStore';
+import type { WebsiteUser } from '@/lib/http/authApi';
+import type { Workspace } from '@/lib/http/apiClient';
 import { clinicSessionFromContext } from '@/lib/session/clinicSessionFromContext';
 import { getHttpStatus } from '@/lib/http/httpError';
 import { queryClient } from '@/lib/http/queryClient';

@@ -1,4 +1,4 @@
-import type { Workspace } from '@/lib/session/authStore';
+import { setRequestScopeReader, type Workspace } from '@/lib/http/apiClient';
 
 /** A fresh cache-scope identifier: a random UUID, or time and a random fraction where the platform has none. */
 export function newCacheScopeId(): string {
@@ -23,3 +23,6 @@ export function setWorkspace(next: Workspace): void {
 export function getCacheScope(): string {
   return cacheScope;
 }
+
+// The API client names the workspace and scope on every request; it reads them from here.
+setRequestScopeReader(() => ({ workspace, cacheScope }));

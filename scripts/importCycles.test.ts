@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { chunkImports, findCycles, valueImports } from './importCycles';
+
+const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
+
+describe('findCycles', () => {
+  it.each([
+    ['a chain', { a: ['b'], b: ['c'], c: [] }, []],
+    ['two files importing each other', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['a file importing itself', { a: ['a'] }, [['a']]],
+    [
+      'a long loop and a separate pair',
+      { a: ['b'], b: ['c'], c: ['a'], d: ['e'], e: ['d'], f: ['a'] },
+      [
+        ['d', 'e'],
+        ['a', 'b', 'c'],
+      ],
+    ],
+    ['a diamond without a way back', { a: ['b', 'c'], b: ['d'], c: ['d'], d: [] }, []],
+  ])('%s', (_name, edges, expected) => {
+    expect(findCycles(graph(edges)).sort((x, y) => x.length - y.length)).toEqual(expected);
+  });
+
+  it('follows a chain deeper than the call stack', () => {
+    const edges: Record<string, string[]> = {};
+    for (let i = 0; i < 20_000; i++) edges[`f${i}`] = [`f${i + 1}`];
+    edges.f20000 = ['f0'];
+    expect(findCycles(graph(edges))[0]).toHaveLength(20_001);
+  });
+});
+
+describe('valueImports', () => {
+  it.each([
+    ["import { a } from '@/x';", ['@/x']],
+    ["import type { A } from '@/x';", []],
+    ["import { type A, type B } from '@/x';", []],
+    ["import { a, type B } from '@/x';", ['@/x']],
+    ["import '@/side-effect';", ['@/side-effect']],
+    ["export { a } from './x';", ['./x']],
+    ["export type { A } from './x';", []],
+    ["const page = () => import('@/lazy');", []],
+    ["// import { a } from '@/commented';", []],
+    ["import {\n  a,\n  b,\n} from '@/multi';", ['@/multi']],
+  ])('%s', (source, expected) => {
+    expect(valueImports(source)).toEqual(expected);
+  });
+});
+
+describe('chunkImports', () => {
+  it('keeps static imports between chunks and leaves lazy ones out', () => {
+    const code =
+      'import{a as b}from"./app-1.js";import"./side-2.js";export{c}from"./shared-3.js";const p=()=>import("./Page-4.js");';
+    expect(chunkImports(code)).toEqual(['./app-1.js', './side-2.js', './shared-3.js']);
+  });
+});
