@@ -186,6 +186,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
+    // After-hooks in the order written: the shared cleanup (unmount) comes before a file's own resets.
+    sequence: { hooks: 'list' },
     // Component tests that load lazy modules can be slow on a busy machine.
     testTimeout: 30_000,
     // Several worktrees share a developer machine; CI has it to itself.

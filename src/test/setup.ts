@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { forgetAppConfig } from '@/lib/config/appConfig';
 import { server } from '@/test/server';
 
@@ -48,12 +48,15 @@ beforeAll(() =>
     },
   }),
 );
+// Hooks run in the order they are written (see `sequence.hooks`), so this one runs before a test file's
+// own: the screen is unmounted before the file resets the stores it reads, which would otherwise update
+// it outside act().
+beforeEach(() => onTestFinished(failOnUnhandled));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
   window.localStorage.clear();
   forgetAppConfig();
-  failOnUnhandled();
 });
 afterAll(() => {
   server.close();
