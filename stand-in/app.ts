@@ -38,6 +38,7 @@ import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerPsychTestRoutes } from './routes/psychTests';
+import { registerSurveyRoutes } from './routes/surveys';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -122,6 +123,7 @@ export function createStandInApp({
   });
   registerSignatureRoutes(api, store, readSession);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
+  registerSurveyRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

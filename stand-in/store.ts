@@ -46,11 +46,11 @@ import { seedAuditLog } from './seed/auditLog';
 import {
   seedEvaluationCriteria,
   seedEvaluations,
-  seedSurveyResponses,
   seedTherapistRatings,
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import { seedSurveyInvitations, seedSurveys } from './seed/surveys';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -107,7 +107,8 @@ const REGISTERS = {
   therapistReviews: seedTherapistReviews,
   evaluationCriteria: seedEvaluationCriteria,
   evaluations: seedEvaluations,
-  surveyResponses: seedSurveyResponses,
+  surveys: seedSurveys,
+  surveyInvitations: seedSurveyInvitations,
   letterSignatures: seedLetterSignatures,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 

@@ -295,8 +295,13 @@ describe('redirect-only and public addresses', () => {
   it.each([
     ['/sms-charge?t=abc', 'شارژ پیامک'],
     ['/sms-charge/result?status=success&amount=50000', 'نتیجه پرداخت'],
-    ['/surveys/respond/tok-2', 'نظرسنجی'],
+    ['/surveys/respond/tok-2', 'نظرسنجی رضایت'],
   ])('%s opens without sign-in', async (path, heading) => {
+    server.use(
+      http.get('/api/v1/website/pwa/clinic/surveys/respond/tok-2', () =>
+        HttpResponse.json({ title_fa: 'نظرسنجی رضایت', description_fa: null, questions: [] }),
+      ),
+    );
     await renderApp(path, signedOut);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });

@@ -94,7 +94,9 @@ export const ProtectedDashboardRoute = createRoute({
 export const ProtectedNotificationsRoute = createRoute({
   getParentRoute: () => ProtectedRoute,
   path: 'notifications',
-}).lazy(lazyPage('/_protected/notifications', () => import('@/routes/pages/correspondence/PushSettingsPage')));
+}).lazy(
+  lazyPage('/_protected/notifications', () => import('@/routes/pages/correspondence/PushSettingsPage')),
+);
 
 /* Clinic area */
 
@@ -245,7 +247,10 @@ export const ProtectedClinicInboxRoute = createRoute({
 }).lazy(lazyPage('/_protected/clinic/inbox', () => import('@/routes/pages/correspondence/InboxPage')));
 
 export const ProtectedClinicNotificationsRoute = createRoute(clinicPage('notifications')).lazy(
-  lazyPage('/_protected/clinic/notifications', () => import('@/routes/pages/correspondence/ClinicNotificationsPage')),
+  lazyPage(
+    '/_protected/clinic/notifications',
+    () => import('@/routes/pages/correspondence/ClinicNotificationsPage'),
+  ),
 );
 
 export const ProtectedClinicAppRoute = createRoute(clinicPage('app')).lazy(

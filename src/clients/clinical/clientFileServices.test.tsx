@@ -4,8 +4,16 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clinicalImagesApi } from '@/clients/clinical/clinicalImagesApi';
-import { clinicalRecordKey, useClientClinical, useSaveClientClinical } from '@/clients/clinical/clinicalRecordQueries';
-import { intakeFormsKey, useClientIntakeForms, useCreateIntakeForm } from '@/clients/intake/intakeFormQueries';
+import {
+  clinicalRecordKey,
+  useClientClinical,
+  useSaveClientClinical,
+} from '@/clients/clinical/clinicalRecordQueries';
+import {
+  intakeFormsKey,
+  useClientIntakeForms,
+  useCreateIntakeForm,
+} from '@/clients/intake/intakeFormQueries';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { server } from '@/test/server';
 

@@ -6,7 +6,7 @@ import { Skeleton } from '@/components/Skeleton';
 import { FamilyMemberSheet } from '@/clients/intake/FamilyMemberSheet';
 import { IntakeDoneCard } from '@/clients/intake/IntakeDoneCard';
 import { IntakeLoadError } from '@/clients/intake/IntakeLoadError';
-import { IntakePageShell } from '@/clients/intake/IntakePageShell';
+import { PublicPageShell } from '@/components/PublicPageShell';
 import { IntakeStepView } from '@/clients/intake/IntakeStepView';
 import type { IntakeAnswers, IntakePublicView } from '@/clients/intake/intakeAnswers';
 import {
@@ -93,27 +93,27 @@ export function IntakeFormFlow({ token }: { token: string }) {
 
   if (view.isPending || (view.data && !position))
     return (
-      <IntakePageShell>
+      <PublicPageShell>
         <Placeholders />
-      </IntakePageShell>
+      </PublicPageShell>
     );
   if (view.isError)
     return (
-      <IntakePageShell>
+      <PublicPageShell>
         <IntakeLoadError error={view.error} retrying={view.isFetching} onRetry={() => void view.refetch()} />
-      </IntakePageShell>
+      </PublicPageShell>
     );
   if (doneMessage !== null)
     return (
-      <IntakePageShell>
+      <PublicPageShell>
         <IntakeDoneCard message={doneMessage} />
-      </IntakePageShell>
+      </PublicPageShell>
     );
   if (!view.data || !position)
     return (
-      <IntakePageShell>
+      <PublicPageShell>
         <Placeholders />
-      </IntakePageShell>
+      </PublicPageShell>
     );
 
   const data = view.data;
@@ -155,7 +155,7 @@ export function IntakeFormFlow({ token }: { token: string }) {
   const editing = sheet.index === null ? null : (members[sheet.index] ?? null);
 
   return (
-    <IntakePageShell>
+    <PublicPageShell>
       <div className="flex h-[calc(100dvh-4.5rem)] flex-col">
         <div className="flex items-center gap-3 py-3">
           {position.step > 0 ? (
@@ -230,6 +230,6 @@ export function IntakeFormFlow({ token }: { token: string }) {
           setSheet({ open: false, index: null });
         }}
       />
-    </IntakePageShell>
+    </PublicPageShell>
   );
 }

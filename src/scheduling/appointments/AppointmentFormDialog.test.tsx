@@ -8,7 +8,10 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { todayIso } from '@/lib/format/isoDate';
 import { createQueryClient } from '@/lib/http/queryClient';
 import type { Appointment } from '@/scheduling/appointment';
-import { AppointmentFormDialog, type AppointmentFormDialogProps } from '@/scheduling/appointments/AppointmentFormDialog';
+import {
+  AppointmentFormDialog,
+  type AppointmentFormDialogProps,
+} from '@/scheduling/appointments/AppointmentFormDialog';
 import type { Therapist } from '@/team/therapist';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
 
-export function IntakePageShell({ children }: { children: ReactNode }) {
+/** The frame of a page reached by a link without signing in: the brand, then a narrow centred column. */
+export function PublicPageShell({ children }: { children: ReactNode }) {
   return (
     <div className="flex min-h-dvh flex-col bg-background">
       <header className="flex justify-center border-b border-border py-3">
