@@ -48,10 +48,11 @@ beforeAll(() =>
     },
   }),
 );
+// After every hook of the test, so a failure here skips none of them.
+beforeEach(() => onTestFinished(failOnUnhandled));
 // Hooks run in the order they are written (see `sequence.hooks`), so this one runs before a test file's
 // own: the screen is unmounted before the file resets the stores it reads, which would otherwise update
 // it outside act().
-beforeEach(() => onTestFinished(failOnUnhandled));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
