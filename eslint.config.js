@@ -182,6 +182,20 @@ export default tseslint.config(
       ],
     ),
   ),
+  // The toaster is drawn once a module that can show a toast loads @/lib/toast.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='sonner'] > ImportSpecifier[imported.name='toast']",
+          message: 'Import toast from @/lib/toast: loading it draws the toaster.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
@@ -152,7 +152,14 @@ export function createStandInApp({
       c.header('Cache-Control', 'no-cache');
   });
   // The build leaves a brotli copy beside each script and stylesheet; other files are gzipped above.
-  app.use('*', serveStatic({ root: distDir, precompressed: true }));
+  // Made once the build is there: the stand-in may start before the first build, and its tests run
+  // without one.
+  let serveBuild: MiddlewareHandler | undefined;
+  const serveBuildOnceThere: MiddlewareHandler = (c, next) => {
+    serveBuild ??= existsSync(root) ? serveStatic({ root: distDir, precompressed: true }) : undefined;
+    return serveBuild ? serveBuild(c, next) : next();
+  };
+  app.use('*', serveBuildOnceThere);
 
   // Single-page fallback: any other page address gets the shell, the router draws the route.
   app.get('*', (c) => {

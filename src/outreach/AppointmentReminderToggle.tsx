@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Switch } from '@/components/Switch';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { RadioGroup } from 'radix-ui';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { TimeSelect } from '@/components/dates/TimeSelect';
 import { cn } from '@/lib/cn';

@@ -11,6 +11,7 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { routeTree } from '@/routes/routeTree';
 import { SLOW_CONNECTION_HINT_MS } from '@/routes/pages/RootIndexPage';
 import { server } from '@/test/server';
+import { landingPageHandlers } from '@/test/pageHandlers';
 import { shellHandlers } from '@/test/shellHandlers';
 
 const owner: WebsiteUser = {
@@ -84,8 +85,9 @@ async function settledAt(router: AppRouter, pathname: string) {
 }
 
 beforeEach(() => {
-  // Clinic pages sit in the shell, which reads the sync status and the unread counts.
-  server.use(...shellHandlers());
+  // Clinic pages sit in the shell, which reads the sync status and the unread counts; the pages the
+  // checks land on read their first lists.
+  server.use(...shellHandlers(), ...landingPageHandlers());
   // jsdom has no scrolling; the router restores scroll positions on every navigation.
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });

@@ -24,7 +24,9 @@ interface Row {
 }
 
 beforeEach(() => {
+  // The stand-in logs refusals and the SMS it would send.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 async function range(s: ReturnType<typeof standIn>, from = '2024-12-25', to = '2025-01-08') {

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { LoaderCircle, Plus, X } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';

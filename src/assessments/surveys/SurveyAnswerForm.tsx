@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Loader2 } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
 import { PublicPageShell } from '@/components/PublicPageShell';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';

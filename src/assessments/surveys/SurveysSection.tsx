@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BarChart3, Plus } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

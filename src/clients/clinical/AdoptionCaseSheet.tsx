@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import {
   ADOPTION_CASE_STATUS_LABELS,
   ADOPTION_CASE_STATUSES,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ChevronRight, Loader2 } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { Skeleton } from '@/components/Skeleton';
 import { FamilyMemberSheet } from '@/clients/intake/FamilyMemberSheet';

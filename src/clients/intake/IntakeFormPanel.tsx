@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Ban, LoaderCircle, RotateCw, Send } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { IntakeAnswersCard } from '@/clients/intake/IntakeAnswersCard';
 import { ManualLinkBox } from '@/clients/ManualLinkBox';
 import { intakeFormStatusBadge, type LinkSendResult } from '@/clients/intake/intakeForm';

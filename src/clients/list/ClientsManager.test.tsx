@@ -134,6 +134,7 @@ beforeEach(() => {
       HttpResponse.json({ name: 'کلینیک آرامش', primary_color: null, logo_url: null }),
     ),
     http.get('/api/v1/intake-forms/by-client/:id', () => HttpResponse.json([])),
+    http.get('/api/v1/psych-tests/by-client/:id', () => HttpResponse.json([])),
     http.get(`${API}/packages`, () =>
       HttpResponse.json([
         {

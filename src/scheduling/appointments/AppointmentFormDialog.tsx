@@ -2,7 +2,7 @@ import { useId, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Tabs } from 'radix-ui';
 import { LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { paymentsQueryOptions, useRefundPayment } from '@/finance/paymentQueries';
 import type { Payment } from '@/finance/payment';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { LoaderCircle, Pencil, Trash2 } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { PAYMENT_METHODS, paymentMethodLabel } from '@/finance/payment';
 import { PaymentDetailDialog } from '@/finance/payments/PaymentDetailDialog';
 import { useCreatePayment, useDeletePayment } from '@/finance/paymentQueries';

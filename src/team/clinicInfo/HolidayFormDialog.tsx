@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { Repeat } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { SheetFormFooter } from '@/components/SheetFormFooter';

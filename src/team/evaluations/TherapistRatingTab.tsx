@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoaderCircle, Quote } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';

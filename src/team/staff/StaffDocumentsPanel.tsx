@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { Download, LoaderCircle, Trash2, Upload } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormSection } from '@/components/FormSection';

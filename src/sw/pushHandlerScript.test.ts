@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import source from './push-handler.js?raw';
+import source from '../../public/push-handler.js?raw';
 import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakeCacheStorage';
 
 const ORIGIN = 'https://panel.example.ir';
