@@ -26,7 +26,8 @@ import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
 import { seedAdoptionCases } from './seed/adoptionCases';
-import { seedPsychTestAssignments, seedPsychTestDefinitions } from './seed/psychTests';
+import { seedPsychTestDefinitions } from './seed/psychTestCatalog';
+import { seedPsychTestAssignments } from './seed/psychTests';
 import {
   seedStaff,
   seedStaffAttendance,
