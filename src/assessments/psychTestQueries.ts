@@ -1,5 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { testBillingQueryKeys } from '@/assessments/billing/testBillingApi';
+import { psychReportKeys } from '@/assessments/psychReportQueries';
 import type {
   AssignPsychTestInput,
   PsychReportPeriod,
@@ -22,9 +23,6 @@ export const PSYCH_TEST_KEYS = {
   report: (testKey: string | null | undefined, period: PsychReportPeriod) =>
     [...ROOT, 'reports', testKey ?? '', period] as const,
 };
-
-// The report library's key family; its own keys live with the reports.
-const REPORT_TEMPLATES_PREFIX = ['psych-reports', 'templates'] as const;
 
 export const psychCatalogQueryOptions = () =>
   queryOptions({
@@ -67,7 +65,7 @@ export function useSetPsychTestAvailability() {
     onSuccess: () =>
       Promise.all([
         queryClient.invalidateQueries({ queryKey: PSYCH_TEST_KEYS.all() }),
-        queryClient.invalidateQueries({ queryKey: REPORT_TEMPLATES_PREFIX }),
+        queryClient.invalidateQueries({ queryKey: psychReportKeys.templates() }),
         queryClient.invalidateQueries({ queryKey: testBillingQueryKeys.prices() }),
       ]),
   });
