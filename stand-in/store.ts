@@ -28,6 +28,7 @@ import { seedClinicalImages } from './seed/clinicalImages';
 import { seedAdoptionCases } from './seed/adoptionCases';
 import { seedPsychTestDefinitions } from './seed/psychTestCatalog';
 import { seedPsychTestAssignments } from './seed/psychTests';
+import { seedPsychReports } from './seed/psychReports';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -87,6 +88,7 @@ const REGISTERS = {
   packages: seedPackages,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
+  psychReports: seedPsychReports,
   staff: seedStaff,
   staffDocuments: seedStaffDocuments,
   staffAttendance: seedStaffAttendance,

@@ -8,6 +8,7 @@ import { sendSms, type SmsOutcome } from '../smsGateway';
 import { catalogEntry, definitionOf, psychResult } from '../psychTestRecords';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
+import { registerPsychReportRoutes } from './psychReports';
 import { registerPsychTestStatisticsRoutes } from './psychTestStatistics';
 import { registerPublicPsychTestRoutes } from './psychTestsPublic';
 
@@ -57,6 +58,8 @@ export function registerPsychTestRoutes(
   };
 
   registerPublicPsychTestRoutes(api, store, now);
+  // Before the statistics: their aggregate report answers any one segment after reports/.
+  registerPsychReportRoutes(api, store, readSession, now);
   registerPsychTestStatisticsRoutes(api, store, readSession, now);
 
   api.get('/psych-tests/catalog', (c) => {

@@ -1,4 +1,5 @@
 import type { SeedContext } from './context';
+import { seedPsychTestDefinitions } from './psychTestCatalog';
 
 export type StandInPsychAnswer = number | { id?: string; value: number; text?: string };
 
@@ -25,23 +26,14 @@ export interface StandInPsychTestAssignment {
 const DAY_MS = 86_400_000;
 const at = (now: number, days: number) => new Date(now - days * DAY_MS).toISOString();
 
-/** Question codes of each seeded definition, in order; the catalogue seed holds the questions. */
-const QUESTION_CODES: Record<number, string[]> = {
-  1: ['b1', 'b2', 'b3', 'b4', 'b5', 'b6'],
-  2: ['m1', 'm2', 'm3', 'm4', 'm5', 'm6'],
-  3: ['s1', 's2', 's3', 's4', 's5', 's6'],
-  4: ['g1', 'g2', 'g3', 'g4'],
-  5: ['p1', 'p2', 'p3', 'p4'],
-  6: ['t1', 't2', 't3', 't4'],
-  7: ['a1', 'a2', 'a3', 'a4'],
-  8: ['d1', 'd2', 'd3', 'd4', 'd5', 'd6'],
-  9: ['r1', 'r2', 'r3'],
-  12: ['e1', 'e2', 'e3'],
-};
+// Question codes of each definition, in order, as the catalogue seed holds them.
+const QUESTION_CODES = seedPsychTestDefinitions({} as SeedContext).map((definition) =>
+  definition.questions.map((question) => question.code),
+);
 
 /** The first definition's first question has options with ids; its fifth takes a comment. */
 function answersFor(definitionId: number, seed: number, upTo?: number): Record<string, StandInPsychAnswer> {
-  const codes = QUESTION_CODES[definitionId] ?? [];
+  const codes = QUESTION_CODES[definitionId - 1] ?? [];
   const entries = codes.slice(0, upTo ?? codes.length).map((code, index): [string, StandInPsychAnswer] => {
     const value = (seed * 5 + index * 3 + definitionId) % 4;
     if (code === 'b1') return [code, { id: `b1-${value}`, value }];
@@ -69,7 +61,10 @@ const STATUSES: StandInPsychTestAssignment['status'][] = [
   'assigned',
 ];
 
-/** Client 1 has a test in every status, online and on paper; the other clients one to three each. */
+/**
+ * Client 1 has a test in every status, online and on paper, and a completed online test of every chart
+ * kind; the other clients one to three each.
+ */
 export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTestAssignment[] {
   const rows: StandInPsychTestAssignment[] = [];
   const add = (
@@ -111,6 +106,10 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
   add(1, 7, 'expired', 60);
   add(1, 6, 'completed', 90);
   add(1, 8, 'completed', 150);
+  // Its full report is paid for and released (every third seeded row is released).
+  add(1, 2, 'completed', 30);
+  add(1, 11, 'completed', 200);
+  add(1, 5, 'completed', 250);
 
   for (let clientId = 2; clientId <= 29; clientId++) {
     if (UNTESTED_CLIENTS.has(clientId)) continue;
