@@ -22,6 +22,7 @@ import {
   useUploadReportAttachment,
 } from '@/assessments/psychReportQueries';
 import { createQueryClient } from '@/lib/http/queryClient';
+import { logEveryApiRequest } from '@/test/recordedApi';
 import { server } from '@/test/server';
 
 let queryClient: QueryClient;
@@ -40,19 +41,7 @@ const cachedKeys = () =>
 
 beforeEach(() => {
   queryClient = createQueryClient();
-  requests = [];
-  server.use(
-    http.all('/api/v1/*', async ({ request }) => {
-      const url = new URL(request.url);
-      const body = ['GET', 'DELETE'].includes(request.method)
-        ? ''
-        : (request.headers.get('Content-Type') ?? '').startsWith('multipart/')
-          ? ' multipart'
-          : ` ${await request.text()}`;
-      requests.push(`${request.method} ${url.pathname.replace('/api/v1', '')}${url.search}${body}`);
-      return HttpResponse.json({});
-    }),
-  );
+  requests = logEveryApiRequest();
 });
 
 describe('the report queries', () => {

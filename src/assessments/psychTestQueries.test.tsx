@@ -19,6 +19,7 @@ import {
   useSetPsychTestAvailability,
 } from '@/assessments/psychTestQueries';
 import { createQueryClient } from '@/lib/http/queryClient';
+import { logEveryApiRequest } from '@/test/recordedApi';
 import { server } from '@/test/server';
 
 let queryClient: QueryClient;
@@ -37,15 +38,7 @@ const cachedKeys = () =>
 
 beforeEach(() => {
   queryClient = createQueryClient();
-  requests = [];
-  server.use(
-    http.all('/api/v1/*', async ({ request }) => {
-      const url = new URL(request.url);
-      const body = request.method === 'GET' ? '' : ` ${await request.text()}`;
-      requests.push(`${request.method} ${url.pathname.replace('/api/v1', '')}${url.search}${body}`);
-      return HttpResponse.json({});
-    }),
-  );
+  requests = logEveryApiRequest();
 });
 
 describe('the psych-test queries', () => {
