@@ -26,7 +26,9 @@ import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
 import { seedAdoptionCases } from './seed/adoptionCases';
-import { seedPsychTestAssignments, seedPsychTestDefinitions } from './seed/psychTests';
+import { seedPsychTestDefinitions } from './seed/psychTestCatalog';
+import { seedPsychTestAssignments } from './seed/psychTests';
+import { seedPsychReports } from './seed/psychReports';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -96,6 +98,7 @@ const REGISTERS = {
   packages: seedPackages,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
+  psychReports: seedPsychReports,
   staff: seedStaff,
   staffDocuments: seedStaffDocuments,
   staffAttendance: seedStaffAttendance,
