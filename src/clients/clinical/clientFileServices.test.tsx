@@ -123,7 +123,7 @@ describe('clinical images', () => {
       client_id: 7,
       session_id: null,
       title: '',
-      uploaded_by_name: null,
+      uploaded_by_name: 'سارا رحیمی',
       created_at: null,
     };
     await expect(clinicalImagesApi.content(image, new AbortController().signal)).rejects.toThrow(
