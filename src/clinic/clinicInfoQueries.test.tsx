@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -247,7 +247,7 @@ describe('writes that replace the cache with the answer', () => {
     );
     const { result } = renderHook(() => useUploadClinicLogo(), { wrapper });
 
-    await result.current.mutateAsync(new File(['png-bytes'], 'logo.png', { type: 'image/png' }));
+    await act(() => result.current.mutateAsync(new File(['png-bytes'], 'logo.png', { type: 'image/png' })));
 
     expect(received).toMatchObject({ part: 'image/png', text: 'png-bytes', fields: ['file'] });
     expect(received!.type).toMatch(/^multipart\/form-data; boundary=/);
