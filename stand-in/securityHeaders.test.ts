@@ -12,6 +12,11 @@ import { standIn } from './testStandIn';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // Pages are asked of a stand-in with no built app; the file server says so for each.
+  const error = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('serveStatic:')) error(...args);
+  });
 });
 
 const directives = (policy: string | null) =>
@@ -40,6 +45,18 @@ describe('security headers', () => {
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(s.lastHeaders.get('X-Content-Type-Options')).toBe('nosniff');
     expect(s.lastHeaders.get('Referrer-Policy')).toBe('same-origin');
+  });
+
+  it.each([
+    ['/intake/demo-intake-fresh-4f7a2c', 'no-referrer'],
+    ['/psych-tests/abc/result', 'no-referrer'],
+    ['/surveys/respond/abc', 'no-referrer'],
+    ['/sms-charge', 'no-referrer'],
+    ['/intakes', 'same-origin'],
+  ])('ask %s to send the referrer policy %s', async (path, policy) => {
+    const s = standIn();
+    await s.get(path);
+    expect(s.lastHeaders.get('Referrer-Policy')).toBe(policy);
   });
 
   it('let the commitment page run inline scripts, framed by the app only, and load nothing', async () => {
