@@ -5,18 +5,30 @@ export interface SubmitGuard {
   /** True when no submit runs, and from now on one does; false for a press to drop. */
   claim: () => boolean;
   release: () => void;
+  /** Runs `submit` unless one runs already, and releases the claim when it settles. */
+  run: (submit: () => Promise<void>) => Promise<void>;
 }
 
 export function createSubmitGuard(): SubmitGuard {
   let running = false;
+  const claim = () => {
+    if (running) return false;
+    running = true;
+    return true;
+  };
+  const release = () => {
+    running = false;
+  };
   return {
-    claim: () => {
-      if (running) return false;
-      running = true;
-      return true;
-    },
-    release: () => {
-      running = false;
+    claim,
+    release,
+    run: async (submit) => {
+      if (!claim()) return;
+      try {
+        await submit();
+      } finally {
+        release();
+      }
     },
   };
 }
