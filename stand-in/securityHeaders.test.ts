@@ -12,11 +12,6 @@ import { standIn } from './testStandIn';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  // Pages are asked of a stand-in with no built app; the file server says so for each.
-  const error = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('serveStatic:')) error(...args);
-  });
 });
 
 const directives = (policy: string | null) =>

@@ -1,6 +1,12 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createStandInApp, type StandInOptions } from './app';
 
 export const TEST_PASSWORD = 'test-password-1';
+
+// An app that is not built: an empty folder, so that the file server has a root to look in.
+const UNBUILT_APP = mkdtempSync(join(tmpdir(), 'zelvan-stand-in-unbuilt-'));
 
 /** A multipart body written out by hand: the test DOM's FormData does not reach the server intact. */
 export class MultipartBody {
@@ -38,7 +44,7 @@ export function standIn({
 }: { oneTimeCodeLog?: string } & Pick<StandInOptions, 'store' | 'onStoreWrite'> = {}) {
   let clock = Date.UTC(2025, 0, 1);
   const app = createStandInApp({
-    distDir: '/nonexistent',
+    distDir: UNBUILT_APP,
     store,
     onStoreWrite,
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
