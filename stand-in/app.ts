@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
 import { clinicCaller } from './clinicRequest';
+import { noStoreForClinicalAnswers } from './clinicalAnswers';
 import { originOf, securityHeaders } from './securityHeaders';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
@@ -80,6 +81,7 @@ export function createStandInApp({
 
   const api = new Hono();
   api.use('*', csrfGuard);
+  api.use('*', noStoreForClinicalAnswers('/api/v1'));
   if (onStoreWrite)
     api.use('*', async (c, next) => {
       await next();
