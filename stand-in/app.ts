@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
 import { clinicCaller } from './clinicRequest';
+import { noStoreForClinicalAnswers } from './clinicalAnswers';
 import { originOf, securityHeaders } from './securityHeaders';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
@@ -84,6 +85,7 @@ export function createStandInApp({
 
   const api = new Hono();
   api.use('*', csrfGuard);
+  api.use('*', noStoreForClinicalAnswers('/api/v1'));
   if (onStoreWrite)
     api.use('*', async (c, next) => {
       await next();
@@ -147,8 +149,10 @@ export function createStandInApp({
   app.use('*', async (c, next) => {
     await next();
     const path = c.req.path;
-    if (path.startsWith('/assets/')) c.header('Cache-Control', 'public, max-age=31536000, immutable');
-    else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
+    if (path.startsWith('/assets/')) {
+      // Only a file that is there: a missing chunk's answer must not be kept for a year.
+      if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    } else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
       c.header('Cache-Control', 'no-cache');
   });
   // The build leaves a brotli copy beside each script and stylesheet; other files are gzipped above.
@@ -160,6 +164,11 @@ export function createStandInApp({
     return serveBuild ? serveBuild(c, next) : next();
   };
   app.use('*', serveBuildOnceThere);
+  // A file name of another build (a stale chunk) fails at once rather than getting the app's page.
+  app.all('/assets/*', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.text('File not found', 404);
+  });
 
   // Single-page fallback: any other page address gets the shell, the router draws the route.
   app.get('*', (c) => {

@@ -82,7 +82,7 @@ export function billOf(store: StandInStore, s: StandInSession) {
   };
 }
 
-export function sessionView(store: StandInStore, s: StandInSession) {
+function sessionView(store: StandInStore, s: StandInSession) {
   const { note: _note, extras: _extras, deleted_at: _deleted, ...fields } = s;
   const bill = billOf(store, s);
   const appointment = store.appointments.find((a) => a.id === s.appointment_id);
@@ -99,6 +99,13 @@ export function sessionView(store: StandInStore, s: StandInSession) {
     package_seq: appointment?.package_seq ?? null,
     package_total: appointment?.package_total ?? null,
   };
+}
+
+/** A session as the caller may read it: without its clinical texts for a role not shown them. */
+function sessionFor(store: StandInStore, s: StandInSession, caller: ClinicCaller) {
+  const view: Record<string, unknown> = sessionView(store, s);
+  if (!CLINICAL_ROLES.has(caller.role)) for (const key of CLINICAL_TEXTS) delete view[key];
+  return view;
 }
 
 const textOrNull = (value: unknown) =>
@@ -146,18 +153,18 @@ export function registerSessionRoutes(
     rows.sort((x, y) => y.session_date.localeCompare(x.session_date) || x.id - y.id);
     const offset = Math.max(0, Number(q('offset') ?? 0) || 0);
     const limit = q('limit') ? Math.max(1, Number(q('limit')) || 1) : rows.length;
-    return c.json(rows.slice(offset, offset + limit).map((s) => sessionView(store, s)));
+    return c.json(rows.slice(offset, offset + limit).map((s) => sessionFor(store, s, caller)));
   });
 
   api.get(`${BASE}/:id{[0-9]+}`, (c) => {
     const found = load(c, false);
-    return found instanceof Response ? found : c.json(sessionView(store, found.session));
+    return found instanceof Response ? found : c.json(sessionFor(store, found.session, found.caller));
   });
 
   api.patch(`${BASE}/:id{[0-9]+}`, async (c) => {
     const found = load(c, true);
     if (found instanceof Response) return found;
-    const { session } = found;
+    const { session, caller } = found;
     const body = await readJsonObject(c);
     if (!body) return refuse(c, 422, 'اطلاعات جلسه نامعتبر است.');
     if (isStale(body, session.version)) return refuse(c, 409, STALE_VERSION);
@@ -173,9 +180,11 @@ export function registerSessionRoutes(
     session.session_type = body.session_type;
     session.duration_minutes = body.duration_minutes;
     if (isWholeNumber(body.fee)) session.fee = body.fee;
-    for (const key of CLINICAL_TEXTS) if (key in body) session[key] = textOrNull(body[key]);
+    // A role that is not shown the clinical texts cannot change them either.
+    if (CLINICAL_ROLES.has(caller.role))
+      for (const key of CLINICAL_TEXTS) if (key in body) session[key] = textOrNull(body[key]);
     session.version += 1;
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.post(`${BASE}/:id{[0-9]+}/restore`, (c) => {
@@ -187,7 +196,7 @@ export function registerSessionRoutes(
     if (!session) return refuse(c, 404, 'جلسه حذف‌شده‌ای با این شناسه پیدا نشد.');
     session.deleted_at = null;
     session.version += 1;
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.post('/website/pwa/clinic/appointments/:id{[0-9]+}/session', (c) => {
@@ -202,7 +211,7 @@ export function registerSessionRoutes(
       session = newSessionFor(store, appointment);
       store.sessions.push(session);
     }
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.put(`${BASE}/:id{[0-9]+}/extra-time`, async (c) => {
@@ -214,7 +223,7 @@ export function registerSessionRoutes(
     if (isStale(body, found.session.version)) return refuse(c, 409, STALE_VERSION);
     found.session.overtime_minutes = body.minutes;
     found.session.version += 1;
-    return c.json(sessionView(store, found.session));
+    return c.json(sessionFor(store, found.session, found.caller));
   });
 
   const checkExtra = (body: Record<string, unknown> | null): string | null => {
