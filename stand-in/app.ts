@@ -37,6 +37,7 @@ import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
+import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
@@ -121,6 +122,7 @@ export function createStandInApp({
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
   });
   registerSignatureRoutes(api, store, readSession);
+  registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);

@@ -51,6 +51,13 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import {
+  seedLetterAttachments,
+  seedLetterHistory,
+  seedLetterRecipients,
+  seedLetters,
+  seedLetterTemplates,
+} from './seed/letters';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -109,6 +116,11 @@ const REGISTERS = {
   evaluations: seedEvaluations,
   surveyResponses: seedSurveyResponses,
   letterSignatures: seedLetterSignatures,
+  letters: seedLetters,
+  letterTemplates: seedLetterTemplates,
+  letterRecipients: seedLetterRecipients,
+  letterAttachments: seedLetterAttachments,
+  letterHistory: seedLetterHistory,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
