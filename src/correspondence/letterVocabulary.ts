@@ -44,12 +44,12 @@ export const LETTER_STATUS_LABELS: Readonly<Record<LetterStatus, string>> = {
 /** The badge classes of each status; "cancelled" has none (a plain badge). */
 export const LETTER_STATUS_TONES: Readonly<Partial<Record<LetterStatus, string>>> = {
   draft: 'bg-muted text-muted-foreground',
-  pending_approval: 'bg-amber-500/15 text-amber-700 dark:text-amber-300',
+  pending_approval: 'bg-amber-500/15 text-amber-800 dark:text-amber-300',
   approved: 'bg-sky-500/15 text-sky-700 dark:text-sky-300',
   sent: 'bg-primary/15 text-primary',
   delivered: 'bg-emerald-500/15 text-emerald-700 dark:text-emerald-300',
   archived: 'bg-muted text-muted-foreground',
-  rejected: 'bg-destructive/15 text-destructive',
+  rejected: 'bg-destructive/10 text-destructive',
 };
 
 export type LetterAction = 'submit' | 'approve' | 'reject' | 'send' | 'deliver' | 'archive';

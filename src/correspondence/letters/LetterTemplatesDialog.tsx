@@ -1,0 +1,9 @@
+interface LetterTemplatesDialogProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The template manager; it comes with the letter templates. */
+export function LetterTemplatesDialog(_props: LetterTemplatesDialogProps) {
+  return null;
+}
