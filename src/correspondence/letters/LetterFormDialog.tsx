@@ -28,6 +28,7 @@ import {
   withTemplateApplied,
   type LetterFormState,
 } from '@/correspondence/letters/letterForm';
+import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 
@@ -181,12 +182,14 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
               )}
             </select>
           </FormField>
-          <FormField
-            label="قالب"
-            htmlFor={ids.template}
-            hint={templates.isError ? 'قالب‌ها بارگذاری نشد.' : undefined}
-          >
-            <div className="flex gap-2">
+          {/* The apply button stands outside the field, so its disabled state does not dim the label. */}
+          <div className="flex items-end gap-2">
+            <FormField
+              className="min-w-0 flex-1"
+              label="قالب"
+              htmlFor={ids.template}
+              hint={templates.isError ? 'قالب‌ها بارگذاری نشد.' : undefined}
+            >
               <select
                 id={ids.template}
                 className={INPUT_CLASSES}
@@ -202,24 +205,24 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
                   </option>
                 ))}
               </select>
-              <Button
-                type="button"
-                variant="outline"
-                size="icon"
-                className="shrink-0"
-                aria-label="اعمال قالب"
-                title="اعمال قالب"
-                disabled={applying || state.template_id == null}
-                onClick={() => void applyTemplate()}
-              >
-                {applying ? (
-                  <LoaderCircle aria-hidden className="size-4 animate-spin" />
-                ) : (
-                  <WandSparkles aria-hidden className="size-4" />
-                )}
-              </Button>
-            </div>
-          </FormField>
+            </FormField>
+            <Button
+              type="button"
+              variant="outline"
+              size="icon"
+              className={cn('shrink-0', templates.isError && 'mb-6')}
+              aria-label="اعمال قالب"
+              title="اعمال قالب"
+              disabled={applying || state.template_id == null}
+              onClick={() => void applyTemplate()}
+            >
+              {applying ? (
+                <LoaderCircle aria-hidden className="size-4 animate-spin" />
+              ) : (
+                <WandSparkles aria-hidden className="size-4" />
+              )}
+            </Button>
+          </div>
           <FormField label="شماره نامه" htmlFor={ids.number} hint="خالی بگذارید تا بدون شماره ثبت شود">
             <Input
               id={ids.number}
