@@ -6,6 +6,7 @@ import type {
   LetterRecipient,
   LetterTemplate,
 } from '@/correspondence/letter';
+import type { ClinicInfo } from '@/clinic/clinicInfoFormSchema';
 import { server } from '@/test/server';
 
 export const LETTERS_API = '/api/v1/website/pwa/clinic';
@@ -44,6 +45,8 @@ export interface FakeLetters {
   history: Record<number, LetterHistoryEntry[]>;
   templates: LetterTemplate[];
   recipients: LetterRecipient[];
+  /** What GET /info answers, for the print. */
+  clinic: Partial<ClinicInfo>;
   seen: SeenLetterRequest[];
   /** The writes only, as method, path and body. */
   writes: () => [string, string, unknown][];
@@ -80,6 +83,14 @@ export function fakeLettersServer(
     history: initial.history ?? {},
     templates: initial.templates ?? [REFERRAL_TEMPLATE, CERTIFICATE_TEMPLATE],
     recipients: initial.recipients ?? [],
+    clinic: initial.clinic ?? {
+      name: 'کلینیک آرامش',
+      primary_color: '#0ea5e9',
+      logo_url: null,
+      phone: '02188776655',
+      address: 'تهران، خیابان ولیعصر',
+      website: null,
+    },
     seen: [],
     writes: () => fake.seen.filter((s) => s.method !== 'GET').map((s) => [s.method, s.path, s.body]),
     refuse: (method, path, status, detail) => refusals.set(`${method} ${path}`, { status, detail }),
@@ -173,6 +184,7 @@ export function fakeLettersServer(
         (text ?? '').replace(/\{\{(\w+)\}\}/g, (whole, name: string) => variables[name] ?? whole);
       return HttpResponse.json({ body: fill(template.body_template), subject: fill(template.subject) });
     }),
+    http.get(`${LETTERS_API}/info`, () => HttpResponse.json(fake.clinic)),
     http.get(`${LETTERS_API}/letter-recipients`, () => HttpResponse.json(fake.recipients)),
     http.post(`${LETTERS_API}/letter-recipients`, async ({ request }) => {
       const payload = (await request.json()) as Omit<LetterRecipient, 'id'>;

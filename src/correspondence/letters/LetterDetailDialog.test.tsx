@@ -9,6 +9,7 @@ import { LetterDetailDialog } from '@/correspondence/letters/LetterDetailDialog'
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
+import { fakePrintWindow } from '@/test/fakeWebPlatform';
 import { aLetter, fakeLettersServer, LETTERS_API, type FakeLetters } from '@/test/letterFixtures';
 import { server } from '@/test/server';
 
@@ -162,6 +163,37 @@ describe('LetterDetailDialog', () => {
     expect(await screen.findByText('فقط مدیر کلینیک می‌تواند نامه را حذف کند.')).toBeInTheDocument();
     expect(screen.getByRole('alertdialog', { name: 'حذف نامه' })).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('prints on the chosen paper and mode, and keeps the choice while the detail stays open', async () => {
+    const { written, open } = fakePrintWindow();
+    fake.attachments[4] = [
+      { id: 9, file_name: 'کارنامه.pdf', file_size: 10, content_type: 'application/pdf' },
+    ];
+    const user = renderDetail({ is_confidential: true });
+    const detail = await dialog();
+    await within(detail).findByText('پیوست‌ها (۱)');
+    await user.click(within(detail).getByRole('button', { name: 'چاپ' }));
+    const options = await screen.findByRole('dialog', { name: 'گزینه‌های چاپ' });
+    expect(within(options).getByRole('radio', { name: /^A4/ })).toBeChecked();
+    expect(within(options).getByRole('radio', { name: /^باسربرگ/ })).toBeChecked();
+    await user.click(within(options).getByRole('radio', { name: /^A5/ }));
+    await user.click(within(options).getByRole('radio', { name: /^بدون‌سربرگ/ }));
+    await user.click(within(options).getByRole('button', { name: 'چاپ' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'گزینه‌های چاپ' })).not.toBeInTheDocument(),
+    );
+    expect(open).toHaveBeenCalledOnce();
+    const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
+    expect(doc.querySelector('.watermark')).not.toBeNull();
+    expect(doc.querySelector('header')).toBeNull();
+    expect(doc.querySelector('.attachments')?.textContent).toBe('پیوست: دارد — ۱ فایل (کارنامه.pdf)');
+
+    await user.click(within(detail).getByRole('button', { name: 'چاپ' }));
+    const again = await screen.findByRole('dialog', { name: 'گزینه‌های چاپ' });
+    expect(within(again).getByRole('radio', { name: /^A5/ })).toBeChecked();
+    await user.click(within(again).getByRole('button', { name: 'انصراف' }));
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it('offers a retry when the letter cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Download, LoaderCircle, Pencil, Printer, Trash2 } from 'lucide-react';
 import { toast } from 'sonner';
+import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -19,6 +20,7 @@ import { LetterStatusActions } from '@/correspondence/letters/LetterStatusAction
 import { LetterStatusBadge } from '@/correspondence/letters/LetterStatusBadge';
 import { LetterWorkflowPanel } from '@/correspondence/letters/LetterWorkflowPanel';
 import { PrintOptionsDialog } from '@/correspondence/letters/PrintOptionsDialog';
+import { printLetter } from '@/correspondence/letters/letterPrint';
 import {
   letterDetailDescription,
   letterHistoryLine,
@@ -53,6 +55,7 @@ export function LetterDetailDialog({ letterId, open, onClose, onEdit, onDeleted 
   const letter = useLetter(letterId);
   const history = useLetterHistory(letterId, open);
   const attachments = useLetterAttachments(letterId, open);
+  const clinic = useClinicInfo(open);
   const remove = useDeleteLetter();
   const [confirming, setConfirming] = useState(false);
   const [choosingPrint, setChoosingPrint] = useState(false);
@@ -158,7 +161,7 @@ export function LetterDetailDialog({ letterId, open, onClose, onEdit, onDeleted 
         <PrintOptionsDialog
           open={choosingPrint}
           onClose={() => setChoosingPrint(false)}
-          onSelect={() => setChoosingPrint(false)}
+          onSelect={(paper, mode) => printLetter(loaded, clinic.data, paper, mode, attachments.data ?? [])}
         />
       )}
     </>
