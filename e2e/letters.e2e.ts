@@ -94,4 +94,61 @@ describe('letters register', () => {
     // Sent already: no longer editable.
     expect(await detail.getByRole('button', { name: 'ویرایش' }).count()).toBe(0);
   });
+
+  it('a manager adds the ready-made templates, puts a chip in one, and prints a confidential letter on A5 without letterhead', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await signInStaff(page, MANAGER);
+    await openRegister(page);
+
+    await page.getByRole('button', { name: 'قالب‌ها' }).click();
+    const templates = page.getByRole('dialog', { name: 'قالب‌های نامه' });
+    await templates.getByRole('list', { name: 'قالب‌ها' }).waitFor();
+    await templates.getByRole('button', { name: 'افزودن قالب‌های آماده' }).click();
+    await page.getByText('قالب‌های آماده افزوده شد').waitFor();
+    await templates.getByRole('button', { name: /^معرفی‌نامه/ }).click();
+    const body = templates.getByLabel('متن قالب');
+    const greeting = 'با سلام،';
+    await body.evaluate((area: HTMLTextAreaElement, mark) => {
+      const at = area.value.indexOf(mark) + mark.length;
+      area.focus();
+      area.setSelectionRange(at, at);
+    }, greeting);
+    await templates.getByRole('button', { name: 'نام کلینیک' }).click();
+    expect(await body.inputValue()).toContain(`${greeting}{{ClinicName}}\n`);
+    const preview = templates.getByRole('region', { name: 'پیش‌نمایش' });
+    await preview.getByText(`${greeting}کلینیک آرامش`, { exact: false }).waitFor();
+    await preview.getByText('دکتر نمونه گرامی', { exact: false }).waitFor();
+    await checkA11y(page);
+    await templates.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('قالب بروزرسانی شد').waitFor();
+    await templates.getByRole('button', { name: 'بستن' }).click();
+    await templates.waitFor({ state: 'detached' });
+
+    // The print window's own print is stubbed, so the run does not wait on a print dialog.
+    await page.evaluate(() => {
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        const opened = open(...args);
+        if (opened) opened.print = () => opened.document.body.setAttribute('data-printed', 'yes');
+        return opened;
+      };
+    });
+    await page.getByRole('button', { name: /گزارش روان‌شناختی برای دادگاه خانواده/ }).click();
+    const detail = page.getByRole('dialog', { name: /گزارش روان‌شناختی برای دادگاه خانواده/ });
+    await detail.getByRole('button', { name: 'چاپ' }).click();
+    const options = page.getByRole('dialog', { name: 'گزینه‌های چاپ' });
+    await options.getByText('A5', { exact: true }).click();
+    await options.getByText('بدون‌سربرگ', { exact: true }).click();
+    await checkA11y(page);
+    const popup = page.waitForEvent('popup');
+    await options.getByRole('button', { name: 'چاپ' }).click();
+    const printed = await popup;
+    await printed.locator('body[data-printed="yes"]').waitFor();
+    expect(await printed.locator('.watermark').textContent()).toBe('محرمانه');
+    expect(await printed.locator('header').count()).toBe(0);
+    expect(await printed.locator('.body').textContent()).toContain('این گزارش محرمانه است.');
+    expect(await printed.title()).toBe('1405/013');
+    expect(await printed.locator('html').getAttribute('dir')).toBe('rtl');
+    await printed.close();
+  });
 });

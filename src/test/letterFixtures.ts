@@ -176,6 +176,27 @@ export function fakeLettersServer(
       const type = new URL(request.url).searchParams.get('letter_type');
       return HttpResponse.json(fake.templates.filter((t) => !type || t.letter_type === type));
     }),
+    http.post(`${LETTERS_API}/letter-templates`, async ({ request }) => {
+      const payload = (await request.json()) as Omit<LetterTemplate, 'id'>;
+      fake.templates.push({ id: Math.max(0, ...fake.templates.map((t) => t.id)) + 1, ...payload });
+      return HttpResponse.json({}, { status: 201 });
+    }),
+    http.post(`${LETTERS_API}/letter-templates/seed-defaults`, () => {
+      fake.templates.push(
+        { id: 50, name: 'معرفی‌نامه', letter_type: 'introduction', subject: null, body_template: null },
+        { id: 51, name: 'نامه به بیمه', letter_type: 'insurance', subject: null, body_template: null },
+      );
+      return HttpResponse.json([]);
+    }),
+    http.patch(`${LETTERS_API}/letter-templates/:id`, async ({ params, request }) => {
+      const template = fake.templates.find((t) => String(t.id) === params.id);
+      if (template) Object.assign(template, (await request.json()) as Partial<LetterTemplate>);
+      return HttpResponse.json(template ?? {});
+    }),
+    http.delete(`${LETTERS_API}/letter-templates/:id`, ({ params }) => {
+      fake.templates = fake.templates.filter((t) => String(t.id) !== params.id);
+      return new HttpResponse(null, { status: 204 });
+    }),
     http.post(`${LETTERS_API}/letter-templates/:id/apply`, async ({ params, request }) => {
       const template = fake.templates.find((t) => String(t.id) === params.id);
       if (!template) return HttpResponse.json({ detail: 'قالب پیدا نشد.' }, { status: 404 });

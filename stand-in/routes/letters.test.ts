@@ -117,4 +117,34 @@ describe('stand-in letters', () => {
     expect(made.status).toBe(201);
     expect((await s.call('GET', path)).body).toContainEqual(made.body);
   });
+
+  it('lets managers alone add the ready-made set once, and make, change and delete templates', async () => {
+    const s = standIn();
+    const path = '/website/pwa/clinic/letter-templates';
+    const template = { name: 'دعوت', letter_type: 'official', subject: ' ', body_template: '  ' };
+    await s.signIn(SECRETARY);
+    expect((await s.call('POST', `${path}/seed-defaults`)).status).toBe(403);
+    expect((await s.call('POST', path, template)).body).toEqual({
+      detail: 'فقط مدیر کلینیک قالب‌های نامه را تغییر می‌دهد.',
+    });
+
+    await s.signIn(MANAGER);
+    await s.call('POST', `${path}/seed-defaults`);
+    await s.call('POST', `${path}/seed-defaults`);
+    const all = (await s.call('GET', path)).body as unknown as { letter_type: string }[];
+    expect(all).toHaveLength(8);
+    expect(new Set(all.map((t) => t.letter_type))).toEqual(
+      new Set(['referral', 'certificate', 'introduction', 'report', 'insurance']),
+    );
+
+    const made = await s.call('POST', path, template);
+    expect(made.body).toMatchObject({ name: 'دعوت', subject: null, body_template: '  ' });
+    const one = `${path}/${String(made.body.id)}`;
+    expect((await s.call('PATCH', one, { ...template, name: ' ' })).status).toBe(422);
+    expect((await s.call('PATCH', one, { ...template, body_template: '' })).body).toMatchObject({
+      body_template: null,
+    });
+    expect((await s.call('DELETE', one)).status).toBe(204);
+    expect((await s.call('DELETE', one)).status).toBe(404);
+  });
 });

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { clinicCaller, readJsonObject, readUpload, type ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import type { LetterRecord } from '../seed/letters';
+import { readyMadeLetterTemplates, type LetterRecord, type LetterTemplateRecord } from '../seed/letters';
 import type { SessionReader } from './auth';
 
 const CLINIC = '/website/pwa/clinic';
@@ -66,6 +66,22 @@ function readLetterBody(
     recipient_organization: text(body.recipient_organization),
     recipient_address: text(body.recipient_address),
     is_confidential: body.is_confidential === true,
+  };
+}
+
+/** The template payload as the server reads it: the body is kept exactly as sent. */
+function readTemplateBody(body: Record<string, unknown> | null): Omit<LetterTemplateRecord, 'id'> | string {
+  if (!body) return 'اطلاعات قالب خوانا نیست.';
+  const name = text(body.name);
+  if (!name) return 'نام قالب الزامی است.';
+  if (typeof body.letter_type !== 'string' || !LETTER_TYPES.has(body.letter_type))
+    return 'نوع نامه نامعتبر است.';
+  return {
+    name,
+    letter_type: body.letter_type,
+    subject: text(body.subject),
+    body_template:
+      typeof body.body_template === 'string' && body.body_template !== '' ? body.body_template : null,
   };
 }
 
@@ -251,12 +267,63 @@ export function registerLetterRoutes(
     });
   });
 
-  // Templates: listed and filled here; their editing comes with the template manager.
+  // Templates: everyone at the desk lists and fills them; only managers change them.
   api.get(TEMPLATES, (c) => {
     const caller = desk(c);
     if (caller instanceof Response) return caller;
     const type = c.req.query('letter_type');
     return c.json(store.letterTemplates.filter((t) => !type || t.letter_type === type));
+  });
+
+  const templateDesk = (c: Context): ClinicCaller | Response => {
+    const caller = desk(c);
+    if (caller instanceof Response) return caller;
+    return MANAGERS.has(caller.role)
+      ? caller
+      : refuse(c, 403, 'فقط مدیر کلینیک قالب‌های نامه را تغییر می‌دهد.');
+  };
+  const findTemplate = (c: Context) =>
+    store.letterTemplates.find((t) => String(t.id) === c.req.param('id')) ?? null;
+
+  api.post(TEMPLATES, async (c) => {
+    const caller = templateDesk(c);
+    if (caller instanceof Response) return caller;
+    const fields = readTemplateBody(await readJsonObject(c));
+    if (typeof fields === 'string') return refuse(c, 422, fields);
+    const template = { id: nextId(store.letterTemplates), ...fields };
+    store.letterTemplates.push(template);
+    return c.json(template, 201);
+  });
+
+  api.post(`${TEMPLATES}/seed-defaults`, (c) => {
+    const caller = templateDesk(c);
+    if (caller instanceof Response) return caller;
+    // Adds the ready-made ones the clinic does not have yet, by name.
+    const names = new Set(store.letterTemplates.map((t) => t.name));
+    for (const template of readyMadeLetterTemplates())
+      if (!names.has(template.name))
+        store.letterTemplates.push({ id: nextId(store.letterTemplates), ...template });
+    return c.json(store.letterTemplates);
+  });
+
+  api.patch(`${TEMPLATES}/:id`, async (c) => {
+    const caller = templateDesk(c);
+    if (caller instanceof Response) return caller;
+    const template = findTemplate(c);
+    if (!template) return refuse(c, 404, 'قالب پیدا نشد.');
+    const fields = readTemplateBody(await readJsonObject(c));
+    if (typeof fields === 'string') return refuse(c, 422, fields);
+    Object.assign(template, fields);
+    return c.json(template);
+  });
+
+  api.delete(`${TEMPLATES}/:id`, (c) => {
+    const caller = templateDesk(c);
+    if (caller instanceof Response) return caller;
+    const template = findTemplate(c);
+    if (!template) return refuse(c, 404, 'قالب پیدا نشد.');
+    store.letterTemplates = store.letterTemplates.filter((t) => t !== template);
+    return c.body(null, 204);
   });
 
   api.post(`${TEMPLATES}/:id/apply`, async (c) => {

@@ -188,6 +188,46 @@ export function seedLetterTemplates(): LetterTemplateRecord[] {
   ];
 }
 
+/** The ready-made set a clinic adds at a tap: a referral, a certificate, an introduction, a report and an insurance letter. */
+export function readyMadeLetterTemplates(): Omit<LetterTemplateRecord, 'id'>[] {
+  return [
+    {
+      name: 'نامه ارجاع',
+      letter_type: 'referral',
+      subject: 'ارجاع مراجع',
+      body_template:
+        'جناب {{RecipientName}}\n{{RecipientOrg}}\nبا سلام و احترام،\nبدین‌وسیله {{ClientName}} برای بررسی و اقدام لازم خدمتتان معرفی می‌شود.\nبا سپاس\n{{ClinicName}}',
+    },
+    {
+      name: 'گواهی حضور در جلسات',
+      letter_type: 'certificate',
+      subject: 'گواهی حضور',
+      body_template:
+        'بدین‌وسیله گواهی می‌شود {{ClientName}} به کد ملی {{ClientNationalId}} در تاریخ {{Date}} در {{ClinicName}} حضور داشته است.',
+    },
+    {
+      name: 'معرفی‌نامه',
+      letter_type: 'introduction',
+      subject: 'معرفی‌نامه',
+      body_template:
+        '{{RecipientName}} گرامی\nبا سلام،\n{{ClientName}} به حضورتان معرفی می‌شود.\n{{ClinicName}}',
+    },
+    {
+      name: 'گزارش روان‌شناختی',
+      letter_type: 'report',
+      subject: 'گزارش روان‌شناختی',
+      body_template: 'گزارش روان‌شناختی {{ClientName}}\nشماره نامه: {{LetterNumber}}\n…',
+    },
+    {
+      name: 'نامه به بیمه',
+      letter_type: 'insurance',
+      subject: 'صورت جلسات برای بیمه',
+      body_template:
+        '{{RecipientOrg}}\nبا سلام،\nصورت جلسات {{ClientName}} به پیوست تقدیم می‌شود.\n{{ClinicName}}',
+    },
+  ];
+}
+
 export function seedLetterRecipients(): LetterRecipientRecord[] {
   return [
     {

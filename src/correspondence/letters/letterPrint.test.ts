@@ -68,7 +68,7 @@ describe('buildLetterPrintHtml', () => {
     expect(doc.documentElement.lang).toBe('fa');
     expect(doc.title).toBe('1405/12');
     expect(doc.querySelector('h1')?.textContent).toBe('کلینیک آرامش');
-    expect(doc.querySelector('.head-contact')?.textContent).toBe('02188776655 · تهران');
+    expect(doc.querySelector('.head-contact')?.textContent).toBe('۰۲۱۸۸۷۷۶۶۵۵ · تهران');
     expect(doc.querySelector<HTMLImageElement>('.logo img')?.getAttribute('src')).toBe(
       `${window.location.origin}/media/logo.png`,
     );

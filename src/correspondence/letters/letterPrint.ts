@@ -107,7 +107,9 @@ export function buildLetterPrintHtml(
   const logo = safeImageUrl(clinic?.logo_url);
   const date = formatJalaliDate(letter.letter_date);
   const recipient = present([letter.recipient_name, letter.recipient_organization]).join(' — ');
-  const contact = present([clinic?.phone, clinic?.address, clinic?.website]).join(' · ');
+  // The phone in Persian digits; the website keeps its own characters.
+  const phone = clinic?.phone ? toPersianDigits(clinic.phone) : null;
+  const contact = present([phone, clinic?.address, clinic?.website]).join(' · ');
   const topOffset = mode === 'letterhead' ? '0' : headerlessTopOffsetCm(paper);
   const title = letter.letter_number || letter.title;
 
