@@ -38,6 +38,7 @@ import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
+import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerWorkshopRoutes } from './routes/workshops';
@@ -127,6 +128,7 @@ export function createStandInApp({
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
   });
   registerSignatureRoutes(api, store, readSession);
+  registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
   registerWorkshopRoutes(api, store, readSession);

@@ -63,6 +63,13 @@ import {
   seedWorkshopSessions,
 } from './seed/workshops';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
+import {
+  seedLetterAttachments,
+  seedLetterHistory,
+  seedLetterRecipients,
+  seedLetters,
+  seedLetterTemplates,
+} from './seed/letters';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -135,6 +142,11 @@ const REGISTERS = {
   smsLog: seedSmsLog,
   smsOptOuts: seedSmsOptOuts,
   smsPurchases: seedSmsPurchases,
+  letters: seedLetters,
+  letterTemplates: seedLetterTemplates,
+  letterRecipients: seedLetterRecipients,
+  letterAttachments: seedLetterAttachments,
+  letterHistory: seedLetterHistory,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
