@@ -22,7 +22,7 @@ import { registerClientExportRoutes } from './routes/clientExport';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
-import { registerPaymentRefundRoutes } from './routes/paymentRefunds';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerClinicalImageRoutes } from './routes/clinicalImages';
 import { registerAdoptionCaseRoutes } from './routes/adoptionCases';
@@ -101,8 +101,8 @@ export function createStandInApp({
     config.SHORT_DEFAULT_PASSWORD,
   ]);
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
-  registerSessionRoutes(api, store, readSession, authOptions.now);
-  registerPaymentRefundRoutes(api, store, readSession, authOptions.now);
+  registerSessionRoutes(api, store, readSession);
+  registerPaymentRoutes(api, store, readSession, authOptions.now);
   // Before the client files, whose placeholder list of images it replaces.
   registerClinicalImageRoutes(api, store, readSession, authOptions.now);
   registerAdoptionCaseRoutes(api, store, readSession, authOptions.now);

@@ -20,7 +20,7 @@ import { seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
-import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
+import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -78,6 +78,7 @@ const REGISTERS = {
   sessions: seedSessions,
   payments: seedPayments,
   refunds: seedRefunds,
+  paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
   checkoutOperations: seedCheckoutOperations,
