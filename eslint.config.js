@@ -24,6 +24,7 @@ const OFFERS = {
     'bookingStatus',
     'appointmentQueries',
     'appointment',
+    'appointments/BookingClientField',
     'sessions/SessionPackageBadge',
     'sessions/AppointmentSessionSheet',
     'sessions/SessionDetailSheet',
