@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Toaster, toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Payment, PaymentAuditEntry, PaymentRefund } from '@/finance/payment';
@@ -31,7 +31,7 @@ const refund: PaymentRefund = {
 const line: PaymentAuditEntry = { id: 1, description: 'پرداخت ثبت شد', created_at: '2025-01-01T07:30:00Z' };
 
 type Reply = () => Response;
-const json = (body: unknown) => () => HttpResponse.json(body);
+const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 const failing = () => HttpResponse.json({ detail: 'خطا' }, { status: 404 });
 
 function serve(

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MoneyText } from '@/components/MoneyText';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
@@ -6,14 +7,15 @@ import { PaymentStatusBadge } from '@/finance/payments/PaymentStatusBadge';
 
 interface PaymentRowProps {
   payment: Payment;
-  onClick: () => void;
+  /** Called with the payment's id; kept stable by the list, so a longer list redraws only new rows. */
+  onClick: (paymentId: number) => void;
 }
 
-export function PaymentRow({ payment, onClick }: PaymentRowProps) {
+export const PaymentRow = memo(function PaymentRow({ payment, onClick }: PaymentRowProps) {
   return (
     <button
       type="button"
-      onClick={onClick}
+      onClick={() => onClick(payment.id)}
       className="flex w-full flex-col gap-1 rounded-xl border border-border bg-card px-3 py-2.5 text-start transition-colors hover:bg-muted focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
     >
       <span className="flex items-center justify-between gap-2">
@@ -28,4 +30,4 @@ export function PaymentRow({ payment, onClick }: PaymentRowProps) {
       </span>
     </button>
   );
-}
+});

@@ -74,7 +74,7 @@ export function PaymentsPanel() {
       <ul aria-label="فهرست پرداخت‌ها" className="flex flex-col gap-2">
         {rows.map((payment) => (
           <li key={payment.id}>
-            <PaymentRow payment={payment} onClick={() => setDetailId(payment.id)} />
+            <PaymentRow payment={payment} onClick={setDetailId} />
           </li>
         ))}
       </ul>
