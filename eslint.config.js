@@ -25,6 +25,8 @@ const OFFERS = {
     'appointmentQueries',
     'appointment',
     'appointments/BookingClientField',
+    'appointmentsApi',
+    'roomQueries',
     'sessions/SessionPackageBadge',
     'sessions/AppointmentSessionSheet',
     'sessions/SessionDetailSheet',
