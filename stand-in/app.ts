@@ -113,7 +113,7 @@ export function createStandInApp({
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);
-  registerPackageRoutes(api, store, readSession);
+  registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {

@@ -16,7 +16,7 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
-import { seedPackages } from './seed/packages';
+import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
@@ -85,6 +85,8 @@ const REGISTERS = {
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,
+  packagePlans: seedPackagePlans,
+  packageOperations: seedPackageOperations,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
   staff: seedStaff,

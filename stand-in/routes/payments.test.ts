@@ -202,7 +202,7 @@ describe('stand-in payments page', () => {
   it('corrects a payment once per version and keeps the final amount above what was refunded', async () => {
     const s = standIn();
     await s.signIn(MANAGER);
-    const [partly] = (await list(s, 'status=partially_refunded')).items;
+    const partly = (await list(s, 'status=partially_refunded')).items.find((p) => p.amount === 3_200_000)!;
     const correct = (change: Record<string, unknown>) =>
       s.call('PATCH', `${PAYMENTS}/${partly.id}`, {
         amount: partly.amount,

@@ -50,7 +50,12 @@ export function billOf(store: StandInStore, s: StandInSession) {
   const overtime = s.overtime_minutes > 0 ? Math.round((s.fee * s.overtime_minutes) / BASIS_MINUTES) : 0;
   const extraTotal = s.extras.reduce((sum, e) => sum + e.amount, 0);
   const payments = store.payments.filter((p) => p.session_id === s.id);
-  const paid = payments.reduce((sum, p) => sum + receivedOf(p), 0);
+  // A package session is settled by its package: its share of the money and of the discount.
+  const packaged = store.packages
+    .flatMap((pkg) => pkg.sessions)
+    .find((x) => s.appointment_id !== null && x.appointment_id === s.appointment_id);
+  const packageCover = packaged ? packaged.D + packaged.money_paid - packaged.money_refunded : 0;
+  const paid = payments.reduce((sum, p) => sum + receivedOf(p), 0) + packageCover;
   const total = s.fee + overtime + extraTotal;
   // Money for a package or a test is not the sessions' credit.
   const unallocated = store.payments

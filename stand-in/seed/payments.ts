@@ -3,12 +3,15 @@ import { clinicToday } from '../clinicRequest';
 import { addDaysIso, seedAppointments, seedSessions } from './appointments';
 import { seedTherapists } from './therapists';
 import { checkoutDeposits } from './checkoutAppointments';
+import { packagePayments } from './packages';
 
 export interface StandInPayment {
   id: number;
   client_id: number;
   appointment_id: number | null;
   session_id: number | null;
+  /** The package whose sale took this money. */
+  package_id?: number;
   /** Else the therapist of the session or appointment paid for. */
   therapist_id?: number | null;
   /** Before the discount. */
@@ -90,6 +93,7 @@ export function seedPayments(context: SeedContext): StandInPayment[] {
   }
   payments.push(...checkoutDeposits(clinicToday(context.now), seedAppointments(context), payments));
   payments.push(...paymentsPageExamples(today, payments.length));
+  payments.push(...packagePayments(context, payments.length));
   payments.push(...benchPayments(today, payments.length));
   return payments;
 }
