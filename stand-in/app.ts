@@ -23,7 +23,7 @@ import { registerClientExportRoutes } from './routes/clientExport';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
-import { registerPaymentRefundRoutes } from './routes/paymentRefunds';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerClinicalImageRoutes } from './routes/clinicalImages';
 import { registerAdoptionCaseRoutes } from './routes/adoptionCases';
@@ -108,8 +108,8 @@ export function createStandInApp({
     config.SHORT_DEFAULT_PASSWORD,
   ]);
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
-  registerSessionRoutes(api, store, readSession, authOptions.now);
-  registerPaymentRefundRoutes(api, store, readSession, authOptions.now);
+  registerSessionRoutes(api, store, readSession);
+  registerPaymentRoutes(api, store, readSession, authOptions.now);
   // Before the client files, whose placeholder list of images it replaces.
   registerClinicalImageRoutes(api, store, readSession, authOptions.now);
   registerAdoptionCaseRoutes(api, store, readSession, authOptions.now);
@@ -120,7 +120,7 @@ export function createStandInApp({
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);
-  registerPackageRoutes(api, store, readSession);
+  registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {

@@ -16,11 +16,11 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
-import { seedPackages } from './seed/packages';
+import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
-import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
+import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -97,12 +97,15 @@ const REGISTERS = {
   sessions: seedSessions,
   payments: seedPayments,
   refunds: seedRefunds,
+  paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,
+  packagePlans: seedPackagePlans,
+  packageOperations: seedPackageOperations,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
   psychReports: seedPsychReports,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -54,6 +54,8 @@ function show(role: ClinicRole) {
 }
 
 afterEach(() => {
+  // Unmounted first, so that signing out is no update of a mounted sheet.
+  cleanup();
   resetAuthStore();
   toast.dismiss();
 });
