@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -105,6 +105,8 @@ beforeEach(() => {
 
 afterEach(() => {
   toast.dismiss();
+  // Unmounted first: the package badge reads the session that the reset clears.
+  cleanup();
   resetAuthStore();
 });
 
