@@ -14,6 +14,7 @@ import { digitsOnly, toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import type { Appointment } from '@/scheduling/appointment';
 import { appointmentQueryOptions, useChangeAppointmentStatus } from '@/scheduling/appointmentQueries';
 import {
@@ -79,6 +80,7 @@ export function ReceptionCheckoutPanel({
   const [rereading, setRereading] = useState(false);
   const attempt = useRef<CheckoutAttempt | null>(null);
   const ids = useId();
+  const once = useSingleFlight();
 
   const f = checkoutFigures(
     {
@@ -210,7 +212,7 @@ export function ReceptionCheckoutPanel({
               />
             </FormField>
             {f.overtimeSession && (
-              <Button variant="outline" size="sm" disabled={busy} onClick={() => void clear()}>
+              <Button variant="outline" size="sm" disabled={busy} onClick={() => void once(clear)}>
                 {clearOvertime.isPending ? 'در حال پاک‌کردن…' : CLEAR_OVERTIME}
               </Button>
             )}
@@ -330,7 +332,7 @@ export function ReceptionCheckoutPanel({
         <Button
           className="w-full"
           disabled={busy || (state.status !== 'confirmed' && (loading || loadFailed))}
-          onClick={() => void submit()}
+          onClick={() => void once(submit)}
         >
           {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           ثبت وضعیت
