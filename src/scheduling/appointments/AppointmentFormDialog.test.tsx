@@ -149,6 +149,37 @@ describe('AppointmentFormDialog: a new booking', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('refuses an up-front payment above what the booking costs beside its field, keeping what was typed', async () => {
+    const u = user();
+    const { onOpenChange } = renderDialog('secretary', { initial: { therapistId: 1 } });
+    await chooseClient(u);
+    await u.click(screen.getByRole('radio', { name: 'پرداخت کامل' }));
+    const amount = screen.getByRole('textbox', { name: 'مبلغ (تومان)' });
+    await waitFor(() => expect(amount).toHaveValue('۴۵۰٬۰۰۰'));
+    await u.clear(amount);
+    await u.type(amount, '999999999999');
+    const sentence = 'مبلغ پرداخت بیشتر از مبلغ قابل پرداخت این نوبت (۴۵۰٬۰۰۰\u00a0تومان) است';
+    expect((await screen.findByRole('alert')).textContent).toBe(sentence);
+    expect(amount).toHaveAccessibleDescription(/بیشتر از مبلغ قابل پرداخت این نوبت/);
+    expect(amount).toBeInvalid();
+    await u.click(screen.getByRole('textbox', { name: 'یادداشت' }));
+    await u.click(mainButton('ثبت نوبت'));
+    expect(amount).toHaveFocus();
+    expect(amount).toHaveValue('۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹');
+    expect(writes()).toEqual([]);
+    expect(onOpenChange).not.toHaveBeenCalled();
+
+    await u.clear(amount);
+    await u.type(amount, '450000');
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(amount).toBeValid();
+    await u.click(mainButton('ثبت نوبت'));
+    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
+    expect(writes()).toMatchObject([
+      { path: '/appointments/with-payment', body: { payment: { amount: 450_000, status: 'completed' } } },
+    ]);
+  });
+
   it('lets the end follow the start and the chosen service until it is set by hand', async () => {
     const u = user();
     renderDialog('manager', { initial: { therapistId: 1 } });

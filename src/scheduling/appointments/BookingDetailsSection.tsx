@@ -46,6 +46,8 @@ export function BookingDetailsSection({ id, form, actions, view, close }: Bookin
     discountReasonText,
     setDiscountReasonText,
     money,
+    overpaid,
+    paymentField,
     mode,
     setMode,
     setTypedByHand,
@@ -136,6 +138,8 @@ export function BookingDetailsSection({ id, form, actions, view, close }: Bookin
             setTypedByHand(true);
             setAmountText(raw);
           }}
+          amountError={overpaid}
+          amountRef={paymentField}
           method={method}
           onMethodChange={setMethod}
           reference={reference}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { addMinutesToClock, resolveSessionDuration } from '@/clinic/sessionLength';
@@ -21,6 +21,7 @@ import {
   buildAppointmentBody,
   buildBookingPaymentBody,
   followingEnd,
+  paymentAboveDue,
   paysUpFront,
   prefilledPaymentAmount,
   type BookingFormValues,
@@ -144,6 +145,13 @@ export function useBookingForm({ open, appointment, initial, role, view, onSaved
     feeKnown: money.feeKnown,
     payable: money.payable,
   });
+  const overpaid = paymentAboveDue({
+    paysUpFront: upFront,
+    feeKnown: money.feeKnown,
+    payable: money.payable,
+    amount: money.paymentAmount,
+  });
+  const paymentField = useRef<HTMLInputElement>(null);
 
   const slots = useAppointmentSlots(therapistId, date, bookingLength, open);
 
@@ -262,6 +270,11 @@ export function useBookingForm({ open, appointment, initial, role, view, onSaved
       toast.error(problem ?? 'مراجع را انتخاب کنید');
       return;
     }
+    // Its sentence already stands beside the field: the focus takes the user there.
+    if (overpaid) {
+      paymentField.current?.focus();
+      return;
+    }
     setConflict(null);
     const body = buildAppointmentBody(
       { ...values, clientId: values.clientId, therapistId: values.therapistId },
@@ -357,6 +370,8 @@ export function useBookingForm({ open, appointment, initial, role, view, onSaved
     sessionRate,
     fee,
     money,
+    overpaid,
+    paymentField,
     discountAmountShown,
     percentShown,
     saving,
