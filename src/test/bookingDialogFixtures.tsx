@@ -16,7 +16,7 @@ import type { Therapist } from '@/team/therapist';
 import { signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
-// The booking dialog's server: two therapists, two rooms, one client, and every write recorded.
+// The booking dialog's server: two therapists, two rooms and a closed one, one client, and every write recorded.
 
 export const API = '/api/v1/website/pwa/clinic';
 export const today = todayIso();
@@ -129,6 +129,7 @@ export function serveBookingDialog() {
         rooms: [
           { id: 1, name: 'اتاق سبز', is_active: true },
           { id: 2, name: 'اتاق آبی', is_active: true },
+          { id: 3, name: 'اتاق گروه', is_active: false },
         ],
       }),
     ),

@@ -106,6 +106,30 @@ describe('stand-in appointments', () => {
     expect(after.find((slot) => slot.start_time === free.start_time)?.is_available).toBe(false);
   });
 
+  it('refuses a closed room for a new choice, and keeps it on a booking that already has it', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const a = (await range(s)).find((row) => row.status === 'scheduled' && row.room_id === null)!;
+    const closed = 4;
+    const refused = await s.call('PATCH', `${APPOINTMENTS}/${a.id}`, {
+      room_id: closed,
+      expected_version: a.version,
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.detail).toBe('اتاق انتخاب‌شده پیدا نشد یا غیرفعال است.');
+
+    const withRoom = (await range(s)).find((row) => row.status === 'scheduled' && row.room_id !== null)!;
+    const shut = await s.call('PATCH', `/website/pwa/clinic/rooms/${withRoom.room_id}`, { is_active: false });
+    expect(shut.status).toBe(200);
+    const kept = await s.call('PATCH', `${APPOINTMENTS}/${withRoom.id}`, {
+      room_id: withRoom.room_id,
+      notes: 'همان اتاق',
+      expected_version: withRoom.version,
+    });
+    expect(kept.status).toBe(200);
+    expect(kept.body).toMatchObject({ room_id: withRoom.room_id, notes: 'همان اتاق' });
+  });
+
   it('answers 409 to a stale expected_version and takes the current one', async () => {
     const s = standIn();
     await s.signIn(MANAGER);

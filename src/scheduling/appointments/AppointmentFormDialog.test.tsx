@@ -329,6 +329,18 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     expect(screen.queryByText(sentence)).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a new booking offers a closed room marked and not choosable', undefined, true],
+    ['an appointment already in the closed room keeps it', { ...appointment, room_id: 3 }, false],
+  ])('%s', async (_, opened, closed) => {
+    renderDialog('manager', { appointment: opened });
+    const rooms = screen.getByRole('combobox', { name: 'اتاق' });
+    const option = await within(rooms).findByRole('option', { name: 'اتاق گروه (غیرفعال)' });
+    expect((option as HTMLOptionElement).disabled).toBe(closed);
+    expect(within(rooms).getByRole('option', { name: 'اتاق سبز' })).toBeEnabled();
+    expect(rooms).toHaveValue(closed ? '' : '3');
+  });
+
   it('keeps the form and says why when the server refuses otherwise', async () => {
     const u = user();
     server.use(

@@ -1,11 +1,11 @@
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES } from '@/components/Input';
-import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { formatMinutes } from '@/clinic/sessionLength';
 import { BookingClientField } from '@/scheduling/appointments/BookingClientField';
 import type { BookingDialogView } from '@/scheduling/appointments/bookingDialogView';
+import { bookingRoomChoices } from '@/scheduling/appointments/bookingOptions';
 import { TherapistPicker } from '@/scheduling/appointments/TherapistPicker';
 import type { BookingForm } from '@/scheduling/appointments/useBookingForm';
 
@@ -76,9 +76,9 @@ export function BookingPartiesSection({ id, form, view }: BookingPartiesSectionP
           onChange={(event) => setRoomId(event.target.value ? Number(event.target.value) : null)}
         >
           <option value="">بدون اتاق</option>
-          {(rooms.data?.rooms ?? []).map((room) => (
-            <option key={room.id} value={room.id}>
-              {toPersianDigits(room.name)}
+          {bookingRoomChoices(rooms.data?.rooms ?? [], form.loaded?.room_id ?? null).map((room) => (
+            <option key={room.id} value={room.id} disabled={room.disabled}>
+              {room.label}
             </option>
           ))}
         </select>
