@@ -137,7 +137,8 @@ describe('ClinicIndexPage', () => {
     expect(rows).toHaveLength(4);
     expect(rows[0]).toHaveAccessibleName('نوبت نگار صالحی ساعت ۱۰:۰۰ — برنامه‌ریزی شده؛ برای ویرایش بزنید');
     expect(rows[2]).toHaveTextContent('بدون درمانگر');
-    expect(rows[1]).toHaveTextContent('سارا رحیمی · اتاق اتاق آبی');
+    expect(rows[1]).toHaveTextContent('سارا رحیمی · اتاق آبی');
+    expect(rows[1]).not.toHaveTextContent('اتاق اتاق');
   });
 
   it('shows a secretary the active therapists instead of the income', async () => {
