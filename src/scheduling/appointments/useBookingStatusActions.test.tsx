@@ -17,6 +17,8 @@ import { server } from '@/test/server';
 
 beforeEach(serveBookingDialog);
 
+const closeButtons = (note: HTMLElement) => within(note).getAllByRole('button', { name: 'بستن' });
+
 afterEach(() => {
   toast.dismiss();
   cleanup();
@@ -221,18 +223,32 @@ describe('AppointmentFormDialog: status, refund and delete', () => {
     expect(await screen.findByText('نوبت حذف شد')).toBeInTheDocument();
   });
 
-  it('opens the clinical note of a completed appointment for a clinical role', async () => {
-    const u = user();
-    server.use(
-      http.get(`${API}/sessions`, () =>
-        HttpResponse.json([{ id: 40, appointment_id: 31, session_number: 3, is_editable: false }]),
-      ),
-      http.get(`${API}/sessions/40/note`, () => HttpResponse.json({})),
-      http.get(`${API}/sessions/40/images`, () => HttpResponse.json([])),
-    );
-    renderDialog('therapist', { appointment: { ...appointment, status: 'completed' } });
-    await u.click(await screen.findByRole('button', { name: 'یادداشت بالینی' }));
-    const note = await screen.findByRole('dialog', { name: 'یادداشت بالینی — جلسه ۳' });
-    expect(note).toHaveAccessibleDescription('یادداشت ساختاریافته همین جلسه');
-  });
+  it.each([
+    ['Escape', (u: ReturnType<typeof user>) => u.keyboard('{Escape}')],
+    ['its close sign', (u: ReturnType<typeof user>, note: HTMLElement) => u.click(closeButtons(note)[1])],
+    [
+      '"بستن" under the note',
+      (u: ReturnType<typeof user>, note: HTMLElement) => u.click(closeButtons(note)[0]),
+    ],
+  ])(
+    'opens the clinical note of a completed appointment for a clinical role, and closing it by %s gives the focus back',
+    async (_, closeIt) => {
+      const u = user();
+      server.use(
+        http.get(`${API}/sessions`, () =>
+          HttpResponse.json([{ id: 40, appointment_id: 31, session_number: 3, is_editable: false }]),
+        ),
+        http.get(`${API}/sessions/40/note`, () => HttpResponse.json({})),
+        http.get(`${API}/sessions/40/images`, () => HttpResponse.json([])),
+      );
+      renderDialog('therapist', { appointment: { ...appointment, status: 'completed' } });
+      const opener = await screen.findByRole('button', { name: 'یادداشت بالینی' });
+      await u.click(opener);
+      const note = await screen.findByRole('dialog', { name: 'یادداشت بالینی — جلسه ۳' });
+      expect(note).toHaveAccessibleDescription('یادداشت ساختاریافته همین جلسه');
+      await closeIt(u, note);
+      await waitFor(() => expect(note).not.toBeInTheDocument());
+      await waitFor(() => expect(opener).toHaveFocus());
+    },
+  );
 });
