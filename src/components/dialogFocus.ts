@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -43,5 +43,24 @@ export function useFocusReturn(open: boolean): (event: Event) => void {
     if (!target?.isConnected) return;
     event.preventDefault();
     target.focus();
+  }, []);
+}
+
+/**
+ * Returns a function that puts the focus, once the next render is on screen, on the element that
+ * `find` gives. A button disabled while its request ran has lost the focus to the page by then and is
+ * enabled again, so the focus can go back where the user was instead of to the top of the page.
+ */
+export function useFocusAfterRender(): (find: () => HTMLElement | null) => void {
+  const pending = useRef<(() => HTMLElement | null) | null>(null);
+  const [request, setRequest] = useState(0);
+  useEffect(() => {
+    const find = pending.current;
+    pending.current = null;
+    find?.()?.focus();
+  }, [request]);
+  return useCallback((find) => {
+    pending.current = find;
+    setRequest((n) => n + 1);
   }, []);
 }

@@ -320,6 +320,8 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     const box = await screen.findByRole('alert');
     expect(box).toHaveTextContent(sentence);
     expect(box).toHaveTextContent('زمان دیگری انتخاب کنید یا از زمان‌های آزاد زیر یکی را بزنید.');
+    // The focus goes to the time the clash concerns.
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'ساعت شروع' })).toHaveFocus());
     const slots = screen.getByRole('group', { name: 'زمان‌های آزاد' });
     await waitFor(() => expect(seen.filter((s) => s.path === '/appointments/slots')).toHaveLength(2));
     expect(within(slots).getByRole('button', { name: '۰۹:۰۰' })).toBeDisabled();
@@ -352,6 +354,7 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     await u.click(mainButton('ذخیره'));
     expect(await screen.findByText('اتاق انتخاب‌شده پیدا نشد یا غیرفعال است.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(mainButton('ذخیره')).toHaveFocus());
     expect(onOpenChange).not.toHaveBeenCalled();
   });
 

@@ -53,7 +53,7 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
   const [tab, setTab] = useState<BookingTab>('edit');
   const close = () => onOpenChange(false);
 
-  const form = useBookingForm({ open, appointment, initial, role, view, onSaved: close });
+  const form = useBookingForm({ id, open, appointment, initial, role, view, onSaved: close });
   const actions = useBookingStatusActions({ appointment, view, close });
   const { loaded, own, sessionRate, sessionLength, saving, waitingForOwnRecord } = form;
   const {
@@ -137,7 +137,12 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
           حذف
         </Button>
       )}
-      <Button className="flex-1" disabled={saving || waitingForOwnRecord} onClick={() => void form.save()}>
+      <Button
+        id={`${id}-save`}
+        className="flex-1"
+        disabled={saving || waitingForOwnRecord}
+        onClick={() => void form.save()}
+      >
         {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
         {editing ? 'ذخیره' : 'ثبت نوبت'}
       </Button>

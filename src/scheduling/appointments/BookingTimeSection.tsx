@@ -39,6 +39,7 @@ export function BookingTimeSection({ id, form }: BookingTimeSectionProps) {
           <span className="flex items-center gap-2">
             <span className="w-5">از</span>
             <TimeSelect
+              id={`${id}-start`}
               value={start}
               onChange={setStart}
               minuteStep={15}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
+import { useFocusAfterRender } from '@/components/dialogFocus';
 import { addMinutesToClock, resolveSessionDuration } from '@/clinic/sessionLength';
 import { isSecretaryRole, type RoleInput } from '@/lib/access/roles';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
@@ -45,6 +46,8 @@ const DEFAULT_SERVICE = 'default';
 type LastTyped = 'amount' | 'percent' | null;
 
 interface UseBookingFormArgs {
+  /** The dialog's id prefix: `-start` is the start time's hour, `-save` the main button. */
+  id: string;
   open: boolean;
   appointment: Appointment | undefined;
   initial: { date?: IsoDate; therapistId?: number; start?: string; end?: string } | undefined;
@@ -58,7 +61,7 @@ interface UseBookingFormArgs {
  * The booking dialog's form: its fields as opened, the values that follow from them (service, length,
  * fee, discount and up-front payment) and the save.
  */
-export function useBookingForm({ open, appointment, initial, role, view, onSaved }: UseBookingFormArgs) {
+export function useBookingForm({ id, open, appointment, initial, role, view, onSaved }: UseBookingFormArgs) {
   const editing = !!appointment;
   // The record as it was opened: the form and its version come from it, whatever arrives meanwhile.
   const [loaded] = useState(appointment);
@@ -205,6 +208,7 @@ export function useBookingForm({ open, appointment, initial, role, view, onSaved
     if (next !== amountText) setAmountText(next);
   }
 
+  const focusAfterRender = useFocusAfterRender();
   const create = useCreateAppointment();
   const createWithPayment = useCreateAppointmentWithPayment();
   const update = useUpdateAppointment();
@@ -302,12 +306,16 @@ export function useBookingForm({ open, appointment, initial, role, view, onSaved
       onSaved();
     } catch (error) {
       haptic('error');
+      // The main button was disabled while saving and lost the focus: a clash sends it to the time it
+      // concerns, any other failure back to the button.
       if (isConflictError(error)) {
         setConflict(getErrorMessage(error, CONFLICT_FALLBACK));
         setSlotsShown(true);
         void slots.refetch();
+        focusAfterRender(() => document.getElementById(`${id}-start`));
       } else {
         toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+        focusAfterRender(() => document.getElementById(`${id}-save`));
       }
     }
   };

@@ -385,6 +385,7 @@ describe('ReceptionCheckoutPanel', () => {
     await user.click(await screen.findByRole('button', { name: 'عودت بیعانه' }));
     await user.click(submitButton());
     expect(await screen.findByText('سرور در دسترس نیست.')).toBeInTheDocument();
+    await waitFor(() => expect(submitButton()).toHaveFocus());
     expect(screen.getByRole('button', { name: 'عودت بیعانه' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(submitButton());
     await waitFor(() => expect(statusBodies()).toHaveLength(2));
@@ -429,6 +430,8 @@ describe('ReceptionCheckoutPanel', () => {
     answerSessions();
     await waitFor(() => expect(screen.getByLabelText('دقایق اضافه')).toHaveValue('۱۲'));
     await waitFor(() => expect(submitButton()).toBeEnabled());
+    // The focus lands on the minutes read again, to be looked at before the next submit.
+    expect(screen.getByLabelText('دقایق اضافه')).toHaveFocus();
     await user.click(submitButton());
     await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
 

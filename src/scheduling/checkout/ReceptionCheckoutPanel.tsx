@@ -4,6 +4,7 @@ import { LoaderCircle } from 'lucide-react';
 import { toast } from 'sonner';
 import { usePayments } from '@/finance/paymentQueries';
 import { Button } from '@/components/Button';
+import { useFocusAfterRender } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
@@ -81,6 +82,7 @@ export function ReceptionCheckoutPanel({
   const attempt = useRef<CheckoutAttempt | null>(null);
   const ids = useId();
   const once = useSingleFlight();
+  const focusAfterRender = useFocusAfterRender();
 
   const f = checkoutFigures(
     {
@@ -131,7 +133,11 @@ export function ReceptionCheckoutPanel({
     } catch (error) {
       haptic('error');
       toast.error(getErrorMessage(error, 'ثبت وضعیت ناموفق بود'));
-      if (isConflictError(error)) await reread();
+      const conflict = isConflictError(error);
+      if (conflict) await reread();
+      // The disabled button lost the focus: after a 409 it goes to the minutes read again, else back.
+      const target = conflict && status === 'completed' ? `${ids}-minutes` : `${ids}-submit`;
+      focusAfterRender(() => document.getElementById(target));
     }
   };
 
@@ -330,6 +336,7 @@ export function ReceptionCheckoutPanel({
 
       {state.status !== null && (
         <Button
+          id={`${ids}-submit`}
           className="w-full"
           disabled={busy || (state.status !== 'confirmed' && (loading || loadFailed))}
           onClick={() => void once(submit)}
