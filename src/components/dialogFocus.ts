@@ -26,21 +26,31 @@ export function isInView(element: HTMLElement, viewport: HTMLElement): boolean {
 
 /**
  * Remembers the control that had the focus when a dialog opened, and returns a close-auto-focus
- * handler that puts the focus back on it; without one (or once it left the page) the dialog's own
+ * handler that puts the focus back on it. When that control left the page meanwhile (the row of a
+ * deleted item), the focus goes to the element named by the `data-focus-fallback` attribute of its
+ * nearest container that has one, such as the list's heading; without either, the dialog's own
  * behaviour stands.
  */
 export function useFocusReturn(open: boolean): (event: Event) => void {
   const opener = useRef<HTMLElement | null>(null);
+  const fallbackId = useRef<string | null>(null);
   // Runs before the dialog's content mounts and takes the focus.
   useLayoutEffect(() => {
     if (!open) return;
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    fallbackId.current =
+      opener.current?.closest('[data-focus-fallback]')?.getAttribute('data-focus-fallback') ?? null;
   }, [open]);
   return useCallback((event: Event) => {
-    const target = opener.current;
+    const target = opener.current?.isConnected
+      ? opener.current
+      : fallbackId.current
+        ? document.getElementById(fallbackId.current)
+        : null;
     opener.current = null;
-    if (!target?.isConnected) return;
+    fallbackId.current = null;
+    if (!target) return;
     event.preventDefault();
     target.focus();
   }, []);

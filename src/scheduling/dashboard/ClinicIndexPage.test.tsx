@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -81,7 +81,11 @@ const debtors = {
   ],
 };
 
-afterEach(resetAuthStore);
+afterEach(() => {
+  // Unmounted first: the page reads the session that the reset clears.
+  cleanup();
+  resetAuthStore();
+});
 
 function serve({ dashboardFails = false, todayFails = false } = {}) {
   const reads: string[] = [];

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { ChevronDown, History, Plus, X } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
+import { useFocusAfterRender } from '@/components/dialogFocus';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -54,7 +55,14 @@ const CLIENT_SEARCH_SIZE = 6;
 export function SessionsList() {
   const { role } = useAuth();
   const therapistLike = isTherapistRole(role);
-  const ids = { filters: useId(), therapist: useId(), client: useId() };
+  const ids = {
+    filters: useId(),
+    therapist: useId(),
+    client: useId(),
+    clientChosen: useId(),
+    list: useId(),
+  };
+  const focusAfterRender = useFocusAfterRender();
 
   const [today] = useState(() => todayIso());
   const [tab, setTab] = useState<SessionsListTab>('upcoming');
@@ -196,7 +204,8 @@ export function SessionsList() {
     list = <ListSkeleton rows={3} />;
   } else {
     list = (
-      <ul className="flex flex-col gap-2" aria-label="فهرست جلسات">
+      // A row that goes away under its closing dialog hands the focus to the list's heading.
+      <ul className="flex flex-col gap-2" aria-labelledby={ids.list} data-focus-fallback={ids.list}>
         {rows.map((row) => (
           <li key={row.key}>
             <SessionsListItem row={row} onClick={openRow} />
@@ -296,7 +305,15 @@ export function SessionsList() {
               </select>
             )}
             {clientFilter ? (
-              <Button variant="outline" className="justify-between" onClick={() => setClientFilter(null)}>
+              <Button
+                id={ids.clientChosen}
+                variant="outline"
+                className="justify-between"
+                onClick={() => {
+                  setClientFilter(null);
+                  focusAfterRender(() => document.getElementById(ids.client));
+                }}
+              >
                 <span className="truncate">{`مراجع: ${clientFilter.name}`}</span>
                 <span className="flex items-center gap-1 text-xs text-muted-foreground">
                   <X aria-hidden className="size-3" />
@@ -325,6 +342,7 @@ export function SessionsList() {
                           onClick={() => {
                             setClientFilter({ id: client.id, name: client.full_name });
                             setClientText('');
+                            focusAfterRender(() => document.getElementById(ids.clientChosen));
                           }}
                         >
                           {client.full_name}
@@ -364,13 +382,29 @@ export function SessionsList() {
           <span className="flex-1">
             {`${toPersianDigits(reminder)} جلسه یا نوبت تعیین‌تکلیف‌نشده پیش از این بازه هست.`}
           </span>
-          <Button size="sm" variant="outline" onClick={() => setShowBacklog(true)}>
+          <Button
+            size="sm"
+            variant="outline"
+            onClick={() => {
+              setShowBacklog(true);
+              focusAfterRender(() => document.getElementById(ids.list));
+            }}
+          >
             نمایش آن‌ها
           </Button>
         </div>
       )}
 
-      {list}
+      <section aria-labelledby={ids.list} className="flex flex-col gap-2">
+        <h2
+          id={ids.list}
+          tabIndex={-1}
+          className="self-start rounded-md text-sm font-semibold outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        >
+          فهرست جلسات
+        </h2>
+        {list}
+      </section>
 
       {creating && <AppointmentFormDialog open onOpenChange={(open) => !open && setCreating(false)} />}
       {editingAppointmentId !== null && editingAppointment.data && (
