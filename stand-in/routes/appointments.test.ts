@@ -250,17 +250,24 @@ describe('stand-in sessions', () => {
     };
     expect((await s.call('PUT', path, note)).status).toBe(200);
     expect((await s.call('GET', path)).body).toMatchObject({ subjective: 'خواب بهتر شده', is_draft: true });
+    await s.signIn(TECHNICAL_MANAGER);
+    expect((await s.call('PUT', path, note)).status).toBe(403);
+    await s.signIn(SECRETARY);
+    expect((await s.call('GET', path)).status).toBe(403);
+    await s.signIn(PSYCHOLOGIST);
+
     await s.call('POST', `${path}/finalize`);
     expect((await s.call('GET', path)).body).toMatchObject({ is_draft: false });
     const record = (await s.call('GET', `/website/pwa/clinic/clients/${a.client_id}/clinical`)).body;
     expect(record.soap_notes).toContainEqual(
       expect.objectContaining({ session_id: session.id, is_draft: false, subjective: 'خواب بهتر شده' }),
     );
-
-    await s.signIn(TECHNICAL_MANAGER);
-    expect((await s.call('PUT', path, note)).status).toBe(403);
-    await s.signIn(SECRETARY);
-    expect((await s.call('GET', path)).status).toBe(403);
+    // The finalized note closes the session: it is read-only from then on.
+    const closed = (await s.call('GET', `/website/pwa/clinic/sessions/${session.id as number}`)).body;
+    expect(closed).toMatchObject({ is_editable: false, lock_reason: 'یادداشت این جلسه نهایی شده است.' });
+    const refused = await s.call('PUT', path, { ...note, plan: 'تغییر' });
+    expect(refused.status).toBe(409);
+    expect(refused.body.detail).toBe('یادداشت این جلسه نهایی شده است.');
   });
 
   it('sends an intake form on the path with its trailing slash and lists it first', async () => {
