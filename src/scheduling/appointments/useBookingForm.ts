@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { useFocusAfterRender } from '@/components/dialogFocus';
 import { addMinutesToClock, resolveSessionDuration } from '@/clinic/sessionLength';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { paymentsQueryOptions, useRefundPayment } from '@/finance/paymentQueries';
 import type { Payment } from '@/finance/payment';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

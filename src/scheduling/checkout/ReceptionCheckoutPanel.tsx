@@ -1,7 +1,7 @@
 import { useId, useReducer, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { usePayments } from '@/finance/paymentQueries';
 import { Button } from '@/components/Button';
 import { useFocusAfterRender } from '@/components/dialogFocus';
