@@ -1,6 +1,6 @@
-import { useDeferredValue, useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { ChevronDown, History, Plus, X } from 'lucide-react';
+import { ChevronDown, History, Plus } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { useFocusAfterRender } from '@/components/dialogFocus';
@@ -8,13 +8,12 @@ import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
-import { INPUT_CLASSES, Input } from '@/components/Input';
+import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
-import { useClinicClients } from '@/clients/clientQueries';
 import { FinanceHint } from '@/help/FinanceHint';
 import { canViewClinicalRecords, isManagerRole, isTherapistRole } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
-import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
+import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { addDaysIso, rangeStartIso, todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
@@ -30,6 +29,7 @@ import {
 } from '@/scheduling/appointmentQueries';
 import { RecentlyDeletedDialog } from '@/scheduling/sessions/RecentlyDeletedDialog';
 import { SessionFormSheet } from '@/scheduling/sessions/SessionFormSheet';
+import { SessionsClientFilter, type SessionsClientChoice } from '@/scheduling/sessions/SessionsClientFilter';
 import { SessionRowDetail } from '@/scheduling/sessions/SessionRowDetail';
 import { sessionQueryOptions, useSession, useStandaloneSessions } from '@/scheduling/sessionQueries';
 import { sessionsFilterSummary } from '@/scheduling/sessions/sessionsFilterSummary';
@@ -49,7 +49,6 @@ import { sessionsListStats } from '@/scheduling/sessions/sessionsListStats';
 import { StatItem } from '@/scheduling/dashboard/StatItem';
 
 const RANGE_DAYS_AHEAD = 90;
-const CLIENT_SEARCH_SIZE = 6;
 
 /** The clinic's appointments and standalone sessions of a range, by status tab, with statistics and filters. */
 export function SessionsList() {
@@ -58,8 +57,6 @@ export function SessionsList() {
   const ids = {
     filters: useId(),
     therapist: useId(),
-    client: useId(),
-    clientChosen: useId(),
     list: useId(),
   };
   const focusAfterRender = useFocusAfterRender();
@@ -71,8 +68,7 @@ export function SessionsList() {
   const [rangeEdited, setRangeEdited] = useState(false);
   const [showBacklog, setShowBacklog] = useState(false);
   const [therapistFilter, setTherapistFilter] = useState<number | null>(null);
-  const [clientFilter, setClientFilter] = useState<{ id: number; name: string } | null>(null);
-  const [clientText, setClientText] = useState('');
+  const [clientFilter, setClientFilter] = useState<SessionsClientChoice | null>(null);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [creating, setCreating] = useState(false);
   const [editingAppointmentId, setEditingAppointmentId] = useState<number | null>(null);
@@ -138,9 +134,6 @@ export function SessionsList() {
       }),
     [from, to, therapistLike, therapistFilter, therapists.data, clientFilter],
   );
-
-  const search = useDeferredValue(clientText.trim());
-  const clients = useClinicClients({ q: search, page_size: CLIENT_SEARCH_SIZE }, search !== '');
 
   const queryClient = useQueryClient();
   const editingAppointment = useAppointment(editingAppointmentId);
@@ -304,55 +297,7 @@ export function SessionsList() {
                 ))}
               </select>
             )}
-            {clientFilter ? (
-              <Button
-                id={ids.clientChosen}
-                variant="outline"
-                className="justify-between"
-                onClick={() => {
-                  setClientFilter(null);
-                  focusAfterRender(() => document.getElementById(ids.client));
-                }}
-              >
-                <span className="truncate">{`مراجع: ${clientFilter.name}`}</span>
-                <span className="flex items-center gap-1 text-xs text-muted-foreground">
-                  <X aria-hidden className="size-3" />
-                  حذف فیلتر
-                </span>
-              </Button>
-            ) : (
-              <div className="flex flex-col gap-1">
-                <Input
-                  id={ids.client}
-                  aria-label="فیلتر مراجع"
-                  placeholder="فیلتر بر اساس مراجع"
-                  value={clientText}
-                  onChange={(event) => setClientText(normalizeDigits(event.target.value))}
-                />
-                {search !== '' && clients.data && (
-                  <ul
-                    aria-label="نتایج جستجوی مراجع"
-                    className="flex flex-col rounded-xl border border-border"
-                  >
-                    {clients.data.items.map((client) => (
-                      <li key={client.id}>
-                        <button
-                          type="button"
-                          className="w-full px-3 py-2 text-start text-sm hover:bg-muted"
-                          onClick={() => {
-                            setClientFilter({ id: client.id, name: client.full_name });
-                            setClientText('');
-                            focusAfterRender(() => document.getElementById(ids.clientChosen));
-                          }}
-                        >
-                          {client.full_name}
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </div>
-            )}
+            <SessionsClientFilter value={clientFilter} onChange={setClientFilter} />
           </div>
         )}
       </div>
