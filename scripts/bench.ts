@@ -14,6 +14,7 @@ import react from '@vitejs/plugin-react';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
+import { paymentsListTiming } from './benchPayments';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -337,6 +338,9 @@ async function timing(): Promise<void> {
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
     await weekTiming(browser).catch((error: unknown) =>
       console.log(`\nCalendar week view: could not be measured (${String(error)}).`),
+    );
+    await paymentsListTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nPayments list: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();
