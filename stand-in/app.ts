@@ -41,6 +41,7 @@ import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
@@ -131,6 +132,7 @@ export function createStandInApp({
   registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
+  registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
   registerSmsRoutes(api, store, readSession, authOptions.now);
