@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 
-const SAMPLE = fileURLToPath(new URL('../media/help-sample.webm', import.meta.url));
+// Read when asked for: the stand-in's tests load this module where no file address is at hand.
+const sample = () => readFileSync(fileURLToPath(new URL('../media/help-sample.webm', import.meta.url)));
 
 /** The published help videos: one short sample for the rooms section. */
 export function registerHelpVideoRoutes(api: Hono): void {
@@ -12,6 +13,6 @@ export function registerHelpVideoRoutes(api: Hono): void {
   api.get('/help/media/rooms.webm', (c) => {
     c.header('Content-Type', 'video/webm');
     c.header('Cache-Control', 'public, max-age=3600');
-    return c.body(readFileSync(SAMPLE));
+    return c.body(sample());
   });
 }
