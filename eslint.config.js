@@ -24,6 +24,9 @@ const OFFERS = {
     'bookingStatus',
     'appointmentQueries',
     'appointment',
+    'appointments/BookingClientField',
+    'appointmentsApi',
+    'roomQueries',
     'sessions/SessionPackageBadge',
     'sessions/AppointmentSessionSheet',
     'sessions/SessionDetailSheet',
@@ -77,7 +80,7 @@ const OFFERS = {
     'surveys/useTherapistSurveyResponses',
   ],
   outreach: ['AppointmentReminderToggle'],
-  workshops: [],
+  workshops: ['workshop', 'workshopsApi', 'workshopQueries'],
   correspondence: ['push/useClinicPushSubscription', 'push/BackgroundAlertsCard'],
   help: ['FinanceHint'],
 };
@@ -182,6 +185,20 @@ export default tseslint.config(
       ],
     ),
   ),
+  // The toaster is drawn once a module that can show a toast loads @/lib/toast.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='sonner'] > ImportSpecifier[imported.name='toast']",
+          message: 'Import toast from @/lib/toast: loading it draws the toaster.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: {

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import { defineConfig } from 'vitest/config';
@@ -56,19 +56,6 @@ function signInChunkPlugin(): Plugin {
         if (!id.includes('node_modules') || APP_LIBRARIES.test(id)) appModules.add(id);
       }
     },
-    // Which chunk holds which source module, for the size report.
-    generateBundle(_options, bundle) {
-      const modules: Record<string, string> = {};
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        for (const id of chunk.moduleIds) modules[relative(process.cwd(), id)] = chunk.fileName;
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: '.vite/chunk-of-module.json',
-        source: JSON.stringify(modules),
-      });
-    },
   };
 }
 
@@ -103,6 +90,22 @@ function brotliCopiesPlugin(): Plugin {
   };
 }
 
+/**
+ * The worker build of vite-plugin-pwa asks for one output file with the deprecated
+ * `inlineDynamicImports`; this asks for it in the option that replaced it.
+ */
+function singleFileWorkerPlugin(): Plugin {
+  return {
+    name: 'zelvan-single-file-worker',
+    config(config) {
+      const output = config.build?.rolldownOptions?.output;
+      if (!output || Array.isArray(output) || !('inlineDynamicImports' in output)) return;
+      const { inlineDynamicImports, ...rest } = output;
+      config.build!.rolldownOptions!.output = { ...rest, codeSplitting: !inlineDynamicImports };
+    },
+  };
+}
+
 // In development the API may live on another origin; the stand-in serves both in production builds.
 const devApiTarget = process.env.ZELVAN_DEV_API_TARGET ?? 'http://127.0.0.1:8787';
 
@@ -127,6 +130,7 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,ttf,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        buildPlugins: { vite: [singleFileWorkerPlugin()] },
       },
       devOptions: { enabled: false },
     }),
@@ -179,14 +183,11 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'public/**/*.test.{ts,tsx}',
-      'stand-in/**/*.test.ts',
-      'scripts/**/*.test.ts',
-    ],
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
+    // After-hooks in the order written: the shared cleanup (unmount) comes before a file's own resets.
+    sequence: { hooks: 'list' },
     // Component tests that load lazy modules can be slow on a busy machine.
     testTimeout: 30_000,
     // Several worktrees share a developer machine; CI has it to itself.

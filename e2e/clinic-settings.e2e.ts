@@ -96,4 +96,40 @@ describe('settings', () => {
       .poll(() => size.getByRole('button', { name: 'معمولی' }).getAttribute('aria-pressed'))
       .toBe('true');
   });
+  it('a manager sends the reminder the day before at 19:30, reloads and finds it in the summary', async () => {
+    const page = await newPage();
+    await signIn(page, '09121110002');
+    await open(page, '/clinic/settings', 'تنظیمات');
+    const timing = page.getByRole('radiogroup', { name: 'زمان ارسال یادآوری' });
+    const saved = () =>
+      page.waitForResponse(
+        (r) => r.url().endsWith('/api/v1/website/pwa/clinic/sms/events') && r.request().method() === 'PATCH',
+      );
+
+    let write = saved();
+    await timing.getByRole('radio', { name: 'روز قبل، ساعت مشخص' }).click();
+    expect((await write).request().postDataJSON()).toEqual({ reminder_send_time: '20:00' });
+    write = saved();
+    await page.getByRole('combobox', { name: 'ساعت' }).selectOption('19');
+    await write;
+    write = saved();
+    await page.getByRole('combobox', { name: 'دقیقه' }).selectOption('30');
+    expect((await write).request().postDataJSON()).toEqual({ reminder_send_time: '19:30' });
+
+    await page.reload();
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('روز قبل از هر نوبت، ساعت ۱۹:۳۰ پیامک یادآوری فرستاده می‌شود.').waitFor();
+    expect(await timing.getByRole('radio', { name: 'روز قبل، ساعت مشخص' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+
+    // The demo clinic's reminder is shared by every test of the run: put it back.
+    write = saved();
+    await timing.getByRole('radio', { name: 'چند ساعت قبل' }).click();
+    expect((await write).request().postDataJSON()).toEqual({
+      reminder_send_time: null,
+      reminder_hours_before: 24,
+    });
+    await page.getByText('۲۴ ساعت پیش از هر نوبت پیامک یادآوری فرستاده می‌شود.').waitFor();
+  });
 });

@@ -5,6 +5,7 @@ import { signInStaff } from './signInStaff';
 const { newPage, visit } = setUpBrowser();
 
 const SECRETARY = '09121110003';
+const PSYCHOLOGIST = '09121110004';
 
 describe("a client's tests", () => {
   it('a secretary assigns a test without SMS, sees its link in place, and the list shows it', async () => {
@@ -37,5 +38,28 @@ describe("a client's tests", () => {
     await row.getByText('پرسشنامه افسردگی بک', { exact: true }).waitFor();
     await row.getByText('لینک ارسال شد', { exact: true }).waitFor();
     expect(await row.count()).toBe(1);
+  });
+
+  it('a psychologist opens a paper test of the client and reads its scales and paragraphs', async () => {
+    const page = await newPage();
+    await signInStaff(page, PSYCHOLOGIST);
+    await visit(page, '/clinic/clients');
+    await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill('نگار');
+    await page.getByRole('button', { name: /نگار صالحی/ }).click();
+    const section = page
+      .getByRole('dialog', { name: 'نگار صالحی' })
+      .getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
+    const row = section.getByRole('listitem').filter({ hasText: 'فهرست نشانه‌های ۹۰ سؤالی' });
+    await row.getByRole('button', { name: 'نتیجه' }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'فهرست نشانه‌های ۹۰ سؤالی' });
+    await sheet.getByText('جسمانی‌سازی', { exact: true }).waitFor();
+    await sheet.getByText('وسواس', { exact: true }).waitFor();
+    const paragraphs = await sheet.locator('dd.whitespace-pre-line').allTextContents();
+    expect(paragraphs).toEqual([
+      'نمره در محدوده متوسط است.',
+      'خواب و اشتها در جلسه بعد پیگیری شود.',
+      'نتیجه با مراجع در میان گذاشته شد.',
+    ]);
   });
 });

@@ -1,14 +1,28 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium';
 
+function fail(message: string): never {
+  console.error(`[e2e] ${message}`);
+  process.exit(1);
+}
+
+if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url))))
+  fail('Build the app first: npm run build');
+
+let chromium: string | null;
+try {
+  chromium = findChromium();
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+
 // A missing browser is a failure in CI and a loud skip on a developer's machine.
-if (!findChromium()) {
+if (!chromium) {
   const message =
     'Chromium not found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH.';
-  if (process.env.CI === 'true') {
-    console.error(`[e2e] ${message}`);
-    process.exit(1);
-  }
+  if (process.env.CI === 'true') fail(message);
   console.warn(`[e2e] SKIPPED: ${message}`);
   process.exit(0);
 }

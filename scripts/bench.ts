@@ -14,6 +14,7 @@ import react from '@vitejs/plugin-react';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
+import { paymentsListTiming } from './benchPayments';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -26,63 +27,51 @@ if (!existsSync(join(dist, 'index.html'))) {
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entryFiles = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-
-const STATIC_IMPORT = /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
-
-/** Adds the files and everything they import statically (what the browser fetches with them). */
-function addWithStaticImports(files: string[], into: Set<string>): void {
-  const queue = [...files];
-  while (queue.length) {
-    const file = queue.shift()!;
-    if (into.has(file)) continue;
-    into.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(`assets/${m[1]}`);
+/** The scripts and stylesheets a first visit of /login fetches until the network is idle, by path. */
+async function firstVisitFiles(browser: Browser, url: string): Promise<string[]> {
+  // No worker: its precaching would fetch every file, and a real first visit draws the page without it.
+  const context = await browser.newContext({ locale: 'fa-IR', serviceWorkers: 'block' });
+  const files = new Set<string>();
+  context.on('request', (request) => {
+    if (request.resourceType() !== 'script' && request.resourceType() !== 'stylesheet') return;
+    const path = new URL(request.url()).pathname.replace(/^\//, '');
+    if (existsSync(join(dist, path))) files.add(path);
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/login`, { waitUntil: 'networkidle', timeout: 60_000 });
+    await page.waitForFunction(loginUsable, undefined, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await context.close();
   }
+  return [...files];
 }
 
-const firstLoad = new Set<string>();
-addWithStaticImports(entryFiles, firstLoad);
-
-// The app behind the splash and the routes /login matches load lazily on that first load too: the app
-// root, the sign-in layout and the page, each with its own static imports.
-const chunkOf = JSON.parse(readFileSync(join(dist, '.vite/chunk-of-module.json'), 'utf8')) as Record<
-  string,
-  string
->;
-const LOGIN_ROUTE_MODULES = [
-  'src/app/AppRoot.tsx',
-  'src/routes/auth/AuthLayout.tsx',
-  'src/routes/auth/LoginPage.tsx',
-];
-for (const source of LOGIN_ROUTE_MODULES) {
-  const chunk = chunkOf[source];
-  if (!chunk) {
-    console.error(`No chunk for ${source}: has the module been renamed?`);
-    process.exit(1);
+function reportSizes(firstLoad: string[] | null): void {
+  if (firstLoad) {
+    const js = firstLoad.filter((f) => f.endsWith('.js'));
+    const css = firstLoad.filter((f) => f.endsWith('.css'));
+    const jsTotal = js.reduce((n, f) => n + gz(f), 0);
+    const cssTotal = css.reduce((n, f) => n + gz(f), 0);
+    console.log('First visit of /login, every file fetched until the network is idle (gzip):');
+    for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
+    console.log(
+      `  JavaScript total: ${kb(jsTotal)} (goal: at most 130 KB)${jsTotal > 130 * 1024 ? '  <- over the goal' : ''}`,
+    );
+    console.log(`  CSS total: ${kb(cssTotal)}`);
+  } else {
+    console.log(
+      'First visit of /login: not measured (no Chromium; install Debian chromium or set CHROMIUM_PATH).',
+    );
   }
-  addWithStaticImports([chunk], firstLoad);
-}
-const assets = readdirSync(join(dist, 'assets'));
-
-const js = [...firstLoad].filter((f) => f.endsWith('.js'));
-const css = [...firstLoad].filter((f) => f.endsWith('.css'));
-const jsTotal = js.reduce((n, f) => n + gz(f), 0);
-const cssTotal = css.reduce((n, f) => n + gz(f), 0);
-
-console.log('First load of /login (gzip):');
-for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
-console.log(
-  `  JavaScript total: ${kb(jsTotal)} (goal: at most 130 KB)${jsTotal > 130 * 1024 ? '  <- over the goal' : ''}`,
-);
-console.log(`  CSS total: ${kb(cssTotal)}`);
-
-console.log('\nLazily loaded chunks (gzip):');
-for (const f of assets.filter((a) => a.endsWith('.js') && !firstLoad.has(`assets/${a}`)).sort()) {
-  console.log(`  assets/${f.padEnd(41)} ${kb(gz(`assets/${f}`))}`);
+  const fetched = new Set(firstLoad ?? []);
+  console.log(firstLoad ? '\nLazily loaded chunks (gzip):' : '\nChunks (gzip):');
+  for (const f of readdirSync(join(dist, 'assets'))
+    .filter((a) => a.endsWith('.js'))
+    .sort()) {
+    if (!fetched.has(`assets/${f}`)) console.log(`  assets/${f.padEnd(41)} ${kb(gz(`assets/${f}`))}`);
+  }
 }
 
 /* Timing on the slow profile */
@@ -310,6 +299,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 async function timing(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
+    reportSizes(null);
     console.log('\nTiming: skipped (no Chromium; install Debian chromium or set CHROMIUM_PATH).');
     return;
   }
@@ -326,6 +316,7 @@ async function timing(): Promise<void> {
   const bare = await listen(bareDist);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic'] });
   try {
+    reportSizes(await firstVisitFiles(browser, app.url));
     const apps: Array<{ usable: number; signIn: number }> = [];
     const bares: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -347,6 +338,9 @@ async function timing(): Promise<void> {
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
     await weekTiming(browser).catch((error: unknown) =>
       console.log(`\nCalendar week view: could not be measured (${String(error)}).`),
+    );
+    await paymentsListTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nPayments list: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

@@ -12,11 +12,11 @@ function digits(count: number): string {
   return out;
 }
 
-/** Deployment settings served at /app-config.json; unset values get fresh stand-in values per start. */
+/** Deployment settings served at /app-config.json; unset or empty passwords get fresh values per start. */
 export function appConfigFromEnv(env: NodeJS.ProcessEnv = process.env): AppConfig {
   return {
-    DEFAULT_STAFF_PASSWORD: env.ZELVAN_DEFAULT_STAFF_PASSWORD ?? digits(9),
-    SHORT_DEFAULT_PASSWORD: env.ZELVAN_SHORT_DEFAULT_PASSWORD ?? digits(6),
+    DEFAULT_STAFF_PASSWORD: env.ZELVAN_DEFAULT_STAFF_PASSWORD || digits(9),
+    SHORT_DEFAULT_PASSWORD: env.ZELVAN_SHORT_DEFAULT_PASSWORD || digits(6),
     DOWNLOAD_SITE_URL: env.ZELVAN_DOWNLOAD_SITE_URL ?? '',
   };
 }

@@ -13,7 +13,7 @@ export function newToken(bytes = 24): string {
 /** Logs a refused request, so a failing browser test says why. */
 export function refuse(
   c: Context,
-  status: 400 | 401 | 403 | 404 | 409 | 410 | 413 | 422 | 429,
+  status: 400 | 401 | 402 | 403 | 404 | 409 | 410 | 413 | 422 | 429,
   detail: unknown,
 ) {
   console.warn(`[stand-in] refused ${c.req.method} ${c.req.path} -> ${status} ${JSON.stringify(detail)}`);

@@ -16,17 +16,19 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
-import { seedPackages } from './seed/packages';
+import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
-import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
+import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
 import { seedAdoptionCases } from './seed/adoptionCases';
-import { seedPsychTestAssignments, seedPsychTestDefinitions } from './seed/psychTests';
+import { seedPsychTestDefinitions } from './seed/psychTestCatalog';
+import { seedPsychTestAssignments } from './seed/psychTests';
+import { seedPsychReports } from './seed/psychReports';
 import {
   seedStaff,
   seedStaffAttendance,
@@ -46,11 +48,28 @@ import { seedAuditLog } from './seed/auditLog';
 import {
   seedEvaluationCriteria,
   seedEvaluations,
-  seedSurveyResponses,
   seedTherapistRatings,
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import { seedSurveyInvitations, seedSurveys } from './seed/surveys';
+import {
+  seedWorkshopAttendance,
+  seedWorkshopCategories,
+  seedWorkshopExpenses,
+  seedWorkshopParticipants,
+  seedWorkshopRefunds,
+  seedWorkshops,
+  seedWorkshopSessions,
+} from './seed/workshops';
+import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
+import {
+  seedLetterAttachments,
+  seedLetterHistory,
+  seedLetterRecipients,
+  seedLetters,
+  seedLetterTemplates,
+} from './seed/letters';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -78,14 +97,18 @@ const REGISTERS = {
   sessions: seedSessions,
   payments: seedPayments,
   refunds: seedRefunds,
+  paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,
+  packagePlans: seedPackagePlans,
+  packageOperations: seedPackageOperations,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
+  psychReports: seedPsychReports,
   staff: seedStaff,
   staffDocuments: seedStaffDocuments,
   staffAttendance: seedStaffAttendance,
@@ -107,8 +130,26 @@ const REGISTERS = {
   therapistReviews: seedTherapistReviews,
   evaluationCriteria: seedEvaluationCriteria,
   evaluations: seedEvaluations,
-  surveyResponses: seedSurveyResponses,
+  surveys: seedSurveys,
+  surveyInvitations: seedSurveyInvitations,
   letterSignatures: seedLetterSignatures,
+  workshopCategories: seedWorkshopCategories,
+  workshops: seedWorkshops,
+  workshopSessions: seedWorkshopSessions,
+  workshopParticipants: seedWorkshopParticipants,
+  workshopAttendance: seedWorkshopAttendance,
+  workshopExpenses: seedWorkshopExpenses,
+  workshopRefunds: seedWorkshopRefunds,
+  smsAccount: seedSmsAccount,
+  smsTemplates: seedSmsTemplates,
+  smsLog: seedSmsLog,
+  smsOptOuts: seedSmsOptOuts,
+  smsPurchases: seedSmsPurchases,
+  letters: seedLetters,
+  letterTemplates: seedLetterTemplates,
+  letterRecipients: seedLetterRecipients,
+  letterAttachments: seedLetterAttachments,
+  letterHistory: seedLetterHistory,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -1,11 +1,14 @@
 import { lazy, Suspense } from 'react';
 import { useTheme } from '@/app/ThemeProvider';
+import { useToasterAsked } from '@/lib/toasterDemand';
 
-// The toast library comes after the first page is drawn; toasts made before it arrived still show.
+// The toast library comes when the first toast is asked for; toasts made before it arrived still show.
 const Toaster = lazy(() => import('sonner').then(({ Toaster }) => ({ default: Toaster })));
 
 export function AppToaster() {
+  const asked = useToasterAsked();
   const { resolvedTheme } = useTheme();
+  if (!asked) return null;
   return (
     <Suspense fallback={null}>
       <Toaster

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -203,7 +203,7 @@ describe('writes that replace the cache with the answer', () => {
     const reader = renderHook(() => useClinicInfo(), { wrapper });
     const { result } = renderHook(() => useUpdateClinicInfo(), { wrapper });
 
-    await result.current.mutateAsync(body);
+    await act(() => result.current.mutateAsync(body));
 
     expect(received).toEqual(body);
     await waitFor(() => expect(reader.result.current.data).toEqual(saved));
@@ -222,7 +222,9 @@ describe('writes that replace the cache with the answer', () => {
     );
     const { result } = renderHook(() => useUpdateClinicInfo(), { wrapper });
 
-    await expect(result.current.mutateAsync({ ...storedInfo, name: 'دیگر' })).rejects.toMatchObject({
+    await expect(
+      act(() => result.current.mutateAsync({ ...storedInfo, name: 'دیگر' })),
+    ).rejects.toMatchObject({
       response: { status: 422, data: { detail: 'نام تکراری است' } },
     });
     expect(cacheState().info).toEqual({ data: storedInfo, invalidated: false });
@@ -247,7 +249,7 @@ describe('writes that replace the cache with the answer', () => {
     );
     const { result } = renderHook(() => useUploadClinicLogo(), { wrapper });
 
-    await result.current.mutateAsync(new File(['png-bytes'], 'logo.png', { type: 'image/png' }));
+    await act(() => result.current.mutateAsync(new File(['png-bytes'], 'logo.png', { type: 'image/png' })));
 
     expect(received).toMatchObject({ part: 'image/png', text: 'png-bytes', fields: ['file'] });
     expect(received!.type).toMatch(/^multipart\/form-data; boundary=/);
@@ -260,7 +262,7 @@ describe('writes that replace the cache with the answer', () => {
     ['an unreadable file', unreadableFile(), UNREADABLE_FILE_MESSAGE],
   ])('refuses %s before anything is sent', async (_, file, message) => {
     const { result } = renderHook(() => useUploadClinicLogo(), { wrapper });
-    await expect(result.current.mutateAsync(file)).rejects.toThrow(message);
+    await expect(act(() => result.current.mutateAsync(file))).rejects.toThrow(message);
     expect(seen).toEqual([]);
   });
 
@@ -280,7 +282,7 @@ describe('writes that replace the cache with the answer', () => {
     const reader = renderHook(() => useWorkingDays(), { wrapper });
     const { result } = renderHook(() => useSetWorkingDays(), { wrapper });
 
-    await result.current.mutateAsync(days);
+    await act(() => result.current.mutateAsync(days));
 
     expect(received).toEqual({ days });
     await waitFor(() => expect(reader.result.current.data).toEqual(savedDays));
@@ -358,7 +360,7 @@ describe('holiday writes invalidate both holiday lists', () => {
     );
     const { result } = renderHook(() => useCreateHoliday(), { wrapper });
 
-    await expect(result.current.mutateAsync(holidayBody)).rejects.toMatchObject({
+    await expect(act(() => result.current.mutateAsync(holidayBody))).rejects.toMatchObject({
       response: { status: 409 },
     });
     expect(cacheState().activeHolidays).toEqual({ data: [nowruz], invalidated: false });

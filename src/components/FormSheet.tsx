@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
@@ -61,20 +62,23 @@ export function FormSheet({
     if (open) setOpening((n) => n + 1);
   }
 
-  const save = async (action: () => Promise<SavedNotice | string>) => {
-    try {
-      const result = await action();
-      const notice = typeof result === 'string' ? { kind: 'success' as const, text: result } : result;
-      haptic(notice.kind);
-      const options = notice.description ? { description: notice.description } : undefined;
-      if (notice.kind === 'error') toast.error(notice.text, options);
-      else toast.success(notice.text, options);
-      onOpenChange(false);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-    }
-  };
+  // One save per press: a second press before the first answer is dropped.
+  const submitGuard = useSubmitGuard();
+  const save = (action: () => Promise<SavedNotice | string>) =>
+    submitGuard.run(async () => {
+      try {
+        const result = await action();
+        const notice = typeof result === 'string' ? { kind: 'success' as const, text: result } : result;
+        haptic(notice.kind);
+        const options = notice.description ? { description: notice.description } : undefined;
+        if (notice.kind === 'error') toast.error(notice.text, options);
+        else toast.success(notice.text, options);
+        onOpenChange(false);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+      }
+    });
 
   return (
     <BottomSheet

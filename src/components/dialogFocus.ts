@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -97,27 +97,59 @@ export function keepFocusNear(control: HTMLElement | null): () => void {
 
 /**
  * Remembers the control that had the focus when a dialog opened (or `fallback`, for a dialog that
- * opens as another closes), and returns a close-auto-focus handler that puts the focus back on it,
- * or on the heading before where it stood once it has left the page; without either the dialog's
- * own behaviour stands.
+ * opens as another closes), and returns a close-auto-focus handler that puts the focus back on it.
+ * When that control left the page meanwhile (the row of a deleted item), the focus goes to the
+ * element named by the `data-focus-fallback` attribute of its nearest container that has one, such
+ * as the list's heading, else to the heading before where it stood; without any, the dialog's own
+ * behaviour stands.
  */
 export function useFocusReturn(open: boolean, fallback?: HTMLElement | null): (event: Event) => void {
-  const opener = useRef<{ control: HTMLElement; headings: HTMLElement[] } | null>(null);
+  const opener = useRef<{ control: HTMLElement; fallbackId: string | null; headings: HTMLElement[] } | null>(
+    null,
+  );
   // Runs before the dialog's content mounts and takes the focus.
   useLayoutEffect(() => {
     if (!open) return;
     const active = document.activeElement;
     const control = active instanceof HTMLElement && active !== document.body ? active : (fallback ?? null);
-    opener.current = control?.isConnected ? { control, headings: headingsBefore(control) } : null;
+    opener.current = control?.isConnected
+      ? {
+          control,
+          fallbackId: control.closest('[data-focus-fallback]')?.getAttribute('data-focus-fallback') ?? null,
+          headings: headingsBefore(control),
+        }
+      : null;
     // Only the focus at the opening counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
   return useCallback((event: Event) => {
     const target = opener.current;
     opener.current = null;
-    if (!target || (!target.control.isConnected && target.headings.every((h) => !h.isConnected))) return;
+    if (!target) return;
+    const named = target.fallbackId ? document.getElementById(target.fallbackId) : null;
+    const headings = named ? [named, ...target.headings] : target.headings;
+    if (!target.control.isConnected && headings.every((heading) => !heading.isConnected)) return;
     event.preventDefault();
-    holdFocus(target.control, target.headings);
+    holdFocus(target.control, headings);
+  }, []);
+}
+
+/**
+ * Returns a function that puts the focus, once the next render is on screen, on the element that
+ * `find` gives. A button disabled while its request ran has lost the focus to the page by then and is
+ * enabled again, so the focus can go back where the user was instead of to the top of the page.
+ */
+export function useFocusAfterRender(): (find: () => HTMLElement | null) => void {
+  const pending = useRef<(() => HTMLElement | null) | null>(null);
+  const [request, setRequest] = useState(0);
+  useEffect(() => {
+    const find = pending.current;
+    pending.current = null;
+    find?.()?.focus();
+  }, [request]);
+  return useCallback((find) => {
+    pending.current = find;
+    setRequest((n) => n + 1);
   }, []);
 }
 

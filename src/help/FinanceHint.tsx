@@ -1,8 +1,13 @@
 import { useState } from 'react';
-import { CircleHelp, Lightbulb } from 'lucide-react';
+import { Lightbulb } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { cn } from '@/lib/cn';
-import { FINANCE_FAQ, faqItemsForScreen, financeHintFor, type FinanceFaqScreen } from '@/help/financeFaq';
+import { FINANCE_FAQ, financeHintFor, type FinanceFaqScreen } from '@/help/financeFaq';
+import { FinanceFaqList } from '@/help/FinanceFaqList';
+import { SECTION_ICONS } from '@/shell/helpSections';
+
+// The same glyph as the shell's help button.
+const HelpGlyph = SECTION_ICONS.__fallback;
 
 interface FinanceHintProps {
   screen: FinanceFaqScreen;
@@ -28,7 +33,7 @@ export function FinanceHint({ screen, className }: FinanceHintProps) {
           className="inline-flex items-center gap-1 text-xs font-medium text-primary underline-offset-4 hover:underline"
           onClick={() => setOpen(true)}
         >
-          <CircleHelp aria-hidden className="size-3.5" />
+          <HelpGlyph aria-hidden className="size-3.5" />
           {FINANCE_FAQ.title}
         </button>
       </div>
@@ -46,15 +51,7 @@ interface FinanceFaqSheetProps {
 export function FinanceFaqSheet({ open, onOpenChange, screen }: FinanceFaqSheetProps) {
   return (
     <BottomSheet open={open} onOpenChange={onOpenChange} title={FINANCE_FAQ.title}>
-      <section aria-label="مرتبط با همین صفحه" className="flex flex-col gap-3 pb-4">
-        <h3 className="text-sm font-bold text-primary">مرتبط با همین صفحه</h3>
-        {faqItemsForScreen(screen).map((item) => (
-          <div key={item.id} data-faq-id={item.id} className="rounded-xl border border-border p-3">
-            <p className="text-sm font-medium">{item.q}</p>
-            <p className="mt-2 text-sm leading-7 text-muted-foreground">{item.a}</p>
-          </div>
-        ))}
-      </section>
+      <FinanceFaqList screen={screen} />
     </BottomSheet>
   );
 }

@@ -1,10 +1,12 @@
 import type { ExternalToast } from 'sonner';
+import { askForToaster } from '@/lib/toasterDemand';
 
 type ToastKind = 'message' | 'success' | 'error';
 
-// The sign-in road and start-up show few toasts; they fetch the toast library when the first one is
-// shown, so it stays out of the first load. The toaster shows toasts made before it mounted.
+// The sign-in road and start-up show few toasts; they fetch the toast library and draw the toaster when
+// the first one is shown, so neither is in the first load. The toaster shows toasts made before it mounted.
 function show(kind: ToastKind, message: string, options?: ExternalToast): void {
+  askForToaster();
   import('sonner')
     .then(({ toast }) => {
       if (kind === 'message') toast(message, options);

@@ -1,6 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isTherapistRole } from '@/lib/access/roles';
-import { clinicDashboardQueryOptions, todayAppointmentsQueryOptions } from '@/scheduling/calendar/clinicHomeQueries';
+import {
+  clinicDashboardQueryOptions,
+  todayAppointmentsQueryOptions,
+} from '@/scheduling/calendar/clinicHomeQueries';
 
 /** Warms today's appointments and, for non-clinicians, the dashboard; settles whether or not they load. */
 export async function prefetchBootData(

@@ -11,6 +11,7 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { routeTree } from '@/routes/routeTree';
 import { SLOW_CONNECTION_HINT_MS } from '@/routes/pages/RootIndexPage';
 import { server } from '@/test/server';
+import { landingPageHandlers } from '@/test/pageHandlers';
 import { shellHandlers } from '@/test/shellHandlers';
 
 const owner: WebsiteUser = {
@@ -84,8 +85,9 @@ async function settledAt(router: AppRouter, pathname: string) {
 }
 
 beforeEach(() => {
-  // Clinic pages sit in the shell, which reads the sync status and the unread counts.
-  server.use(...shellHandlers());
+  // Clinic pages sit in the shell, which reads the sync status and the unread counts; the pages the
+  // checks land on read their first lists.
+  server.use(...shellHandlers(), ...landingPageHandlers());
   // jsdom has no scrolling; the router restores scroll positions on every navigation.
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
@@ -321,8 +323,13 @@ describe('redirect-only and public addresses', () => {
   it.each([
     ['/sms-charge?t=abc', 'شارژ پیامک'],
     ['/sms-charge/result?status=success&amount=50000', 'نتیجه پرداخت'],
-    ['/surveys/respond/tok-2', 'نظرسنجی'],
+    ['/surveys/respond/tok-2', 'نظرسنجی رضایت'],
   ])('%s opens without sign-in', async (path, heading) => {
+    server.use(
+      http.get('/api/v1/website/pwa/clinic/surveys/respond/tok-2', () =>
+        HttpResponse.json({ title_fa: 'نظرسنجی رضایت', description_fa: null, questions: [] }),
+      ),
+    );
     await renderApp(path, signedOut);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });

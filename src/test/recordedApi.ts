@@ -27,3 +27,24 @@ export const json =
   (body: JsonBodyType, status = 200) =>
   () =>
     HttpResponse.json(body, { status });
+
+/**
+ * Answers every API request with `{}` and logs it as "METHOD /path?query body", the path under the
+ * API root; a GET or DELETE logs no body, a multipart body logs as "multipart".
+ */
+export function logEveryApiRequest(): string[] {
+  const log: string[] = [];
+  server.use(
+    http.all('/api/v1/*', async ({ request }) => {
+      const url = new URL(request.url);
+      const body = ['GET', 'DELETE'].includes(request.method)
+        ? ''
+        : (request.headers.get('Content-Type') ?? '').startsWith('multipart/')
+          ? ' multipart'
+          : ` ${await request.text()}`;
+      log.push(`${request.method} ${url.pathname.replace('/api/v1', '')}${url.search}${body}`);
+      return HttpResponse.json({});
+    }),
+  );
+  return log;
+}

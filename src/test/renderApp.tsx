@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/app/ThemeProvider';
 import { queryClient } from '@/lib/http/queryClient';
 import { routeTree } from '@/routes/routeTree';
 
-/** The whole app at one address, with the route table, the query cache of the session and toasts. */
+/** The whole app at one address, with the route table, the query cache of the session and the toaster. */
 export async function renderApp(path: string) {
   const history = createMemoryHistory({ initialEntries: [path] });
   const router = createRouter({ routeTree, history, context: { queryClient } });
@@ -22,15 +22,9 @@ export async function renderApp(path: string) {
       </ThemeProvider>,
     );
   });
-  // The first page's lazy modules may take a while to compile on a cold run.
-  await waitFor(
-    () => {
-      expect(router.state.isLoading).toBe(false);
-      // The toaster arrives after the first render.
-      expect(document.querySelector('section[aria-label^="اعلان‌ها"]')).not.toBeNull();
-    },
-    { timeout: 10_000 },
-  );
+  // The first page's lazy modules may take a while to compile on a cold run. The toaster is drawn
+  // when the first toast is asked for.
+  await waitFor(() => expect(router.state.isLoading).toBe(false), { timeout: 10_000 });
   return { router, history };
 }
 

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { forgetAppConfig } from '@/lib/config/appConfig';
 import { server } from '@/test/server';
 
@@ -31,11 +31,35 @@ if (typeof window.ResizeObserver === 'undefined') {
 // A busy machine (the whole suite on every core) can take over a second to settle a lazy module.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request the fake server has no handler for gets an error answer, and fails the test that made it.
+const unhandled: string[] = [];
+function failOnUnhandled() {
+  if (!unhandled.length) return;
+  const requests = unhandled.splice(0);
+  throw new Error(`The fake server has no handler for: ${[...new Set(requests)].join(', ')}`);
+}
+
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request) {
+      const url = new URL(request.url);
+      unhandled.push(`${request.method} ${url.pathname}${url.search}`);
+      throw new Error(`No handler for ${request.method} ${url.pathname}`);
+    },
+  }),
+);
+// After every hook of the test, so a failure here skips none of them.
+beforeEach(() => onTestFinished(failOnUnhandled));
+// Hooks run in the order they are written (see `sequence.hooks`), so this one runs before a test file's
+// own: the screen is unmounted before the file resets the stores it reads, which would otherwise update
+// it outside act().
 afterEach(() => {
   cleanup();
   server.resetHandlers();
   window.localStorage.clear();
   forgetAppConfig();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  failOnUnhandled();
+});

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../testStandIn';
 
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
 /** «ترانه زمانی», whose mobile the stand-in's SMS gateway refuses */
 const UNREACHABLE_CLIENT = 25;
+
+beforeEach(() => {
+  // The stand-in logs refusals and the SMS it would send.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 type Form = { id: number; status: string; answers: unknown };
 

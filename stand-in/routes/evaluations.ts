@@ -5,6 +5,7 @@ import type { StandInEvaluation } from '../seed/evaluations';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { JALALI_MONTHS, persianDigits } from '../persianText';
+import { therapistSurveyResponses } from './surveys';
 
 const THERAPISTS = '/website/pwa/clinic/therapists';
 const EVALUATOR_ROLES = new Set(['admin', 'manager', 'technical_manager']);
@@ -150,9 +151,7 @@ export function registerEvaluationRoutes(
     const caller = reader(c);
     if (caller instanceof Response) return caller;
     const id = Number(c.req.param('id'));
-    return c.json(
-      store.surveyResponses.filter((r) => r.therapist_id === id).map(({ therapist_id: _, ...row }) => row),
-    );
+    return c.json(therapistSurveyResponses(store, id));
   });
 
   api.get('/evaluations/criteria', (c) => {

@@ -3,10 +3,15 @@ import { standIn } from '../testStandIn';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+
+type Row = Record<string, unknown>;
+const rows = (body: unknown) => body as Row[];
 
 describe('stand-in psychological tests', () => {
   it('assigns a test without SMS, gives its link and lists it first', async () => {
@@ -21,8 +26,22 @@ describe('stand-in psychological tests', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ sms_sent: false, sms_error: null });
     expect(String(reply.body.public_url)).toMatch(/\/psych-tests\/[0-9a-f]{24}$/);
-    const list = (await s.call('GET', '/psych-tests/by-client/2')).body as unknown as { status: string }[];
+    const list = rows((await s.call('GET', '/psych-tests/by-client/2')).body);
     expect(list[0]).toMatchObject({ status: 'sent', definition_title_fa: 'پرسشنامه افسردگی بک' });
+  });
+
+  it.each([
+    ['a client with a reachable mobile', 2, { sms_sent: true, sms_error: null }],
+    [
+      'a client whose mobile the gateway refuses',
+      25,
+      { sms_sent: false, sms_error: 'شماره گیرنده خاموش یا خارج از دسترس است.' },
+    ],
+  ])('sends the link by SMS to %s', async (_case, clientId, outcome) => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const reply = await s.call('POST', '/psych-tests/', { client_id: clientId, definition_id: 4 });
+    expect(reply.body).toMatchObject(outcome);
   });
 
   it.each([
@@ -33,6 +52,7 @@ describe('stand-in psychological tests', () => {
       403,
     ],
     ['an unknown test', SECRETARY, { client_id: 1, definition_id: 99 }, 422],
+    ['a test switched off', SECRETARY, { client_id: 1, definition_id: 10 }, 422],
   ])('refuses %s', async (_case, username, body, status) => {
     const s = standIn();
     await s.signIn(username);
@@ -45,6 +65,152 @@ describe('stand-in psychological tests', () => {
   ])('gives %s a result or refuses it: %s', async (username, status) => {
     const s = standIn();
     await s.signIn(username);
-    expect((await s.call('GET', '/psych-tests/1/result')).status).toBe(status);
+    expect((await s.call('GET', '/psych-tests/1')).status).toBe(status);
+  });
+
+  it('answers a result with its scales, bands, guidance and the paragraphs of a paper test', async () => {
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    const online = (await s.call('GET', '/psych-tests/1')).body;
+    expect(online).toMatchObject({
+      definition_key: 'bdi-ii',
+      filled_by: 'online',
+      risk_flags: [{ item_code: 'b5', message_fa: expect.any(String) as string }],
+    });
+    const [total] = online.scores as Row[];
+    expect(total).toMatchObject({ label_fa: 'نمره کل', min_score: 0, max_score: 18 });
+    expect((total.bands as Row[]).filter((band) => band.is_current)).toHaveLength(1);
+    const paper = (await s.call('GET', '/psych-tests/3')).body;
+    expect(paper).toMatchObject({ filled_by: 'in_clinic' });
+    expect(String(paper.interpretation_fa).split('|')).toHaveLength(4);
+  });
+
+  it('releases a result, and then sends its link', async () => {
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    expect((await s.call('POST', '/psych-tests/1/send-result')).status).toBe(409);
+    expect((await s.call('POST', '/psych-tests/1/share', { share: true })).status).toBe(200);
+    const sent = await s.call('POST', '/psych-tests/1/send-result');
+    expect(sent.body).toMatchObject({
+      sms_sent: true,
+      public_url: expect.stringMatching(/\/result$/) as string,
+    });
+  });
+});
+
+describe('stand-in test catalogue', () => {
+  it('offers only the tests switched on, with every category and a key holding "/"', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const offered = rows((await s.call('GET', '/psych-tests/catalog')).body);
+    await s.signIn(MANAGER);
+    const managed = rows((await s.call('GET', '/psych-tests/catalog/manage')).body);
+    expect(managed.length).toBeGreaterThanOrEqual(12);
+    expect(managed.filter((entry) => !entry.default_enabled)).toHaveLength(2);
+    expect(offered).toHaveLength(managed.filter((entry) => entry.enabled).length);
+    expect(offered.some((entry) => 'enabled' in entry)).toBe(false);
+    expect(managed.map((entry) => entry.key)).toContain('mbti/short');
+    expect(new Set(managed.map((entry) => typeof entry.version))).toEqual(new Set(['number', 'string']));
+  });
+
+  it('switches a test on with the version it was read with, and refuses a stale one with 409', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const path = '/psych-tests/catalog/mbti%2Fshort/state';
+    expect((await s.call('PATCH', path, { version: 0, enabled: false })).status).toBe(409);
+    const switched = await s.call('PATCH', path, { version: 1, enabled: false });
+    expect(switched.body).toMatchObject({ key: 'mbti/short', enabled: false, version: 2 });
+    await s.signIn(SECRETARY);
+    expect((await s.call('PATCH', path, { version: 2, enabled: true })).status).toBe(403);
+  });
+});
+
+describe('stand-in public test page', () => {
+  it('shows the test by its token, keeps progress and completes it once', async () => {
+    const s = standIn();
+    await s.start();
+    const link = '/psych-tests/public/seeded-test-2';
+    const view = (await s.call('GET', link)).body;
+    expect(view).toMatchObject({ clinic_name: expect.any(String) as string, current_step: 0, answers: {} });
+    const questions = view.questions as Row[];
+    expect(questions.some((question) => 'risk_fa' in question)).toBe(false);
+    expect((await s.call('PATCH', link, { current_step: 2, answers: { m1: 1 } })).status).toBe(200);
+    expect((await s.call('GET', link)).body).toMatchObject({ current_step: 2, answers: { m1: 1 } });
+
+    const partial = await s.call('POST', `${link}/complete`, { answers: { m1: 1 } });
+    expect(partial).toMatchObject({ status: 422, body: { detail: 'پرسش ۲ بی‌پاسخ مانده است.' } });
+    const answers = Object.fromEntries(questions.map((question) => [String(question.code), 2]));
+    const done = await s.call('POST', `${link}/complete`, { answers });
+    expect(done.status).toBe(200);
+    expect(String(done.body.message)).not.toBe('');
+    expect((await s.call('GET', link)).status).toBe(409);
+  });
+
+  it.each([
+    ['an unknown token', 'nope', 404],
+    ['an expired link', 'seeded-test-6', 410],
+    ['a completed test', 'seeded-test-1', 409],
+  ])('answers %s with %s', async (_case, token, status) => {
+    const s = standIn();
+    await s.start();
+    expect((await s.call('GET', `/psych-tests/public/${token}`)).status).toBe(status);
+  });
+
+  it('asks for the comment of an answer above its threshold, and skips what a skip rule skips', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const gad = String(
+      (await s.call('POST', '/psych-tests/', { client_id: 2, definition_id: 4 })).body.public_url,
+    );
+    const bdi = String(
+      (await s.call('POST', '/psych-tests/', { client_id: 2, definition_id: 1 })).body.public_url,
+    );
+    const complete = (url: string, answers: Row) =>
+      s.call('POST', `/psych-tests/public/${url.split('/').pop()}/complete`, { answers });
+    expect((await complete(gad, { g1: 1, g2: 0, g4: 2 })).status).toBe(200);
+    const heavy = { b1: { id: 'b1-0', value: 0 }, b2: 0, b3: 0, b4: 0, b6: 0 };
+    expect((await complete(bdi, { ...heavy, b5: { value: 3, text: ' ' } })).status).toBe(422);
+    expect((await complete(bdi, { ...heavy, b5: { value: 3, text: 'گاهی' } })).status).toBe(200);
+  });
+});
+
+describe('stand-in test history and statistics', () => {
+  it('gives the newest rows up to the limit with the number of all, for one test or all', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const all = (await s.call('GET', '/psych-tests/history?limit=5')).body;
+    expect(all.items).toHaveLength(5);
+    expect(Number(all.total)).toBeGreaterThan(5);
+    expect((all.items as Row[]).every((item) => item.can_view_full === false)).toBe(true);
+    const one = (await s.call('GET', '/psych-tests/history?limit=100&test_key=bdi-ii')).body;
+    expect(new Set((one.items as Row[]).map((item) => item.definition_title_fa))).toEqual(
+      new Set(['پرسشنامه افسردگی بک']),
+    );
+  });
+
+  it.each([
+    ['week', 8],
+    ['month', 6],
+    ['year', 3],
+  ])('counts the %s buckets of the period', async (period, count) => {
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    const stats = (await s.call('GET', `/psych-tests/statistics?period=${period}`)).body;
+    const buckets = stats.buckets as Row[];
+    expect(buckets).toHaveLength(count);
+    expect(buckets.reduce((sum, bucket) => sum + Number(bucket.assigned), 0)).toBe(stats.total_assigned);
+    expect(Number(stats.completion_rate)).toBeLessThanOrEqual(1);
+  });
+
+  it('reports a test over a period, a typology by its categories', async () => {
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    const options = rows((await s.call('GET', '/psych-tests/reports?period=all')).body);
+    expect(options.some((option) => Number(option.respondents) > 0)).toBe(true);
+    const bdi = (await s.call('GET', '/psych-tests/reports/bdi-ii?period=all')).body;
+    expect(bdi).toMatchObject({ overall: { kind: 'scale', max_possible: 18 }, subscales: [] });
+    const types = (await s.call('GET', '/psych-tests/reports/mbti%2Fshort?period=all')).body;
+    expect(types).toMatchObject({ overall: { key: '_winner', kind: 'distribution' } });
+    expect((await s.call('GET', '/psych-tests/reports/bdi-ii?period=2y')).status).toBe(422);
   });
 });

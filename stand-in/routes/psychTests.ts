@@ -4,21 +4,36 @@ import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInPsychTestAssignment } from '../seed/psychTests';
+import { sendSms, type SmsOutcome } from '../smsGateway';
+import { catalogEntry, definitionOf, psychResult } from '../psychTestRecords';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
+import { registerPsychReportRoutes } from './psychReports';
+import { registerPsychTestStatisticsRoutes } from './psychTestStatistics';
+import { registerPublicPsychTestRoutes } from './psychTestsPublic';
 
 const NOT_CUSTOM = 'شما اجازه ارسال آزمون برای مراجع را ندارید.';
+const NO_RESULT = 'نتیجه آزمون فقط برای درمانگر و مدیریت قابل مشاهده است.';
 const FRONT_DESK = new Set(['admin', 'manager', 'secretary']);
+const CATALOG_MANAGERS = new Set(['admin', 'manager']);
 
-/** The stand-in sends no SMS: every link reply says so and gives the link to pass on by hand. */
-function linkReply(c: Context, test: StandInPsychTestAssignment, smsWanted: boolean) {
-  const origin = new URL(c.req.url).origin;
+/** Sends a link to the client's mobile through the one SMS gateway. */
+function smsToClient(store: StandInStore, test: StandInPsychTestAssignment, what: string): SmsOutcome {
+  const client = store.clients.find((row) => row.id === test.client_id);
+  if (!client?.phone) return { sent: false, error: 'برای این مراجع شماره موبایل ثبت نشده است.' };
+  return sendSms(client.phone, `${what} of client ${client.id}`);
+}
+
+function linkReply(c: Context, url: string, outcome: SmsOutcome | null) {
   return c.json({
-    sms_sent: false,
-    sms_error: smsWanted ? 'سامانه پیامک در نسخه آزمایشی فعال نیست' : null,
-    public_url: `${origin}/psych-tests/${test.token}`,
+    sms_sent: outcome?.sent === true,
+    sms_error: outcome && !outcome.sent ? outcome.error : null,
+    public_url: `${new URL(c.req.url).origin}${url}`,
   });
 }
+
+const nextVersion = (version: number | string) =>
+  typeof version === 'number' ? version + 1 : `${version}.1`;
 
 export function registerPsychTestRoutes(
   api: Hono,
@@ -31,10 +46,48 @@ export function registerPsychTestRoutes(
     if (caller instanceof Response) return caller;
     return caller.role === 'custom' ? refuse(c, 403, NOT_CUSTOM) : caller;
   };
+  const clinical = (c: Context): ClinicCaller | Response => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    return CLINICAL_ROLES.has(caller.role) ? caller : refuse(c, 403, NO_RESULT);
+  };
+  const finished = (c: Context): StandInPsychTestAssignment | Response => {
+    const test = store.psychTestAssignments.find((row) => row.id === Number(c.req.param('id')));
+    if (!test || test.status !== 'completed') return refuse(c, 404, 'نتیجه‌ای برای این آزمون نیست.');
+    return test;
+  };
+
+  registerPublicPsychTestRoutes(api, store, now);
+  // Before the statistics: their aggregate report answers any one segment after reports/.
+  registerPsychReportRoutes(api, store, readSession, now);
+  registerPsychTestStatisticsRoutes(api, store, readSession, now);
 
   api.get('/psych-tests/catalog', (c) => {
     const caller = staff(c);
-    return caller instanceof Response ? caller : c.json(store.psychTestDefinitions);
+    if (caller instanceof Response) return caller;
+    return c.json(store.psychTestDefinitions.filter((d) => d.enabled).map((d) => catalogEntry(d, false)));
+  });
+
+  api.get('/psych-tests/catalog/manage', (c) => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (!CATALOG_MANAGERS.has(caller.role)) return refuse(c, 403, 'مدیریت فهرست آزمون‌ها فقط برای مدیر است.');
+    return c.json(store.psychTestDefinitions.map((d) => catalogEntry(d, true)));
+  });
+
+  api.patch('/psych-tests/catalog/:key/state', async (c) => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (!CATALOG_MANAGERS.has(caller.role)) return refuse(c, 403, 'مدیریت فهرست آزمون‌ها فقط برای مدیر است.');
+    const definition = store.psychTestDefinitions.find((d) => d.key === c.req.param('key'));
+    if (!definition) return refuse(c, 404, 'این آزمون در فهرست نیست.');
+    const body = await readJsonObject(c);
+    if (!body || typeof body.enabled !== 'boolean') return refuse(c, 422, 'وضعیت آزمون نامعتبر است.');
+    if (body.version !== definition.version)
+      return refuse(c, 409, 'این آزمون هم‌زمان تغییر کرده است؛ فهرست را دوباره بخوانید.');
+    definition.enabled = body.enabled;
+    definition.version = nextVersion(definition.version);
+    return c.json(catalogEntry(definition, true));
   });
 
   api.get('/psych-tests/by-client/:id{[0-9]+}', (c) => {
@@ -47,8 +100,7 @@ export function registerPsychTestRoutes(
       .map((test) => ({
         id: test.id,
         status: test.status,
-        definition_title_fa:
-          store.psychTestDefinitions.find((d) => d.definition_id === test.definition_id)?.title_fa ?? '',
+        definition_title_fa: definitionOf(store, test).title_fa,
         filled_by: test.filled_by,
         sent_at: test.sent_at,
         started_at: test.started_at,
@@ -69,7 +121,7 @@ export function registerPsychTestRoutes(
       return refuse(c, 422, 'مراجع پیدا نشد.');
     if (
       !isWholeNumber(body.definition_id) ||
-      !store.psychTestDefinitions.some((d) => d.definition_id === body.definition_id)
+      !store.psychTestDefinitions.some((d) => d.definition_id === body.definition_id && d.enabled)
     )
       return refuse(c, 422, 'آزمون انتخاب‌شده در کاتالوگ نیست.');
     if (body.therapist_id !== undefined) {
@@ -78,23 +130,26 @@ export function registerPsychTestRoutes(
       if (!isWholeNumber(body.therapist_id) || !store.therapists.some((t) => t.id === body.therapist_id))
         return refuse(c, 422, 'مشاور انتخاب‌شده پیدا نشد.');
     }
-    const smsWanted = body.send_sms !== false;
     const test: StandInPsychTestAssignment = {
       id: nextId(store.psychTestAssignments),
       client_id: body.client_id,
       definition_id: body.definition_id,
       therapist_id: isWholeNumber(body.therapist_id) ? body.therapist_id : null,
+      assigned_by_name: caller.user.full_name,
       token: randomBytes(12).toString('hex'),
       status: 'sent',
       filled_by: null,
       sent_at: new Date(now()).toISOString(),
       started_at: null,
       completed_at: null,
-      total_score: null,
+      current_step: 0,
+      answers: {},
+      shared_with_client_at: null,
       interpretation_fa: null,
     };
     store.psychTestAssignments.push(test);
-    return linkReply(c, test, smsWanted);
+    const outcome = body.send_sms === false ? null : smsToClient(store, test, 'psych test link');
+    return linkReply(c, `/psych-tests/${test.token}`, outcome);
   });
 
   api.post('/psych-tests/:id{[0-9]+}/send', (c) => {
@@ -103,25 +158,39 @@ export function registerPsychTestRoutes(
     const test = store.psychTestAssignments.find((row) => row.id === Number(c.req.param('id')));
     if (!test) return refuse(c, 404, 'آزمون پیدا نشد.');
     if (test.status === 'completed') return refuse(c, 409, 'این آزمون تکمیل شده است.');
-    test.status = 'sent';
+    if (test.status === 'assigned' || test.status === 'expired') test.status = 'sent';
     test.sent_at = new Date(now()).toISOString();
-    return linkReply(c, test, true);
+    return linkReply(c, `/psych-tests/${test.token}`, smsToClient(store, test, 'psych test link'));
   });
 
-  api.get('/psych-tests/:id{[0-9]+}/result', (c) => {
-    const caller = clinicCaller(c, readSession);
+  api.get('/psych-tests/:id{[0-9]+}', (c) => {
+    const caller = clinical(c);
     if (caller instanceof Response) return caller;
-    if (!CLINICAL_ROLES.has(caller.role) && caller.role !== 'owner')
-      return refuse(c, 403, 'نتیجه آزمون فقط برای درمانگر و مدیریت قابل مشاهده است.');
-    const test = store.psychTestAssignments.find((row) => row.id === Number(c.req.param('id')));
-    if (!test || test.status !== 'completed') return refuse(c, 404, 'نتیجه‌ای برای این آزمون نیست.');
-    return c.json({
-      id: test.id,
-      title_fa:
-        store.psychTestDefinitions.find((d) => d.definition_id === test.definition_id)?.title_fa ?? null,
-      total_score: test.total_score,
-      interpretation_fa: test.interpretation_fa,
-      completed_at: test.completed_at,
-    });
+    const test = finished(c);
+    return test instanceof Response ? test : c.json(psychResult(store, test));
+  });
+
+  api.post('/psych-tests/:id{[0-9]+}/share', async (c) => {
+    const caller = clinical(c);
+    if (caller instanceof Response) return caller;
+    const test = finished(c);
+    if (test instanceof Response) return test;
+    const body = await readJsonObject(c);
+    if (!body || typeof body.share !== 'boolean') return refuse(c, 422, 'انتشار نتیجه نامعتبر است.');
+    test.shared_with_client_at = body.share ? new Date(now()).toISOString() : null;
+    return c.json({ shared_with_client_at: test.shared_with_client_at });
+  });
+
+  api.post('/psych-tests/:id{[0-9]+}/send-result', (c) => {
+    const caller = clinical(c);
+    if (caller instanceof Response) return caller;
+    const test = finished(c);
+    if (test instanceof Response) return test;
+    if (!test.shared_with_client_at) return refuse(c, 409, 'نتیجه هنوز برای مراجع منتشر نشده است.');
+    return linkReply(
+      c,
+      `/psych-tests/${test.token}/result`,
+      smsToClient(store, test, 'psych test result link'),
+    );
   });
 }

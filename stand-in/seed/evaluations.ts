@@ -1,4 +1,4 @@
-// Management's stars, reviews and monthly evaluations of the therapists, and the clients' surveys about them.
+// Management's stars, reviews and monthly evaluations of the therapists.
 import type { SeedContext } from './context';
 
 export interface StandInRating {
@@ -29,25 +29,6 @@ export interface StandInEvaluation {
   evaluated_at: string;
   notes: string | null;
   items: { criterion_id: number; score: number }[];
-}
-
-export interface StandInSurveyResponse {
-  id: number;
-  therapist_id: number;
-  client_name: string;
-  survey_title_fa: string;
-  session_date: string | null;
-  completed_at: string;
-  overall_rating: number | null;
-  answers: {
-    question_id: number;
-    question_text_fa: string;
-    rating_value: number | null;
-    max_value: number | null;
-    boolean_value: boolean | null;
-    choice_value: string[] | null;
-    text_value: string | null;
-  }[];
 }
 
 const DAY = 86_400_000;
@@ -114,78 +95,6 @@ export function seedEvaluations(context: SeedContext): StandInEvaluation[] {
         { criterion_id: 1, score: 3 },
         { criterion_id: 2, score: 4 },
         { criterion_id: 3, score: 7 },
-      ],
-    },
-  ];
-}
-
-export function seedSurveyResponses(context: SeedContext): StandInSurveyResponse[] {
-  return [
-    {
-      id: 1,
-      therapist_id: 1,
-      client_name: 'علی کریمی',
-      survey_title_fa: 'رضایت از جلسه',
-      session_date: daysAgo(context, 9).slice(0, 10),
-      completed_at: daysAgo(context, 8),
-      overall_rating: 5,
-      answers: [
-        {
-          question_id: 1,
-          question_text_fa: 'از جلسه چقدر راضی بودید؟',
-          rating_value: 5,
-          max_value: 5,
-          boolean_value: null,
-          choice_value: null,
-          text_value: null,
-        },
-        {
-          question_id: 2,
-          question_text_fa: 'کلینیک را به دیگران پیشنهاد می‌کنید؟',
-          rating_value: null,
-          max_value: null,
-          boolean_value: true,
-          choice_value: null,
-          text_value: null,
-        },
-        {
-          question_id: 3,
-          question_text_fa: 'نظر دیگری دارید؟',
-          rating_value: null,
-          max_value: null,
-          boolean_value: null,
-          choice_value: null,
-          text_value: 'از حوصله و دقت درمانگر سپاسگزارم.',
-        },
-      ],
-    },
-    {
-      id: 2,
-      therapist_id: 1,
-      client_name: 'نرگس امینی',
-      survey_title_fa: 'نظرسنجی ماهانه',
-      session_date: null,
-      completed_at: daysAgo(context, 3),
-      overall_rating: 4,
-      answers: [
-        {
-          question_id: 4,
-          question_text_fa: 'وضوح توضیحات درمانگر',
-          rating_value: 8,
-          max_value: 10,
-          boolean_value: null,
-          choice_value: null,
-          text_value: null,
-        },
-        {
-          question_id: 5,
-          question_text_fa: 'زمان مناسب جلسه',
-          rating_value: null,
-          max_value: null,
-          boolean_value: null,
-          choice_value: ['عصر', 'پنجشنبه'],
-          text_value: null,
-        },
       ],
     },
   ];

@@ -1,117 +1,125 @@
 import type { SeedContext } from './context';
+import { seedPsychTestDefinitions } from './psychTestCatalog';
 
-export interface StandInPsychTestDefinition {
-  definition_id: number;
-  key: string;
-  title_fa: string;
-  short_title_fa: string | null;
-  description_fa: string | null;
-  details_fa: string | null;
-  category: string | null;
-  categories: string[];
-  question_count: number;
-}
+export type StandInPsychAnswer = number | { id?: string; value: number; text?: string };
 
 export interface StandInPsychTestAssignment {
   id: number;
   client_id: number;
   definition_id: number;
   therapist_id: number | null;
+  /** Who sent it, as the history shows. */
+  assigned_by_name: string;
   token: string;
   status: 'assigned' | 'sent' | 'in_progress' | 'completed' | 'expired';
   filled_by: 'online' | 'in_clinic' | null;
   sent_at: string | null;
   started_at: string | null;
   completed_at: string | null;
-  total_score: number | null;
+  current_step: number;
+  answers: Record<string, StandInPsychAnswer>;
+  shared_with_client_at: string | null;
+  /** The server's paragraphs for a paper test, separated by "|". */
   interpretation_fa: string | null;
 }
 
-export function seedPsychTestDefinitions(_context: SeedContext): StandInPsychTestDefinition[] {
-  return [
-    {
-      definition_id: 1,
-      key: 'bdi-ii',
-      title_fa: 'پرسشنامه افسردگی بک',
-      short_title_fa: 'BDI-II',
-      description_fa: 'سنجش شدت نشانه‌های افسردگی در دو هفته گذشته.',
-      details_fa: null,
-      category: 'افسردگی',
-      categories: ['افسردگی', 'خلق'],
-      question_count: 21,
-    },
-    {
-      definition_id: 2,
-      key: 'mmpi-2',
-      title_fa: 'آزمون شخصیت چندوجهی مینه‌سوتا',
-      short_title_fa: 'MMPI-2',
-      description_fa: 'نیمرخ شخصیت و نشانه‌های بالینی.',
-      details_fa: 'پاسخ به همه پرسش‌ها حدود یک ساعت و نیم طول می‌کشد؛ بهتر است در آرامش پاسخ داده شود.',
-      category: 'شخصیت',
-      categories: ['شخصیت', 'بالینی'],
-      question_count: 567,
-    },
-    {
-      definition_id: 3,
-      key: 'scl-90',
-      title_fa: 'فهرست نشانه‌های ۹۰ سؤالی',
-      short_title_fa: null,
-      description_fa: null,
-      details_fa: null,
-      category: 'غربالگری',
-      categories: ['غربالگری', 'اضطراب', 'افسردگی'],
-      question_count: 90,
-    },
-  ];
+const DAY_MS = 86_400_000;
+const at = (now: number, days: number) => new Date(now - days * DAY_MS).toISOString();
+
+// Question codes of each definition, in order, as the catalogue seed holds them.
+const QUESTION_CODES = seedPsychTestDefinitions({} as SeedContext).map((definition) =>
+  definition.questions.map((question) => question.code),
+);
+
+/** The first definition's first question has options with ids; its fifth takes a comment. */
+function answersFor(definitionId: number, seed: number, upTo?: number): Record<string, StandInPsychAnswer> {
+  const codes = QUESTION_CODES[definitionId - 1] ?? [];
+  const entries = codes.slice(0, upTo ?? codes.length).map((code, index): [string, StandInPsychAnswer] => {
+    const value = (seed * 5 + index * 3 + definitionId) % 4;
+    if (code === 'b1') return [code, { id: `b1-${value}`, value }];
+    if (code === 'b5') return [code, { value, text: value > 2 ? 'گاهی شب‌ها این فکر می‌آید.' : '' }];
+    return [code, value];
+  });
+  return Object.fromEntries(entries);
 }
 
-const at = (now: number, days: number) => new Date(now - days * 86_400_000).toISOString();
+const PAPER_NOTE =
+  'نمره در محدوده متوسط است.|خواب و اشتها در جلسه بعد پیگیری شود.| |نتیجه با مراجع در میان گذاشته شد.';
 
+const STAFF = ['مدیر کلینیک', 'سارا منشی', 'دکتر مهتاب قاسمی'];
+
+// The one client left without tests: the assign road starts from her empty list.
+const UNTESTED_CLIENTS = new Set([5]);
+const ROTATION = [1, 4, 5, 3, 7, 8, 9, 12, 6, 2];
+const STATUSES: StandInPsychTestAssignment['status'][] = [
+  'completed',
+  'completed',
+  'sent',
+  'completed',
+  'in_progress',
+  'expired',
+  'assigned',
+];
+
+/**
+ * Client 1 has a test in every status, online and on paper, and a completed online test of every chart
+ * kind; the other clients one to three each.
+ */
 export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTestAssignment[] {
-  const base = {
-    therapist_id: 1,
-    total_score: null,
-    interpretation_fa: null,
-    sent_at: null,
-    started_at: null,
-    completed_at: null,
+  const rows: StandInPsychTestAssignment[] = [];
+  const add = (
+    clientId: number,
+    definitionId: number,
+    status: StandInPsychTestAssignment['status'],
+    daysAgo: number,
+    paper = false,
+  ) => {
+    const id = rows.length + 1;
+    const done = status === 'completed';
+    const started = done || status === 'in_progress';
+    const answered = done ? undefined : status === 'in_progress' ? 2 : 0;
+    rows.push({
+      id,
+      client_id: clientId,
+      definition_id: definitionId,
+      therapist_id: 1 + (clientId % 7),
+      assigned_by_name: STAFF[id % STAFF.length],
+      token: `seeded-test-${id}`,
+      status,
+      filled_by: done ? (paper ? 'in_clinic' : 'online') : null,
+      sent_at: paper ? null : at(now, daysAgo + 2),
+      started_at: started && !paper ? at(now, daysAgo + 1) : null,
+      completed_at: done ? at(now, daysAgo) : null,
+      current_step: status === 'in_progress' ? 2 : 0,
+      answers: answersFor(definitionId, id, answered),
+      shared_with_client_at:
+        done && !paper && id % 3 === 0 ? at(now, daysAgo - 1 > 0 ? daysAgo - 1 : 0) : null,
+      interpretation_fa: paper ? PAPER_NOTE : null,
+    });
   };
-  return [
-    {
-      ...base,
-      id: 1,
-      client_id: 1,
-      definition_id: 1,
-      token: 'seeded-test-1',
-      status: 'completed',
-      filled_by: 'online',
-      sent_at: at(now, 20),
-      started_at: at(now, 19),
-      completed_at: at(now, 19),
-      total_score: 22,
-      interpretation_fa: 'افسردگی متوسط؛ پیگیری در جلسه بعد.',
-    },
-    {
-      ...base,
-      id: 2,
-      client_id: 1,
-      definition_id: 2,
-      token: 'seeded-test-2',
-      status: 'sent',
-      filled_by: null,
-      sent_at: at(now, 3),
-    },
-    {
-      ...base,
-      id: 3,
-      client_id: 1,
-      definition_id: 3,
-      token: 'seeded-test-3',
-      status: 'completed',
-      filled_by: 'in_clinic',
-      completed_at: at(now, 40),
-      total_score: 18,
-      interpretation_fa: 'نمره در محدوده خفیف.',
-    },
-  ];
+
+  add(1, 1, 'completed', 19);
+  add(1, 2, 'sent', 3);
+  add(1, 3, 'completed', 40, true);
+  add(1, 4, 'assigned', 1);
+  add(1, 5, 'in_progress', 2);
+  add(1, 7, 'expired', 60);
+  add(1, 6, 'completed', 90);
+  add(1, 8, 'completed', 150);
+  // Its full report is paid for and released (every third seeded row is released).
+  add(1, 2, 'completed', 30);
+  add(1, 11, 'completed', 200);
+  add(1, 5, 'completed', 250);
+
+  for (let clientId = 2; clientId <= 29; clientId++) {
+    if (UNTESTED_CLIENTS.has(clientId)) continue;
+    const count = (clientId % 3) + 1;
+    for (let j = 0; j < count; j++) {
+      const definitionId = ROTATION[(clientId + j * 3) % ROTATION.length];
+      const status = STATUSES[(clientId + j) % STATUSES.length];
+      const daysAgo = (clientId * 23 + j * 41) % 400;
+      add(clientId, definitionId, status, daysAgo, status === 'completed' && clientId % 4 === 0);
+    }
+  }
+  return rows;
 }

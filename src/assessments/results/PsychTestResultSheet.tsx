@@ -18,11 +18,15 @@ export function PsychTestResultSheet({ instanceId, open, onOpenChange }: PsychTe
   const { role } = useAuth();
   const allowed = canViewClinicalRecords(role);
   const result = usePsychTestResult(instanceId, open && allowed);
+  const interpretation = (result.data?.interpretation_fa ?? '')
+    .split('|')
+    .map((paragraph) => paragraph.trim())
+    .filter(Boolean);
   return (
     <BottomSheet
       open={open}
       onOpenChange={(next) => !next && onOpenChange(false)}
-      title={result.data?.title_fa || 'نتیجه آزمون'}
+      title={result.data?.definition_title_fa || 'نتیجه آزمون'}
     >
       {!allowed || result.isError ? (
         <p role="alert" className="text-sm text-destructive">
@@ -38,16 +42,20 @@ export function PsychTestResultSheet({ instanceId, open, onOpenChange }: PsychTe
               <dd>{formatJalaliDate(result.data.completed_at)}</dd>
             </div>
           )}
-          {result.data.total_score !== null && (
-            <div className="flex justify-between gap-2">
-              <dt className="text-muted-foreground">نمره کل</dt>
-              <dd>{toPersianDigits(result.data.total_score)}</dd>
+          {(result.data.scores ?? []).map((score, index) => (
+            <div key={score.key ?? index} className="flex justify-between gap-2">
+              <dt className="text-muted-foreground">{score.label_fa}</dt>
+              <dd>{score.kind === 'type' ? score.band_label_fa : toPersianDigits(score.score)}</dd>
             </div>
-          )}
-          {result.data.interpretation_fa && (
+          ))}
+          {interpretation.length > 0 && (
             <div className="flex flex-col gap-1">
               <dt className="text-muted-foreground">تفسیر</dt>
-              <dd className="whitespace-pre-line">{result.data.interpretation_fa}</dd>
+              {interpretation.map((paragraph, index) => (
+                <dd key={index} className="whitespace-pre-line">
+                  {paragraph}
+                </dd>
+              ))}
             </div>
           )}
         </dl>

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import {
   ASSESSMENT_FIELD_GROUPS,
   assessmentChanges,

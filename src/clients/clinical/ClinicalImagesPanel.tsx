@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import type { ClinicalImage, ClinicalImageTarget } from '@/clients/clinical/clinicalImage';
 import { clinicalImagesApi } from '@/clients/clinical/clinicalImagesApi';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoaderCircle, Printer, Stethoscope } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import type { Client } from '@/clients/client';
 import { ClinicalAssessmentSheet } from '@/clients/clinical/ClinicalAssessmentSheet';

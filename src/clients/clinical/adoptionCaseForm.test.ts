@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AdoptionCase } from '@/clients/clinical/adoptionCase';
-import { adoptionCaseChanges, adoptionCaseCreateBody, adoptionCaseValues } from '@/clients/clinical/adoptionCaseForm';
+import {
+  adoptionCaseChanges,
+  adoptionCaseCreateBody,
+  adoptionCaseValues,
+} from '@/clients/clinical/adoptionCaseForm';
 
 const stored: AdoptionCase = {
   id: 4,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isClinicalImageSizeAllowed, isDrawableImageUrl, viewerGeometry } from '@/clients/clinical/clinicalImageRules';
+import {
+  isClinicalImageSizeAllowed,
+  isDrawableImageUrl,
+  viewerGeometry,
+} from '@/clients/clinical/clinicalImageRules';
 
 const MIB = 1024 * 1024;
 

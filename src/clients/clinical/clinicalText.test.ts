@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { riskLevelLabel } from '@/clients/clinical/clinicalRecord';
 import { dateTextOrRaw, hasText, textOrNull } from '@/clients/clinical/clinicalText';
-import { ILLNESS_TYPE_LABELS, intakeFormStatusBadge, labelOrRaw } from '@/clients/intake/intakeForm';
+import { ILLNESS_TYPE_LABELS, intakeFormStatusBadge } from '@/clients/intake/intakeForm';
+import { labelOrRaw } from '@/lib/format/labelOrRaw';
 
 describe('text helpers of the clinical file', () => {
   it.each<[unknown, boolean, string | null, string | null]>([

@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDate } from '@/lib/format/formatDate';
+import { labelOrRaw } from '@/lib/format/labelOrRaw';
 import { dateTextOrRaw, textOrNull } from '@/clients/clinical/clinicalText';
 import { CLIENT_EDUCATION_LEVEL_LABELS } from '@/clients/clientVocabulary';
 import {
   ILLNESS_TYPE_LABELS,
   INTAKE_CARD_MARITAL_LABELS,
-  labelOrRaw,
   type IntakeForm,
 } from '@/clients/intake/intakeForm';
 

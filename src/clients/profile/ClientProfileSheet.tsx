@@ -9,7 +9,7 @@ import {
   Stethoscope,
   Wallet,
 } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import type { Client, ClientHistory } from '@/clients/client';
 import { AdoptionCasesSection } from '@/clients/clinical/AdoptionCasesSection';
 import { ClientDetailRow } from '@/clients/profile/ClientDetailRow';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Check, LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { matchesCatalogQuery } from '@/assessments/psychTest';
 import { useAssignPsychTest, usePsychCatalog } from '@/assessments/psychTestQueries';
 import { testPricesQueryOptions } from '@/assessments/billing/testBillingApi';

@@ -277,8 +277,11 @@ describe('ClientPsychTestsSection', () => {
       () =>
         HttpResponse.json({
           id: 1,
-          title_fa: 'پرسشنامه افسردگی بک',
-          total_score: 22,
+          definition_key: 'bdi-ii',
+          definition_title_fa: 'پرسشنامه افسردگی بک',
+          filled_by: 'online',
+          shared_with_client_at: null,
+          risk_flags: [],
           interpretation_fa: 'افسردگی متوسط',
           completed_at: '2026-12-10T08:00:00Z',
         }),
@@ -292,7 +295,7 @@ describe('ClientPsychTestsSection', () => {
   ])('opening a completed test shows %s', async (_case, reply, text) => {
     const user = userEvent.setup();
     queryClient.setQueryDefaults(['clinic', 'psych-tests'], { retry: false });
-    server.use(http.get('/api/v1/psych-tests/1/result', reply));
+    server.use(http.get('/api/v1/psych-tests/1', reply));
     renderSection('psychologist');
     await user.click(within(await findRow('آزمون 1')).getByRole('button', { name: 'نتیجه' }));
     const sheet = await screen.findByRole('dialog');

@@ -1,5 +1,5 @@
 import { LoaderCircle, Send } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { useSendPsychTestLink } from '@/assessments/psychTestQueries';
 import { linkToShow, resendOutcome } from '@/clients/tests/psychTestLinkOutcome';
 import { Button } from '@/components/Button';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouter } from '@tanstack/react-router';
 import { BellOff, Loader2, RefreshCw } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -9,7 +9,10 @@ import { RangeTabs } from '@/components/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import type { ClinicNotification, NotificationFilter } from '@/correspondence/notifications/clinicNotificationsApi';
+import type {
+  ClinicNotification,
+  NotificationFilter,
+} from '@/correspondence/notifications/clinicNotificationsApi';
 import { NotificationItem } from '@/correspondence/notifications/NotificationItem';
 import {
   useClinicNotifications,

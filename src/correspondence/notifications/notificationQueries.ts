@@ -1,6 +1,9 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { unreadNotificationCountQueryOptions } from '@/shell/useUnreadNotificationCount';
-import { clinicNotificationsApi, type NotificationFilter } from '@/correspondence/notifications/clinicNotificationsApi';
+import {
+  clinicNotificationsApi,
+  type NotificationFilter,
+} from '@/correspondence/notifications/clinicNotificationsApi';
 
 export const clinicNotificationQueryKeys = {
   all: () => ['clinic', 'notifications'] as const,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decodePushServerKey, pushPlatformHint, serializePushSubscription } from '@/correspondence/push/pushUtils';
+import {
+  decodePushServerKey,
+  pushPlatformHint,
+  serializePushSubscription,
+} from '@/correspondence/push/pushUtils';
 import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakeWebPush';
 
 describe('serializePushSubscription', () => {

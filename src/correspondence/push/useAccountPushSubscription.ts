@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { haptic } from '@/lib/native/haptic';
 import { accountPushApi, type PushPreferences } from '@/correspondence/push/pushUtils';
 import { pushFailureToast, usePushSubscriptionFlow } from '@/correspondence/push/usePushSubscriptionFlow';

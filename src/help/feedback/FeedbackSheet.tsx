@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Input } from '@/components/Input';

@@ -68,6 +68,7 @@ describe('role predicates', () => {
     ['canDeleteLetters', MANAGERS],
     ['canEditClinicInfo', MANAGERS],
     ['canViewFinancialReports', MANAGERS],
+    ['canUseSmsPanel', MANAGERS],
     ['canApproveLetters', [...MANAGERS, 'technical_manager']],
     ['canEvaluateTherapists', [...MANAGERS, 'technical_manager']],
     ['canManageTherapists', [...MANAGERS, 'technical_manager']],

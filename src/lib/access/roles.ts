@@ -110,6 +110,7 @@ export const canVoidWorkshopItems = (role: RoleInput): boolean => inRoles(MANAGE
 export const canDeleteLetters = (role: RoleInput): boolean => inRoles(MANAGER_ROLES, role);
 export const canEditClinicInfo = (role: RoleInput): boolean => inRoles(MANAGER_ROLES, role);
 export const canViewFinancialReports = (role: RoleInput): boolean => inRoles(MANAGER_ROLES, role);
+export const canUseSmsPanel = (role: RoleInput): boolean => inRoles(MANAGER_ROLES, role);
 export const canApproveLetters = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);
 export const canEvaluateTherapists = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);
 export const canManageTherapists = (role: RoleInput): boolean => inRoles(MANAGER_OR_TECH_ROLES, role);

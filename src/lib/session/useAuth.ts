@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { authApi, type RegisterBody } from '@/lib/http/authApi';
 import { navigateAfterAuth } from '@/lib/session/authNavigator';
-import { hasCacheStorage, postClearCacheMessage, useAuthStore, type ClinicSession } from '@/lib/session/authStore';
+import {
+  hasCacheStorage,
+  postClearCacheMessage,
+  useAuthStore,
+  type ClinicSession,
+} from '@/lib/session/authStore';
 import type { WebsiteUser } from '@/lib/http/authApi';
 import type { Workspace } from '@/lib/http/apiClient';
 import { clinicSessionFromContext } from '@/lib/session/clinicSessionFromContext';

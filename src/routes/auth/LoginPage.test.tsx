@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAuthHandlers } from '@/lib/http/apiClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretaryContext } from '@/test/authFixtures';
+import { landingPageHandlers } from '@/test/pageHandlers';
 import { json, recordedApi } from '@/test/recordedApi';
+import { server } from '@/test/server';
+import { shellHandlers } from '@/test/shellHandlers';
 import { renderApp, settledAt } from '@/test/renderApp';
 
 const LOCKED = 'به‌دلیل چند تلاش ناموفق، ورود موقتاً قفل شده است. چند دقیقه صبر کنید و دوباره تلاش کنید.';
@@ -14,6 +17,8 @@ let api: ReturnType<typeof recordedApi>;
 const plausible = vi.fn();
 
 beforeEach(() => {
+  // A sign-in lands in the clinic panel, whose shell and first page read their lists.
+  server.use(...shellHandlers(), ...landingPageHandlers());
   api = recordedApi();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   window.plausible = plausible;

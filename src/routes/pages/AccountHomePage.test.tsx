@@ -4,12 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
+import { landingPageHandlers } from '@/test/pageHandlers';
 import { json, recordedApi } from '@/test/recordedApi';
+import { server } from '@/test/server';
+import { shellHandlers } from '@/test/shellHandlers';
 import { renderApp, settledAt } from '@/test/renderApp';
 
 let api: ReturnType<typeof recordedApi>;
 
 beforeEach(() => {
+  // The clinic panel this page leads into reads its lists through the shell and the home page.
+  server.use(...shellHandlers(), ...landingPageHandlers());
   api = recordedApi();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Link, Navigate } from '@tanstack/react-router';
 import { ChevronLeft, LogOut } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { BrandMark } from '@/components/BrandLogo';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';

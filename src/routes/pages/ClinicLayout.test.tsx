@@ -12,6 +12,7 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { routeTree } from '@/routes/routeTree';
 import { CLINIC, resetAuthStore } from '@/test/authFixtures';
 import { server } from '@/test/server';
+import { landingPageHandlers } from '@/test/pageHandlers';
 import { shellHandlers } from '@/test/shellHandlers';
 import { ThemeProvider } from '@/app/ThemeProvider';
 
@@ -63,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   vi.stubGlobal('plausible', plausible);
   window.localStorage.setItem(HELP_HINT_SEEN_KEY, '1');
-  server.use(...shellHandlers());
+  server.use(...shellHandlers(), ...landingPageHandlers());
 });
 
 afterEach(() => {
@@ -132,7 +133,7 @@ describe('help and feedback', () => {
     clock.mockReturnValue(1_000);
     await user.click(screen.getByRole('button', { name: 'راهنمای این صفحه' }));
     const panel = await screen.findByRole('dialog', { name: 'راهنمای جلسات' });
-    expect(panel).toHaveTextContent('راهنمای این بخش هنوز در دسترس نیست.');
+    expect(await within(panel).findByText('چرخه نوبت و جلسه')).toBeInTheDocument();
     expect(plausible).toHaveBeenCalledWith('help_opened', { props: { section: 'sessions' } });
 
     clock.mockReturnValue(3_600);

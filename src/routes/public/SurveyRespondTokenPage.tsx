@@ -1,9 +1,11 @@
+import { getRouteApi } from '@tanstack/react-router';
+import { SurveyAnswerForm } from '@/assessments/surveys/SurveyAnswerForm';
+
+const route = getRouteApi('/surveys/respond/$token');
+
 function SurveyRespondTokenPage() {
-  return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">نظرسنجی</h1>
-    </div>
-  );
+  const { token } = route.useParams();
+  return <SurveyAnswerForm token={token} />;
 }
 
 export const component = SurveyRespondTokenPage;

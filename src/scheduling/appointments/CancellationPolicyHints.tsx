@@ -1,6 +1,9 @@
 import { cn } from '@/lib/cn';
 import { useCancellationPolicy } from '@/finance/paymentQueries';
-import { cancellationPolicyLines, type CancellationKind } from '@/scheduling/appointments/cancellationPolicyLines';
+import {
+  cancellationPolicyLines,
+  type CancellationKind,
+} from '@/scheduling/appointments/cancellationPolicyLines';
 
 /** The clinic's refund rules shown beside a cancellation, a no-show or a refund; guidance only. */
 export function CancellationPolicyHints({ kind, className }: { kind: CancellationKind; className?: string }) {

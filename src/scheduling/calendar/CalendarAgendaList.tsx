@@ -3,7 +3,11 @@ import { EmptyState } from '@/components/EmptyState';
 import { ListSkeleton } from '@/components/Skeleton';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
-import { consecutiveDates, NO_APPOINTMENTS, type AppointmentsByDate } from '@/scheduling/calendar/calendarDays';
+import {
+  consecutiveDates,
+  NO_APPOINTMENTS,
+  type AppointmentsByDate,
+} from '@/scheduling/calendar/calendarDays';
 import { CalendarAppointmentButton } from '@/scheduling/calendar/CalendarAppointmentButton';
 import { AGENDA_DAYS } from '@/scheduling/calendar/calendarRange';
 

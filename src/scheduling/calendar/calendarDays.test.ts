@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AppointmentStatus } from '@/scheduling/bookingStatus';
-import { groupAppointmentsByDate, weekRowLabel, type CalendarAppointment } from '@/scheduling/calendar/calendarDays';
+import {
+  groupAppointmentsByDate,
+  weekRowLabel,
+  type CalendarAppointment,
+} from '@/scheduling/calendar/calendarDays';
 
 const row = (
   id: number,

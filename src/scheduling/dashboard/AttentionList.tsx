@@ -6,7 +6,11 @@ import { useDebtors } from '@/finance/debtors/debtorQueries';
 import { isManagerRole, isSecretaryRole } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { useAuth } from '@/lib/session/useAuth';
-import { attentionEntries, type AttentionEntry, type AttentionTone } from '@/scheduling/dashboard/attentionEntries';
+import {
+  attentionEntries,
+  type AttentionEntry,
+  type AttentionTone,
+} from '@/scheduling/dashboard/attentionEntries';
 import { useClinicDashboard } from '@/scheduling/calendar/clinicHomeQueries';
 import { useHeldChangesSummary } from '@/team/heldChangeQueries';
 

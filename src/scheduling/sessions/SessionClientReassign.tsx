@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Check, LoaderCircle, UserRoundPen } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { useClinicClients } from '@/clients/clientQueries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';

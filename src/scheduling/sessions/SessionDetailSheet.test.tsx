@@ -105,6 +105,8 @@ beforeEach(() => {
     http.get(`${API}/sessions/40/note`, () => HttpResponse.json({})),
     http.get(`${API}/sessions/40/images`, () => HttpResponse.json([])),
     http.get(`${API}/sessions/40/billing`, () => HttpResponse.json(bill)),
+    // The tests tab lists the client's assigned tests.
+    http.get('/api/v1/psych-tests/by-client/:id', () => HttpResponse.json([])),
   );
 });
 

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { LoaderCircle, Lock } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { ClinicalImagesPanel } from '@/clients/clinical/ClinicalImagesPanel';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type ChangeEvent } from 'reac
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { ImageUp, LoaderCircle, Save } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { BrandMark } from '@/components/BrandLogo';
 import { Button } from '@/components/Button';
 import { focusHeading, headingsBefore } from '@/components/dialogFocus';

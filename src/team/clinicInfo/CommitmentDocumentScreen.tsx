@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FileDown, Loader2 } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { PageHeader } from '@/components/PageHeader';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SurveyResponse } from '@/assessments/surveys/useTherapistSurveyResponses';
+import type { TherapistSurveyResponse } from '@/assessments/surveys/useTherapistSurveyResponses';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -146,7 +146,7 @@ describe('TherapistRatingTab', () => {
   });
 
   it('opens the clients survey answers and one row of them', async () => {
-    const responses: SurveyResponse[] = [
+    const responses: TherapistSurveyResponse[] = [
       {
         id: 1,
         client_name: 'علی کریمی',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoaderCircle, Quote } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
@@ -19,7 +19,11 @@ import { StarRatingDisplay } from '@/team/evaluations/StarRatingDisplay';
 import { StarRatingInput } from '@/team/evaluations/StarRatingInput';
 import { SurveyResponsesButton } from '@/team/evaluations/SurveyResponsesButton';
 import { buildRatingBody, formatDateOrDash } from '@/team/evaluations/therapistRating';
-import { useRateTherapist, useReviewTherapist, useTherapistRatings } from '@/team/evaluations/therapistRatingQueries';
+import {
+  useRateTherapist,
+  useReviewTherapist,
+  useTherapistRatings,
+} from '@/team/evaluations/therapistRatingQueries';
 
 interface TherapistRatingTabProps {
   /** The therapist's login account, or none. */

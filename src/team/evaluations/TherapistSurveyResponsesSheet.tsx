@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { useTherapistSurveyResponses, type SurveyResponse } from '@/assessments/surveys/useTherapistSurveyResponses';
+import {
+  useTherapistSurveyResponses,
+  type TherapistSurveyResponse,
+} from '@/assessments/surveys/useTherapistSurveyResponses';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FinancePanelNote } from '@/finance/FinancePanelNote';
 import { FinancePanelSkeleton } from '@/finance/FinancePanelSkeleton';
@@ -51,7 +54,7 @@ export function TherapistSurveyResponsesSheet({
   );
 }
 
-function SurveyResponseRow({ response }: { response: SurveyResponse }) {
+function SurveyResponseRow({ response }: { response: TherapistSurveyResponse }) {
   const [open, setOpen] = useState(false);
   const session = response.session_date ? `جلسه ${formatDateOrDash(response.session_date)}` : 'ارسال دستی';
   return (

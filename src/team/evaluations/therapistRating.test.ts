@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { SurveyAnswer } from '@/assessments/surveys/useTherapistSurveyResponses';
+import type { TherapistSurveyAnswer } from '@/assessments/surveys/useTherapistSurveyResponses';
 import { buildRatingBody, formatDateOrDash, formatSurveyAnswer } from '@/team/evaluations/therapistRating';
 
-const answer = (fields: Partial<SurveyAnswer>): SurveyAnswer => ({
+const answer = (fields: Partial<TherapistSurveyAnswer>): TherapistSurveyAnswer => ({
   question_id: 1,
   question_text_fa: 'پرسش',
   rating_value: null,

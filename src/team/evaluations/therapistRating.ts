@@ -1,4 +1,4 @@
-import type { SurveyAnswer } from '@/assessments/surveys/useTherapistSurveyResponses';
+import type { TherapistSurveyAnswer } from '@/assessments/surveys/useTherapistSurveyResponses';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatDate } from '@/lib/format/formatDate';
 import type { ServerDateTime } from '@/lib/format/serverDateTime';
@@ -37,7 +37,7 @@ export function buildRatingBody(stars: number, comment: string): TherapistRating
 /** One survey answer as shown: stars on a five-point scale, otherwise a text. */
 export type SurveyAnswerView = { stars: number } | { text: string };
 
-export function formatSurveyAnswer(answer: SurveyAnswer): SurveyAnswerView {
+export function formatSurveyAnswer(answer: TherapistSurveyAnswer): SurveyAnswerView {
   if (answer.rating_value != null) {
     const top = answer.max_value ?? MAX_STARS;
     if (top === MAX_STARS) return { stars: answer.rating_value };

@@ -1,5 +1,5 @@
 import { AlertTriangle, LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

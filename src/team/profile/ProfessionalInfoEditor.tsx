@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { ChevronDown, LoaderCircle, RefreshCw } from 'lucide-react';
 import { useForm } from 'react-hook-form';
 import { useQueryClient } from '@tanstack/react-query';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { keepFocusNear } from '@/components/dialogFocus';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LogIn, LogOut, LoaderCircle, type LucideIcon } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';

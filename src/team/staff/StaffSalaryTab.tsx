@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { LoaderCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { focusHeading } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -24,6 +24,7 @@ import {
   useStaffSalaryHistory,
 } from '@/team/staffQueries';
 import type { SalaryCalculation, SalaryPeriod, StaffMember, StaffPayslip } from '@/team/staffRecords';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface Preview {
   period: SalaryPeriod;
@@ -62,6 +63,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
   const calculate = useCalculateStaffSalary(staff.id);
   const generate = useGenerateStaffSalary(staff.id);
   const pay = usePayStaffSalary(staff.id);
+  const submitGuard = useSubmitGuard();
 
   // A preview belongs to its month: choosing another one drops it, so a payslip is never
   // registered for a month other than the one shown.
@@ -81,32 +83,34 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
     }
   };
 
-  const register = async () => {
-    if (!preview) return;
-    try {
-      await generate.mutateAsync({ ...preview.period, bonus: bonus === '' ? 0 : Number(bonus) });
-      haptic('success');
-      toast.success('فیش حقوقی ثبت شد');
-      setPreview(null);
-      setBonus('0');
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ثبت حقوق ناموفق بود'));
-    }
-  };
+  const register = () =>
+    submitGuard.run(async () => {
+      if (!preview) return;
+      try {
+        await generate.mutateAsync({ ...preview.period, bonus: bonus === '' ? 0 : Number(bonus) });
+        haptic('success');
+        toast.success('فیش حقوقی ثبت شد');
+        setPreview(null);
+        setBonus('0');
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ثبت حقوق ناموفق بود'));
+      }
+    });
 
-  const paySlip = async (slip: StaffPayslip) => {
-    try {
-      await pay.mutateAsync({ salaryId: slip.id, payment_method: 'bank_transfer' });
-      haptic('success');
-      toast.success('حقوق پرداخت شد');
-      // The paid slip loses its button: the focus goes to the history it stands in.
-      focusHeading(historyHeading.current);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'پرداخت ناموفق بود'));
-    }
-  };
+  const paySlip = (slip: StaffPayslip) =>
+    submitGuard.run(async () => {
+      try {
+        await pay.mutateAsync({ salaryId: slip.id, payment_method: 'bank_transfer' });
+        haptic('success');
+        toast.success('حقوق پرداخت شد');
+        // The paid slip loses its button: the focus goes to the history it stands in.
+        focusHeading(historyHeading.current);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'پرداخت ناموفق بود'));
+      }
+    });
 
   return (
     <div className="flex flex-col gap-4">

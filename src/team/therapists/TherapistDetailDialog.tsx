@@ -11,7 +11,12 @@ import { TherapistAvailabilityEditor } from '@/team/therapists/TherapistAvailabi
 import { TherapistDocumentsTab } from '@/team/therapists/TherapistDocumentsTab';
 import { TherapistRatingTab } from '@/team/evaluations/TherapistRatingTab';
 import type { Therapist } from '@/team/therapist';
-import { CLINIC_DEFAULT_MARK, clinicShareFact, feeFact, sessionLengthFact } from '@/team/therapists/therapistFacts';
+import {
+  CLINIC_DEFAULT_MARK,
+  clinicShareFact,
+  feeFact,
+  sessionLengthFact,
+} from '@/team/therapists/therapistFacts';
 
 export type ManageDialogTab = 'commission' | 'availability' | 'settlement' | 'documents' | 'rating';
 

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';

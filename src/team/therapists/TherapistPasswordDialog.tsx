@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';

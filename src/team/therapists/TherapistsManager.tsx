@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Archive, Plus } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { keepFocusNear } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { clinicShareFact, feeFact, sessionLengthFact, therapistInitials } from '@/team/therapists/therapistFacts';
+import {
+  clinicShareFact,
+  feeFact,
+  sessionLengthFact,
+  therapistInitials,
+} from '@/team/therapists/therapistFacts';
 
 const base = {
   effective_commission_percent: 30,

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { SurveysSection } from '@/assessments/surveys/SurveysSection';
+
 function SurveysPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">نظرسنجی</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader title="نظرسنجی" description="نظرسنجی رضایت، سؤالات، ارسال لینک به مراجع و آمار" />
+      <SurveysSection />
     </section>
   );
 }

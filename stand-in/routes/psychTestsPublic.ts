@@ -1,0 +1,131 @@
+import type { Context, Hono } from 'hono';
+import { isWholeNumber, readJsonObject } from '../clinicRequest';
+import { persianDigits } from '../persianText';
+import { answerValue } from '../psychScoring';
+import { refuse } from '../session';
+import type { StandInPsychTestDefinition } from '../seed/psychTestCatalog';
+import type { StandInPsychAnswer, StandInPsychTestAssignment } from '../seed/psychTests';
+import type { StandInStore } from '../store';
+import { definitionOf, psychResult } from '../psychTestRecords';
+
+const COMMENT_MAX = 1000;
+
+type Opened = { test: StandInPsychTestAssignment; definition: StandInPsychTestDefinition } | Response;
+
+/** The test behind a link, or the status the public page maps to its fixed screen. */
+function openTest(c: Context, store: StandInStore, { completedToo = false } = {}): Opened {
+  const test = store.psychTestAssignments.find((row) => row.token === c.req.param('token'));
+  if (!test) return refuse(c, 404, 'این لینک نامعتبر است.');
+  if (test.status === 'expired') return refuse(c, 410, 'مهلت این لینک به پایان رسیده است.');
+  if (test.status === 'completed' && !completedToo) return refuse(c, 409, 'این آزمون قبلاً تکمیل شده است.');
+  return { test, definition: definitionOf(store, test) };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The questions skipped by the answers given, as the page skips them. */
+function skipped(definition: StandInPsychTestDefinition, answers: Record<string, unknown>): Set<string> {
+  const out = new Set<string>();
+  for (const rule of definition.skip_rules ?? [])
+    if (answerValue(answers[rule.if_item] as StandInPsychAnswer) === rule.equals)
+      rule.skip_items.forEach((code) => out.add(code));
+  return out;
+}
+
+/** The first fault of a finished set of answers, as the server words it, or null. */
+function answersFault(
+  definition: StandInPsychTestDefinition,
+  answers: Record<string, unknown>,
+): string | null {
+  const skip = skipped(definition, answers);
+  for (const [index, question] of definition.questions.entries()) {
+    if (skip.has(question.code)) continue;
+    const number = persianDigits(index + 1);
+    const answer = answers[question.code] as StandInPsychAnswer | undefined;
+    const value = answerValue(answer);
+    const options = question.options?.length ? question.options : definition.response_scale;
+    if (value === null || !options.some((option) => option.value === value))
+      return `پرسش ${number} بی‌پاسخ مانده است.`;
+    const text = typeof answer === 'object' && typeof answer.text === 'string' ? answer.text.trim() : '';
+    if (text.length > COMMENT_MAX) return `توضیح پرسش ${number} طولانی است.`;
+    if (question.comment_required_above !== undefined && value > question.comment_required_above && !text)
+      return `برای پرسش ${number} توضیح بنویسید.`;
+  }
+  return null;
+}
+
+/** The test pages a client opens by link: no sign-in, the token is the key. */
+export function registerPublicPsychTestRoutes(api: Hono, store: StandInStore, now: () => number): void {
+  api.get('/psych-tests/public/:token', (c) => {
+    const opened = openTest(c, store);
+    if (opened instanceof Response) return opened;
+    const { test, definition } = opened;
+    const client = store.clients.find((row) => row.id === test.client_id);
+    return c.json({
+      client_first_name: client?.first_name ?? '',
+      clinic_name: store.clinicInfo.name,
+      test_title_fa: definition.title_fa,
+      description_fa: definition.description_fa,
+      instructions_fa: definition.instructions_fa,
+      answer_tips: definition.answer_tips,
+      current_step: test.current_step,
+      answers: test.answers,
+      questions: definition.questions.map(({ risk_fa: _risk, ...question }) => question),
+      response_scale: definition.response_scale,
+      skip_rules: definition.skip_rules,
+    });
+  });
+
+  api.patch('/psych-tests/public/:token', async (c) => {
+    const opened = openTest(c, store);
+    if (opened instanceof Response) return opened;
+    const { test, definition } = opened;
+    const body = await readJsonObject(c);
+    const lastStep = definition.questions.length + 1;
+    if (!body || !isWholeNumber(body.current_step) || body.current_step < 0 || body.current_step > lastStep)
+      return refuse(c, 422, 'مرحله آزمون نامعتبر است.');
+    if (!isObject(body.answers)) return refuse(c, 422, 'پاسخ‌های آزمون نامعتبر است.');
+    test.current_step = body.current_step;
+    test.answers = body.answers as Record<string, StandInPsychAnswer>;
+    if (test.status !== 'in_progress') {
+      test.status = 'in_progress';
+      test.started_at ??= new Date(now()).toISOString();
+    }
+    return c.json({ ok: true });
+  });
+
+  api.post('/psych-tests/public/:token/complete', async (c) => {
+    const opened = openTest(c, store);
+    if (opened instanceof Response) return opened;
+    const { test, definition } = opened;
+    const body = await readJsonObject(c);
+    if (!body || !isObject(body.answers)) return refuse(c, 422, 'پاسخ‌های آزمون نامعتبر است.');
+    const fault = answersFault(definition, body.answers);
+    if (fault) return refuse(c, 422, fault);
+    const at = new Date(now()).toISOString();
+    Object.assign(test, {
+      status: 'completed',
+      filled_by: 'online',
+      started_at: test.started_at ?? at,
+      completed_at: at,
+      current_step: definition.questions.length + 1,
+      answers: body.answers,
+    });
+    return c.json({ message: 'پاسخ‌های شما ثبت شد؛ از وقتی که گذاشتید سپاسگزاریم.' });
+  });
+
+  // Kept for older links; the released result page reads the brief.
+  api.get('/psych-tests/public/:token/result', (c) => {
+    const opened = openTest(c, store, { completedToo: true });
+    if (opened instanceof Response) return opened;
+    const { test } = opened;
+    if (test.status !== 'completed' || !test.shared_with_client_at)
+      return refuse(c, 403, 'نتیجه این آزمون هنوز برای شما منتشر نشده است.');
+    const { risk_flags: _flags, ...result } = psychResult(store, test);
+    return c.json({
+      ...result,
+      scores: result.scores.map(({ focus_fa: _focus, therapist_text_fa: _text, ...score }) => score),
+    });
+  });
+}
