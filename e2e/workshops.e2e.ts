@@ -1,0 +1,109 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setUpBrowser } from './harness';
+import { startOwnStandIn } from './ownStandIn';
+import { signInStaff } from './signInStaff';
+
+const { newPage, visit } = setUpBrowser();
+// These roads make sessions, change a status and delete a workshop: a stand-in of their own.
+const own = startOwnStandIn();
+
+const MANAGER = '09121110002';
+const SECRETARY = '09121110003';
+const ONGOING = 'درمان شناختی‌رفتاری برای درمانگران';
+const DRAFT = 'مدیریت اضطراب امتحان';
+// Chromium writes a zero-width non-joiner in a download's name as "_".
+const LIST_FILE = `شرکت‌کنندگان_${ONGOING}.csv`.replaceAll('\u200c', '_');
+
+async function openWorkshops(page: Page, username: string) {
+  await signInStaff(page, username);
+  await visit(page, '/clinic/workshops');
+  await page.getByRole('heading', { name: 'کارگاه‌ها', level: 1 }).waitFor();
+}
+
+async function openWorkshop(page: Page, title: string) {
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('tab', { name: 'جزئیات' }).waitFor();
+  return dialog;
+}
+
+async function downloadList(page: Page, dialog: ReturnType<Page['getByRole']>) {
+  await dialog.getByRole('tab', { name: 'شرکت‌کنندگان' }).click();
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'دانلود لیست شرکت‌کنندگان' }).click();
+  const file = await download;
+  await page.getByText('لیست شرکت‌کنندگان آماده شد').waitFor();
+  return { name: file.suggestedFilename(), text: await readFile(await file.path(), 'utf8') };
+}
+
+describe('workshops', () => {
+  it('a manager runs a workshop: filter, sessions, status, list file, and deletes a draft', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, MANAGER);
+    await page.getByText('کل کارگاه‌ها').waitFor();
+
+    await page.getByLabel('فیلتر وضعیت').selectOption({ label: 'در حال برگزاری' });
+    await expect.poll(() => page.getByRole('button', { name: /^فرزندپروری مثبت/ }).count()).toBe(0);
+    let dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByText('دکتر کاوه صدری').first().waitFor();
+
+    await dialog.getByRole('tab', { name: 'جلسات' }).click();
+    await dialog.getByRole('listitem').filter({ hasText: 'جلسه ۸' }).waitFor();
+    const days = dialog.getByRole('group', { name: 'روزهای هفته' });
+    await days.getByRole('button', { name: 'دوشنبه' }).click();
+    await days.getByRole('button', { name: 'شنبه', exact: true }).click();
+    await dialog.getByRole('textbox', { name: 'تعداد جلسات' }).fill('۴');
+    await dialog.getByRole('button', { name: 'ساخت جلسات' }).click();
+    await page.getByText('جلسات ساخته شد').waitFor();
+    await dialog.getByRole('listitem').filter({ hasText: 'جلسه ۱۲' }).waitFor();
+    // Monday and Saturday, from today on, never another weekday.
+    const made = own.store.workshopSessions.filter((s) => s.workshop_id === 3 && s.session_number > 8);
+    expect(made.map((s) => (new Date(`${s.session_date}T12:00:00Z`).getUTCDay() + 1) % 7).sort()).toEqual([
+      0, 0, 2, 2,
+    ]);
+
+    const status = dialog.getByRole('combobox', { name: 'وضعیت کارگاه' });
+    await status.selectOption({ label: 'تکمیل شده' });
+    await page.getByText('وضعیت کارگاه به روز شد').waitFor();
+    await expect.poll(() => status.inputValue()).toBe('completed');
+
+    const list = await downloadList(page, dialog);
+    expect(list.name).toBe(LIST_FILE);
+    // The server's own file, which carries the e-mail addresses.
+    expect(list.text).toContain('"ایمیل"');
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByLabel('فیلتر وضعیت').selectOption({ label: 'پیش‌نویس' });
+    dialog = await openWorkshop(page, DRAFT);
+    await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'حذف کارگاه' });
+    await confirm.getByRole('button', { name: 'حذف کن' }).click();
+    await page.getByText('کارگاه حذف شد').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('کارگاهی ثبت نشده').waitFor();
+    expect(own.store.workshops.some((w) => w.title === DRAFT)).toBe(false);
+  });
+
+  it('a secretary gets the participant list built on the device and is offered no delete', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, SECRETARY);
+    const dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByRole('button', { name: 'ویرایش' }).waitFor();
+    expect(await dialog.getByRole('button', { name: 'حذف', exact: true }).count()).toBe(0);
+
+    const list = await downloadList(page, dialog);
+    expect(list.name).toBe(LIST_FILE);
+    const lines = list.text.split('\n');
+    expect(lines[0]).toBe(
+      '\ufeffردیف,نام,تلفن,کد ملی,وضعیت,وضعیت پرداخت,مبلغ پرداختی,درصد حضور,وضعیت گواهی,شماره گواهی',
+    );
+    expect(lines).toHaveLength(11);
+    expect(list.text).toContain('ZLV-1405-0012');
+    // Still signed in: the refusal answered the file, not the session.
+    await dialog.getByRole('tab', { name: 'جزئیات' }).click();
+    await dialog.getByRole('button', { name: 'ویرایش' }).waitFor();
+  });
+});
