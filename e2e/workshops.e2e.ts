@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpBrowser } from './harness';
+import { checkA11y, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';
 
@@ -64,6 +64,7 @@ describe('workshops', () => {
       0, 0, 2, 2,
     ]);
 
+    await checkA11y(page);
     const status = dialog.getByRole('combobox', { name: 'وضعیت کارگاه' });
     await status.selectOption({ label: 'تکمیل شده' });
     await page.getByText('وضعیت کارگاه به روز شد').waitFor();
@@ -105,5 +106,95 @@ describe('workshops', () => {
     // Still signed in: the refusal answered the file, not the session.
     await dialog.getByRole('tab', { name: 'جزئیات' }).click();
     await dialog.getByRole('button', { name: 'ویرایش' }).waitFor();
+  });
+});
+
+describe('workshop form and attendance', () => {
+  it('a manager creates a workshop with a guest instructor and a new category, then edits its fee', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, MANAGER);
+    const title = 'مهارت‌های مطالعه برای نوجوانان';
+    await page.getByRole('button', { name: 'کارگاه جدید' }).click();
+    let form = page.getByRole('dialog', { name: 'کارگاه جدید' });
+    await form.getByLabel(/^عنوان/).fill(title);
+    await form.getByRole('button', { name: 'مدرس مهمان' }).click();
+    await form.getByLabel(/^نام مدرس مهمان/).fill('دکتر مینا افشار');
+    await form.getByLabel('موبایل مدرس').fill('۰۹۱۲۳۳۳۴۴۵۵');
+    await form.getByRole('button', { name: 'افزودن دسته‌بندی' }).click();
+    await form.getByRole('textbox', { name: 'نام دسته‌بندی جدید' }).fill('آموزش نوجوانان');
+    await form.getByRole('button', { name: 'افزودن', exact: true }).click();
+    await page.getByText('دسته‌بندی اضافه شد').waitFor();
+    await expect
+      .poll(() => form.getByLabel('دسته‌بندی').locator('option:checked').textContent())
+      .toBe('آموزش نوجوانان');
+    await form.getByLabel('حداکثر شرکت‌کننده').fill('۱۲');
+    await checkA11y(page);
+    await form.getByRole('button', { name: 'ثبت کارگاه' }).click();
+    await page.getByText('کارگاه ثبت شد').waitFor();
+    await form.waitFor({ state: 'detached' });
+
+    const card = page.getByRole('button', { name: new RegExp(`^${title}`) });
+    await card.getByText('۰/۱۲ شرکت‌کننده').waitFor();
+    const made = own.store.workshops.find((w) => w.title === title)!;
+    expect(made).toMatchObject({
+      facilitator_id: null,
+      external_instructor_name: 'دکتر مینا افشار',
+      external_instructor_phone: '09123334455',
+      max_participants: 12,
+      status: 'draft',
+    });
+    expect(own.store.workshopCategories.find((c) => c.id === made.category_id)?.name).toBe('آموزش نوجوانان');
+
+    const dialog = await openWorkshop(page, title);
+    await dialog.getByRole('button', { name: 'ویرایش' }).click();
+    form = page.getByRole('dialog', { name: 'ویرایش کارگاه' });
+    await form.getByLabel('شهریه هر نفر').fill('۱۵۰۰۰۰۰');
+    await form.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByText('کارگاه بروزرسانی شد').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await card.getByText('شهریه:', { exact: false }).filter({ hasText: '۱٬۵۰۰٬۰۰۰' }).waitFor();
+    expect(own.store.workshops.find((w) => w.id === made.id)?.fee).toBe(1_500_000);
+  });
+
+  it('a manager takes the attendance of session 1 with one absent and one late, and finds both again', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, MANAGER);
+    let dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByRole('tab', { name: 'جلسات' }).click();
+    const takeAttendance = async () => {
+      await dialog.getByRole('button', { name: 'حضور و غیاب جلسه ۱', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'حضور و غیاب جلسه ۱' });
+      await sheet.getByRole('group', { name: 'حضور دکتر نسترن یگانه' }).waitFor();
+      return sheet;
+    };
+    let sheet = await takeAttendance();
+    // A cancelled participant is not listed.
+    expect(await sheet.getByText('حامد نیک‌نام').count()).toBe(0);
+    await sheet
+      .getByRole('group', { name: 'حضور دکتر نسترن یگانه' })
+      .getByRole('button', { name: 'غایب' })
+      .click();
+    await sheet
+      .getByRole('group', { name: 'حضور آیدا رهنما' })
+      .getByRole('button', { name: 'تأخیر' })
+      .click();
+    await checkA11y(page);
+    await sheet.getByRole('button', { name: 'ثبت حضور' }).click();
+    await page.getByText('حضور و غیاب ثبت شد').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByRole('tab', { name: 'جلسات' }).click();
+    sheet = await takeAttendance();
+    const state = (name: string) =>
+      sheet
+        .getByRole('group', { name: `حضور ${name}` })
+        .getByRole('button', { pressed: true })
+        .textContent();
+    expect(await state('دکتر نسترن یگانه')).toBe('غایب');
+    expect(await state('آیدا رهنما')).toBe('تأخیر');
+    expect(await state('بهاره شاکری')).toBe('تأخیر');
   });
 });
