@@ -210,7 +210,10 @@ describe('stand-in surveys for staff', () => {
     expect(store.smsLog).toHaveLength(logBefore + 2);
     expect(store.smsLog[0].message_text).toMatch(/\/surveys\/respond\/survey-/);
     expect(balance - store.smsAccount.balance).toBe(store.smsLog[0].parts_count * 250);
-    const log = (await s.call('GET', `${B}/1/responses`)).body as { client_name: string; status: string }[];
+    const log = (await s.call('GET', `${B}/1/responses`)).body as unknown as {
+      client_name: string;
+      status: string;
+    }[];
     expect(log.find((row) => row.client_name === 'ترانه زمانی')?.status).toBe('pending');
 
     // Enough for one more link only.
