@@ -4,6 +4,9 @@ import { SEEDED_INTAKE_TOKENS } from '../stand-in/seed/intakeForms';
 import { checkA11y, setUpBrowser } from './harness';
 import { nextStep, passQuestions, QUESTIONS_FROM_REFERRAL } from './intakeSteps';
 
+const TICK = 'این متن را خواندم و می‌پذیرم';
+const DONE = 'اطلاعات شما با موفقیت در پرونده شما ثبت شد. این لینک دیگر قابل استفاده نیست.';
+
 const { newPage, visit } = setUpBrowser();
 
 const draftKey = (token: string) => `zelvan:intake-form:${token}`;
@@ -58,15 +61,46 @@ describe('the public intake questionnaire', () => {
     await passQuestions(again, QUESTIONS_FROM_REFERRAL);
     await heading(again, 'تأیید نهایی');
     await checkA11y(again);
-    await again.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }).click();
+    await again.getByRole('switch', { name: TICK }).click();
     await again.getByRole('button', { name: 'تکمیل و ارسال فرم' }).click();
-    await again
-      .getByText('اطلاعات شما با موفقیت در پرونده شما ثبت شد. این لینک دیگر قابل استفاده نیست.')
-      .waitFor();
+    await again.getByText(DONE).waitFor();
     expect(await again.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
 
     await openLink(again, token);
     await again.getByText('این فرم قبلاً تکمیل شده است. نیازی به پرکردن دوباره نیست.').waitFor();
+  });
+
+  it('a fast double press completes once, and no request of the page names the link in its referrer', async () => {
+    const token = SEEDED_INTAKE_TOKENS.begun;
+    const page = await newPage();
+    const referrers: Promise<string | undefined>[] = [];
+    const completions: string[] = [];
+    page.on('request', (request) => {
+      referrers.push(
+        request.allHeaders().then((headers) => headers.referer && `${request.url()} <- ${headers.referer}`),
+      );
+      if (request.method() === 'POST' && request.url().endsWith('/complete')) completions.push(request.url());
+    });
+    // The first completion is slow, so that the second press comes while it is on its way.
+    await page.route('**/complete', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await openLink(page, token);
+    await heading(page, 'شغل شما چیست؟');
+    await nextStep(page);
+    await passQuestions(page, QUESTIONS_FROM_REFERRAL);
+    await heading(page, 'تأیید نهایی');
+    await page.getByRole('switch', { name: TICK }).click();
+    await page.getByRole('button', { name: 'تکمیل و ارسال فرم' }).dblclick();
+    await page.getByText(DONE).waitFor();
+
+    expect(completions).toHaveLength(1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+    // A module's or a font's referrer is the file that asked for it, never the page.
+    const named = (await Promise.all(referrers)).filter((referrer) => referrer?.includes(token));
+    expect(referrers.length).toBeGreaterThan(10);
+    expect(named).toEqual([]);
   });
 
   it('an expired link shows its screen, offers no retry and leaves no draft', async () => {

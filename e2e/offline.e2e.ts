@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expiryIndex } from './expiryIndex';
 import { setUpBrowser } from './harness';
 
 const { newPage } = setUpBrowser();
 
 const CLINIC = '/api/v1/website/pwa/clinic';
+const SCOPED = { 'X-Zelvan-Workspace': 'admin', 'X-Zelvan-Cache-Scope': 'u1' };
 
 /** Opens the app once and waits until its worker is installed and controls the page. */
 async function visitOnce(): Promise<Page> {
@@ -85,15 +87,20 @@ describe('offline start', () => {
     expect(await read(page, '/robots.txt')).toBeNull();
   });
 
-  it('keeps no runtime cache after the cache-clearing message, and the precache stays', async () => {
+  it('keeps no runtime cache nor its index after the cache-clearing message, and the precache stays', async () => {
     const page = await visitOnce();
     await page.evaluate(async () => {
       await (await caches.open('api-clinic-readonly')).put('/api/v1/x', new Response('{}'));
       await (await caches.open('images')).put('/x.png', new Response(''));
     });
     expect(await cacheNames(page)).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+    // A search answered through the worker leaves its address in the worker's expiry index.
+    await page.context().route(`**${CLINIC}/clients?**`, (route) => route.fulfill({ status: 200, json: [] }));
+    expect((await read(page, `${CLINIC}/clients?q=امینی`, SCOPED))?.status).toBe(200);
+    await expect.poll(() => expiryIndex(page)).toHaveLength(1);
 
     await page.evaluate(() => navigator.serviceWorker.controller?.postMessage({ type: 'CLEAR_CACHE' }));
+    await expect.poll(() => expiryIndex(page)).toEqual([]);
 
     await expect
       .poll(async () => (await cacheNames(page)).every((name) => name.includes('precache')))
@@ -118,7 +125,7 @@ describe('clinic reads', () => {
       if (path.endsWith('/missing')) return route.fulfill({ status: 404, json: { detail: 'یافت نشد' } });
       return route.fulfill({ status: 200, json: { path } });
     });
-    const admin = { 'X-Zelvan-Workspace': 'admin', 'X-Zelvan-Cache-Scope': 'u1' };
+    const admin = SCOPED;
 
     for (const [path, headers] of [
       [`${CLINIC}/rooms`, admin],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { expiryIndex } from './expiryIndex';
 import { setUpBrowser } from './harness';
 
 const { newPage } = setUpBrowser();
@@ -22,7 +23,7 @@ function answerTo(page: Page, path: string): Promise<Response> {
 }
 
 describe('session', () => {
-  it('signs in, loads data, signs out and keeps only the precache', async () => {
+  it('signs in, loads data, signs out and keeps only the precache, with no index of what was read', async () => {
     const page = await newPage({ serviceWorkers: 'allow' });
     const login = await post(page, '/api/v1/auth/login/json', {
       username: '09121110002',
@@ -44,6 +45,15 @@ describe('session', () => {
       const images = await caches.open('images');
       await images.put('/media/logo.png', new Response('png'));
     });
+    // A search read through the worker, as the client list sends it, lands in its expiry index.
+    await page.evaluate(async () => {
+      await fetch('/api/v1/website/pwa/clinic/clients?q=امینی', {
+        headers: { 'X-Zelvan-Workspace': 'admin', 'X-Zelvan-Cache-Scope': 'e2e' },
+      });
+    });
+    await expect
+      .poll(() => expiryIndex(page), { timeout: 10_000 })
+      .toSatisfy((urls: string[]) => urls.some((url) => url.includes('clients?q=امینی')));
     const before = await page.evaluate(() => caches.keys());
     expect(before.some((name) => name.includes('precache'))).toBe(true);
     expect(before).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
@@ -69,6 +79,7 @@ describe('session', () => {
     await expect
       .poll(() => page.evaluate(() => caches.keys()), { timeout: 10_000 })
       .toSatisfy((names: string[]) => names.length > 0 && names.every((name) => name.includes('precache')));
+    await expect.poll(() => expiryIndex(page), { timeout: 10_000 }).toEqual([]);
 
     // The next load finds nobody.
     const requested: string[] = [];

@@ -51,6 +51,10 @@ describe('sessions list', () => {
     await page.getByText('نوبت حذف شد').waitFor();
     await dialogOfBooking.waitFor({ state: 'detached' });
     await row(page, `appt-${booking.id}`).waitFor({ state: 'detached' });
+    // Its row is gone: the focus waits on the list's heading, not at the top of the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('فهرست جلسات');
 
     await page.getByRole('button', { name: 'حذف‌شده‌های اخیر' }).click();
     const dialog = page.getByRole('dialog', { name: 'موارد حذف‌شده اخیر' });
@@ -98,5 +102,42 @@ describe('sessions list', () => {
       duration_minutes: number;
     };
     expect(saved).toMatchObject({ fee: session.fee, duration_minutes: 50 });
+  });
+
+  it('a secretary reads the list and a session sheet, and no answer carries a clinical text', async () => {
+    const manager = await newPage();
+    await signInStaff(manager, '09121110002');
+    const recent = (await (
+      await manager.request.get(`${API}/sessions?standalone=true&from=${clinicDay(-3)}&to=${clinicDay(0)}`)
+    ).json()) as { id: number; session_number: number; presenting_problems: string | null }[];
+    // Seen by a manager, the session holds a clinical text.
+    const session = recent.find((s) => s.presenting_problems !== null);
+    await manager.close();
+    expect(session).toBeDefined();
+    if (!session) return;
+
+    const page = await newPage();
+    const answers: Promise<{ url: string; body: unknown }>[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith(`${API}/sessions`) || /\/appointments\/\d+\/session$/.test(path))
+        answers.push(response.json().then((body: unknown) => ({ url: response.url(), body })));
+    });
+    await signInStaff(page, '09121110003');
+    await openSessions(page);
+    await page.getByRole('button', { name: 'انجام‌شده' }).click();
+    await row(page, `session-${session.id}`).click();
+    const sheet = page.getByRole('dialog', { name: `جلسه ${persian(String(session.session_number))}` });
+    await sheet.getByLabel('مدت (دقیقه)').waitFor();
+    expect(await sheet.getByText('شکایت / موضوع مراجعه').count()).toBe(0);
+
+    const seen = await Promise.all(answers);
+    expect(seen.length).toBeGreaterThan(0);
+    const clinical = seen.filter(({ body }) =>
+      /"(?:presenting_problems|session_notes|treatment_goals|interventions|homework|risk_level)"/.test(
+        JSON.stringify(body),
+      ),
+    );
+    expect(clinical.map(({ url }) => url)).toEqual([]);
   });
 });

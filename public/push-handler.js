@@ -88,22 +88,58 @@ self.addEventListener('notificationclick', function (event) {
   );
 });
 
+/**
+ * Empties the expiry plugin's index of cached request addresses (searches among them). An absent
+ * database is left absent, so that the plugin's own upgrade still builds it; a failure is ignored.
+ */
+function clearExpiryIndex() {
+  if (typeof indexedDB === 'undefined') return Promise.resolve();
+  return new Promise(function (resolve) {
+    var request = indexedDB.open('workbox-expiration');
+    request.onupgradeneeded = function () {
+      request.transaction.abort();
+    };
+    request.onerror = resolve;
+    request.onblocked = resolve;
+    request.onsuccess = function () {
+      var db = request.result;
+      function done() {
+        db.close();
+        resolve();
+      }
+      if (!db.objectStoreNames.contains('cache-entries')) return done();
+      try {
+        var transaction = db.transaction('cache-entries', 'readwrite');
+        transaction.objectStore('cache-entries').clear();
+        transaction.oncomplete = done;
+        transaction.onerror = done;
+        transaction.onabort = done;
+      } catch (error) {
+        done();
+      }
+    };
+  });
+}
+
 self.addEventListener('message', function (event) {
   var data = event.data;
   if (!data || data.type !== 'CLEAR_CACHE') return;
-  // Drop every runtime cache; the precache keeps the app startable offline.
+  // Drop every runtime cache and its index; the precache keeps the app startable offline.
   event.waitUntil(
-    caches.keys().then(function (names) {
-      return Promise.all(
-        names
-          .filter(function (name) {
-            return name.indexOf('precache') === -1;
-          })
-          .map(function (name) {
-            return caches.delete(name);
-          }),
-      );
-    }),
+    caches
+      .keys()
+      .then(function (names) {
+        return Promise.all(
+          names
+            .filter(function (name) {
+              return name.indexOf('precache') === -1;
+            })
+            .map(function (name) {
+              return caches.delete(name);
+            }),
+        );
+      })
+      .then(clearExpiryIndex),
   );
 });
 

@@ -1,7 +1,7 @@
 // Reports what the first load of /login fetches (gzipped), the size of each lazily loaded chunk and,
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
-// on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week and how
-// fast the therapist comparison re-ranks 200 therapists.
+// on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
+// payments list appends its pages and the therapist comparison re-ranks 200 therapists.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
 import { comparisonRankingTiming } from './benchComparison';
+import { paymentsListTiming } from './benchPayments';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -339,6 +340,9 @@ async function timing(): Promise<void> {
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
     await weekTiming(browser).catch((error: unknown) =>
       console.log(`\nCalendar week view: could not be measured (${String(error)}).`),
+    );
+    await paymentsListTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nPayments list: could not be measured (${String(error)}).`),
     );
     await comparisonRankingTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nTherapist comparison: could not be measured (${String(error)}).`),

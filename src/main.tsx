@@ -7,6 +7,10 @@ import { retryableLazy } from '@/lib/retryableLazy';
 import { ThemeProvider } from '@/app/ThemeProvider';
 import { AppErrorScreen } from '@/app/AppErrorScreen';
 import { BootSplashGate } from '@/app/BootSplashGate';
+import { applyTokenPageReferrer } from '@/lib/http/tokenPageReferrer';
+
+// Before the next file is asked for: a token link's page sends no referrer.
+applyTokenPageReferrer(window.location.pathname);
 
 // The splash needs only this file; the router, the data layer and the session come in the next one,
 // fetched while the splash plays.

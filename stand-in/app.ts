@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
 import { clinicCaller } from './clinicRequest';
+import { noStoreForClinicalAnswers } from './clinicalAnswers';
 import { originOf, securityHeaders } from './securityHeaders';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
@@ -22,7 +23,7 @@ import { registerClientExportRoutes } from './routes/clientExport';
 import { registerTherapistRoutes } from './routes/therapists';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerSessionRoutes } from './routes/sessions';
-import { registerPaymentRefundRoutes } from './routes/paymentRefunds';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerClientFileRoutes } from './routes/clientFiles';
 import { registerClinicalImageRoutes } from './routes/clinicalImages';
 import { registerAdoptionCaseRoutes } from './routes/adoptionCases';
@@ -37,8 +38,10 @@ import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
+import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
@@ -84,6 +87,7 @@ export function createStandInApp({
 
   const api = new Hono();
   api.use('*', csrfGuard);
+  api.use('*', noStoreForClinicalAnswers('/api/v1'));
   if (onStoreWrite)
     api.use('*', async (c, next) => {
       await next();
@@ -105,8 +109,8 @@ export function createStandInApp({
     config.SHORT_DEFAULT_PASSWORD,
   ]);
   registerAppointmentRoutes(api, store, readSession, authOptions.now);
-  registerSessionRoutes(api, store, readSession, authOptions.now);
-  registerPaymentRefundRoutes(api, store, readSession, authOptions.now);
+  registerSessionRoutes(api, store, readSession);
+  registerPaymentRoutes(api, store, readSession, authOptions.now);
   // Before the client files, whose placeholder list of images it replaces.
   registerClinicalImageRoutes(api, store, readSession, authOptions.now);
   registerAdoptionCaseRoutes(api, store, readSession, authOptions.now);
@@ -117,7 +121,7 @@ export function createStandInApp({
   registerClinicSettingsRoutes(api, store, readSession);
   registerHeldChangeRoutes(api, store, readSession, authOptions.now);
   registerAuditRoutes(api, store, readSession, authOptions.now);
-  registerPackageRoutes(api, store, readSession);
+  registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
@@ -125,8 +129,10 @@ export function createStandInApp({
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
   });
   registerSignatureRoutes(api, store, readSession);
+  registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
+  registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
   registerSmsRoutes(api, store, readSession, authOptions.now);
@@ -147,8 +153,10 @@ export function createStandInApp({
   app.use('*', async (c, next) => {
     await next();
     const path = c.req.path;
-    if (path.startsWith('/assets/')) c.header('Cache-Control', 'public, max-age=31536000, immutable');
-    else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
+    if (path.startsWith('/assets/')) {
+      // Only a file that is there: a missing chunk's answer must not be kept for a year.
+      if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    } else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
       c.header('Cache-Control', 'no-cache');
   });
   // The build leaves a brotli copy beside each script and stylesheet; other files are gzipped above.
@@ -160,6 +168,11 @@ export function createStandInApp({
     return serveBuild ? serveBuild(c, next) : next();
   };
   app.use('*', serveBuildOnceThere);
+  // A file name of another build (a stale chunk) fails at once rather than getting the app's page.
+  app.all('/assets/*', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.text('File not found', 404);
+  });
 
   // Single-page fallback: any other page address gets the shell, the router draws the route.
   app.get('*', (c) => {

@@ -1,30 +1,6 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createStandInApp } from './app';
-
-function builtApp() {
-  const dist = mkdtempSync(join(tmpdir(), 'zelvan-dist-'));
-  mkdirSync(join(dist, 'assets'));
-  const script = `export const text = ${JSON.stringify('سلام '.repeat(2000))};\n`;
-  writeFileSync(join(dist, 'assets', 'app.js'), script);
-  // The build's brotli copy of the stylesheet; the script has none.
-  const style = `body { content: ${JSON.stringify('زلوان '.repeat(400))}; }\n`;
-  writeFileSync(join(dist, 'assets', 'app.css'), style);
-  writeFileSync(join(dist, 'assets', 'app.css.br'), brotliCompressSync(style));
-  writeFileSync(
-    join(dist, 'index.html'),
-    `<!doctype html><html><body>${'<p>زلوان</p>'.repeat(200)}</body></html>`,
-  );
-  const app = createStandInApp({
-    distDir: dist,
-    config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
-    auth: { password: 'test-password-1', sessionTtlSeconds: 60 },
-  });
-  return { app, script, style };
-}
+import { builtApp } from './testStandIn';
 
 describe('compression', () => {
   it.each(['/assets/app.js', '/login'])('sends %s gzipped to a client that accepts it', async (path) => {

@@ -42,6 +42,18 @@ describe('security headers', () => {
     expect(s.lastHeaders.get('Referrer-Policy')).toBe('same-origin');
   });
 
+  it.each([
+    ['/intake/demo-intake-fresh-4f7a2c', 'no-referrer'],
+    ['/psych-tests/abc/result', 'no-referrer'],
+    ['/surveys/respond/abc', 'no-referrer'],
+    ['/sms-charge', 'no-referrer'],
+    ['/intakes', 'same-origin'],
+  ])('ask %s to send the referrer policy %s', async (path, policy) => {
+    const s = standIn();
+    await s.get(path);
+    expect(s.lastHeaders.get('Referrer-Policy')).toBe(policy);
+  });
+
   it('let the commitment page run inline scripts, framed by the app only, and load nothing', async () => {
     const s = standIn();
     await s.get(COMMITMENT_FRAME_PATH);

@@ -42,6 +42,9 @@ export const COMMITMENT_FRAME_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The pages a client opens by a token link: their address holds the token (see the README). */
+export const TOKEN_PAGE_PATH = /^\/(?:intake|psych-tests|surveys\/respond)\/[^/]|^\/sms-charge(?:\/|$)/;
+
 /** The headers a deployment sends with every answer (see the README). */
 export function securityHeaders(connectOrigins: readonly string[] = []): MiddlewareHandler {
   const appPolicy = appContentSecurityPolicy(connectOrigins);
@@ -52,7 +55,8 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
       c.req.path === COMMITMENT_FRAME_PATH ? COMMITMENT_FRAME_POLICY : appPolicy,
     );
     c.header('X-Content-Type-Options', 'nosniff');
-    c.header('Referrer-Policy', 'same-origin');
+    // A token page's own files and requests would carry its address, and so the token, as referrer.
+    c.header('Referrer-Policy', TOKEN_PAGE_PATH.test(c.req.path) ? 'no-referrer' : 'same-origin');
   };
 }
 

@@ -16,11 +16,11 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
-import { seedPackages } from './seed/packages';
+import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
-import { seedCancellationPolicy, seedRefunds } from './seed/refunds';
+import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -68,6 +68,13 @@ import {
   seedWorkshopSessions,
 } from './seed/workshops';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
+import {
+  seedLetterAttachments,
+  seedLetterHistory,
+  seedLetterRecipients,
+  seedLetters,
+  seedLetterTemplates,
+} from './seed/letters';
 
 /**
  * Each register's seed. A register holds plain JSON data (no Map, Date or class), since `npm start`
@@ -95,12 +102,15 @@ const REGISTERS = {
   sessions: seedSessions,
   payments: seedPayments,
   refunds: seedRefunds,
+  paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
   packages: seedPackages,
+  packagePlans: seedPackagePlans,
+  packageOperations: seedPackageOperations,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
   psychReports: seedPsychReports,
@@ -142,6 +152,11 @@ const REGISTERS = {
   smsLog: seedSmsLog,
   smsOptOuts: seedSmsOptOuts,
   smsPurchases: seedSmsPurchases,
+  letters: seedLetters,
+  letterTemplates: seedLetterTemplates,
+  letterRecipients: seedLetterRecipients,
+  letterAttachments: seedLetterAttachments,
+  letterHistory: seedLetterHistory,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

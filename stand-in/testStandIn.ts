@@ -1,6 +1,13 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { createStandInApp, type StandInOptions } from './app';
 
 export const TEST_PASSWORD = 'test-password-1';
+
+// An app that is not built: an empty folder, so that the file server has a root to look in.
+const UNBUILT_APP = mkdtempSync(join(tmpdir(), 'zelvan-stand-in-unbuilt-'));
 
 /** A multipart body written out by hand: the test DOM's FormData does not reach the server intact. */
 export class MultipartBody {
@@ -38,7 +45,7 @@ export function standIn({
 }: { oneTimeCodeLog?: string } & Pick<StandInOptions, 'store' | 'onStoreWrite'> = {}) {
   let clock = Date.UTC(2025, 0, 1);
   const app = createStandInApp({
-    distDir: '/nonexistent',
+    distDir: UNBUILT_APP,
     store,
     onStoreWrite,
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
@@ -104,4 +111,26 @@ export function standIn({
       if (login.status !== 200) throw new Error(`sign-in of ${username} refused: ${login.status}`);
     },
   };
+}
+
+/** A stand-in serving a small built app: its page, a script, and a stylesheet with its brotli copy. */
+export function builtApp() {
+  const dist = mkdtempSync(join(tmpdir(), 'zelvan-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  const script = `export const text = ${JSON.stringify('سلام '.repeat(2000))};\n`;
+  writeFileSync(join(dist, 'assets', 'app.js'), script);
+  // The build's brotli copy of the stylesheet; the script has none.
+  const style = `body { content: ${JSON.stringify('زلوان '.repeat(400))}; }\n`;
+  writeFileSync(join(dist, 'assets', 'app.css'), style);
+  writeFileSync(join(dist, 'assets', 'app.css.br'), brotliCompressSync(style));
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><body>${'<p>زلوان</p>'.repeat(200)}</body></html>`,
+  );
+  const app = createStandInApp({
+    distDir: dist,
+    config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
+    auth: { password: 'test-password-1', sessionTtlSeconds: 60 },
+  });
+  return { app, script, style };
 }

@@ -8,9 +8,12 @@ import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { AppToaster } from '@/app/AppToaster';
+import { applyTokenPageReferrer } from '@/lib/http/tokenPageReferrer';
 import { router } from '@/routes/router';
 
 export { bootDataWait } from '@/app/bootDataWait';
+
+router.subscribe('onBeforeNavigate', ({ toLocation }) => applyTokenPageReferrer(toLocation.pathname));
 
 registerAuthNavigator((path, options) => {
   if (options?.replace) router.history.replace(path);

@@ -208,6 +208,47 @@ describe('BottomSheet focus', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'بستن' })).toHaveFocus());
   });
 
+  it("hands the focus to its list's heading when the row that opened it is gone", async () => {
+    const user = userEvent.setup();
+    function RowGoesAway() {
+      const [row, setRow] = useState(true);
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <h2 id="list-heading" tabIndex={-1}>
+            فهرست
+          </h2>
+          <ul data-focus-fallback="list-heading">
+            {row && (
+              <li>
+                <button type="button" onClick={() => setOpen(true)}>
+                  ردیف
+                </button>
+              </li>
+            )}
+          </ul>
+          {open && (
+            <BottomSheet open onOpenChange={setOpen} title="ردیف">
+              <button
+                type="button"
+                onClick={() => {
+                  setRow(false);
+                  setOpen(false);
+                }}
+              >
+                حذف
+              </button>
+            </BottomSheet>
+          )}
+        </>
+      );
+    }
+    render(<RowGoesAway />);
+    await user.click(screen.getByRole('button', { name: 'ردیف' }));
+    await user.click(await screen.findByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'فهرست' })).toHaveFocus());
+  });
+
   it('mounted open (a sheet loaded on demand) still hands the focus back when it goes away', async () => {
     const user = userEvent.setup();
     function LoadedOnDemand() {

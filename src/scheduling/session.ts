@@ -28,12 +28,13 @@ export interface Session extends PackageFields {
   extra_total: TomanAmount;
   therapist_share?: TomanAmount | null;
   registered_by?: RegisteredBy | null;
-  presenting_problems: string | null;
-  session_notes: string | null;
-  treatment_goals: string | null;
-  interventions: string | null;
-  homework: string | null;
-  risk_level: string | null;
+  // The clinical texts: left out of the answer for a role that is not shown them.
+  presenting_problems?: string | null;
+  session_notes?: string | null;
+  treatment_goals?: string | null;
+  interventions?: string | null;
+  homework?: string | null;
+  risk_level?: string | null;
 }
 
 /** The text fields of a note, in form order. */

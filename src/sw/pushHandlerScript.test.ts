@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import source from '../../public/push-handler.js?raw';
 import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakeCacheStorage';
+import { FakeIndexedDb } from '@/test/fakeIndexedDb';
 
 const ORIGIN = 'https://panel.example.ir';
 
@@ -32,7 +33,11 @@ class FakeWindow {
 type Listener = (event: Record<string, unknown>) => void;
 
 /** Runs the script as served in a bare worker scope with fake platform objects, and fires its events. */
-function loadHandler({ storage = new FakeCacheStorage(), windows = [] as FakeWindow[] } = {}) {
+function loadHandler({
+  storage = new FakeCacheStorage(),
+  windows = [] as FakeWindow[],
+  index = new FakeIndexedDb(),
+} = {}) {
   const listeners = new Map<string, Listener[]>();
   const shown: Shown[] = [];
   const opened: string[] = [];
@@ -62,12 +67,14 @@ function loadHandler({ storage = new FakeCacheStorage(), windows = [] as FakeWin
   const run = new Function(
     'self',
     'caches',
+    'indexedDB',
     `${source}\nreturn { safeSameOriginUrl: safeSameOriginUrl };`,
   ) as (
     self: unknown,
     caches: unknown,
+    indexedDB: unknown,
   ) => { safeSameOriginUrl: (raw: unknown, origin: string, fallback?: string) => string };
-  const exposed = run(scope, storage);
+  const exposed = run(scope, storage, index);
 
   async function fire(type: string, event: Record<string, unknown> = {}) {
     const work: Promise<unknown>[] = [];
@@ -245,10 +252,27 @@ describe('the cache-clearing message', () => {
     ]);
   });
 
+  it('empties the index of cached addresses, and creates none where there was none', async () => {
+    const index = new FakeIndexedDb({
+      'workbox-expiration': {
+        'cache-entries': { 'api-clinic-readonly|/api/v1/website/pwa/clinic/clients?q=امینی': {} },
+      },
+    });
+    await loadHandler({ index }).message({ type: 'CLEAR_CACHE' });
+    expect(index.keys('workbox-expiration', 'cache-entries')).toEqual([]);
+    expect(index.openConnections).toBe(0);
+
+    const none = new FakeIndexedDb();
+    await loadHandler({ index: none }).message({ type: 'CLEAR_CACHE' });
+    expect(none.databases.size).toBe(0);
+  });
+
   it.each([[{ type: 'SKIP_WAITING' }], [null], ['CLEAR_CACHE']])('ignores %j', async (data) => {
     const storage = new FakeCacheStorage(RUNTIME_AND_PRECACHE);
-    await loadHandler({ storage }).message(data);
+    const index = new FakeIndexedDb({ 'workbox-expiration': { 'cache-entries': { 'images|/x.png': {} } } });
+    await loadHandler({ storage, index }).message(data);
     expect(storage.names.size).toBe(RUNTIME_AND_PRECACHE.length);
+    expect(index.keys('workbox-expiration', 'cache-entries')).toEqual(['images|/x.png']);
   });
 });
 

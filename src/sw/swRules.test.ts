@@ -76,6 +76,11 @@ describe('findSwRoute', () => {
     [`${CLINIC}/sessions/7/notes`, 'sessions'],
     [`${CLINIC}/sessions/7/billing`, 'sessions'],
     [`${CLINIC}/adoption-cases/3`, 'adoption-cases'],
+    [`${CLINIC}/letters`, 'letters'],
+    [`${CLINIC}/letters?status=draft&letter_type=referral`, 'letters'],
+    [`${CLINIC}/letters/4`, 'letters'],
+    [`${CLINIC}/letters/4/history`, 'letters'],
+    [`${CLINIC}/letters/4/attachments/2/download`, 'letters'],
   ])('GET %s always goes to the network (%s)', (path, expected) => {
     const route = findSwRoute(request(path));
     expect(route?.name).toBe(expected);
@@ -92,6 +97,8 @@ describe('findSwRoute', () => {
     `${CLINIC}/therapists/me`,
     `${CLINIC}/therapists/4/documentsx`,
     `${CLINIC}/financial/months/1403-02`,
+    `${CLINIC}/letter-templates?letter_type=referral`,
+    `${CLINIC}/letter-recipients`,
   ])('GET %s is read network first into the clinic cache', (path) => {
     expect(findSwRoute(request(path))?.handling).toBe('api-network-first');
   });

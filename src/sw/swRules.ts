@@ -72,6 +72,8 @@ export function createSwRoutes(api: ApiRoot): readonly SwRoute[] {
   const CLIENT_FILES = new RegExp(String.raw`${CLINIC}/clients/(?!on-phone(?:/|$))`);
   const SESSIONS = under(String.raw`${CLINIC}/sessions`);
   const ADOPTION_CASES = under(String.raw`${CLINIC}/adoption-cases`);
+  // Letters carry referrals, reports and confidential text; their attachments may be clinical documents.
+  const LETTERS = under(String.raw`${CLINIC}/letters`);
 
   const apiGet = (pattern: RegExp) => (r: SwRequest) =>
     isGet(r) && r.url.origin === api.origin && pattern.test(r.url.pathname);
@@ -93,6 +95,7 @@ export function createSwRoutes(api: ApiRoot): readonly SwRoute[] {
     { name: 'client-files', handling: 'network-only', matches: apiGet(CLIENT_FILES) },
     { name: 'sessions', handling: 'network-only', matches: apiGet(SESSIONS) },
     { name: 'adoption-cases', handling: 'network-only', matches: apiGet(ADOPTION_CASES) },
+    { name: 'letters', handling: 'network-only', matches: apiGet(LETTERS) },
     { name: 'clinic-reads', handling: 'api-network-first', matches: apiGet(CLINIC_READS) },
     {
       name: 'images',

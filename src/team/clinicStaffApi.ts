@@ -1,4 +1,6 @@
 import { apiClient } from '@/lib/http/apiClient';
+import { typedServerBlob } from '@/lib/http/typedServerBlob';
+import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
 import { buildUploadFormData } from '@/lib/print/uploadImages';
 import type { IsoDate } from '@/lib/format/isoDate';
 import type {
@@ -66,7 +68,7 @@ export const clinicStaffApi = {
     const { data } = await apiClient.get<Blob>(`${documentPath(id, documentId)}/download`, {
       responseType: 'blob',
     });
-    return data;
+    return typedServerBlob(data, { allow: TEAM_DOCUMENT_TYPES, use: 'download' });
   },
 
   async attendance(id: StaffId, from: IsoDate, to: IsoDate): Promise<StaffAttendanceRecord[]> {

@@ -1,4 +1,6 @@
 import { apiClient } from '@/lib/http/apiClient';
+import { typedServerBlob } from '@/lib/http/typedServerBlob';
+import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
 import { buildUploadFormData } from '@/lib/print/uploadImages';
 import type {
   TherapistCommission,
@@ -105,6 +107,6 @@ export const clinicTherapistsApi = {
     const { data } = await apiClient.get<Blob>(`${BASE}/${id}/documents/${documentId}/download`, {
       responseType: 'blob',
     });
-    return data;
+    return typedServerBlob(data, { allow: TEAM_DOCUMENT_TYPES, use: 'download' });
   },
 };

@@ -182,6 +182,14 @@ describe('therapist documents', () => {
     });
     expect(text).toBe('%PDF-1.4');
   });
+
+  it('saves a document answered as a page as plain bytes', async () => {
+    server.use(
+      http.get(`${API}/3/documents/9/download`, () => HttpResponse.html('<script>alert(1)</script>')),
+    );
+    const blob = await clinicTherapistsApi.downloadDocument(3, 9);
+    expect(blob.type).toBe('application/octet-stream');
+  });
 });
 
 describe('therapist options', () => {

@@ -81,9 +81,10 @@ describe('stand-in checkout', () => {
       remaining: 0,
       extras: [{ title: 'آزمون هوش', amount: 80_000 }],
     });
+    // Newest first.
     expect((await payments()).map((p) => [p.payment_type, p.amount, p.session_id])).toEqual([
-      ['deposit', 135_000, session.id],
       ['session', 495_000, session.id],
+      ['deposit', 135_000, session.id],
     ]);
 
     // A repeat of the same checkout, even with its old version, changes nothing.

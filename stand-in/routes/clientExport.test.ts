@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
+import { spreadsheetText } from './clientExport';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -46,5 +48,34 @@ describe('stand-in client export', () => {
     expect(answer.body as unknown as string).toContain('شماره,نام,موبایل');
     const pdf = await s.call('GET', '/website/pwa/clinic/clients/export?period=all&format=pdf&scope=full');
     expect((pdf.body as unknown as string).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  it('writes a planted formula as text, not as a formula', async () => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    Object.assign(store.clients[0], { first_name: '=HYPERLINK("https://evil.example")', last_name: 'امینی' });
+    const s = standIn({ store });
+    await s.signIn(MANAGER);
+    const sheet = (
+      await s.call('GET', '/website/pwa/clinic/clients/export?period=all&format=xlsx&scope=list')
+    ).body as unknown as string;
+    expect(sheet).toContain(`"'=HYPERLINK(""https://evil.example"") امینی"`);
+  });
+});
+
+describe('spreadsheetText', () => {
+  it.each([
+    ['=1+2', "'=1+2"],
+    ['+98 912', "'+98 912"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\t=1', "'\t=1"],
+    ['-', '-'],
+    ['-12', '-12'],
+    ['+7.5', '+7.5'],
+    ['09121234567', '09121234567'],
+    ['نگار صالحی', 'نگار صالحی'],
+    ['a=b', 'a=b'],
+  ])('%j is written %j', (value, written) => {
+    expect(spreadsheetText(value)).toBe(written);
   });
 });

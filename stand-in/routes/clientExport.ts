@@ -29,8 +29,19 @@ function chosenClients(c: Context, store: StandInStore, now: number): StandInCli
   );
 }
 
+const FORMULA_START = /^[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^[+-]?\d+(?:\.\d+)?$/;
+
+/**
+ * A cell as a spreadsheet program shows it, never runs it: text that would start a formula gets a
+ * leading apostrophe; a lone "-" and plain numbers stay as they are.
+ */
+export function spreadsheetText(value: string): string {
+  return FORMULA_START.test(value) && value !== '-' && !PLAIN_NUMBER.test(value) ? `'${value}` : value;
+}
+
 function csv(clients: StandInClient[]): string {
-  const cell = (value: string) => `"${value.replaceAll('"', '""')}"`;
+  const cell = (value: string) => `"${spreadsheetText(value).replaceAll('"', '""')}"`;
   const rows = clients.map((client) =>
     [String(client.id), `${client.first_name} ${client.last_name}`, client.phone].map(cell).join(','),
   );

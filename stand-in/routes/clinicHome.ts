@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { clinicCaller, clinicToday } from '../clinicRequest';
 import { addDaysIso, weekdayOf } from '../seed/appointments';
+import { receivedOf } from '../seed/payments';
 import type { StandInStore } from '../store';
 import { appointmentView, ownTherapistId } from './appointments';
 import type { SessionReader } from './auth';
@@ -40,7 +41,7 @@ export function registerClinicHomeRoutes(
     const received = (from: string) =>
       store.payments
         .filter((p) => p.payment_date >= from && p.payment_date <= today)
-        .reduce((sum, p) => sum + p.amount - p.refunded_amount, 0);
+        .reduce((sum, p) => sum + receivedOf(p), 0);
     const debtors = debtorsOf(store);
     const monthStart = `${today.slice(0, 8)}01`;
     return c.json({

@@ -43,7 +43,12 @@ describe('stand-in clinic information', () => {
     const svg = new MultipartBody('file', 'logo.svg', 'image/svg+xml', new TextEncoder().encode('<svg/>'));
     expect((await s.call('POST', `${CLINIC}/logo`, svg)).status).toBe(422);
 
-    const png = new MultipartBody('file', 'logo.png', 'image/png', new Uint8Array([137, 80, 78, 71]));
+    const png = new MultipartBody(
+      'file',
+      'logo.png',
+      'image/png',
+      new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+    );
     const saved = await s.call('POST', `${CLINIC}/logo`, png);
     expect(saved.status).toBe(200);
     expect(saved.body.logo_url).toBe('/api/v1/website/pwa/clinic/logo?v=1');

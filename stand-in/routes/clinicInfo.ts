@@ -7,6 +7,7 @@ import {
   readJsonObject,
   readUpload,
 } from '../clinicRequest';
+import { CONTENT_NOT_OF_TYPE, startsAsDeclared } from '../fileSignature';
 import { refuse } from '../session';
 import type { ClinicInfo } from '../seed/clinicInfo';
 import { withDuration, type Holiday, type HolidayType } from '../seed/holidays';
@@ -219,6 +220,7 @@ export function registerClinicInfoRoutes(
     if (!file || file.size === 0) return refuse(c, 422, 'فایل لوگو ارسال نشده است.');
     if (!LOGO_TYPES.has(file.type)) return refuse(c, 422, 'لوگو باید تصویر PNG، JPEG یا WebP باشد.');
     if (file.size > MAX_LOGO_BYTES) return refuse(c, 422, 'حجم لوگو بیش از ۵ مگابایت است.');
+    if (!(await startsAsDeclared(file, file.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
     const version = (store.clinicLogo?.version ?? 0) + 1;
     const base64 = Buffer.from(await file.arrayBuffer()).toString('base64');
     store.clinicLogo = { type: file.type, base64, version };

@@ -18,10 +18,18 @@ type Listed = {
   uploaded_by_name: string;
 };
 
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+/** A JPEG's first bytes, then the text; an empty text makes an empty file. */
+const jpeg = (text: string) =>
+  text === '' ? new Uint8Array(0) : new Uint8Array([...JPEG_START, ...new TextEncoder().encode(text)]);
+const jpegOfSize = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set(JPEG_START);
+  return bytes;
+};
+
 const sheet = (bytes: Uint8Array | string, title = '', type = 'image/jpeg', name = 'sheet.jpg') =>
-  new MultipartBody('file', name, type, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes, {
-    title,
-  });
+  new MultipartBody('file', name, type, typeof bytes === 'string' ? jpeg(bytes) : bytes, { title });
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -73,7 +81,8 @@ describe('stand-in clinical images', () => {
     expect(inFile[0].title).toBe('برگه دوم');
 
     const content = await s.call('GET', `${CLIENT_IMAGES}/${String(upload.body.id)}/content?thumbnail=true`);
-    expect(content).toEqual({ status: 200, body: 'jpeg-bytes' });
+    expect(content.status).toBe(200);
+    expect((content.body as unknown as string).endsWith('jpeg-bytes')).toBe(true);
     expect(s.lastHeaders.get('Content-Type')).toBe('image/jpeg');
     expect(s.lastHeaders.get('X-Content-Type-Options')).toBe('nosniff');
   });
@@ -91,18 +100,18 @@ describe('stand-in clinical images', () => {
     ['a technical manager', TECH_MANAGER, sheet('x'), 403, 'شما اجازه افزودن تصویر به پرونده را ندارید.'],
     ['a secretary', SECRETARY, sheet('x'), 403, 'شما به تصاویر پرونده بالینی دسترسی ندارید.'],
     ['an empty file', PSYCHOLOGIST, sheet(''), 422, 'تصویر دریافت نشد.'],
-    ['a file of 10 MiB', PSYCHOLOGIST, () => sheet(new Uint8Array(10 * MiB)), 201, null],
+    ['a file of 10 MiB', PSYCHOLOGIST, () => sheet(jpegOfSize(10 * MiB)), 201, null],
     [
       'a file of 10 MiB and a byte',
       PSYCHOLOGIST,
-      () => sheet(new Uint8Array(10 * MiB + 1)),
+      () => sheet(jpegOfSize(10 * MiB + 1)),
       413,
       'حجم تصویر باید حداکثر ۱۰ مگابایت باشد.',
     ],
     [
       'a GIF',
       PSYCHOLOGIST,
-      sheet('GIF89a', '', 'image/gif', 'a.gif'),
+      sheet(new TextEncoder().encode('GIF89a'), '', 'image/gif', 'a.gif'),
       422,
       'فقط تصویر JPEG، PNG یا WebP پذیرفته می‌شود.',
     ],

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { clinicCaller, readUpload, type ClinicCaller } from '../clinicRequest';
+import { CONTENT_NOT_OF_TYPE, startsAsDeclared } from '../fileSignature';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInClinicalImage } from '../seed/clinicalImages';
@@ -75,6 +76,7 @@ export function registerClinicalImageRoutes(
       if (!upload || upload.size === 0) return refuse(c, 422, 'تصویر دریافت نشد.');
       if (upload.size > MAX_CLINICAL_IMAGE_BYTES) return refuse(c, 413, TOO_LARGE);
       if (!IMAGE_TYPES.has(upload.type)) return refuse(c, 422, 'فقط تصویر JPEG، PNG یا WebP پذیرفته می‌شود.');
+      if (!(await startsAsDeclared(upload, upload.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
       const title = typeof fields.title === 'string' ? fields.title : '';
       if (title.length > TITLE_MAX) return refuse(c, 422, 'عنوان تصویر حداکثر ۲۰۰ نویسه است.');
       const image: StandInClinicalImage = {

@@ -1,14 +1,8 @@
 import type { Context, Hono } from 'hono';
-import {
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  type ClinicCaller,
-} from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import type { StandInSession, StandInSessionNote } from '../seed/appointments';
-import { refundableOf } from '../seed/payments';
+import { receivedOf } from '../seed/payments';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
@@ -48,18 +42,32 @@ const NOTE_WRITERS = new Set(['admin', 'manager', 'therapist', 'psychologist', '
 const MONEY_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
 const NOT_FOUND = 'جلسه پیدا نشد.';
 const NOT_YOURS = 'این جلسه متعلق به درمانگر دیگری است.';
+const FINALIZED = 'یادداشت این جلسه نهایی شده است.';
 const BASIS_MINUTES = 45;
+const OTHER_PURPOSES = new Set(['package', 'psych_test']);
 
 /** The session's bill as the server prices it: overtime at the session's own tariff. */
 export function billOf(store: StandInStore, s: StandInSession) {
   const overtime = s.overtime_minutes > 0 ? Math.round((s.fee * s.overtime_minutes) / BASIS_MINUTES) : 0;
   const extraTotal = s.extras.reduce((sum, e) => sum + e.amount, 0);
   const payments = store.payments.filter((p) => p.session_id === s.id);
-  const paid = payments.reduce((sum, p) => sum + p.amount - p.refunded_amount, 0);
+  // A package session is settled by its package: its share of the money and of the discount.
+  const packaged = store.packages
+    .flatMap((pkg) => pkg.sessions)
+    .find((x) => s.appointment_id !== null && x.appointment_id === s.appointment_id);
+  const packageCover = packaged ? packaged.D + packaged.money_paid - packaged.money_refunded : 0;
+  const paid = payments.reduce((sum, p) => sum + receivedOf(p), 0) + packageCover;
   const total = s.fee + overtime + extraTotal;
+  // Money for a package or a test is not the sessions' credit.
   const unallocated = store.payments
-    .filter((p) => p.client_id === s.client_id && p.session_id === null && p.appointment_id === null)
-    .reduce((sum, p) => sum + p.amount - p.refunded_amount, 0);
+    .filter(
+      (p) =>
+        p.client_id === s.client_id &&
+        p.session_id === null &&
+        p.appointment_id === null &&
+        !OTHER_PURPOSES.has(p.payment_type),
+    )
+    .reduce((sum, p) => sum + receivedOf(p), 0);
   return {
     client_id: s.client_id,
     session_status: s.status,
@@ -77,12 +85,12 @@ export function billOf(store: StandInStore, s: StandInSession) {
       id: p.id,
       payment_date: p.payment_date,
       payment_method: p.payment_method,
-      final_amount: p.amount - p.refunded_amount,
+      final_amount: receivedOf(p),
     })),
   };
 }
 
-export function sessionView(store: StandInStore, s: StandInSession) {
+function sessionView(store: StandInStore, s: StandInSession) {
   const { note: _note, extras: _extras, deleted_at: _deleted, ...fields } = s;
   const bill = billOf(store, s);
   const appointment = store.appointments.find((a) => a.id === s.appointment_id);
@@ -101,16 +109,18 @@ export function sessionView(store: StandInStore, s: StandInSession) {
   };
 }
 
+/** A session as the caller may read it: without its clinical texts for a role not shown them. */
+function sessionFor(store: StandInStore, s: StandInSession, caller: ClinicCaller) {
+  const view: Record<string, unknown> = sessionView(store, s);
+  if (!CLINICAL_ROLES.has(caller.role)) for (const key of CLINICAL_TEXTS) delete view[key];
+  return view;
+}
+
 const textOrNull = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
-/** Sessions with their notes, extra time, extra services and bills; payments recorded against them. */
-export function registerSessionRoutes(
-  api: Hono,
-  store: StandInStore,
-  readSession: SessionReader,
-  now: () => number = Date.now,
-): void {
+/** Sessions with their notes, extra time, extra services and bills. */
+export function registerSessionRoutes(api: Hono, store: StandInStore, readSession: SessionReader): void {
   const visible = (caller: ClinicCaller, s: StandInSession) => {
     const own = ownTherapistId(store, caller);
     return own === null || s.therapist_id === own;
@@ -146,18 +156,18 @@ export function registerSessionRoutes(
     rows.sort((x, y) => y.session_date.localeCompare(x.session_date) || x.id - y.id);
     const offset = Math.max(0, Number(q('offset') ?? 0) || 0);
     const limit = q('limit') ? Math.max(1, Number(q('limit')) || 1) : rows.length;
-    return c.json(rows.slice(offset, offset + limit).map((s) => sessionView(store, s)));
+    return c.json(rows.slice(offset, offset + limit).map((s) => sessionFor(store, s, caller)));
   });
 
   api.get(`${BASE}/:id{[0-9]+}`, (c) => {
     const found = load(c, false);
-    return found instanceof Response ? found : c.json(sessionView(store, found.session));
+    return found instanceof Response ? found : c.json(sessionFor(store, found.session, found.caller));
   });
 
   api.patch(`${BASE}/:id{[0-9]+}`, async (c) => {
     const found = load(c, true);
     if (found instanceof Response) return found;
-    const { session } = found;
+    const { session, caller } = found;
     const body = await readJsonObject(c);
     if (!body) return refuse(c, 422, 'اطلاعات جلسه نامعتبر است.');
     if (isStale(body, session.version)) return refuse(c, 409, STALE_VERSION);
@@ -173,9 +183,11 @@ export function registerSessionRoutes(
     session.session_type = body.session_type;
     session.duration_minutes = body.duration_minutes;
     if (isWholeNumber(body.fee)) session.fee = body.fee;
-    for (const key of CLINICAL_TEXTS) if (key in body) session[key] = textOrNull(body[key]);
+    // A role that is not shown the clinical texts cannot change them either.
+    if (CLINICAL_ROLES.has(caller.role))
+      for (const key of CLINICAL_TEXTS) if (key in body) session[key] = textOrNull(body[key]);
     session.version += 1;
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.post(`${BASE}/:id{[0-9]+}/restore`, (c) => {
@@ -187,7 +199,7 @@ export function registerSessionRoutes(
     if (!session) return refuse(c, 404, 'جلسه حذف‌شده‌ای با این شناسه پیدا نشد.');
     session.deleted_at = null;
     session.version += 1;
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.post('/website/pwa/clinic/appointments/:id{[0-9]+}/session', (c) => {
@@ -202,7 +214,7 @@ export function registerSessionRoutes(
       session = newSessionFor(store, appointment);
       store.sessions.push(session);
     }
-    return c.json(sessionView(store, session));
+    return c.json(sessionFor(store, session, caller));
   });
 
   api.put(`${BASE}/:id{[0-9]+}/extra-time`, async (c) => {
@@ -214,7 +226,7 @@ export function registerSessionRoutes(
     if (isStale(body, found.session.version)) return refuse(c, 409, STALE_VERSION);
     found.session.overtime_minutes = body.minutes;
     found.session.version += 1;
-    return c.json(sessionView(store, found.session));
+    return c.json(sessionFor(store, found.session, found.caller));
   });
 
   const checkExtra = (body: Record<string, unknown> | null): string | null => {
@@ -314,56 +326,15 @@ export function registerSessionRoutes(
       return refuse(c, 403, 'شما اجازه نهایی‌کردن یادداشت را ندارید.');
     if (!found.session.note) return refuse(c, 409, 'یادداشتی برای نهایی‌کردن ذخیره نشده است.');
     found.session.note.is_draft = false;
+    // A finalized note closes the session, as the seeded old sessions are: the sheet then shows it read-only.
+    found.session.is_editable = false;
+    found.session.lock_reason = FINALIZED;
+    found.session.version += 1;
     return c.json(found.session.note);
   });
 
   api.get(`${BASE}/:id{[0-9]+}/billing`, (c) => {
     const found = load(c, false);
     return found instanceof Response ? found : c.json(billOf(store, found.session));
-  });
-
-  // Payments tied to sessions and appointments: what the session bill and the booking dialog record.
-  api.get('/website/pwa/clinic/payments', (c) => {
-    const caller = clinicCaller(c, readSession);
-    if (caller instanceof Response) return caller;
-    if (!MONEY_ROLES.has(caller.role)) return refuse(c, 403, 'شما به پرداخت‌ها دسترسی ندارید.');
-    const appointmentId = c.req.query('appointment_id');
-    const items = store.payments
-      .filter((p) => appointmentId === undefined || p.appointment_id === Number(appointmentId))
-      .map((p) => ({
-        ...p,
-        final_amount: p.amount - p.refunded_amount,
-        refundable_amount: refundableOf(p),
-      }));
-    return c.json({ items, total: items.length });
-  });
-
-  api.post('/website/pwa/clinic/payments', async (c) => {
-    const caller = clinicCaller(c, readSession);
-    if (caller instanceof Response) return caller;
-    if (!['admin', 'manager', 'secretary'].includes(caller.role))
-      return refuse(c, 403, 'شما اجازه ثبت پرداخت را ندارید.');
-    const body = await readJsonObject(c);
-    if (!body || !isWholeNumber(body.amount) || body.amount < 1)
-      return refuse(c, 422, 'مبلغ پرداخت باید دست‌کم ۱ تومان باشد.');
-    const session = store.sessions.find((s) => s.id === body.session_id && !s.deleted_at) ?? null;
-    if (body.session_id !== undefined && !session) return refuse(c, 404, NOT_FOUND);
-    const clientId = session?.client_id ?? body.client_id;
-    if (!isWholeNumber(clientId) || !store.clients.some((cl) => cl.id === clientId))
-      return refuse(c, 422, 'مراجع پیدا نشد.');
-    const payment = {
-      id: nextId(store.payments),
-      client_id: clientId,
-      appointment_id: session?.appointment_id ?? null,
-      session_id: session?.id ?? null,
-      amount: body.amount,
-      payment_method: typeof body.payment_method === 'string' ? body.payment_method : 'cash',
-      payment_type: typeof body.payment_type === 'string' ? body.payment_type : 'session',
-      status: body.status === 'completed' ? ('completed' as const) : ('partial' as const),
-      payment_date: clinicToday(now()),
-      refunded_amount: 0,
-    };
-    store.payments.push(payment);
-    return c.json(payment, 201);
   });
 }

@@ -9,6 +9,12 @@ import {
   readUpload,
 } from '../clinicRequest';
 import type { ClinicCaller } from '../clinicRequest';
+import {
+  CONTENT_NOT_OF_TYPE,
+  DOCUMENT_FILE_TYPES,
+  DOCUMENT_TYPE_REFUSED,
+  startsAsDeclared,
+} from '../fileSignature';
 import { refuse } from '../session';
 import type { StaffRecord } from '../seed/staff';
 import { nextId, type StandInStore } from '../store';
@@ -24,7 +30,6 @@ const ROLES_ONLY_MANAGERS_GIVE = new Set(['manager', 'technical_manager']);
 const EMPLOYMENT = new Set(['full_time', 'part_time', 'contract']);
 const INSURANCE = new Set(['insured', 'uninsured', 'pending']);
 const DOCUMENT_TYPES = new Set(['contract', 'national_id', 'insurance', 'certificate', 'other']);
-const DOCUMENT_MIME = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/webp']);
 const LEAVE_TYPES = new Set(['annual', 'sick', 'emergency', 'unpaid', 'maternity', 'other']);
 const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const MAX_AMOUNT = 10 ** 10;
@@ -428,9 +433,9 @@ export function registerStaffRoutes(
     if (!member) return refuse(c, 404, NOT_FOUND);
     const { fields: form, file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایل مدرک دریافت نشد.');
-    if (!DOCUMENT_MIME.has(file.type))
-      return refuse(c, 422, 'فقط فایل PDF، PNG، JPEG یا WebP پذیرفته می‌شود.');
+    if (!DOCUMENT_FILE_TYPES.has(file.type)) return refuse(c, 422, DOCUMENT_TYPE_REFUSED);
     if (file.size > MAX_DOCUMENT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
+    if (!(await startsAsDeclared(file, file.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
     const type = typeof form.file_type === 'string' ? form.file_type : 'contract';
     if (!DOCUMENT_TYPES.has(type)) return refuse(c, 422, 'نوع مدرک نامعتبر است.');
     const content = Buffer.from(await file.arrayBuffer()).toString('base64');

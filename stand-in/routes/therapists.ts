@@ -8,6 +8,12 @@ import {
   readUpload,
   type ClinicCaller,
 } from '../clinicRequest';
+import {
+  CONTENT_NOT_OF_TYPE,
+  DOCUMENT_FILE_TYPES,
+  DOCUMENT_TYPE_REFUSED,
+  startsAsDeclared,
+} from '../fileSignature';
 import { refuse } from '../session';
 import type { StandInTherapist, StandInTherapistService } from '../seed/therapists';
 import { nextId, type StandInStore } from '../store';
@@ -537,7 +543,9 @@ export function registerTherapistRoutes(
     if (!Object.hasOwn(DOCUMENT_TYPES, fileType)) return refuse(c, 422, 'نوع مدرک نامعتبر است.');
     const { file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایلی ارسال نشده است.');
+    if (!DOCUMENT_FILE_TYPES.has(file.type)) return refuse(c, 422, DOCUMENT_TYPE_REFUSED);
     if (file.size > MAX_DOCUMENT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
+    if (!(await startsAsDeclared(file, file.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
     const rows = (store.therapistDocuments[therapist.id] ??= []);
     const description = c.req.query('description')?.trim() || null;
     const name =
@@ -550,7 +558,7 @@ export function registerTherapistRoutes(
       file_type_display: DOCUMENT_TYPES[fileType],
       file_size_display: sizeText(file.size),
       description,
-      content_type: file.type || 'application/octet-stream',
+      content_type: file.type,
       content: Buffer.from(await file.arrayBuffer()).toString('base64'),
     };
     rows.push(record);

@@ -3,6 +3,7 @@ import { clinicToday } from '../clinicRequest';
 import { seedClients } from './clients';
 import { seedTherapistAvailability, seedTherapists } from './therapists';
 import { checkoutAppointments } from './checkoutAppointments';
+import { packageAppointments } from './packageSessions';
 
 export interface StandInAppointment {
   id: number;
@@ -224,6 +225,7 @@ export function seedAppointments(context: SeedContext): StandInAppointment[] {
   }
 
   rows.push(...checkoutAppointments(today, rows, clients));
+  rows.push(...packageAppointments(context, rows.length + 1));
 
   const extra = Number(process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK ?? 0);
   if (Number.isInteger(extra) && extra > 0) {
@@ -247,8 +249,9 @@ export function seedSessions(context: SeedContext): StandInSession[] {
   const fees = new Map(therapists.map((t) => [t.id, t.default_session_fee]));
   const sessions: StandInSession[] = [];
   const numbers = new Map<number, number>();
-  const held = seedAppointments(context).filter((a) =>
-    ['completed', 'in_progress', 'confirmed'].includes(a.status),
+  // A package's sessions are paid with the package; their session records are made when first opened.
+  const held = seedAppointments(context).filter(
+    (a) => ['completed', 'in_progress', 'confirmed'].includes(a.status) && a.session_package_id === null,
   );
   const make = (
     fields: Pick<

@@ -3,25 +3,46 @@ import { clinicToday } from '../clinicRequest';
 import { addDaysIso, seedAppointments, seedSessions } from './appointments';
 import { seedTherapists } from './therapists';
 import { checkoutDeposits } from './checkoutAppointments';
+import { packagePayments } from './packages';
 
 export interface StandInPayment {
   id: number;
   client_id: number;
   appointment_id: number | null;
   session_id: number | null;
+  /** The package whose sale took this money. */
+  package_id?: number;
+  /** Else the therapist of the session or appointment paid for. */
+  therapist_id?: number | null;
+  /** Before the discount. */
   amount: number;
+  discount?: number;
   payment_method: string;
   payment_type: string;
-  status: 'completed' | 'partial';
+  /** "partial" and "completed" as the session settlements sent them; "pending", "cancelled", "failed". */
+  status: string;
   payment_date: string;
   refunded_amount: number;
   /** Kept by the clinic as a cancellation or no-show penalty. */
   penalty_amount?: number;
+  reference_number?: string | null;
+  description?: string | null;
+  version?: number;
 }
+
+/** Money that never arrived. */
+export const NOT_RECEIVED = new Set(['pending', 'cancelled', 'failed']);
+
+/** What the client paid: the amount less its discount. */
+export const finalOf = (p: StandInPayment) => p.amount - (p.discount ?? 0);
+
+/** What the clinic holds of a payment now. */
+export const receivedOf = (p: StandInPayment) =>
+  NOT_RECEIVED.has(p.status) ? 0 : finalOf(p) - p.refunded_amount;
 
 /** What can still be paid back of a payment. */
 export const refundableOf = (p: StandInPayment) =>
-  Math.max(0, p.amount - p.refunded_amount - (p.penalty_amount ?? 0));
+  NOT_RECEIVED.has(p.status) ? 0 : Math.max(0, finalOf(p) - p.refunded_amount - (p.penalty_amount ?? 0));
 
 const METHODS = ['cash', 'pos', 'transfer'];
 
@@ -71,5 +92,94 @@ export function seedPayments(context: SeedContext): StandInPayment[] {
     });
   }
   payments.push(...checkoutDeposits(clinicToday(context.now), seedAppointments(context), payments));
+  payments.push(...paymentsPageExamples(today, payments.length));
+  payments.push(...packagePayments(context, payments.length));
+  payments.push(...benchPayments(today, payments.length));
   return payments;
+}
+
+/** A payment of no session, as the payments page records one. */
+function standalone(
+  id: number,
+  fields: Partial<StandInPayment> & Pick<StandInPayment, 'client_id' | 'amount' | 'payment_date'>,
+): StandInPayment {
+  return {
+    id,
+    appointment_id: null,
+    session_id: null,
+    therapist_id: null,
+    discount: 0,
+    payment_method: 'cash',
+    payment_type: 'other',
+    status: 'completed',
+    refunded_amount: 0,
+    reference_number: null,
+    description: null,
+    version: 1,
+    ...fields,
+  };
+}
+
+/** Refunded in full and in part, a test, a discount and the statuses of money that never arrived. */
+export const PAYMENT_EXAMPLES: readonly Omit<Parameters<typeof standalone>[1], 'payment_date'>[] = [
+  {
+    client_id: 3,
+    therapist_id: 2,
+    amount: 4_000_000,
+    discount: 400_000,
+    payment_method: 'card',
+    payment_type: 'package',
+    refunded_amount: 3_600_000,
+    description: 'بسته هشت‌جلسه‌ای؛ لغو پیش از شروع',
+  },
+  {
+    client_id: 5,
+    therapist_id: 1,
+    amount: 3_200_000,
+    payment_method: 'transfer',
+    payment_type: 'package',
+    refunded_amount: 800_000,
+    reference_number: '7710-4432',
+  },
+  { client_id: 8, amount: 650_000, payment_method: 'pos', payment_type: 'psych_test' },
+  {
+    client_id: 9,
+    therapist_id: 3,
+    amount: 2_500_000,
+    discount: 250_000,
+    payment_method: 'transfer',
+    payment_type: 'package',
+    reference_number: '5521-0098',
+  },
+  { client_id: 12, amount: 1_200_000, payment_method: 'cheque', payment_type: 'package', status: 'pending' },
+  { client_id: 14, amount: 900_000, payment_method: 'online', payment_type: 'psych_test', status: 'failed' },
+  {
+    client_id: 6,
+    amount: 1_000_000,
+    payment_method: 'card',
+    payment_type: 'package',
+    status: 'cancelled',
+    description: 'ثبت تکراری',
+  },
+];
+
+function paymentsPageExamples(today: string, taken: number): StandInPayment[] {
+  return PAYMENT_EXAMPLES.map((fields, index) =>
+    standalone(taken + index + 1, { ...fields, payment_date: addDaysIso(today, -20 - index * 3) }),
+  );
+}
+
+/** ZELVAN_SEED_PAYMENTS more test payments over the past year, for the payments list's benchmark. */
+function benchPayments(today: string, taken: number): StandInPayment[] {
+  const count = Number(process.env.ZELVAN_SEED_PAYMENTS ?? 0);
+  if (!Number.isInteger(count) || count <= 0) return [];
+  return Array.from({ length: count }, (_, i) =>
+    standalone(taken + i + 1, {
+      client_id: (i % 29) + 1,
+      amount: 300_000 + (i % 12) * 50_000,
+      payment_method: METHODS[i % METHODS.length],
+      payment_type: 'psych_test',
+      payment_date: addDaysIso(today, -30 - (i % 330)),
+    }),
+  );
 }

@@ -37,6 +37,7 @@ import { formatJalaliDate } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 const TEXTAREA_CLASSES = cn(INPUT_CLASSES, 'h-auto min-h-16 resize-y py-2');
 
@@ -64,6 +65,7 @@ export function AdoptionCaseSheet({
   const update = useUpdateAdoptionCase(clientId);
   const remove = useDeleteAdoptionCase(clientId);
   const running = create.isPending || update.isPending || remove.isPending;
+  const submitGuard = useSubmitGuard();
   const id = useId();
 
   const [baseline, setBaseline] = useState(() => adoptionCaseValues(record));
@@ -114,14 +116,21 @@ export function AdoptionCaseSheet({
     };
     if (record) {
       if (changeCount === 0) return;
+      if (!submitGuard.claim()) return;
       update.mutate(
         { caseId: record.id, body: changes },
-        { onSuccess: done('پرونده فرزندخواندگی ذخیره شد'), onError: fail('ذخیره پرونده ناموفق بود') },
+        {
+          onSuccess: done('پرونده فرزندخواندگی ذخیره شد'),
+          onError: fail('ذخیره پرونده ناموفق بود'),
+          onSettled: submitGuard.release,
+        },
       );
     } else {
+      if (!submitGuard.claim()) return;
       create.mutate(adoptionCaseCreateBody(values), {
         onSuccess: done('پرونده فرزندخواندگی ثبت شد'),
         onError: fail('ذخیره پرونده ناموفق بود'),
+        onSettled: submitGuard.release,
       });
     }
   };

@@ -15,6 +15,7 @@ import {
   useCreateIntakeForm,
 } from '@/clients/intake/intakeFormQueries';
 import { createQueryClient } from '@/lib/http/queryClient';
+import { UNSUPPORTED_FILE_TYPE_MESSAGE } from '@/lib/http/typedServerBlob';
 import { server } from '@/test/server';
 
 const API = '/api/v1';
@@ -107,5 +108,26 @@ describe('clinical images', () => {
     await clinicalImagesApi.content(image, new AbortController().signal);
     expect(blob.size).toBe(3);
     expect(seen).toEqual(['?thumbnail=true', '']);
+  });
+
+  it('refuses an image answered with a type the viewer does not draw', async () => {
+    server.use(
+      http.get(`${API}/website/pwa/clinic/clients/7/images/21/content`, () =>
+        HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', {
+          headers: { 'Content-Type': 'image/svg+xml' },
+        }),
+      ),
+    );
+    const image = {
+      id: 21,
+      client_id: 7,
+      session_id: null,
+      title: '',
+      uploaded_by_name: 'سارا رحیمی',
+      created_at: null,
+    };
+    await expect(clinicalImagesApi.content(image, new AbortController().signal)).rejects.toThrow(
+      UNSUPPORTED_FILE_TYPE_MESSAGE,
+    );
   });
 });

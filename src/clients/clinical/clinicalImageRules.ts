@@ -1,4 +1,5 @@
-export const CLINICAL_IMAGE_ACCEPT = 'image/jpeg,image/png,image/webp';
+export const CLINICAL_IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export const CLINICAL_IMAGE_ACCEPT = CLINICAL_IMAGE_TYPES.join(',');
 export const CLINICAL_IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 export const CLINICAL_IMAGE_SIZE_MESSAGE = 'تصویر باید بین ۱ بایت و ۱۰ مگابایت باشد';
 export const CLINICAL_IMAGE_TITLE_MAX = 200;

@@ -1,6 +1,8 @@
 import { buildUploadFormData } from '@/lib/print/uploadImages';
 import { apiClient } from '@/lib/http/apiClient';
 import type { ClinicalImage, ClinicalImageTarget } from '@/clients/clinical/clinicalImage';
+import { CLINICAL_IMAGE_TYPES } from '@/clients/clinical/clinicalImageRules';
+import { typedServerBlob } from '@/lib/http/typedServerBlob';
 
 function imagesPath(target: ClinicalImageTarget): string {
   return 'clientId' in target
@@ -19,12 +21,12 @@ export const clinicalImagesApi = {
     const { data } = await apiClient.post<unknown>(imagesPath(target), form);
     return data;
   },
-  /** The image's bytes, through its client's path whatever panel lists it; cancellable. */
+  /** The image's bytes, through its client's path whatever panel lists it; cancellable. Another type than JPEG, PNG or WebP is refused. */
   async content(image: ClinicalImage, signal: AbortSignal, thumbnail = false): Promise<Blob> {
     const { data } = await apiClient.get<Blob>(
       `/website/pwa/clinic/clients/${image.client_id}/images/${image.id}/content`,
       { signal, responseType: 'blob', ...(thumbnail && { params: { thumbnail: true } }) },
     );
-    return data;
+    return typedServerBlob(data, { allow: CLINICAL_IMAGE_TYPES, use: 'show' });
   },
 };

@@ -90,6 +90,29 @@ describe('ClientExportDialog', () => {
     expect(downloads.map((file) => file.name)).toEqual([PERSIAN_NAME]);
   });
 
+  it('saves an export answered with another type than its format as plain bytes', async () => {
+    server.use(
+      http.get(EXPORT, () =>
+        HttpResponse.html('<script>alert(1)</script>', {
+          headers: {
+            'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(PERSIAN_NAME)}`,
+          },
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    const { downloads } = fakeDownloads();
+    renderDialog('manager');
+    await screen.findByText('۴۲ مراجع');
+    await toStepTwo(user);
+    await user.click(screen.getByRole('button', { name: /اکسل/ }));
+    await user.click(main('ساخت و دریافت فایل'));
+    await screen.findByText('فایل مراجعان آماده و دریافت شد.');
+    expect(downloads.map((file) => [file.name, file.blob.type])).toEqual([
+      [PERSIAN_NAME, 'application/octet-stream'],
+    ]);
+  });
+
   it.each([
     [
       { sort: 'last_session' } as const,

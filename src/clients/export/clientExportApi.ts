@@ -10,6 +10,7 @@ import {
 import { apiClient } from '@/lib/http/apiClient';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { HttpError } from '@/lib/http/httpError';
+import { typedServerBlob } from '@/lib/http/typedServerBlob';
 import { shareOrDownload, type ShareResult } from '@/lib/print/shareOrDownload';
 import { useAuthStore } from '@/lib/session/authStore';
 
@@ -19,6 +20,10 @@ const EXPORT_TIMEOUT_MS = 180_000;
 
 export const IDENTITY_CHANGED_MESSAGE =
   'حساب کاربری تغییر کرده است؛ خروجی را از حساب فعلی دوباره دریافت کنید.';
+const EXPORT_TYPES: Readonly<Record<ClientExportFormat, readonly string[]>> = {
+  pdf: ['application/pdf'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+};
 const DOWNLOAD_FAILED = 'دریافت فایل ناموفق بود؛ اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
 
 export async function countClientExport(
@@ -51,7 +56,8 @@ export async function downloadClientExport(
     if (useAuthStore.getState().authRevision !== revision)
       throw new IdentityChangedError(IDENTITY_CHANGED_MESSAGE);
     const fileName = clientExportFileName(headers['content-disposition'], format);
-    return await shareOrDownload(data, fileName, { title: 'خروجی مراجعان' });
+    const file = typedServerBlob(data, { allow: EXPORT_TYPES[format], use: 'download' });
+    return await shareOrDownload(file, fileName, { title: 'خروجی مراجعان' });
   } catch (error) {
     if (error instanceof IdentityChangedError) throw error;
     const answered = error instanceof HttpError && error.response !== undefined;

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
@@ -407,4 +407,45 @@ describe('completing the form', () => {
     expect(screen.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' })).toBeChecked();
     expect(draft()).toMatchObject({ current_step: 11, answers: { occupation: 'معلم' } });
   });
+
+  it('sends one completion for a fast double press', async () => {
+    const { seen, user, submit } = await atConsent();
+    await user.click(screen.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }));
+    // Both presses land before any render could disable the button.
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(await heading('ممنون از همراهی شما')).toBeInTheDocument();
+    expect(seen.completions).toHaveLength(1);
+    expect(window.localStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it.each([
+    [
+      'after its own completion whose reply was lost, is done and drops the draft',
+      [() => HttpResponse.error(), () => ALREADY_DONE()],
+      true,
+    ],
+    ['on the first press, stays on the consent step with the draft', [() => ALREADY_DONE()], false],
+  ])('"already completed" %s', async (_label, replies, done) => {
+    const answers = [...replies];
+    const { seen, user, submit } = await atConsent({ complete: () => answers.shift()!() });
+    await user.click(screen.getByRole('switch', { name: 'این متن را خواندم و می‌پذیرم' }));
+    for (let press = 1; press <= replies.length; press += 1) {
+      await waitFor(() => expect(submit).toBeEnabled());
+      await user.click(submit);
+      await waitFor(() => expect(seen.completions).toHaveLength(press));
+    }
+    if (done) {
+      expect(await heading('فرم شما ثبت شد')).toBeInTheDocument();
+      expect(window.localStorage.getItem(DRAFT_KEY)).toBeNull();
+    } else {
+      expect(await screen.findByText('این فرم قبلاً تکمیل شده است.')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'تأیید نهایی' })).toBeInTheDocument();
+      expect(draft()).toMatchObject({ current_step: 11 });
+    }
+  });
 });
+
+function ALREADY_DONE() {
+  return HttpResponse.json({ detail: 'این فرم قبلاً تکمیل شده است.' }, { status: 409 });
+}

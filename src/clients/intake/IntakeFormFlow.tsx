@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChevronRight, Loader2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
@@ -33,8 +33,10 @@ import {
   useSaveIntakeProgress,
 } from '@/clients/intake/publicIntakeQueries';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { getHttpStatus } from '@/lib/http/httpError';
 import { toPersianDigits } from '@/lib/format/digits';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 const SAVE_FAILED = 'ذخیره آنلاین پیشرفت ناموفق بود؛ روی گوشی شما ذخیره شد و دوباره تلاش می‌کنیم.';
 /** The done card's heading when the server's reply carries no message of its own. */
@@ -66,6 +68,9 @@ export function IntakeFormFlow({ token }: { token: string }) {
   const [signatureName, setSignatureName] = useState('');
   const [sheet, setSheet] = useState<{ open: boolean; index: number | null }>({ open: false, index: null });
   const [doneMessage, setDoneMessage] = useState<string | null>(null);
+  const completing = useSubmitGuard();
+  // A completion already sent from this page: its reply may have been lost after the server took it.
+  const completionSent = useRef(false);
 
   // Filled once, from the first successful load and the draft; later loads leave the state alone.
   if (view.data && position === null) {
@@ -127,21 +132,29 @@ export function IntakeFormFlow({ token }: { token: string }) {
     saver.save({ current_step: next.step, answers: next.answers });
   };
 
+  const canComplete = consent && signatureName.trim().length >= 2 && !complete.isPending;
+  const finished = (message: string) => {
+    saver.finish();
+    haptic('success');
+    removeIntakeDraft(token);
+    setDoneMessage(message || DONE_HEADING);
+  };
+
   const onFooter = () => {
     if (key === 'consent') {
+      if (!canComplete || !completing.claim()) return;
+      const sentBefore = completionSent.current;
+      completionSent.current = true;
       saver.dropWaiting();
       complete.mutate(buildIntakeCompletion(position.answers, signatureName), {
-        onSuccess: (reply) => {
-          saver.finish();
-          haptic('success');
-          removeIntakeDraft(token);
-          const message = typeof reply?.message === 'string' ? reply.message.trim() : '';
-          setDoneMessage(message || DONE_HEADING);
-        },
+        onSuccess: (reply) => finished(typeof reply?.message === 'string' ? reply.message.trim() : ''),
         onError: (error) => {
+          // "Already completed" after this page's own completion: that one reached the server.
+          if (sentBefore && getHttpStatus(error) === 409) return finished('');
           haptic('error');
           toast.error(getErrorMessage(error, 'ثبت فرم ناموفق بود'));
         },
+        onSettled: completing.release,
       });
       return;
     }
@@ -150,7 +163,6 @@ export function IntakeFormFlow({ token }: { token: string }) {
     else setPosition(next.position);
   };
 
-  const canComplete = consent && signatureName.trim().length >= 2 && !complete.isPending;
   const percent = intakePositionPercent(position);
   const editing = sheet.index === null ? null : (members[sheet.index] ?? null);
 

@@ -20,6 +20,7 @@ import { formatClinicDate } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 export type IntakeFormPanelProps = { clientId: number; open: boolean };
 
@@ -45,6 +46,7 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
     }
   }
   const busy = create.isPending || resend.isPending || revoke.isPending;
+  const submitGuard = useSubmitGuard();
 
   const handleSent = (forClient: number) => (result: LinkSendResult) => {
     const outcome = intakeLinkOutcome(result);
@@ -59,15 +61,20 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
   };
 
   const send = () => {
-    if (busy) return;
+    if (busy || !submitGuard.claim()) return;
     create.mutate(undefined, {
       onSuccess: handleSent(clientId),
       onError: failed('ارسال لینک فرم پذیرش ناموفق بود'),
+      onSettled: submitGuard.release,
     });
   };
   const sendAgain = (formId: number) => {
-    if (busy) return;
-    resend.mutate(formId, { onSuccess: handleSent(clientId), onError: failed('ارسال مجدد ناموفق بود') });
+    if (busy || !submitGuard.claim()) return;
+    resend.mutate(formId, {
+      onSuccess: handleSent(clientId),
+      onError: failed('ارسال مجدد ناموفق بود'),
+      onSettled: submitGuard.release,
+    });
   };
   const confirmRevoke = () => {
     if (revokeId === null || busy) return;

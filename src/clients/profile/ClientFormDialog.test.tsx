@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
@@ -181,6 +181,20 @@ describe('ClientFormDialog, adding', () => {
     expect(onOpenChange).not.toHaveBeenCalled();
     expect(onCreated).not.toHaveBeenCalled();
     expect(screen.getByLabelText('شماره پرونده')).toHaveValue('1401');
+  });
+
+  it('adds one client for a fast double press', async () => {
+    signInAs('manager');
+    replyToWrites(() => HttpResponse.json({ ...client, id: 31 }));
+    const user = userEvent.setup();
+    const { onCreated } = renderForm();
+    await user.type(mobileField(), '09351112233');
+    const add = screen.getByRole('button', { name: 'افزودن' });
+    // Both presses land before any render could disable the button.
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+    expect(seen.filter((request) => request === 'POST /clients')).toHaveLength(1);
   });
 
   it('reports an intake SMS that did not go out, with the reason, and still closes', async () => {

@@ -45,6 +45,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface ClientFormDialogProps {
   open: boolean;
@@ -70,6 +71,7 @@ export function ClientFormDialog({
   const createClient = useCreateClient();
   const updateClient = useUpdateClient();
   const saving = createClient.isPending || updateClient.isPending;
+  const submitGuard = useSubmitGuard();
   const formId = useId();
   const therapistBooking = bookingOnly && isTherapistRole(role);
 
@@ -85,29 +87,30 @@ export function ClientFormDialog({
     ? []
     : CLIENT_CLINICAL_SECTION_FIELDS;
 
-  const save = async (values: ClientFormValues) => {
-    try {
-      if (client) {
-        await updateClient.mutateAsync({
-          id: client.id,
-          payload: toClientPayload(values, { client, hidden }),
-        });
-        haptic('success');
-        toast.success('مراجع بروزرسانی شد');
-      } else {
-        const result = await createClient.mutateAsync(toClientCreateBody(values, hidden));
-        onCreated?.(result);
-        const message = createdClientMessage(values.send_intake_form, result);
-        haptic(message.kind);
-        if (message.kind === 'error') toast.error(message.text);
-        else toast.success(message.text);
+  const save = (values: ClientFormValues) =>
+    submitGuard.run(async () => {
+      try {
+        if (client) {
+          await updateClient.mutateAsync({
+            id: client.id,
+            payload: toClientPayload(values, { client, hidden }),
+          });
+          haptic('success');
+          toast.success('مراجع بروزرسانی شد');
+        } else {
+          const result = await createClient.mutateAsync(toClientCreateBody(values, hidden));
+          onCreated?.(result);
+          const message = createdClientMessage(values.send_intake_form, result);
+          haptic(message.kind);
+          if (message.kind === 'error') toast.error(message.text);
+          else toast.success(message.text);
+        }
+        onOpenChange(false);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
       }
-      onOpenChange(false);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-    }
-  };
+    });
 
   return (
     <BottomSheet

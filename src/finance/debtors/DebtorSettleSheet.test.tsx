@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -54,6 +54,8 @@ function show(role: ClinicRole) {
 }
 
 afterEach(() => {
+  // Unmounted first, so that signing out is no update of a mounted sheet.
+  cleanup();
   resetAuthStore();
   toast.dismiss();
 });
@@ -126,6 +128,26 @@ describe('DebtorSettleSheet', () => {
       },
     ]);
   });
+
+  it.each([
+    ['ثبت تسویه', '/payments'],
+    ['بخشودگی', '/debtors/write-off'],
+  ])(
+    'sends "%s" once for a fast double press, and again on a press after a refusal',
+    async (button, path) => {
+      const writes = serve(() => HttpResponse.json({ detail: 'صندوق امروز بسته شده است.' }, { status: 422 }));
+      const { sheet } = show('manager');
+      const press = within(sheet).getByRole('button', { name: button });
+      // Both presses land before any render could disable the button.
+      fireEvent.click(press);
+      fireEvent.click(press);
+      expect(await screen.findByText('صندوق امروز بسته شده است.')).toBeInTheDocument();
+      expect(writes.map((write) => write.path)).toEqual([path]);
+      await waitFor(() => expect(press).toBeEnabled());
+      fireEvent.click(press);
+      await waitFor(() => expect(writes).toHaveLength(2));
+    },
+  );
 
   it('offers no write-off to a role that may not settle debts', () => {
     serve();

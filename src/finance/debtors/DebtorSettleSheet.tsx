@@ -21,6 +21,7 @@ import {
 import { useWriteOffDebt } from '@/finance/debtors/debtorQueries';
 import { settleAmountOf, settlePaymentBody, settleWriteOffBody } from '@/finance/debtors/debtorSettle';
 import { useCreatePayment } from '@/finance/paymentQueries';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 export interface DebtorSettleSheetProps {
   open: boolean;
@@ -45,6 +46,7 @@ export function DebtorSettleSheet({
   const settle = useCreatePayment();
   const writeOff = useWriteOffDebt();
   const busy = settle.isPending || writeOff.isPending;
+  const submitGuard = useSubmitGuard();
 
   // Each opening, and a changed session or remaining debt, starts again from what remains, in cash.
   const opening = `${String(open)}:${session.session_id}:${session.remaining}`;
@@ -63,7 +65,9 @@ export function DebtorSettleSheet({
       toast.error('مبلغ تسویه را درست وارد کنید');
       return;
     }
+    if (!submitGuard.claim()) return;
     settle.mutate(settlePaymentBody(clientId, session, amount, method), {
+      onSettled: submitGuard.release,
       onSuccess: () => {
         haptic('success');
         toast.success('تسویه ثبت شد');
@@ -77,7 +81,9 @@ export function DebtorSettleSheet({
   };
 
   const onWriteOff = () => {
+    if (!submitGuard.claim()) return;
     writeOff.mutate(settleWriteOffBody(clientId, session), {
+      onSettled: submitGuard.release,
       onSuccess: () => {
         haptic('success');
         toast.success('بدهی بخشوده شد');

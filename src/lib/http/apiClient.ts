@@ -35,6 +35,8 @@ export interface RequestConfig {
   /** How the answer's body is read: JSON (the default), text or a file. */
   responseType?: 'json' | 'text' | 'blob';
   signal?: AbortSignal;
+  /** The platform's referrer policy for this request; the page's own when left out. */
+  referrerPolicy?: ReferrerPolicy;
   /** Milliseconds; 0 waits for ever. */
   timeout?: number;
   /** A 401 to this request is never repaired and never reaches the session handlers. */
@@ -211,6 +213,7 @@ async function send<T>(config: RequestConfig): Promise<ApiResponse<T>> {
         body,
         credentials: 'include',
         signal: controller.signal,
+        ...(config.referrerPolicy && { referrerPolicy: config.referrerPolicy }),
       });
     } catch (error) {
       throw noAnswer(error);

@@ -40,6 +40,8 @@ describe('publicApiClient', () => {
     expect(headers.get('x-zelvan-cache-scope')).toBeNull();
     expect(headers.get('x-zelvan-client')).toMatch(/^pwa\//);
     expect(headers.get('x-csrf-token')).toBe(csrf);
+    // The page's address holds the link's token.
+    expect(seen[0].referrerPolicy).toBe('no-referrer');
   });
 
   it('leaves a staff session alone on a 401: no refresh, no sign-out', async () => {

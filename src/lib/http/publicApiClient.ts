@@ -4,7 +4,13 @@ type Options = NonNullable<Parameters<typeof apiClient.get>[1]>;
 
 // A visitor's link (a questionnaire, a test) is no staff request: it names no workspace or cache scope,
 // and its 401 neither renews nor ends a staff session open in the same browser. Writes keep the CSRF proof.
-const visitor = (options?: Options): Options => ({ ...options, _public: true, _skipAuthRefresh: true });
+// Its page's address holds the link's token: no request names it as its referrer.
+const visitor = (options?: Options): Options => ({
+  ...options,
+  _public: true,
+  _skipAuthRefresh: true,
+  referrerPolicy: 'no-referrer',
+});
 
 /** `apiClient` for the public pages reached by a link, without signing in. */
 export const publicApiClient = {

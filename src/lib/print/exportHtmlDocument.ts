@@ -102,15 +102,17 @@ async function exportAsHtmlFile(html: string, filename: string, title: string): 
   await shareOrDownload(blob, toHtmlFileName(filename), { title });
 }
 
-function openPrintWindow(): Window | null {
+/** A new blank window to print from, or null when the platform refuses one. */
+export function openPrintWindow(features: string = PRINT_WINDOW_FEATURES): Window | null {
   try {
-    return window.open('', '_blank', PRINT_WINDOW_FEATURES);
+    return window.open('', '_blank', features);
   } catch {
     return null;
   }
 }
 
-function printInto(printWindow: Window, html: string): void {
+/** Writes the document into the window, focuses it and starts its print a moment later. */
+export function printInto(printWindow: Window, html: string): void {
   const doc = printWindow.document;
   doc.open();
   doc.write(html);

@@ -5,6 +5,7 @@ import {
   buildUploadFormData,
   downscaleImage,
 } from '@/lib/print/uploadImages';
+import { defineForTest } from '@/test/fakeWebPlatform';
 
 // jsdom decodes and draws nothing: the platform's decoder and canvases are stood in for here.
 
@@ -178,7 +179,7 @@ describe('downscaleImage', () => {
   });
 
   it.each([
-    ['the image cannot be decoded', () => fakeDecoder(() => null), 'Failed to decode image'],
+    ['the image cannot be decoded', () => fakeDecoder(() => null), UNREADABLE_FILE_MESSAGE],
     [
       'the off-screen canvas has no 2D context',
       () => {
@@ -206,6 +207,28 @@ describe('downscaleImage', () => {
   ])('fails when %s', async (_label, arrange, message) => {
     arrange();
     await expect(downscaleImage(fileOf(900_000, 'logo.jpg', 'image/jpeg'))).rejects.toThrow(message);
+  });
+
+  it('refuses an empty image with the empty-file sentence before decoding it', async () => {
+    const { decoder } = fakeDecoder(() => ({ width: 10, height: 10 }));
+    await expect(downscaleImage(fileOf(0, 'logo.png', 'image/png'))).rejects.toThrow(EMPTY_FILE_MESSAGE);
+    expect(decoder).not.toHaveBeenCalled();
+  });
+
+  it('refuses an image the page cannot load with the unreadable sentence when there is no bitmap decoder', async () => {
+    vi.stubGlobal('createImageBitmap', undefined);
+    const revoke = vi.fn();
+    defineForTest(URL, 'createObjectURL', () => 'blob:logo');
+    defineForTest(URL, 'revokeObjectURL', revoke);
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement) {
+      queueMicrotask(() => {
+        this.onerror?.(new Event('error'));
+      });
+    });
+    await expect(downscaleImage(fileOf(10, 'logo.png', 'image/png'))).rejects.toThrow(
+      UNREADABLE_FILE_MESSAGE,
+    );
+    expect(revoke).toHaveBeenCalledWith('blob:logo');
   });
 });
 

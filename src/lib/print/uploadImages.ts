@@ -58,7 +58,7 @@ function decodeImage(file: Blob): Promise<DecodedImage> {
         height: bitmap.height,
         release: () => bitmap.close(),
       }),
-      () => Promise.reject(new Error('Failed to decode image')),
+      () => Promise.reject(new Error(UNREADABLE_FILE_MESSAGE)),
     );
   }
   return new Promise((resolve, reject) => {
@@ -73,7 +73,7 @@ function decodeImage(file: Blob): Promise<DecodedImage> {
       });
     image.onerror = () => {
       URL.revokeObjectURL(url);
-      reject(new Error('Failed to decode image'));
+      reject(new Error(UNREADABLE_FILE_MESSAGE));
     };
     image.src = url;
   });
@@ -140,10 +140,12 @@ function withExtension(name: string, extension: string): string {
 /**
  * Shrinks an image to fit the options (the logo preset by default). SVGs, non-images and images
  * that already fit and are small come back unchanged; one with transparent pixels keeps them
- * (PNG or WebP) rather than turning into a JPEG.
+ * (PNG or WebP) rather than turning into a JPEG. An empty or undecodable image is refused with the
+ * upload's Persian sentences, as the user sees them.
  */
 export async function downscaleImage(file: File, options: Partial<ImageOptions> = {}): Promise<File> {
   if (!file.type.startsWith('image/') || file.type === 'image/svg+xml') return file;
+  if (file.size === 0) throw new Error(EMPTY_FILE_MESSAGE);
   const { maxWidth, maxHeight, quality, mimeType } = { ...LOGO_IMAGE_PRESET, ...options };
 
   const image = await decodeImage(file);

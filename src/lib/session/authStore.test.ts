@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { identityKey, useAuthStore, type ClinicSession } from '@/lib/session/authStore';
 import { getCacheScope, getWorkspace } from '@/lib/session/workspace';
 import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakeCacheStorage';
+import { FakeIndexedDb } from '@/test/fakeIndexedDb';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
 
 afterEach(resetAuthStore);
@@ -184,5 +185,33 @@ describe('clear', () => {
     expect(cache.getQueryCache().getAll()).toEqual([]);
     expect([...storage.names].every((name) => name.includes('precache'))).toBe(true);
     expect(getCacheScope()).not.toBe(scope);
+  });
+
+  it("empties the worker's index of cached addresses with the caches, searches included", async () => {
+    vi.stubGlobal('caches', new FakeCacheStorage(RUNTIME_AND_PRECACHE));
+    const index = new FakeIndexedDb({
+      'workbox-expiration': {
+        'cache-entries': {
+          'api-clinic-readonly|/api/v1/website/pwa/clinic/clients?q=امینی': { timestamp: 1 },
+          'images|/media/logo.png': { timestamp: 2 },
+        },
+      },
+    });
+    vi.stubGlobal('indexedDB', index);
+
+    await useAuthStore.getState().clear(cacheWithData());
+
+    expect(index.keys('workbox-expiration', 'cache-entries')).toEqual([]);
+    expect(index.openConnections).toBe(0);
+  });
+
+  it('creates no index where the worker has made none', async () => {
+    vi.stubGlobal('caches', new FakeCacheStorage(RUNTIME_AND_PRECACHE));
+    const index = new FakeIndexedDb();
+    vi.stubGlobal('indexedDB', index);
+
+    await useAuthStore.getState().clear(cacheWithData());
+
+    expect([...index.databases.keys()]).toEqual([]);
   });
 });

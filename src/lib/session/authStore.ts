@@ -74,11 +74,52 @@ export function hasCacheStorage(): boolean {
   return typeof globalThis.caches !== 'undefined';
 }
 
-/** Deletes every cache whose name lacks "precache"; the precached shell keeps the app startable offline. */
+// The worker's expiry plugin keeps, beside its caches, every cached request address (searches too).
+const EXPIRY_DATABASE = 'workbox-expiration';
+const EXPIRY_STORE = 'cache-entries';
+
+/**
+ * Empties the worker's expiry index. An absent database is left absent (its creation is aborted,
+ * so the worker's own upgrade still builds it); a failure here never blocks a sign-in or sign-out.
+ */
+function clearCacheExpiryIndex(): Promise<void> {
+  if (typeof indexedDB === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const request = indexedDB.open(EXPIRY_DATABASE);
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = () => resolve();
+    request.onblocked = () => resolve();
+    request.onsuccess = () => {
+      const db = request.result;
+      db.onversionchange = () => db.close();
+      const done = () => {
+        db.close();
+        resolve();
+      };
+      if (!db.objectStoreNames.contains(EXPIRY_STORE)) return done();
+      try {
+        const transaction = db.transaction(EXPIRY_STORE, 'readwrite');
+        transaction.objectStore(EXPIRY_STORE).clear();
+        transaction.oncomplete = done;
+        transaction.onerror = done;
+        transaction.onabort = done;
+      } catch {
+        done();
+      }
+    };
+  });
+}
+
+/**
+ * Deletes every cache whose name lacks "precache" (the precached shell keeps the app startable
+ * offline), then the worker's index of what those caches held.
+ */
 export async function clearCacheStorage(): Promise<void> {
-  if (!hasCacheStorage()) return;
-  const names = await caches.keys();
-  await Promise.all(names.filter((name) => !name.includes('precache')).map((name) => caches.delete(name)));
+  if (hasCacheStorage()) {
+    const names = await caches.keys();
+    await Promise.all(names.filter((name) => !name.includes('precache')).map((name) => caches.delete(name)));
+  }
+  await clearCacheExpiryIndex();
 }
 
 /** Asks the controlling service worker to clear the runtime caches; false when no worker controls the page. */

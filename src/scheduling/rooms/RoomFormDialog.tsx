@@ -24,6 +24,7 @@ import {
   type RoomFormValues,
 } from '@/scheduling/rooms/roomFormSchema';
 import { useCreateRoom, useUpdateRoom } from '@/scheduling/roomQueries';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface RoomFormDialogProps {
   open: boolean;
@@ -36,6 +37,7 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
   const createRoom = useCreateRoom();
   const updateRoom = useUpdateRoom();
   const saving = createRoom.isPending || updateRoom.isPending;
+  const submitGuard = useSubmitGuard();
   const formId = useId();
 
   // A new form each time the dialog opens, so its fields start from the room again.
@@ -46,18 +48,19 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
     if (open) setOpening((n) => n + 1);
   }
 
-  const save = async (body: RoomBody) => {
-    try {
-      if (room) await updateRoom.mutateAsync({ id: room.id, payload: body });
-      else await createRoom.mutateAsync(body);
-      haptic('success');
-      toast.success(room ? 'اتاق بروزرسانی شد' : 'اتاق افزوده شد');
-      onOpenChange(false);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-    }
-  };
+  const save = (body: RoomBody) =>
+    submitGuard.run(async () => {
+      try {
+        if (room) await updateRoom.mutateAsync({ id: room.id, payload: body });
+        else await createRoom.mutateAsync(body);
+        haptic('success');
+        toast.success(room ? 'اتاق بروزرسانی شد' : 'اتاق افزوده شد');
+        onOpenChange(false);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+      }
+    });
 
   return (
     <BottomSheet

@@ -22,6 +22,7 @@ import { sessionQueryKeys } from '@/scheduling/schedulingQueryKeys';
 import { SessionExtraServices } from '@/scheduling/sessions/SessionExtraServices';
 import { useSessionBilling } from '@/scheduling/sessionQueries';
 import { sessionPaymentStatus } from '@/scheduling/sessions/sessionSheetRules';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 function Row({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
   return (
@@ -40,6 +41,7 @@ export function SessionBillingPanel({ sessionId, locked = false }: { sessionId: 
   const managing = canManagePayments(role);
   const createPayment = useCreatePayment();
   const deletePayment = useDeletePayment();
+  const submitGuard = useSubmitGuard();
   const [amountText, setAmountText] = useState('');
   const [typed, setTyped] = useState(false);
   const [method, setMethod] = useState('cash');
@@ -72,27 +74,28 @@ export function SessionBillingPanel({ sessionId, locked = false }: { sessionId: 
   const unallocated = b.unallocated_credit ?? 0;
   const refreshBill = () => queryClient.invalidateQueries({ queryKey: sessionQueryKeys.billing(sessionId) });
 
-  const record = async () => {
-    setError(null);
-    try {
-      await createPayment.mutateAsync({
-        client_id: b.client_id,
-        session_id: sessionId,
-        amount,
-        payment_method: method,
-        payment_type: 'session',
-        status: sessionPaymentStatus(amount, remaining),
-      });
-      setTyped(false);
-      setAmountText('');
-      haptic('success');
-      toast.success('پرداخت ثبت شد');
-      await refreshBill();
-    } catch (failure) {
-      haptic('error');
-      setError(getErrorMessage(failure, 'ثبت پرداخت ناموفق بود'));
-    }
-  };
+  const record = () =>
+    submitGuard.run(async () => {
+      setError(null);
+      try {
+        await createPayment.mutateAsync({
+          client_id: b.client_id,
+          session_id: sessionId,
+          amount,
+          payment_method: method,
+          payment_type: 'session',
+          status: sessionPaymentStatus(amount, remaining),
+        });
+        setTyped(false);
+        setAmountText('');
+        haptic('success');
+        toast.success('پرداخت ثبت شد');
+        await refreshBill();
+      } catch (failure) {
+        haptic('error');
+        setError(getErrorMessage(failure, 'ثبت پرداخت ناموفق بود'));
+      }
+    });
 
   const remove = async () => {
     if (removing === null) return;

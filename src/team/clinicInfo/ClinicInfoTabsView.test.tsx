@@ -1,13 +1,14 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicHoliday, ClinicWorkingDay } from '@/clinic/clinicInfoApi';
 import type { ClinicInfo } from '@/clinic/clinicInfoFormSchema';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
+import { EMPTY_FILE_MESSAGE, UNREADABLE_FILE_MESSAGE } from '@/lib/print/uploadImages';
 import { ClinicInfoTabsView } from '@/team/clinicInfo/ClinicInfoTabsView';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
@@ -103,6 +104,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted first: a sign-out under a mounted page is a state update outside act().
+  cleanup();
   resetAuthStore();
 });
 
@@ -220,6 +223,24 @@ describe('ClinicInfoTabsView', () => {
         notes: null,
       },
     });
+  });
+
+  it.each([
+    ['an empty logo', new Uint8Array(0), EMPTY_FILE_MESSAGE],
+    ['a logo the browser cannot decode', new Uint8Array([1, 2, 3]), UNREADABLE_FILE_MESSAGE],
+  ])('refuses %s with its Persian sentence and sends nothing', async (_label, bytes, message) => {
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await screen.findByDisplayValue('کلینیک آرامش');
+    await user.upload(
+      screen.getByLabelText('فایل لوگو'),
+      new File([bytes], 'logo.png', { type: 'image/png' }),
+    );
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(sent).toEqual([]);
   });
 
   it('keeps a row whose delete is refused', async () => {

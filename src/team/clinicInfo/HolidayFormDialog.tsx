@@ -17,6 +17,7 @@ import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { holidayBody, holidayDraft, type HolidayDraft } from '@/team/clinicInfo/holidayBody';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface HolidayFormDialogProps {
   open: boolean;
@@ -31,6 +32,7 @@ export function HolidayFormDialog({ open, onOpenChange, holiday = null }: Holida
   const create = useCreateHoliday();
   const update = useUpdateHoliday();
   const saving = create.isPending || update.isPending;
+  const submitGuard = useSubmitGuard();
   const [draft, setDraft] = useState<HolidayDraft>(() => holidayDraft(holiday, todayIso()));
   const set = (change: Partial<HolidayDraft>) => setDraft((current) => ({ ...current, ...change }));
 
@@ -43,20 +45,23 @@ export function HolidayFormDialog({ open, onOpenChange, holiday = null }: Holida
       toast.error(result.message);
       return;
     }
+    if (!submitGuard.claim()) return;
     const request = holiday
       ? update.mutateAsync({ id: holiday.id, payload: result.body })
       : create.mutateAsync(result.body);
-    request.then(
-      () => {
-        haptic('success');
-        toast.success(holiday ? 'تعطیلی بروزرسانی شد' : 'تعطیلی افزوده شد');
-        onOpenChange(false);
-      },
-      (error: unknown) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-      },
-    );
+    request
+      .then(
+        () => {
+          haptic('success');
+          toast.success(holiday ? 'تعطیلی بروزرسانی شد' : 'تعطیلی افزوده شد');
+          onOpenChange(false);
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+        },
+      )
+      .finally(submitGuard.release);
   };
 
   return (

@@ -33,6 +33,7 @@ import {
   type EvaluationScores,
 } from '@/team/evaluations/evaluationScores';
 import { parseServerDateTime } from '@/lib/format/serverDateTime';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface MonthlyEvaluationDialogProps {
   targetUserId: number;
@@ -56,6 +57,7 @@ export function MonthlyEvaluationDialog({
   const criteriaQuery = useEvaluationCriteria(open);
   const history = useTherapistEvaluationHistory(therapistId ?? 0, open && showHistory && therapistId != null);
   const create = useCreateEvaluation(therapistId, targetUserId);
+  const submitGuard = useSubmitGuard();
   const [scores, setScores] = useState<EvaluationScores>({});
   const [note, setNote] = useState('');
 
@@ -72,7 +74,9 @@ export function MonthlyEvaluationDialog({
       toast.error('به همه معیارها امتیاز بدهید — هر معیار حداقل یک ستاره.');
       return;
     }
+    if (!submitGuard.claim()) return;
     create.mutate(buildEvaluationBody(targetUserId, note, criteria, scores), {
+      onSettled: submitGuard.release,
       onSuccess: () => {
         haptic('success');
         toast.success('ارزیابی با موفقیت ثبت شد.');

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { StaffDocumentsPanel } from '@/team/staff/StaffDocumentsPanel';
 import type { StaffDocument } from '@/team/staffRecords';
+import { fakeDownloads } from '@/test/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/staff/st-2/documents';
@@ -75,16 +76,30 @@ describe('StaffDocumentsPanel', () => {
     expect(uploads).toBe(0);
   });
 
-  it('saves a document through a download, never by opening its address', async () => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    const open = vi.spyOn(window, 'open');
-    URL.createObjectURL = vi.fn(() => 'blob:doc');
-    URL.revokeObjectURL = vi.fn();
-    const user = renderPanel();
-    await user.click(await screen.findByRole('button', { name: 'دانلود قرارداد-۱۴۰۴.pdf' }));
-    await waitFor(() => expect(click).toHaveBeenCalled());
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a PDF', 'application/pdf', 'application/pdf'],
+    ['a page', 'text/html', 'application/octet-stream'],
+    ['an SVG', 'image/svg+xml', 'application/octet-stream'],
+  ])(
+    'saves %s sent as %s through a download as %s, never by opening its address',
+    async (_label, sent, saved) => {
+      server.use(
+        http.get(`${API}/:documentId/download`, () =>
+          HttpResponse.arrayBuffer(new TextEncoder().encode('<script>1</script>').buffer, {
+            headers: { 'Content-Type': sent },
+          }),
+        ),
+      );
+      const { downloads } = fakeDownloads();
+      const open = vi.spyOn(window, 'open');
+      const user = renderPanel();
+      await user.click(await screen.findByRole('button', { name: 'دانلود قرارداد-۱۴۰۴.pdf' }));
+      await waitFor(() => expect(downloads).toHaveLength(1));
+      expect(downloads[0].name).toBe('قرارداد-۱۴۰۴.pdf');
+      expect(downloads[0].blob.type).toBe(saved);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a retry when the list fails, never "no document yet"', async () => {
     server.use(http.get(API, () => HttpResponse.json({ detail: 'خطا' }, { status: 500 })));

@@ -1,3 +1,4 @@
+import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
 import { useId, useRef, useState } from 'react';
 import { Download, LoaderCircle, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
@@ -113,7 +114,7 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
           ref={input}
           type="file"
           hidden
-          accept="application/pdf,image/png,image/jpeg,image/webp"
+          accept={TEAM_DOCUMENT_TYPES.join(',')}
           aria-label="انتخاب فایل مدرک"
           onChange={(event) => void chosen(event.target.files?.[0])}
         />

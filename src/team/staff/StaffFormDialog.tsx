@@ -46,6 +46,7 @@ import {
   STAFF_JOB_PRESETS,
   type StaffJobPresetValue,
 } from '@/team/staff/staffVocabularies';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface StaffFormDialogProps {
   open: boolean;
@@ -63,6 +64,7 @@ export function StaffFormDialog({ open, onOpenChange, staff = null }: StaffFormD
   const createStaff = useCreateStaff();
   const updateStaff = useUpdateStaff();
   const saving = createStaff.isPending || updateStaff.isPending;
+  const submitGuard = useSubmitGuard();
   const formId = useId();
   const [accessView, setAccessView] = useState(false);
 
@@ -85,26 +87,27 @@ export function StaffFormDialog({ open, onOpenChange, staff = null }: StaffFormD
     onOpenChange(next);
   };
 
-  const save = async (body: StaffBody, initialPassword: string) => {
-    try {
-      if (staff) await updateStaff.mutateAsync({ id: staff.id, payload: body });
-      else await createStaff.mutateAsync(body);
-      haptic('success');
-      if (staff) toast.success('کارمند بروزرسانی شد');
-      else if (!body.can_login) toast.success('کارمند افزوده شد');
-      else
-        toast.success('کارمند افزوده شد', {
-          description:
-            body.password === initialPassword
-              ? `رمز اولیه ${toPersianDigits(initialPassword)} است — لطفا بعد از اولین ورود آن را عوض کنید.`
-              : 'کارمند با همان گذرواژه‌ای که وارد کردید می‌تواند وارد شود.',
-        });
-      onOpenChange(false);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-    }
-  };
+  const save = (body: StaffBody, initialPassword: string) =>
+    submitGuard.run(async () => {
+      try {
+        if (staff) await updateStaff.mutateAsync({ id: staff.id, payload: body });
+        else await createStaff.mutateAsync(body);
+        haptic('success');
+        if (staff) toast.success('کارمند بروزرسانی شد');
+        else if (!body.can_login) toast.success('کارمند افزوده شد');
+        else
+          toast.success('کارمند افزوده شد', {
+            description:
+              body.password === initialPassword
+                ? `رمز اولیه ${toPersianDigits(initialPassword)} است — لطفا بعد از اولین ورود آن را عوض کنید.`
+                : 'کارمند با همان گذرواژه‌ای که وارد کردید می‌تواند وارد شود.',
+          });
+        onOpenChange(false);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+      }
+    });
 
   let content: ReactNode;
   if (config.isPending) content = <ListSkeleton rows={4} />;

@@ -24,6 +24,7 @@ import {
   useStaffSalaryHistory,
 } from '@/team/staffQueries';
 import type { SalaryCalculation, SalaryPeriod, StaffMember, StaffPayslip } from '@/team/staffRecords';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface Preview {
   period: SalaryPeriod;
@@ -62,6 +63,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
   const calculate = useCalculateStaffSalary(staff.id);
   const generate = useGenerateStaffSalary(staff.id);
   const pay = usePayStaffSalary(staff.id);
+  const submitGuard = useSubmitGuard();
 
   // A preview belongs to its month: choosing another one drops it, so a payslip is never
   // registered for a month other than the one shown.
@@ -81,32 +83,34 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
     }
   };
 
-  const register = async () => {
-    if (!preview) return;
-    try {
-      await generate.mutateAsync({ ...preview.period, bonus: bonus === '' ? 0 : Number(bonus) });
-      haptic('success');
-      toast.success('فیش حقوقی ثبت شد');
-      setPreview(null);
-      setBonus('0');
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ثبت حقوق ناموفق بود'));
-    }
-  };
+  const register = () =>
+    submitGuard.run(async () => {
+      if (!preview) return;
+      try {
+        await generate.mutateAsync({ ...preview.period, bonus: bonus === '' ? 0 : Number(bonus) });
+        haptic('success');
+        toast.success('فیش حقوقی ثبت شد');
+        setPreview(null);
+        setBonus('0');
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ثبت حقوق ناموفق بود'));
+      }
+    });
 
-  const confirmPay = async () => {
-    if (!paying) return;
-    try {
-      await pay.mutateAsync({ salaryId: paying.id, payment_method: 'bank_transfer' });
-      haptic('success');
-      toast.success('حقوق پرداخت شد');
-      setPaying(null);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'پرداخت ناموفق بود'));
-    }
-  };
+  const confirmPay = () =>
+    submitGuard.run(async () => {
+      if (!paying) return;
+      try {
+        await pay.mutateAsync({ salaryId: paying.id, payment_method: 'bank_transfer' });
+        haptic('success');
+        toast.success('حقوق پرداخت شد');
+        setPaying(null);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'پرداخت ناموفق بود'));
+      }
+    });
 
   return (
     <div className="flex flex-col gap-4">

@@ -1,3 +1,4 @@
+import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { Download, FileText, LoaderCircle, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
@@ -25,7 +26,7 @@ import {
   useUploadTherapistDocument,
 } from '@/team/therapistQueries';
 
-const ACCEPTED = 'application/pdf,image/png,image/jpeg,image/webp';
+const ACCEPTED = TEAM_DOCUMENT_TYPES.join(',');
 
 /** A therapist's filed documents: upload by type, download one at a time, delete after asking. */
 export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) {

@@ -48,6 +48,7 @@ import {
 } from '@/team/therapists/therapistFormSchema';
 import { useCreateTherapist, useUpdateTherapist } from '@/team/therapistQueries';
 import { DEFAULT_SERVICE_NAME } from '@/team/therapists/therapistServices';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface TherapistFormDialogProps {
   open: boolean;
@@ -65,6 +66,7 @@ export function TherapistFormDialog({ open, onOpenChange, therapist = null }: Th
   const createTherapist = useCreateTherapist();
   const updateTherapist = useUpdateTherapist();
   const saving = createTherapist.isPending || updateTherapist.isPending;
+  const submitGuard = useSubmitGuard();
   return (
     <BottomSheet
       open={open}
@@ -88,18 +90,20 @@ export function TherapistFormDialog({ open, onOpenChange, therapist = null }: Th
         id={formId}
         therapist={therapist}
         saving={saving}
-        onSave={async (body) => {
-          try {
-            if (therapist) await updateTherapist.mutateAsync({ id: therapist.id, payload: body });
-            else await createTherapist.mutateAsync(body);
-            haptic('success');
-            toast.success(therapist ? 'درمانگر بروزرسانی شد' : 'درمانگر افزوده شد');
-            onOpenChange(false);
-          } catch (error) {
-            haptic('error');
-            toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-          }
-        }}
+        onSave={(body) =>
+          submitGuard.run(async () => {
+            try {
+              if (therapist) await updateTherapist.mutateAsync({ id: therapist.id, payload: body });
+              else await createTherapist.mutateAsync(body);
+              haptic('success');
+              toast.success(therapist ? 'درمانگر بروزرسانی شد' : 'درمانگر افزوده شد');
+              onOpenChange(false);
+            } catch (error) {
+              haptic('error');
+              toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+            }
+          })
+        }
       />
     </BottomSheet>
   );

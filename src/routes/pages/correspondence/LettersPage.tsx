@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { LettersRegister } from '@/correspondence/letters/LettersRegister';
+
 function LettersPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">نامه‌نگاری</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="نامه‌نگاری" description="دفتر نامه‌ها، قالب، گردش تأیید و چاپ" />
+      <LettersRegister />
     </section>
   );
 }

@@ -1,7 +1,14 @@
+import { PageHeader } from '@/components/PageHeader';
+import { PaymentsPanel } from '@/finance/payments/PaymentsPanel';
+
 function PaymentsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">پرداخت‌ها</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader
+        title="پرداخت‌ها"
+        description="ثبت پرداخت، تقسیم سهم کلینیک/درمانگر، بازپرداخت و سیاست لغو"
+      />
+      <PaymentsPanel />
     </section>
   );
 }
