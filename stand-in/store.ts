@@ -52,7 +52,12 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
-import { seedSurveyInvitations, seedSurveys } from './seed/surveys';
+import {
+  seedArchivedSurveyInvitations,
+  seedSurveyContacts,
+  seedSurveyInvitations,
+  seedSurveys,
+} from './seed/surveys';
 import {
   seedWorkshopAttendance,
   seedWorkshopCategories,
@@ -132,6 +137,8 @@ const REGISTERS = {
   evaluations: seedEvaluations,
   surveys: seedSurveys,
   surveyInvitations: seedSurveyInvitations,
+  surveyContacts: seedSurveyContacts,
+  archivedSurveyInvitations: seedArchivedSurveyInvitations,
   letterSignatures: seedLetterSignatures,
   workshopCategories: seedWorkshopCategories,
   workshops: seedWorkshops,

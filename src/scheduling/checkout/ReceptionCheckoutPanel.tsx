@@ -15,7 +15,7 @@ import { digitsOnly, toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { Appointment } from '@/scheduling/appointment';
 import { appointmentQueryOptions, useChangeAppointmentStatus } from '@/scheduling/appointmentQueries';
 import {
@@ -81,7 +81,7 @@ export function ReceptionCheckoutPanel({
   const [rereading, setRereading] = useState(false);
   const attempt = useRef<CheckoutAttempt | null>(null);
   const ids = useId();
-  const once = useSingleFlight();
+  const guard = useSubmitGuard();
   const focusAfterRender = useFocusAfterRender();
 
   const f = checkoutFigures(
@@ -218,7 +218,7 @@ export function ReceptionCheckoutPanel({
               />
             </FormField>
             {f.overtimeSession && (
-              <Button variant="outline" size="sm" disabled={busy} onClick={() => void once(clear)}>
+              <Button variant="outline" size="sm" disabled={busy} onClick={() => void guard.run(clear)}>
                 {clearOvertime.isPending ? 'در حال پاک‌کردن…' : CLEAR_OVERTIME}
               </Button>
             )}
@@ -339,7 +339,7 @@ export function ReceptionCheckoutPanel({
           id={`${ids}-submit`}
           className="w-full"
           disabled={busy || (state.status !== 'confirmed' && (loading || loadFailed))}
-          onClick={() => void once(submit)}
+          onClick={() => void guard.run(submit)}
         >
           {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           ثبت وضعیت
