@@ -124,7 +124,7 @@ export function createStandInApp({
   registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
-  registerFinancialRoutes(api, store, readSession);
+  registerFinancialRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],

@@ -23,6 +23,7 @@ import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedExpenses } from './seed/expenses';
+import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
@@ -102,6 +103,7 @@ const REGISTERS = {
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
   expenses: seedExpenses,
+  accountingPeriods: seedAccountingPeriods,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,

@@ -156,7 +156,11 @@ export function useCloseAccountingPeriod() {
     mutationFn: (id: number) => clinicFinancialApi.closePeriod(id),
     onSuccess: (_period, id) => {
       void queryClient.invalidateQueries({ queryKey: financialQueryKeys.periods() });
-      void queryClient.invalidateQueries({ queryKey: financialQueryKeys.periodReport(id) });
+      // The prefix above has already started the report's refetch: let it run rather than start another.
+      void queryClient.invalidateQueries(
+        { queryKey: financialQueryKeys.periodReport(id) },
+        { cancelRefetch: false },
+      );
     },
   });
 }

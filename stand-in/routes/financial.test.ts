@@ -5,7 +5,8 @@ const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
 const CUSTOM_CLIENTS = '09121110006';
-const EXPENSES = '/website/pwa/clinic/financial/expenses';
+const FINANCIAL = '/website/pwa/clinic/financial';
+const EXPENSES = `${FINANCIAL}/expenses`;
 
 interface Expense {
   id: number;
@@ -137,5 +138,138 @@ describe('stand-in expenses', () => {
     const s = standIn();
     await s.start();
     expect((await s.call('GET', EXPENSES)).status).toBe(401);
+  });
+});
+
+interface Pnl {
+  income: number;
+  total_discount: number;
+  total_expenses: number;
+  refunds: number;
+  total_out: number;
+  net: number;
+  expenses_by_category: { category: string; total: number }[];
+}
+interface Period {
+  id: number;
+  title: string;
+  start_date: string;
+  end_date: string;
+  status: string;
+  closed_at: string | null;
+}
+interface Report {
+  source: string;
+  pnl: Pnl;
+  outstanding_debt: number;
+  carried_debt: number;
+}
+
+// The stand-in's clock stands at 2025-01-01 (Tehran).
+const TODAY = '2025-01-01';
+const pnl = async (s: ReturnType<typeof standIn>, from: string, to: string) =>
+  (await s.call('GET', `${FINANCIAL}/pnl?from_date=${from}&to_date=${to}`)).body as unknown as Pnl;
+const periods = async (s: ReturnType<typeof standIn>) =>
+  ((await s.call('GET', `${FINANCIAL}/periods`)).body as unknown as { items: Period[] }).items;
+const report = async (s: ReturnType<typeof standIn>, id: number) =>
+  (await s.call('GET', `${FINANCIAL}/periods/${id}/report`)).body as unknown as Report;
+
+describe('stand-in profit and loss', () => {
+  it('counts an expense of the range by its category, in the outflow and against the net', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const before = await pnl(s, TODAY, TODAY);
+    await s.signIn(SECRETARY);
+    await s.call('POST', EXPENSES, { ...NEW_EXPENSE, expense_date: TODAY });
+    await s.signIn(MANAGER);
+    const after = await pnl(s, TODAY, TODAY);
+    expect(after.total_expenses - before.total_expenses).toBe(2_500_000);
+    expect(after.total_out - before.total_out).toBe(2_500_000);
+    expect(after.net - before.net).toBe(-2_500_000);
+    expect(after.expenses_by_category.find((e) => e.category === 'repair')?.total).toBeGreaterThanOrEqual(
+      2_500_000,
+    );
+    expect(after.total_out).toBe(after.total_expenses + after.refunds);
+  });
+
+  it('takes in received payments less their discount, by payment day', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const before = await pnl(s, TODAY, TODAY);
+    const made = await s.call('POST', '/website/pwa/clinic/payments', {
+      client_id: 1,
+      amount: 1_000_000,
+      discount: 200_000,
+      payment_date: TODAY,
+    });
+    expect(made.status).toBe(201);
+    const after = await pnl(s, TODAY, TODAY);
+    expect(after.income - before.income).toBe(800_000);
+    expect(after.total_discount - before.total_discount).toBe(200_000);
+  });
+
+  it.each([
+    ['a range that ends before it starts', '2025-01-10', '2025-01-09', 422],
+    ['a date that is no date', '2025-02-30', '2025-03-01', 422],
+    ['a one-day range', '2025-01-10', '2025-01-10', 200],
+  ])('answers %s with %i', async (_, from, to, status) => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    expect((await s.call('GET', `${FINANCIAL}/pnl?from_date=${from}&to_date=${to}`)).status).toBe(status);
+  });
+
+  it('is for managers only', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const refused = await s.call('GET', `${FINANCIAL}/pnl?from_date=${TODAY}&to_date=${TODAY}`);
+    expect(refused).toEqual({ status: 403, body: { detail: 'گزارش‌های مالی فقط برای مدیران کلینیک است.' } });
+  });
+});
+
+describe('stand-in accounting periods', () => {
+  it('keeps last season closed with its frozen report and this season open with a live one', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const [open, closed] = await periods(s);
+    expect(open).toMatchObject({ status: 'open', closed_at: null });
+    expect(closed).toMatchObject({ status: 'closed', closed_at: expect.any(String) as string });
+    expect(await report(s, closed.id)).toMatchObject({ source: 'snapshot', carried_debt: 4_350_000 });
+    expect(await report(s, open.id)).toMatchObject({ source: 'live', carried_debt: 0 });
+    expect((await report(s, closed.id)).pnl).toEqual(await pnl(s, closed.start_date, closed.end_date));
+  });
+
+  it('closing freezes the report and refuses payments and expenses dated inside the period', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const [open] = await periods(s);
+    const closedAt = await s.call('POST', `${FINANCIAL}/periods/${open.id}/close`);
+    expect(closedAt.body).toMatchObject({
+      id: open.id,
+      status: 'closed',
+      closed_at: expect.any(String) as string,
+    });
+    const frozen = await report(s, open.id);
+    expect(frozen.source).toBe('snapshot');
+
+    const sentence = `فصل «${open.title}» بسته شده است؛ ثبت یا تغییر پرداخت و هزینه در تاریخ‌های آن ممکن نیست.`;
+    const expense = await s.call('POST', EXPENSES, { ...NEW_EXPENSE, expense_date: TODAY });
+    expect(expense).toEqual({ status: 422, body: { detail: sentence } });
+    const payment = await s.call('POST', '/website/pwa/clinic/payments', {
+      client_id: 1,
+      amount: 500_000,
+      payment_date: TODAY,
+    });
+    expect(payment).toEqual({ status: 422, body: { detail: sentence } });
+    // A date outside every closed period is still taken, and the frozen report does not move.
+    expect((await s.call('POST', EXPENSES, { ...NEW_EXPENSE, expense_date: '2025-02-15' })).status).toBe(201);
+    expect((await report(s, open.id)).pnl).toEqual(frozen.pnl);
+
+    expect((await s.call('POST', `${FINANCIAL}/periods/${open.id}/close`)).status).toBe(409);
+  });
+
+  it('refuses a secretary the archive', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    expect((await s.call('GET', `${FINANCIAL}/periods`)).status).toBe(403);
   });
 });

@@ -6,17 +6,22 @@ import {
   DOCUMENT_TYPE_REFUSED,
   startsAsDeclared,
 } from '../fileSignature';
+import { closedPeriodRefusal, pnlOf } from '../financialFigures';
+import type { StandInAccountingPeriod } from '../seed/accountingPeriods';
 import { EXPENSE_CATEGORY_DISPLAY, type StandInExpense } from '../seed/expenses';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { debtorsOf } from './debtors';
 
 const BASE = '/website/pwa/clinic/financial';
 const EXPENSE_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
 const MAX_AMOUNT = 100_000_000_000;
 const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const REPORT_ROLES = new Set(['admin', 'manager']);
 const EXPENSE_NOT_FOUND = 'هزینه پیدا نشد.';
+const PERIOD_NOT_FOUND = 'فصل پیدا نشد.';
 
 const isIsoDate = (value: unknown): value is string =>
   typeof value === 'string' &&
@@ -32,6 +37,18 @@ export const expenseView = (e: StandInExpense) => ({
   expense_date: e.expense_date,
   vendor: e.vendor,
   receipts: e.receipts.map(({ id, file_name }) => ({ id, file_name })),
+});
+
+const debtNow = (store: StandInStore) => debtorsOf(store).reduce((sum, d) => sum + d.total_debt, 0);
+
+const periodView = (p: StandInAccountingPeriod) => ({
+  id: p.id,
+  title: p.title,
+  start_date: p.start_date,
+  end_date: p.end_date,
+  status: p.status,
+  closed_at: p.closed_at,
+  snapshot: p.snapshot,
 });
 
 type ExpenseFields = Pick<StandInExpense, 'category' | 'title' | 'amount' | 'expense_date' | 'vendor'>;
@@ -58,8 +75,16 @@ function readExpense(body: Record<string, unknown> | null): ExpenseFields | stri
   };
 }
 
-/** The clinic's expenses with their receipt files. */
-export function registerFinancialRoutes(api: Hono, store: StandInStore, readSession: SessionReader): void {
+/**
+ * The profit and loss of any range, the clinic's expenses with their receipt files, and accounting
+ * periods: closing one freezes its report and refuses payments and expenses dated inside it.
+ */
+export function registerFinancialRoutes(
+  api: Hono,
+  store: StandInStore,
+  readSession: SessionReader,
+  now: () => number = Date.now,
+): void {
   const expenseDesk = (c: Context): ClinicCaller | Response => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
@@ -69,7 +94,86 @@ export function registerFinancialRoutes(api: Hono, store: StandInStore, readSess
     if (!granted) return refuse(c, 403, 'شما به هزینه‌های کلینیک دسترسی ندارید.');
     return caller;
   };
+  const reportDesk = (c: Context): ClinicCaller | Response => {
+    const caller = clinicCaller(c, readSession);
+    if (caller instanceof Response) return caller;
+    if (!REPORT_ROLES.has(caller.role)) return refuse(c, 403, 'گزارش‌های مالی فقط برای مدیران کلینیک است.');
+    return caller;
+  };
   const findExpense = (c: Context) => store.expenses.find((e) => String(e.id) === c.req.param('id'));
+  const findPeriod = (c: Context) => store.accountingPeriods.find((p) => String(p.id) === c.req.param('id'));
+
+  api.get(`${BASE}/pnl`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const from = c.req.query('from_date');
+    const to = c.req.query('to_date');
+    if (!isIsoDate(from) || !isIsoDate(to)) return refuse(c, 422, 'بازه تاریخ نامعتبر است.');
+    if (from > to) return refuse(c, 422, '«از تاریخ» نمی‌تواند بعد از «تا تاریخ» باشد.');
+    return c.json(pnlOf(store, from, to));
+  });
+
+  api.get(`${BASE}/periods`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const items = [...store.accountingPeriods].sort(
+      (a, b) => b.start_date.localeCompare(a.start_date) || b.id - a.id,
+    );
+    return c.json({ items: items.map(periodView), total: items.length });
+  });
+
+  api.post(`${BASE}/periods`, async (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const body = await readJsonObject(c);
+    const title = typeof body?.title === 'string' ? body.title.trim() : '';
+    if (!title) return refuse(c, 422, 'عنوان فصل الزامی است.');
+    const { start_date: start, end_date: end } = body ?? {};
+    if (!isIsoDate(start) || !isIsoDate(end) || end < start) return refuse(c, 422, 'بازه فصل نامعتبر است.');
+    const period: StandInAccountingPeriod = {
+      id: nextId(store.accountingPeriods),
+      title: title.slice(0, 200),
+      start_date: start,
+      end_date: end,
+      status: 'open',
+      closed_at: null,
+      snapshot: null,
+    };
+    store.accountingPeriods.push(period);
+    return c.json(periodView(period), 201);
+  });
+
+  api.post(`${BASE}/periods/:id/close`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const period = findPeriod(c);
+    if (!period) return refuse(c, 404, PERIOD_NOT_FOUND);
+    if (period.status === 'closed') return refuse(c, 409, 'این فصل پیش‌تر بسته شده است.');
+    const closedAt = new Date(now()).toISOString();
+    period.status = 'closed';
+    period.closed_at = closedAt;
+    period.snapshot = {
+      pnl: pnlOf(store, period.start_date, period.end_date),
+      outstanding_debt: debtNow(store),
+      closed_at: closedAt,
+    };
+    return c.json(periodView(period));
+  });
+
+  api.get(`${BASE}/periods/:id/report`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const period = findPeriod(c);
+    if (!period) return refuse(c, 404, PERIOD_NOT_FOUND);
+    const frozen = period.status === 'closed' && period.snapshot !== null;
+    return c.json({
+      period: periodView(period),
+      source: frozen ? 'snapshot' : 'live',
+      pnl: period.snapshot && frozen ? period.snapshot.pnl : pnlOf(store, period.start_date, period.end_date),
+      outstanding_debt: debtNow(store),
+      carried_debt: period.snapshot && frozen ? period.snapshot.outstanding_debt : 0,
+    });
+  });
 
   api.get(`${BASE}/expenses`, (c) => {
     const caller = expenseDesk(c);
@@ -92,6 +196,8 @@ export function registerFinancialRoutes(api: Hono, store: StandInStore, readSess
     if (caller instanceof Response) return caller;
     const fields = readExpense(await readJsonObject(c));
     if (typeof fields === 'string') return refuse(c, 422, fields);
+    const closed = closedPeriodRefusal(store.accountingPeriods, fields.expense_date);
+    if (closed) return refuse(c, 422, closed);
     const expense: StandInExpense = { id: nextId(store.expenses), ...fields, receipts: [] };
     store.expenses.push(expense);
     return c.json(expenseView(expense), 201);
@@ -104,6 +210,8 @@ export function registerFinancialRoutes(api: Hono, store: StandInStore, readSess
     if (!expense) return refuse(c, 404, EXPENSE_NOT_FOUND);
     const fields = readExpense(await readJsonObject(c));
     if (typeof fields === 'string') return refuse(c, 422, fields);
+    const closed = closedPeriodRefusal(store.accountingPeriods, expense.expense_date, fields.expense_date);
+    if (closed) return refuse(c, 422, closed);
     Object.assign(expense, fields);
     return c.json(expenseView(expense));
   });
@@ -113,6 +221,8 @@ export function registerFinancialRoutes(api: Hono, store: StandInStore, readSess
     if (caller instanceof Response) return caller;
     const expense = findExpense(c);
     if (!expense) return refuse(c, 404, EXPENSE_NOT_FOUND);
+    const closed = closedPeriodRefusal(store.accountingPeriods, expense.expense_date);
+    if (closed) return refuse(c, 422, closed);
     store.expenses = store.expenses.filter((e) => e !== expense);
     return c.body(null, 204);
   });
