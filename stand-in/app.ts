@@ -36,6 +36,7 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
+import { registerFinancialRoutes } from './routes/financial';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
@@ -124,6 +125,7 @@ export function createStandInApp({
   registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
+  registerFinancialRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],

@@ -22,6 +22,8 @@ import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
+import { seedExpenses } from './seed/expenses';
+import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
@@ -105,6 +107,8 @@ const REGISTERS = {
   paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
+  expenses: seedExpenses,
+  accountingPeriods: seedAccountingPeriods,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
