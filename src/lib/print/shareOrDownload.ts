@@ -22,7 +22,8 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
-export function downloadBlob(blob: Blob, fileName: string): void {
+/** Saves the file through a temporary download link; its object URL is revoked after `lifetimeMs`. */
+export function downloadBlob(blob: Blob, fileName: string, lifetimeMs = DOWNLOAD_URL_LIFETIME_MS): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
@@ -34,7 +35,7 @@ export function downloadBlob(blob: Blob, fileName: string): void {
     link.click();
   } finally {
     link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
+    setTimeout(() => URL.revokeObjectURL(url), lifetimeMs);
   }
 }
 
