@@ -107,6 +107,9 @@ describe('a question from the result page', () => {
     expect(await screen.findByText('سؤال شما با موفقیت ثبت شد.')).toBeInTheDocument();
     expect(asked).toEqual([{ text: 'کی؟' }]);
     expect(await screen.findByText('۱ سؤال ثبت‌شده')).toBeInTheDocument();
+    expect(
+      screen.getByText('سؤال شما با موفقیت ثبت شد و پس از بررسی روان‌سنج پاسخ داده خواهد شد.'),
+    ).toBeInTheDocument();
   });
 
   it.each([
