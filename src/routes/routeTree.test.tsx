@@ -315,9 +315,16 @@ describe('redirect-only and public addresses', () => {
   });
 
   it('a token page shows its child page in place of its own content', async () => {
+    // Only the result is asked for: the test itself (GET /psych-tests/public/abc) would go unanswered.
+    server.use(
+      http.get('/api/v1/psych-tests/public/abc/brief', () =>
+        HttpResponse.json({ detail: 'هنوز آزاد نشده' }, { status: 404 }),
+      ),
+    );
     await renderApp('/psych-tests/abc/result', signedOut);
-    expect(await screen.findByRole('heading', { name: 'نتیجه آزمون' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'آزمون روان‌شناسی' })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'نتیجه هنوز آماده یا آزاد نشده است' }),
+    ).toBeInTheDocument();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import type {
 } from '../seed/surveys';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { publicBurst } from '../publicBurst';
 
 const B = '/website/pwa/clinic/surveys';
 const MANAGER_ROLES = new Set(['admin', 'manager', 'technical_manager']);
@@ -408,17 +409,13 @@ export function registerSurveyRoutes(
   });
 
   // A client's link: no session, only the token, held to a burst a minute.
-  const hits = new Map<string, { start: number; count: number }>();
+  const overBurst = publicBurst(PUBLIC_BURST, now);
   const publicInvitation = (
     c: Context,
   ): { row: StandInSurveyInvitation; survey: StandInSurvey } | Response => {
     const token = c.req.param('token') ?? '';
-    const seen = hits.get(token);
     const at = now();
-    const window = seen && at - seen.start < 60_000 ? seen : { start: at, count: 0 };
-    window.count += 1;
-    hits.set(token, window);
-    if (window.count > PUBLIC_BURST) return refuse(c, 429, 'درخواست‌های پیاپی؛ کمی بعد دوباره تلاش کنید.');
+    if (overBurst(token)) return refuse(c, 429, 'درخواست‌های پیاپی؛ کمی بعد دوباره تلاش کنید.');
     const row = store.surveyInvitations.find((r) => r.token === token);
     const survey = row && store.surveys.find((s) => s.id === row.survey_id);
     if (!row || !survey || survey.status !== 'active') return refuse(c, 404, 'لینک نظرسنجی معتبر نیست.');
