@@ -105,4 +105,76 @@ describe('SMS panel', () => {
     expect(await page.getByRole('button', { name: 'ارسال پیامک جدید' }).count()).toBe(0);
     expect(smsReads).toEqual([]);
   });
+
+  it('a manager sends to the clients new in 30 days, confirming the estimated cost, and finds the sends in the log', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await signInStaff(page, MANAGER);
+    await openPanel(page);
+    await credit(page).getByText(/تومان/).waitFor();
+
+    await page.getByRole('button', { name: 'ارسال پیامک جدید' }).click();
+    const composer = page.getByRole('dialog', { name: 'ارسال پیامک' });
+    await composer.getByRole('button', { name: 'مراجعین جدید' }).click();
+    expect(await composer.getByRole('combobox', { name: 'بازه زمانی' }).inputValue()).toBe('30');
+    await composer.getByText('۵ گیرنده', { exact: true }).waitFor();
+    await composer
+      .getByRole('textbox', { name: 'متن پیامک' })
+      .fill('جلسه گروهی آشنایی پنجشنبه ساعت ۱۷ برگزار می‌شود.');
+    await composer.getByText('۱٬۲۵۰ تومان (۵ بخش)').waitFor();
+    await checkA11y(page);
+
+    await composer.getByRole('button', { name: 'ارسال به ۵ گیرنده' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'تأیید ارسال' });
+    await confirm
+      .getByText(
+        /^۱٬۲۵۰\sتومان از اعتبار شما کم می‌شود؛ مانده [۰-۹٬]+\sتومان\. پیامک به ۵ گیرنده ارسال می‌شود\.$/,
+      )
+      .waitFor();
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/v1/website/pwa/clinic/sms/send'));
+    await confirm.getByRole('button', { name: 'ارسال کن' }).click();
+    const body = (await sent).request().postDataJSON() as { mobiles: string[]; client_ids: number[] };
+    expect(body.mobiles).toHaveLength(5);
+    expect(body.client_ids).toHaveLength(5);
+    await page.getByText(/پیامک ارسال شد/).waitFor();
+    await composer.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'تاریخچه' }).click();
+    const log = page.getByRole('list', { name: 'تاریخچه پیامک‌ها' });
+    await log.getByText('جلسه گروهی آشنایی پنجشنبه ساعت ۱۷ برگزار می‌شود.').first().waitFor();
+  });
+
+  it('a long text to every client costs more than the credit: the box shows, the send answers 402, and "شارژ سریع" opens the top-up', async () => {
+    // A clinic near the end of its credit: a long text to every client costs more than it holds.
+    own.store.smsAccount.balance = 40_000;
+    const page = await newPage({ baseURL: own.baseURL });
+    await signInStaff(page, MANAGER);
+    await openPanel(page);
+    await credit(page).getByText('۴۰٬۰۰۰ تومان').waitFor();
+
+    await page.getByRole('button', { name: 'ارسال پیامک جدید' }).click();
+    const composer = page.getByRole('dialog', { name: 'ارسال پیامک' });
+    await composer.getByRole('button', { name: 'همه مراجعین' }).click();
+    await composer.getByText('۲۵ گیرنده', { exact: true }).waitFor();
+    await composer
+      .getByRole('textbox', { name: 'متن پیامک' })
+      .fill('مراجع گرامی، '.repeat(40) + 'کلینیک از شنبه با ساعت کاری تازه پذیرای شماست.');
+    const short = composer.getByRole('alert');
+    await short.getByText('اعتبار پیامک برای این ارسال کافی نیست (۴۰٬۰۰۰ تومان مانده).').waitFor();
+
+    await composer.getByRole('button', { name: 'ارسال به ۲۵ گیرنده' }).click();
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/v1/website/pwa/clinic/sms/send'));
+    await page
+      .getByRole('alertdialog', { name: 'تأیید ارسال' })
+      .getByRole('button', { name: 'ارسال کن' })
+      .click();
+    expect((await refused).status()).toBe(402);
+    await page.getByText('اعتبار پیامک کافی نیست؛ ابتدا حساب پیامکی را شارژ کنید.').waitFor();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await short.waitFor();
+
+    await short.getByRole('button', { name: 'شارژ سریع' }).click();
+    await composer.waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: 'شارژ اعتبار پیامک' }).waitFor();
+    expect(own.store.smsAccount.balance).toBe(40_000);
+  });
 });
