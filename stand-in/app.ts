@@ -36,11 +36,13 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
+import { registerFinancialRoutes } from './routes/financial';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
@@ -124,6 +126,7 @@ export function createStandInApp({
   registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
+  registerFinancialRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
@@ -132,6 +135,7 @@ export function createStandInApp({
   registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
+  registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
   registerSmsRoutes(api, store, readSession, authOptions.now);

@@ -170,6 +170,34 @@ describe('protected area while the session check runs', () => {
     await settledAt(router, '/clinic');
     expect(await screen.findByRole('heading', { name: 'پنل کلینیک' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['/clinic/therapists', 'درمانگران', '/website/pwa/clinic/therapists'],
+    ['/clinic/settings', 'تنظیمات', '/website/pwa/clinic/settings'],
+    ['/clinic/staff', 'کارکنان', '/website/pwa/clinic/staff'],
+  ])('mounts nothing of %s for a role the settled session refuses', async (path, heading, request) => {
+    const asked: string[] = [];
+    server.use(
+      http.get('/api/v1/*', ({ request: sent }) => {
+        asked.push(new URL(sent.url).pathname);
+        return HttpResponse.json({ detail: 'در این آزمون پاسخی نیست' }, { status: 404 });
+      }),
+    );
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => {
+      for (const node of document.querySelectorAll('h1, h2')) drawn.push(node.textContent?.trim() ?? '');
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+    const { router } = await renderApp(path, booting);
+    await screen.findByText('در حال بارگذاری…');
+    act(() => useAuthStore.setState(staff('custom', ['clients', 'sessions'])));
+    await settledAt(router, '/clinic');
+    await screen.findByRole('heading', { name: 'پنل کلینیک' });
+    observer.disconnect();
+    expect(drawn).not.toContain(heading);
+    expect(asked.filter((sent) => sent.startsWith(`/api/v1${request}`))).toEqual([]);
+  });
 });
 
 describe('root index page', () => {
