@@ -46,6 +46,7 @@ import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
+import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -138,6 +139,7 @@ export function createStandInApp({
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
   registerSmsRoutes(api, store, readSession, authOptions.now);
+  registerSmsTopUpRoutes(api, store);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
@@ -151,6 +153,7 @@ export function createStandInApp({
     return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
   });
   registerDownloadRoutes(app);
+  registerSmsGatewayPages(app, store, () => onStoreWrite?.(store));
 
   app.use('*', async (c, next) => {
     await next();

@@ -328,13 +328,21 @@ describe('redirect-only and public addresses', () => {
   });
 
   it.each([
-    ['/sms-charge?t=abc', 'شارژ پیامک'],
-    ['/sms-charge/result?status=success&amount=50000', 'نتیجه پرداخت'],
+    ['/sms-charge?t=abc', 'افزایش موجودی پیامک'],
+    ['/sms-charge/result?status=success&amount=50000', 'پرداخت موفق بود ✅'],
     ['/surveys/respond/tok-2', 'نظرسنجی رضایت'],
   ])('%s opens without sign-in', async (path, heading) => {
     server.use(
       http.get('/api/v1/website/pwa/clinic/surveys/respond/tok-2', () =>
         HttpResponse.json({ title_fa: 'نظرسنجی رضایت', description_fa: null, questions: [] }),
+      ),
+      http.get('/api/v1/sms-billing/topup/info', () =>
+        HttpResponse.json({
+          clinic_name: 'کلینیک آرامش',
+          current_balance_toman: 0,
+          amount_toman: 50_000,
+          status: 'pending',
+        }),
       ),
     );
     await renderApp(path, signedOut);
@@ -365,7 +373,7 @@ describe('redirect-only and public addresses', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { router } = await renderApp('/sms-charge/result?status=pending', signedOut);
     await waitFor(() => expect(router.state.matches.some((m) => m.status === 'error')).toBe(true));
-    expect(screen.queryByRole('heading', { name: 'نتیجه پرداخت' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /^پرداخت/ })).not.toBeInTheDocument();
   });
 });
 
