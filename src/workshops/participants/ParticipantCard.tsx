@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ArrowLeftRight, LoaderCircle, MessageSquare, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { MoneyText } from '@/components/MoneyText';
@@ -6,6 +5,7 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';
 import type { WorkshopParticipant } from '@/workshops/workshop';
+import { ParticipantFigure } from '@/workshops/participants/ParticipantFigure';
 import { participantMoney } from '@/workshops/participants/participantMoney';
 import { participantRemoval } from '@/workshops/participants/participantRemoval';
 import { WORKSHOP_PARTICIPANT_STATUS_LABELS } from '@/workshops/workshopLabels';
@@ -25,15 +25,6 @@ export interface ParticipantCardProps {
   onPromote: () => void;
   onMove: () => void;
   onRemove: () => void;
-}
-
-function Figure({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="flex flex-col items-center gap-0.5 rounded-xl bg-muted/50 p-2">
-      <dt className="text-xs text-muted-foreground">{label}</dt>
-      <dd className="text-sm font-semibold">{children}</dd>
-    </div>
-  );
 }
 
 /** One participant: what was paid and remains, attendance, the certificate, and the actions open to the user. */
@@ -65,10 +56,10 @@ export function ParticipantCard({
         </span>
       </div>
       <dl className="grid grid-cols-3 gap-2 text-center">
-        <Figure label="پرداخت‌شده">
+        <ParticipantFigure label="پرداخت‌شده">
           <MoneyText value={money.paid} className="text-emerald-700 dark:text-emerald-400" />
-        </Figure>
-        <Figure label="مانده">
+        </ParticipantFigure>
+        <ParticipantFigure label="مانده">
           {money.exempt ? (
             'معاف'
           ) : (
@@ -77,10 +68,10 @@ export function ParticipantCard({
               className={cn(money.remaining > 0 && 'text-amber-700 dark:text-amber-400')}
             />
           )}
-        </Figure>
-        <Figure label="حضور">
+        </ParticipantFigure>
+        <ParticipantFigure label="حضور">
           {heldSessions > 0 ? `${toPersianDigits(participant.attendance_rate ?? 0)}٪` : '—'}
-        </Figure>
+        </ParticipantFigure>
       </dl>
       {participant.certificate_number && (
         <p className="text-xs text-muted-foreground">
