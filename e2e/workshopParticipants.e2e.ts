@@ -94,3 +94,74 @@ describe('workshop participants', () => {
     });
   });
 });
+
+/** The amount a figure of the finance tab shows, read back as a number (a loss is negative). */
+async function figureAmount(dialog: Locator, label: string): Promise<number> {
+  const card = dialog
+    .locator('div.rounded-2xl')
+    .filter({ has: dialog.page().getByText(label, { exact: true }) });
+  const text = (await card.first().locator('span.tabular-nums').first().textContent()) ?? '';
+  const digits = text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/[^0-9]/g, '');
+  return (/[-−]/.test(text) ? -1 : 1) * Number(digits);
+}
+
+describe('workshop participant money', () => {
+  it('a secretary records a payment and a refund, then sees the refund and a new expense on the finance tab', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await signInStaff(page, SECRETARY);
+    await visit(page, '/clinic/workshops');
+    await page.getByRole('heading', { name: 'کارگاه‌ها', level: 1 }).waitFor();
+
+    // 1,000,000 of 2,500,000 paid: 200,000 more leaves 1,300,000.
+    let dialog = await openParticipants(page, FULL);
+    const partly = card(dialog, 'نازنین رضایی');
+    await partly.getByText('۱٬۵۰۰٬۰۰۰').waitFor();
+    await partly.getByRole('button', { name: 'ثبت پرداخت نازنین رضایی' }).click();
+    const pay = page.getByRole('dialog', { name: 'ثبت پرداخت' });
+    await pay.getByLabel('مبلغ این پرداخت').fill('۲۰۰۰۰۰');
+    await pay.getByText('پس از ثبت: مجموع پرداختی ۱٬۲۰۰٬۰۰۰ تومان و وضعیت «ناقص» می‌شود.').waitFor();
+    await checkA11y(page);
+    await pay.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await page.getByText('پرداخت ثبت شد').waitFor();
+    await pay.waitFor({ state: 'detached' });
+    await partly.getByText('۱٬۳۰۰٬۰۰۰').waitFor();
+    expect(own.store.workshopParticipants.find((p) => p.full_name === 'نازنین رضایی')).toMatchObject({
+      amount_paid: 1_200_000,
+      payment_status: 'partial',
+    });
+    await closeDialog(dialog);
+
+    // A refund of 400,000 to a cancelled participant who paid 1,000,000.
+    dialog = await openParticipants(page, ONGOING);
+    await card(dialog, 'حامد نیک‌نام').getByRole('button', { name: 'ثبت بازپرداخت حامد نیک‌نام' }).click();
+    const refund = page.getByRole('dialog', { name: 'ثبت بازپرداخت' });
+    const amount = refund.getByLabel(/^مبلغ بازپرداخت/);
+    expect(await amount.inputValue()).toBe('۱٬۰۰۰٬۰۰۰');
+    await amount.fill('۴۰۰۰۰۰');
+    await refund.getByLabel('روش بازپرداخت').selectOption({ label: 'نقدی' });
+    await refund.getByLabel('توضیحات (اختیاری)').fill('انصراف پیش از جلسه چهارم');
+    await checkA11y(page);
+    await refund.getByRole('button', { name: 'ثبت بازپرداخت' }).click();
+    await page.getByText('بازپرداخت با موفقیت ثبت شد').waitFor();
+    await refund.waitFor({ state: 'detached' });
+    expect(own.store.workshopRefunds.filter((r) => r.reason === 'انصراف پیش از جلسه چهارم')).toMatchObject([
+      { amount: 400_000, method: 'cash', notes: 'انصراف پیش از جلسه چهارم', workshop_id: 3 },
+    ]);
+
+    await dialog.getByRole('tab', { name: 'مالی' }).click();
+    const row = dialog.getByRole('listitem').filter({ hasText: 'انصراف پیش از جلسه چهارم' });
+    await row.getByText('−۴۰۰٬۰۰۰').waitFor();
+    await row.getByText('نقد').first().waitFor();
+    await dialog.getByText('پذیرایی سه جلسه').waitFor();
+    const runningBefore = await figureAmount(dialog, 'هزینه‌های جاری');
+    const netBefore = await figureAmount(dialog, 'سود خالص');
+
+    await dialog.getByRole('textbox', { name: 'عنوان هزینه' }).fill('پذیرایی جلسه چهارم');
+    await dialog.getByRole('textbox', { name: 'مبلغ هزینه' }).fill('۳۰۰۰۰۰');
+    await checkA11y(page);
+    await dialog.getByRole('button', { name: 'افزودن', exact: true }).click();
+    await dialog.getByRole('listitem').filter({ hasText: 'پذیرایی جلسه چهارم' }).waitFor();
+    await expect.poll(() => figureAmount(dialog, 'هزینه‌های جاری')).toBe(runningBefore + 300_000);
+    await expect.poll(() => figureAmount(dialog, 'سود خالص')).toBe(netBefore - 300_000);
+  });
+});
