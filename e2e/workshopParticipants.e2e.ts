@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, setUpBrowser } from './harness';
+import { ARTIFACTS_DIR, checkA11y, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';
 
@@ -44,6 +44,7 @@ describe('workshop participants', () => {
     await form.getByRole('button', { name: 'تغییر مراجع' }).waitFor();
     await form.getByLabel('پرداخت اولیه (اختیاری)').fill('۱۰۰۰۰۰۰');
     await checkA11y(page);
+    await page.screenshot({ path: `${ARTIFACTS_DIR}workshop-registration.png` });
     await form.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
     await page.getByText('ثبت‌نام انجام شد').waitFor();
     await form.waitFor({ state: 'detached' });
@@ -125,6 +126,7 @@ describe('workshop participant money', () => {
     await page.getByText('پرداخت ثبت شد').waitFor();
     await pay.waitFor({ state: 'detached' });
     await partly.getByText('۱٬۳۰۰٬۰۰۰').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS_DIR}workshop-participant-cards.png` });
     expect(own.store.workshopParticipants.find((p) => p.full_name === 'نازنین رضایی')).toMatchObject({
       amount_paid: 1_200_000,
       payment_status: 'partial',
@@ -163,5 +165,6 @@ describe('workshop participant money', () => {
     await dialog.getByRole('listitem').filter({ hasText: 'پذیرایی جلسه چهارم' }).waitFor();
     await expect.poll(() => figureAmount(dialog, 'هزینه‌های جاری')).toBe(runningBefore + 300_000);
     await expect.poll(() => figureAmount(dialog, 'سود خالص')).toBe(netBefore - 300_000);
+    await page.screenshot({ path: `${ARTIFACTS_DIR}workshop-finance-tab.png` });
   });
 });
