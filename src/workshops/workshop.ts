@@ -214,7 +214,8 @@ export interface WorkshopFinance {
   instructor_cost: number;
   other_costs: number;
   running_costs: number;
-  total_refunds: number;
+  /** Left out by the server when there has been no refund. */
+  total_refunds?: number;
   net_profit: number;
 }
 

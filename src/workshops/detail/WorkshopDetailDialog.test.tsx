@@ -255,3 +255,36 @@ describe('WorkshopDetailDialog participant list', () => {
     expect(within(dialog).queryByRole('button', { name: 'دانلود لیست شرکت‌کنندگان' })).toBeNull();
   });
 });
+
+describe('WorkshopDetailDialog participant cards', () => {
+  it('promotes a waitlisted participant with the loaded version', async () => {
+    participants = [aParticipant({ id: 3, full_name: 'یاسمن حیدری', status: 'waitlisted', version: 2 })];
+    record('patch', `${W}/participants/3`);
+    const { user } = openDialog('secretary');
+    const dialog = await onTab(user, 'شرکت‌کنندگان');
+    await user.click(
+      await within(dialog).findByRole('button', { name: 'ارتقا به ثبت‌نام قطعی برای یاسمن حیدری' }),
+    );
+    expect(await screen.findByText('به ثبت‌نام قطعی ارتقا یافت')).toBeInTheDocument();
+    expect(writes).toEqual(['PATCH /7/participants/3 {"status":"registered","expected_version":2}']);
+  });
+
+  it('goes from the payment dialog to the refund dialog of the same participant', async () => {
+    const { user } = openDialog();
+    const dialog = await onTab(user, 'شرکت‌کنندگان');
+    await user.click(await within(dialog).findByRole('button', { name: 'ثبت پرداخت نگار صالحی' }));
+    const pay = await screen.findByRole('dialog', { name: 'ثبت پرداخت' });
+    await user.click(within(pay).getByRole('button', { name: 'ثبت بازپرداخت برای این شرکت‌کننده' }));
+    const refund = await screen.findByRole('dialog', { name: 'ثبت بازپرداخت' });
+    expect(refund).toHaveAccessibleDescription('نگار صالحی');
+    expect(screen.queryByRole('dialog', { name: 'ثبت پرداخت' })).toBeNull();
+  });
+
+  it('offers no money action to a role without money rights', async () => {
+    openDialog('therapist');
+    const dialog = await screen.findByRole('dialog', { name: TITLE });
+    await userEvent.setup().click(within(dialog).getByRole('tab', { name: 'شرکت‌کنندگان' }));
+    await within(dialog).findByRole('button', { name: 'انتقال نگار صالحی به کارگاه دیگر' });
+    expect(within(dialog).queryByRole('button', { name: /^ثبت پرداخت/ })).toBeNull();
+  });
+});

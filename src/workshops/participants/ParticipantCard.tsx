@@ -1,7 +1,12 @@
-import { Trash2 } from 'lucide-react';
+import { ArrowLeftRight, LoaderCircle, MessageSquare, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { MoneyText } from '@/components/MoneyText';
+import { cn } from '@/lib/cn';
+import { toPersianDigits } from '@/lib/format/digits';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';
 import type { WorkshopParticipant } from '@/workshops/workshop';
+import { ParticipantFigure } from '@/workshops/participants/ParticipantFigure';
+import { participantMoney } from '@/workshops/participants/participantMoney';
 import { participantRemoval } from '@/workshops/participants/participantRemoval';
 import { WORKSHOP_PARTICIPANT_STATUS_LABELS } from '@/workshops/workshopLabels';
 
@@ -22,24 +27,113 @@ export interface ParticipantCardProps {
   onRemove: () => void;
 }
 
-/** One participant: the name, the status and the remove action for now; figures and money actions to come. */
-export function ParticipantCard({ participant, onRemove }: ParticipantCardProps) {
+/** One participant: what was paid and remains, attendance, the certificate, and the actions open to the user. */
+export function ParticipantCard({
+  participant,
+  fee,
+  heldSessions,
+  promoting,
+  canManageMoney,
+  onSms,
+  onPay,
+  onInstallments,
+  onRefund,
+  onPromote,
+  onMove,
+  onRemove,
+}: ParticipantCardProps) {
+  const name = participant.full_name;
+  const money = participantMoney(participant, fee);
   const cancels = participantRemoval(participant) === 'cancel';
+  const mayRefund = canManageMoney && (participant.status === 'cancelled' || money.paid > 0);
+
   return (
-    <li className="flex items-center gap-2 rounded-2xl border border-border bg-card p-3">
-      <span className="min-w-0 flex-1 truncate font-medium">{participant.full_name}</span>
-      <span className="shrink-0 rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">
-        {labelOrRaw(WORKSHOP_PARTICIPANT_STATUS_LABELS, participant.status)}
-      </span>
-      <Button
-        variant="ghost"
-        size={cancels ? 'sm' : 'icon'}
-        className="text-destructive"
-        aria-label={`${cancels ? 'لغو ثبت‌نام' : 'حذف'} ${participant.full_name}`}
-        onClick={onRemove}
-      >
-        {cancels ? 'لغو ثبت‌نام' : <Trash2 aria-hidden className="size-4" />}
-      </Button>
+    <li className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-3">
+      <div className="flex items-center gap-2">
+        <span className="min-w-0 flex-1 truncate font-medium">{name}</span>
+        <span className="shrink-0 rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">
+          {labelOrRaw(WORKSHOP_PARTICIPANT_STATUS_LABELS, participant.status)}
+        </span>
+      </div>
+      <dl className="grid grid-cols-3 gap-2 text-center">
+        <ParticipantFigure label="پرداخت‌شده">
+          <MoneyText value={money.paid} className="text-emerald-700 dark:text-emerald-400" />
+        </ParticipantFigure>
+        <ParticipantFigure label="مانده">
+          {money.exempt ? (
+            'معاف'
+          ) : (
+            <MoneyText
+              value={money.remaining}
+              className={cn(money.remaining > 0 && 'text-amber-700 dark:text-amber-400')}
+            />
+          )}
+        </ParticipantFigure>
+        <ParticipantFigure label="حضور">
+          {heldSessions > 0 ? `${toPersianDigits(participant.attendance_rate ?? 0)}٪` : '—'}
+        </ParticipantFigure>
+      </dl>
+      {participant.certificate_number && (
+        <p className="text-xs text-muted-foreground">
+          {`گواهی ${participant.certificate_number}`}
+          {participant.certificate_status === 'revoked' && (
+            <span className="text-destructive"> — باطل‌شده</span>
+          )}
+        </p>
+      )}
+      <div className="flex flex-wrap items-center gap-2">
+        {participant.phone && (
+          <Button variant="outline" size="sm" aria-label={`ارسال پیامک به ${name}`} onClick={onSms}>
+            <MessageSquare aria-hidden className="size-4" />
+            پیامک
+          </Button>
+        )}
+        {canManageMoney && (
+          <>
+            <Button variant="outline" size="sm" aria-label={`ثبت پرداخت ${name}`} onClick={onPay}>
+              پرداخت
+            </Button>
+            <Button variant="outline" size="sm" aria-label={`اقساط ${name}`} onClick={onInstallments}>
+              اقساط
+            </Button>
+          </>
+        )}
+        {mayRefund && (
+          <Button variant="outline" size="sm" aria-label={`ثبت بازپرداخت ${name}`} onClick={onRefund}>
+            ثبت بازپرداخت
+          </Button>
+        )}
+        {participant.status === 'waitlisted' && (
+          <Button
+            size="sm"
+            aria-label={`ارتقا به ثبت‌نام قطعی برای ${name}`}
+            disabled={promoting}
+            onClick={onPromote}
+          >
+            {promoting && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            ارتقا به ثبت‌نام قطعی
+          </Button>
+        )}
+        <Button
+          variant="ghost"
+          size="sm"
+          className="ms-auto"
+          aria-label={`انتقال ${name} به کارگاه دیگر`}
+          onClick={onMove}
+        >
+          <ArrowLeftRight aria-hidden className="size-4" />
+          انتقال
+        </Button>
+        <Button
+          variant="ghost"
+          size={cancels ? 'sm' : 'icon'}
+          className="text-destructive"
+          aria-label={`${cancels ? 'لغو ثبت‌نام' : 'حذف'} ${name}`}
+          onClick={onRemove}
+        >
+          {cancels ? 'لغو ثبت‌نام' : <Trash2 aria-hidden className="size-4" />}
+        </Button>
+      </div>
     </li>
   );
 }
