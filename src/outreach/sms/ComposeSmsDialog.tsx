@@ -4,7 +4,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { Input, INPUT_CLASSES } from '@/components/Input';
+import { INPUT_CLASSES } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { canUseSmsPanel } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -32,13 +32,13 @@ import {
   smsRangePhrase,
   smsRecipientKind,
   smsRecipientNotice,
-  smsRoomToNextPart,
   smsSelectorOf,
   smsSendOutcome,
   splitManualNumbers,
   type SmsGender,
   type SmsRecipientKind,
 } from '@/outreach/sms/smsCompose';
+import { ComposeSmsMessageFields, SMS_TEXTAREA_CLASSES } from '@/outreach/sms/ComposeSmsMessageFields';
 import { useSendSms, useSmsAudience, useSmsEstimate, useSmsTemplates } from '@/outreach/useClinicSms';
 import { useTherapistsManage } from '@/team/therapistQueries';
 import { useWorkshops } from '@/workshops/workshopQueries';
@@ -55,9 +55,6 @@ export interface ComposeSmsDialogProps {
 
 /** The estimate waits for this pause in typing. */
 const ESTIMATE_DEBOUNCE_MS = 350;
-
-const TEXTAREA =
-  'w-full rounded-xl border border-input bg-background px-3 py-2 text-base shadow-xs outline-none placeholder:text-muted-foreground focus-visible:border-ring focus-visible:ring-3 focus-visible:ring-ring/40 md:text-sm';
 
 /**
  * Sends one text at once to typed numbers or to a group of the clinic. It checks no role itself, but
@@ -262,7 +259,7 @@ function ComposeSmsForm({
             placeholder="09120000000، 09121111111"
             value={numbers}
             onChange={(event) => setNumbers(event.target.value)}
-            className={TEXTAREA}
+            className={SMS_TEXTAREA_CLASSES}
           />
         </div>
       )}
@@ -343,78 +340,19 @@ function ComposeSmsForm({
         {notice && <p className="text-amber-800 dark:text-amber-300">{notice}</p>}
       </div>
 
-      {templates && templates.length > 0 ? (
-        <select
-          aria-label="انتخاب قالب"
-          value=""
-          onChange={(event) => pickTemplate(event.target.value)}
-          className={INPUT_CLASSES}
-        >
-          <option value="">انتخاب از قالب‌ها…</option>
-          {templates.map((t) => (
-            <option key={t.id} value={t.id}>
-              {t.name}
-            </option>
-          ))}
-        </select>
-      ) : (
-        !templatesLoading && (
-          <p className="text-sm text-muted-foreground">
-            هنوز قالب پیامکی ساخته نشده است. می‌توانید متن را همین‌جا بنویسید.
-          </p>
-        )
-      )}
-
-      {placeholders.length > 0 && (
-        <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-          {placeholders.map((name) => (
-            <div key={name} className="flex flex-col gap-2">
-              <Label htmlFor={`${ids}-value-${name}`}>مقدار {name}</Label>
-              <Input
-                id={`${ids}-value-${name}`}
-                value={values[name] ?? ''}
-                invalid={!isPlaceholderFilled(values, name)}
-                onChange={(event) => setValues((previous) => ({ ...previous, [name]: event.target.value }))}
-              />
-            </div>
-          ))}
-        </div>
-      )}
-
-      <div className="flex flex-col gap-2">
-        <Label htmlFor={`${ids}-text`}>متن پیامک</Label>
-        <textarea
-          id={`${ids}-text`}
-          dir="rtl"
-          rows={5}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          className={TEXTAREA}
-        />
-        <div className="flex flex-wrap justify-between gap-2 text-xs text-muted-foreground">
-          <span>
-            {toPersianDigits(segments.chars)} کاراکتر · {toPersianDigits(segments.parts)} بخش (
-            {segments.encoding === 'ucs2' ? 'فارسی' : 'انگلیسی'})
-          </span>
-          <span>{toPersianDigits(smsRoomToNextPart(segments))} تا بخش بعد</span>
-        </div>
-      </div>
-
-      <div className="flex items-center justify-between gap-3 rounded-xl bg-muted/60 p-3 text-sm">
-        <span className="text-muted-foreground">هزینه تخمینی</span>
-        {estimate.isLoading ? (
-          <span role="status">
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            <span className="sr-only">در حال برآورد هزینه</span>
-          </span>
-        ) : estimate.data ? (
-          <span className="font-medium tabular-nums">
-            {formatToman(estimate.data.estimated_cost)} ({toPersianDigits(estimate.data.total_parts)} بخش)
-          </span>
-        ) : (
-          <span>—</span>
-        )}
-      </div>
+      <ComposeSmsMessageFields
+        ids={ids}
+        templates={templates}
+        templatesLoading={templatesLoading}
+        onPickTemplate={pickTemplate}
+        placeholders={placeholders}
+        values={values}
+        onValuesChange={setValues}
+        text={text}
+        onTextChange={setText}
+        segments={segments}
+        estimate={estimate}
+      />
 
       {showCreditShort && (
         <div
