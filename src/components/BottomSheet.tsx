@@ -28,6 +28,8 @@ interface BottomSheetProps {
   description?: ReactNode;
   footer?: ReactNode;
   hideClose?: boolean;
+  /** "panel": the sheet itself takes the focus on opening, for a form whose first field must not. */
+  initialFocus?: 'first' | 'panel';
   className?: string;
   children?: ReactNode;
 }
@@ -39,6 +41,7 @@ export function BottomSheet({
   description,
   footer,
   hideClose = false,
+  initialFocus = 'first',
   className,
   children,
 }: BottomSheetProps) {
@@ -54,6 +57,10 @@ export function BottomSheet({
   // The first item of the body when it is in sight, else the close button: never a control scrolled away.
   const focusOnOpen = (event: Event) => {
     event.preventDefault();
+    if (initialFocus === 'panel') {
+      (event.currentTarget as HTMLElement).focus({ preventScroll: true });
+      return;
+    }
     const first = firstTabbable(body.current);
     const target =
       first && body.current && isInView(first, body.current)
