@@ -1,6 +1,7 @@
 // Reports what the first load of /login fetches (gzipped), the size of each lazily loaded chunk and,
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
-// on a slow phone's profile, beside a bare React page, and how fast the calendar draws a busy week.
+// on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, and
+// how fast a 50-session package sale redraws its rows.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
 import { paymentsListTiming } from './benchPayments';
+import { packageSaleTiming } from './benchPackageSale';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -341,6 +343,9 @@ async function timing(): Promise<void> {
     );
     await paymentsListTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nPayments list: could not be measured (${String(error)}).`),
+    );
+    await packageSaleTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nPackage sale: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

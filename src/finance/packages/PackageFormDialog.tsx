@@ -42,12 +42,13 @@ import {
   startSale,
   type PackageSaleMethod,
   type QuoteView,
+  type RowPatch,
   type SaleClient,
   type SaleEvent,
   type SaleState,
 } from '@/finance/packages/packageSale';
 import { usePackagePlans, usePackageQuote, useSellPackage } from '@/finance/packages/packageQueries';
-import type { PackagePlan, PackageSaleRow, SessionPackage } from '@/finance/packages/sessionPackage';
+import type { PackagePlan, SessionPackage } from '@/finance/packages/sessionPackage';
 
 export interface PackageFormDialogProps {
   open: boolean;
@@ -109,8 +110,8 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
     rowsNow.current = rows;
   }, [rows]);
 
-  const changeRow = useCallback(
-    (position: number, patch: Partial<PackageSaleRow>) => dispatch({ type: 'row', position, patch }),
+  const editRow = useCallback(
+    (position: number, patch: RowPatch) => dispatch({ type: 'row', position, patch }),
     [],
   );
   const searchFirstFree = useCallback((position: number) => {
@@ -231,7 +232,7 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
                     rooms={activeRooms}
                     searching={state.searchingRow === position}
                     searchBusy={searching}
-                    onChange={changeRow}
+                    onEdit={editRow}
                     onFirstFree={searchFirstFree}
                   />
                 ))}

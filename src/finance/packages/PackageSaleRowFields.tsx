@@ -8,6 +8,7 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { startTimeRowPatch, therapistRowPatch, type SaleTherapist } from '@/finance/packages/packageSaleRows';
+import type { RowPatch } from '@/finance/packages/packageSale';
 import type { PackageQuoteRow, PackageSaleRow } from '@/finance/packages/sessionPackage';
 
 export interface SaleTherapistOption extends SaleTherapist {
@@ -15,6 +16,8 @@ export interface SaleTherapistOption extends SaleTherapist {
   is_active: boolean;
   services: (SaleTherapist['services'][number] & { name: string })[];
 }
+
+type Edit = (position: number, patch: RowPatch) => void;
 
 interface PackageSaleRowFieldsProps {
   position: number;
@@ -29,11 +32,161 @@ interface PackageSaleRowFieldsProps {
   rooms: readonly { id: number; name: string }[];
   searching: boolean;
   searchBusy: boolean;
-  onChange: (position: number, patch: Partial<PackageSaleRow>) => void;
+  /** stable: the patch is applied to the row as it stands then */
+  onEdit: Edit;
   onFirstFree: (position: number) => void;
 }
 
 const FIELD = 'flex flex-col gap-1.5 text-xs font-medium text-muted-foreground';
+
+// Each control is its own memo over plain values, so a change of session 1 that reaches fifty rows
+// redraws only the controls whose values moved.
+
+const DateField = memo(function DateField({ position, value, onEdit }: FieldProps<string>) {
+  return (
+    <div className={cn(FIELD, 'col-span-2')}>
+      <span aria-hidden>تاریخ</span>
+      <JalaliDatePicker
+        aria-label={`تاریخ جلسه ${toPersianDigits(position + 1)}`}
+        value={value}
+        onChange={(date) => onEdit(position, { appointment_date: date })}
+      />
+    </div>
+  );
+});
+
+interface FieldProps<T> {
+  position: number;
+  value: T;
+  onEdit: Edit;
+}
+
+const StartField = memo(function StartField({
+  position,
+  value,
+  therapists,
+  onEdit,
+}: FieldProps<string> & { therapists: readonly SaleTherapistOption[] }) {
+  const n = toPersianDigits(position + 1);
+  return (
+    <div className={cn(FIELD, 'md:col-span-2')}>
+      <span aria-hidden>شروع</span>
+      <TimeSelect
+        value={value}
+        hourLabel={`ساعت شروع جلسه ${n}`}
+        minuteLabel={`دقیقه شروع جلسه ${n}`}
+        onChange={(time) => onEdit(position, (row) => startTimeRowPatch(row, time, therapists))}
+      />
+    </div>
+  );
+});
+
+const EndField = memo(function EndField({ position, value, onEdit }: FieldProps<string>) {
+  const n = toPersianDigits(position + 1);
+  return (
+    <div className={cn(FIELD, 'md:col-span-2')}>
+      <span aria-hidden>پایان</span>
+      <TimeSelect
+        value={value}
+        hourLabel={`ساعت پایان جلسه ${n}`}
+        minuteLabel={`دقیقه پایان جلسه ${n}`}
+        onChange={(time) => onEdit(position, { end_time: `${time}:00` })}
+      />
+    </div>
+  );
+});
+
+const TherapistField = memo(function TherapistField({
+  position,
+  value,
+  therapists,
+  activeTherapists,
+  onEdit,
+}: FieldProps<number> & {
+  therapists: readonly SaleTherapistOption[];
+  activeTherapists: readonly SaleTherapistOption[];
+}) {
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      درمانگر
+      <select
+        aria-label={`درمانگر جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value || ''}
+        onChange={(event) => {
+          const id = Number(event.target.value) || 0;
+          onEdit(position, (row) => therapistRowPatch(row, id, therapists));
+        }}
+      >
+        <option value="">انتخاب درمانگر</option>
+        {activeTherapists.map((therapist) => (
+          <option key={therapist.id} value={therapist.id}>
+            {therapist.full_name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
+
+const RoomField = memo(function RoomField({
+  position,
+  value,
+  rooms,
+  onEdit,
+}: FieldProps<number | null> & { rooms: readonly { id: number; name: string }[] }) {
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      اتاق
+      <select
+        aria-label={`اتاق جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value ?? ''}
+        onChange={(event) =>
+          onEdit(position, { room_id: event.target.value === '' ? null : Number(event.target.value) })
+        }
+      >
+        <option value="">بدون اتاق</option>
+        {rooms.map((room) => (
+          <option key={room.id} value={room.id}>
+            {room.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
+
+const ServiceField = memo(function ServiceField({
+  position,
+  value,
+  therapistId,
+  therapists,
+  onEdit,
+}: FieldProps<string | null> & { therapistId: number; therapists: readonly SaleTherapistOption[] }) {
+  const services = therapists.find((t) => t.id === therapistId)?.services ?? [];
+  if (services.length === 0) return null;
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      خدمت
+      <select
+        aria-label={`خدمت جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value ?? 'default'}
+        onChange={(event) => {
+          const key = event.target.value;
+          onEdit(position, (row) => therapistRowPatch(row, row.therapist_id, therapists, key));
+        }}
+      >
+        {services.map((service) => (
+          <option key={service.key} value={service.key}>
+            {service.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
 
 /** One session of the sale: its day, times, therapist, room and service, its price and its clashes. */
 export const PackageSaleRowFields = memo(function PackageSaleRowFields({
@@ -47,11 +200,9 @@ export const PackageSaleRowFields = memo(function PackageSaleRowFields({
   rooms,
   searching,
   searchBusy,
-  onChange,
+  onEdit,
   onFirstFree,
 }: PackageSaleRowFieldsProps) {
-  const n = toPersianDigits(position + 1);
-  const services = therapists.find((t) => t.id === row.therapist_id)?.services ?? [];
   const troubled = (problems?.length ?? 0) > 0;
   const headingId = `sale-row-${position}`;
 
@@ -59,100 +210,38 @@ export const PackageSaleRowFields = memo(function PackageSaleRowFields({
     <li
       aria-labelledby={headingId}
       className={cn(
-        'flex flex-col gap-3 rounded-xl border border-border p-3',
+        // Rows out of view skip layout and paint: a long package redraws only what is on screen.
+        'flex flex-col gap-3 rounded-xl border border-border p-3 [contain-intrinsic-size:auto_16rem] [content-visibility:auto]',
         troubled && 'border-destructive bg-destructive/5',
       )}
     >
       <div className="flex items-center gap-2">
         <h4 id={headingId} className="text-sm font-semibold">
-          جلسه {n}
+          جلسه {toPersianDigits(position + 1)}
         </h4>
         {position > 0 && following && (
           <span className="rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">مثل جلسه ۱</span>
         )}
       </div>
       <div className="grid grid-cols-2 gap-3 md:grid-cols-6">
-        <div className={cn(FIELD, 'col-span-2 md:col-span-2')}>
-          <span aria-hidden>تاریخ</span>
-          <JalaliDatePicker
-            aria-label={`تاریخ جلسه ${n}`}
-            value={row.appointment_date}
-            onChange={(date) => onChange(position, { appointment_date: date })}
-          />
-        </div>
-        <div className={cn(FIELD, 'md:col-span-2')}>
-          <span aria-hidden>شروع</span>
-          <TimeSelect
-            value={row.start_time}
-            hourLabel={`ساعت شروع جلسه ${n}`}
-            minuteLabel={`دقیقه شروع جلسه ${n}`}
-            onChange={(time) => onChange(position, startTimeRowPatch(row, time, therapists))}
-          />
-        </div>
-        <div className={cn(FIELD, 'md:col-span-2')}>
-          <span aria-hidden>پایان</span>
-          <TimeSelect
-            value={row.end_time}
-            hourLabel={`ساعت پایان جلسه ${n}`}
-            minuteLabel={`دقیقه پایان جلسه ${n}`}
-            onChange={(time) => onChange(position, { end_time: `${time}:00` })}
-          />
-        </div>
-        <label className={cn(FIELD, 'md:col-span-2')}>
-          درمانگر
-          <select
-            aria-label={`درمانگر جلسه ${n}`}
-            className={INPUT_CLASSES}
-            value={row.therapist_id || ''}
-            onChange={(event) =>
-              onChange(position, therapistRowPatch(row, Number(event.target.value) || 0, therapists))
-            }
-          >
-            <option value="">انتخاب درمانگر</option>
-            {activeTherapists.map((therapist) => (
-              <option key={therapist.id} value={therapist.id}>
-                {therapist.full_name}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className={cn(FIELD, 'md:col-span-2')}>
-          اتاق
-          <select
-            aria-label={`اتاق جلسه ${n}`}
-            className={INPUT_CLASSES}
-            value={row.room_id ?? ''}
-            onChange={(event) =>
-              onChange(position, { room_id: event.target.value === '' ? null : Number(event.target.value) })
-            }
-          >
-            <option value="">بدون اتاق</option>
-            {rooms.map((room) => (
-              <option key={room.id} value={room.id}>
-                {room.name}
-              </option>
-            ))}
-          </select>
-        </label>
-        {services.length > 0 && (
-          <label className={cn(FIELD, 'md:col-span-2')}>
-            خدمت
-            <select
-              aria-label={`خدمت جلسه ${n}`}
-              className={INPUT_CLASSES}
-              value={row.therapy_service_key ?? 'default'}
-              onChange={(event) =>
-                onChange(position, therapistRowPatch(row, row.therapist_id, therapists, event.target.value))
-              }
-            >
-              {services.map((service) => (
-                <option key={service.key} value={service.key}>
-                  {service.name}
-                </option>
-              ))}
-            </select>
-          </label>
-        )}
+        <DateField position={position} value={row.appointment_date} onEdit={onEdit} />
+        <StartField position={position} value={row.start_time} therapists={therapists} onEdit={onEdit} />
+        <EndField position={position} value={row.end_time} onEdit={onEdit} />
+        <TherapistField
+          position={position}
+          value={row.therapist_id}
+          therapists={therapists}
+          activeTherapists={activeTherapists}
+          onEdit={onEdit}
+        />
+        <RoomField position={position} value={row.room_id} rooms={rooms} onEdit={onEdit} />
+        <ServiceField
+          position={position}
+          value={row.therapy_service_key}
+          therapistId={row.therapist_id}
+          therapists={therapists}
+          onEdit={onEdit}
+        />
       </div>
       {quoteRow && (
         <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground">

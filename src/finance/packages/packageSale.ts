@@ -82,6 +82,8 @@ export function startSale(client: SaleClient | null, operationId: string): SaleS
   };
 }
 
+export type RowPatch = Partial<PackageSaleRow> | ((row: PackageSaleRow) => Partial<PackageSaleRow>);
+
 export type FirstFreeResult =
   | { kind: 'found'; patch: Pick<PackageSaleRow, 'start_time' | 'end_time'> }
   | { kind: 'none' }
@@ -90,7 +92,8 @@ export type FirstFreeResult =
 export type SaleEvent =
   | { type: 'plan'; plan: PackagePlan; today: IsoDate }
   | { type: 'client'; client: SaleClient | null }
-  | { type: 'row'; position: number; patch: Partial<PackageSaleRow> }
+  /** A patch, or one made from the row as it stands when the change is applied. */
+  | { type: 'row'; position: number; patch: RowPatch }
   | { type: 'spread' }
   | { type: 'method'; method: PackageSaleMethod }
   | { type: 'reference'; text: string }
@@ -105,7 +108,10 @@ export function saleLocked(state: SaleState): boolean {
   return heldWriteLocked(state.write);
 }
 
-function changeRow(state: SaleState, position: number, patch: Partial<PackageSaleRow>): SaleState {
+function changeRow(state: SaleState, position: number, change: RowPatch): SaleState {
+  const row = state.rows.at(position);
+  if (!row) return state;
+  const patch = typeof change === 'function' ? change(row) : change;
   return {
     ...state,
     rows: applySaleRowChange(state.rows, position, patch, state.handEdited),
