@@ -1,25 +1,15 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Dialog, VisuallyHidden } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { firstTabbable, isInView, useFocusReturn } from '@/components/dialogFocus';
 import { cn } from '@/lib/cn';
+import { useMediaQuery } from '@/lib/useMediaQuery';
 
 /** Dragging the handle down further than this closes the sheet. */
 export const SHEET_CLOSE_DRAG_PX = 80;
 
 const WIDE_QUERY = '(min-width: 768px)';
-
-function subscribeWide(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(WIDE_QUERY);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-function isWide(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia(WIDE_QUERY).matches;
-}
 
 interface BottomSheetProps {
   open: boolean;
@@ -45,7 +35,7 @@ export function BottomSheet({
   className,
   children,
 }: BottomSheetProps) {
-  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const wide = useMediaQuery(WIDE_QUERY);
   const dragStart = useRef<number | null>(null);
   const dragOffset = useRef(0);
   const [offset, setOffset] = useState(0);

@@ -119,3 +119,14 @@ export function useCancelPackage(packageId: number) {
     },
   });
 }
+
+/** Deletes a package against its loaded version; every clinic figure may change. */
+export function useDeletePackage() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, version }: { id: number; version: number }) => clinicPackagesApi.remove(id, version),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: ['clinic'] });
+    },
+  });
+}
