@@ -14,6 +14,7 @@ const { newPage, visit } = setUpBrowser();
 // Sells packages and reads what the stand-in booked: a stand-in of its own.
 const own = startOwnStandIn();
 
+const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const persian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
@@ -128,7 +129,10 @@ describe('package sale', () => {
     ]);
 
     // The sold package's detail opens over the profile; back in the profile the package is listed.
+    const detail = page.getByRole('dialog', { name: 'بسته چهار جلسه‌ای' });
+    await detail.getByRole('list', { name: 'شمار جلسه‌ها' }).getByText('۴ پیش‌رو').waitFor();
     await page.keyboard.press('Escape');
+    await detail.waitFor({ state: 'detached' });
     const listed = profile.getByRole('button', { name: /بسته چهار جلسه‌ای/ });
     await listed.getByText(/۴ جلسه پیش‌رو/).waitFor();
 
@@ -176,5 +180,84 @@ describe('package sale', () => {
     await sale.waitFor({ state: 'detached' });
     expect(store.packages.filter((p) => p.client_id === client.id)).toHaveLength(1);
     expect(store.payments.filter((p) => p.client_id === client.id)).toHaveLength(payments + 1);
+  });
+});
+
+async function openPackages(page: Page, username: string) {
+  await signInStaff(page, username);
+  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+  await visit(page, '/clinic/packages');
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: 'پکیج جلسات', level: 1 }).waitFor();
+}
+
+describe('packages page', () => {
+  it('a manager creates a plan, finds it among the sale’s plans, switches it off and finds it there no more', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openPackages(page, MANAGER);
+    await page.getByRole('tab', { name: 'قالب‌ها' }).click();
+    await page.getByRole('button', { name: 'قالب تازه' }).click();
+    const editor = page.getByRole('dialog', { name: 'قالب تازه' });
+    await editor.getByRole('textbox', { name: 'نام قالب' }).fill('بسته سه جلسه‌ای پاییز');
+    await editor.getByRole('button', { name: 'یک جلسه کمتر' }).click();
+    await editor.getByRole('button', { name: 'یک جلسه بیشتر' }).click();
+    await editor.getByRole('textbox', { name: 'درصد تخفیف' }).fill('۱۲٫۵');
+    await editor.getByText('جلسه ۸۰۰٬۰۰۰ تومانی با این قالب ۷۰۰٬۰۰۰ تومان می‌شود.').waitFor();
+    await editor.getByRole('button', { name: 'ذخیره قالب' }).click();
+    await page.getByText('قالب پکیج ذخیره شد').waitFor();
+    const card = page.getByRole('article', { name: 'بسته سه جلسه‌ای پاییز' });
+    await card.getByText('۳ جلسه با ۱۲.۵٪ تخفیف').waitFor();
+    expect(own.store.packagePlans.at(-1)).toMatchObject({ session_count: 3, discount_percent: 12.5 });
+
+    const chipIn = async (present: boolean) => {
+      await page.getByRole('button', { name: 'فروش پکیج', exact: true }).click();
+      const sale = page.getByRole('dialog', { name: 'فروش پکیج' });
+      await sale.getByRole('button', { name: /بسته ده جلسه‌ای/ }).waitFor();
+      expect(await sale.getByRole('button', { name: /بسته سه جلسه‌ای پاییز/ }).count()).toBe(present ? 1 : 0);
+      await sale.getByRole('button', { name: 'انصراف' }).click();
+      await sale.waitFor({ state: 'detached' });
+    };
+    await chipIn(true);
+
+    await card.getByRole('button', { name: 'گزینه‌های قالب' }).click();
+    await card.getByRole('button', { name: 'غیرفعال کردن' }).click();
+    await page.getByText('وضعیت قالب تغییر کرد').waitFor();
+    await card.getByText('غیرفعال', { exact: true }).waitFor();
+    await page.screenshot({ path: `${ARTIFACTS_DIR}package-plans.png` });
+    await chipIn(false);
+  });
+
+  it('a secretary cancels the sessions to come of a sold package, one refunded in full and the rest not', async () => {
+    const pkg = own.store.packages.find((p) => p.id === 13)!;
+    const fee = pkg.sessions[0].F;
+    const page = await newPage({ baseURL: own.baseURL });
+    await openPackages(page, SECRETARY);
+    const list = page.getByRole('list', { name: 'پکیج‌های فروخته‌شده' });
+    await list
+      .getByRole('button', { name: /بسته چهار جلسه‌ای.*۴ پیش‌رو/ })
+      .first()
+      .click();
+    // Wide enough: the detail stands beside the list.
+    const detail = page.getByRole('complementary', { name: 'بسته چهار جلسه‌ای' });
+    const counters = detail.getByRole('list', { name: 'شمار جلسه‌ها' });
+    await counters.getByText('۴ پیش‌رو').waitFor();
+    await detail.getByText('عودت‌شده۰ تومان').waitFor();
+    await detail.getByRole('button', { name: 'گزینه‌های پکیج' }).click();
+    await detail.getByRole('button', { name: 'لغو پکیج' }).click();
+
+    const cancel = page.getByRole('dialog', { name: 'لغو پکیج' });
+    for (const seq of ['۲', '۳', '۴'])
+      await cancel.getByRole('combobox', { name: `عودت جلسه ${seq}` }).selectOption({ label: 'بدون عودت' });
+    const refunded = new Intl.NumberFormat('fa-IR').format(fee).replace(/,/g, '٬');
+    await page.screenshot({ path: `${ARTIFACTS_DIR}package-cancel.png` });
+    await cancel.getByRole('button', { name: `لغو ۴ جلسه و عودت ${refunded}\u00a0تومان` }).click();
+    await page.getByText('جلسه‌های پیش‌رو لغو شدند').waitFor();
+    await cancel.waitFor({ state: 'detached' });
+
+    await counters.getByText('۰ پیش‌رو').waitFor();
+    await counters.getByText('۴ لغو شد').waitFor();
+    await detail.getByText(`عودت‌شده${refunded}\u00a0تومان`).waitFor();
+    expect(pkg.sessions.map((s) => s.money_refunded)).toEqual([fee, 0, 0, 0]);
+    await page.screenshot({ path: `${ARTIFACTS_DIR}package-detail.png` });
   });
 });

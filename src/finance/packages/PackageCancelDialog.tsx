@@ -123,12 +123,12 @@ function CancelSessions({ pkg, onOpenChange }: PackageCancelDialogProps) {
                   key={session.appointment_id}
                   className="flex flex-col gap-2 rounded-xl border border-border p-3 text-sm"
                 >
-                  <p className="font-medium">
-                    {`جلسه ${seq} از ${toPersianDigits(pkg.total_sessions)}`}
-                    <span className="ms-2 text-xs font-normal text-muted-foreground">
+                  <div>
+                    <p className="font-medium">{`جلسه ${seq} از ${toPersianDigits(pkg.total_sessions)}`}</p>
+                    <p className="text-xs text-muted-foreground">
                       {`${formatJalaliDate(session.appointment_date)} ساعت ${toPersianDigits(session.start_time.slice(0, 5))}`}
-                    </span>
-                  </p>
+                    </p>
+                  </div>
                   <p className="text-xs text-muted-foreground">قابل عودت: {formatToman(refundable)}</p>
                   <select
                     aria-label={`عودت جلسه ${seq}`}

@@ -73,7 +73,7 @@ export function PackageDetailDialog({
     return (
       <aside
         aria-labelledby={titleId}
-        className="sticky top-4 flex max-h-[calc(100dvh-6rem)] w-[400px] shrink-0 flex-col self-start overflow-hidden rounded-2xl border border-border bg-card"
+        className="sticky top-20 flex max-h-[calc(100dvh-10rem)] w-[400px] shrink-0 flex-col self-start overflow-hidden rounded-2xl border border-border bg-card"
       >
         <div className="flex items-start justify-between gap-2 border-b border-border px-5 py-4">
           <div className="min-w-0">
