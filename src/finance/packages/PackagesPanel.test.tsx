@@ -235,6 +235,20 @@ describe('PackagesPanel, plans tab', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
+  it('takes a manager from a sale without an active plan to the plans tab', async () => {
+    const user = userEvent.setup();
+    serve({ plans: [plan(2, false)] });
+    server.use(http.get(`${API}/rooms/manage`, () => HttpResponse.json({ rooms: [] })));
+    show('manager');
+    await user.click(screen.getByRole('button', { name: 'فروش پکیج' }));
+    const sale = screen.getByRole('dialog', { name: 'فروش پکیج' });
+    await within(sale).findByText('اول یک قالب پکیج بسازید.');
+    await user.click(within(sale).getByRole('button', { name: 'رفتن به قالب‌ها' }));
+    expect(screen.queryByRole('dialog', { name: 'فروش پکیج' })).not.toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'قالب‌ها' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('article', { name: 'قالب ۲' })).toBeInTheDocument();
+  });
+
   it('lets no clinician in', () => {
     signInAs('psychologist');
     render(
