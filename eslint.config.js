@@ -63,6 +63,7 @@ const OFFERS = {
     'payments/PaymentDetailDialog',
     'packages/packageQueries',
     'packages/PackageDetailDialog',
+    'packages/PackageFormDialog',
     'debtors/debtor',
     'debtors/debtorQueries',
     'debtors/DebtorSettleSheet',

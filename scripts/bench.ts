@@ -1,8 +1,8 @@
 // Reports what the first load of /login fetches (gzipped), the size of each lazily loaded chunk and,
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
 // on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
-// payments list appends its pages, the therapist comparison re-ranks 200 therapists and the
-// profit-and-loss overview changes its range.
+// payments list appends its pages, the therapist comparison re-ranks 200 therapists, the
+// profit-and-loss overview changes its range and a 50-session package sale redraws its rows.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import { findChromium } from '../e2e/chromium';
 import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
 import { overviewTiming } from './benchOverview';
+import { packageSaleTiming } from './benchPackageSale';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -351,6 +352,9 @@ async function timing(): Promise<void> {
     );
     await overviewTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nProfit-and-loss overview: could not be measured (${String(error)}).`),
+    );
+    await packageSaleTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nPackage sale: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

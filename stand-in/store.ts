@@ -16,7 +16,12 @@ import {
   seedTherapistSettlements,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
-import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
+import {
+  seedPackageOperations,
+  seedPackagePlans,
+  seedPackageSaleSwitch,
+  seedPackages,
+} from './seed/packages';
 import { seedFeedbackReports } from './seed/feedback';
 import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
@@ -115,6 +120,7 @@ const REGISTERS = {
   packages: seedPackages,
   packagePlans: seedPackagePlans,
   packageOperations: seedPackageOperations,
+  packageSaleSwitch: seedPackageSaleSwitch,
   psychTestDefinitions: seedPsychTestDefinitions,
   psychTestAssignments: seedPsychTestAssignments,
   psychReports: seedPsychReports,

@@ -1,25 +1,15 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Dialog, VisuallyHidden } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { firstTabbable, isInView, useFocusReturn } from '@/components/dialogFocus';
 import { cn } from '@/lib/cn';
+import { useMediaQuery } from '@/lib/useMediaQuery';
 
 /** Dragging the handle down further than this closes the sheet. */
 export const SHEET_CLOSE_DRAG_PX = 80;
 
 const WIDE_QUERY = '(min-width: 768px)';
-
-function subscribeWide(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(WIDE_QUERY);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-function isWide(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia(WIDE_QUERY).matches;
-}
 
 interface BottomSheetProps {
   open: boolean;
@@ -28,6 +18,8 @@ interface BottomSheetProps {
   description?: ReactNode;
   footer?: ReactNode;
   hideClose?: boolean;
+  /** "panel": the sheet itself takes the focus on opening, for a form whose first field must not. */
+  initialFocus?: 'first' | 'panel';
   className?: string;
   /** Where the focus goes back to when the sheet did not open from a control (it opened as another closed). */
   returnFocusTo?: HTMLElement | null;
@@ -41,11 +33,12 @@ export function BottomSheet({
   description,
   footer,
   hideClose = false,
+  initialFocus = 'first',
   className,
   returnFocusTo,
   children,
 }: BottomSheetProps) {
-  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const wide = useMediaQuery(WIDE_QUERY);
   const dragStart = useRef<number | null>(null);
   const dragOffset = useRef(0);
   const [offset, setOffset] = useState(0);
@@ -57,6 +50,10 @@ export function BottomSheet({
   // The first item of the body when it is in sight, else the close button: never a control scrolled away.
   const focusOnOpen = (event: Event) => {
     event.preventDefault();
+    if (initialFocus === 'panel') {
+      (event.currentTarget as HTMLElement).focus({ preventScroll: true });
+      return;
+    }
     const first = firstTabbable(body.current);
     const target =
       first && body.current && isInView(first, body.current)

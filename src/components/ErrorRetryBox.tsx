@@ -8,6 +8,7 @@ interface ErrorRetryBoxProps {
   hint?: ReactNode;
   onRetry?: () => void;
   retrying?: boolean;
+  retryLabel?: ReactNode;
   className?: string;
 }
 
@@ -16,6 +17,7 @@ export function ErrorRetryBox({
   hint,
   onRetry,
   retrying = false,
+  retryLabel = 'تلاش مجدد',
   className,
 }: ErrorRetryBoxProps) {
   return (
@@ -32,7 +34,7 @@ export function ErrorRetryBox({
       {onRetry && (
         <Button variant="outline" size="sm" className="mt-2" disabled={retrying} onClick={onRetry}>
           <RefreshCw aria-hidden className={cn('size-4', retrying && 'animate-spin')} />
-          تلاش مجدد
+          {retryLabel}
         </Button>
       )}
     </div>

@@ -234,6 +234,19 @@ describe('stand-in package sale', () => {
       rows: [{ index: 0 }, { index: 1 }, { index: 2 }, { index: 3 }],
     });
   });
+
+  it('with its switch on, keeps the next sale but loses its answer; the resend finds that sale', async () => {
+    const { s, store } = await signedIn();
+    store.packageSaleSwitch.unanswered_sales = 1;
+    const body = { ...quoteBody(), operation_id: 'op-lost', paid_total: 3_230_000, payment_method: 'cash' };
+    const lost = await s.call('POST', `${PACKAGES}/sell`, body);
+    expect(lost.status).toBe(503);
+    const again = await s.call('POST', `${PACKAGES}/sell`, body);
+    expect(again.status).toBe(201);
+    expect(store.packages.filter((p) => p.id === again.body.id)).toHaveLength(1);
+    expect(store.packages.filter((p) => p.client_id === 5)).toHaveLength(1);
+    expect(store.packageSaleSwitch.unanswered_sales).toBe(0);
+  });
 });
 
 describe('stand-in package cancellation, note and delete', () => {

@@ -415,6 +415,11 @@ export function registerPackageRoutes(
     store.payments.push(payment);
     const answer = packageView(store, pkg, today());
     store.packageOperations.push({ operation_id: operationId, status: 201, answer });
+    // The sale is kept; only its answer is lost, as when a connection drops on the way back.
+    if (store.packageSaleSwitch.unanswered_sales > 0) {
+      store.packageSaleSwitch.unanswered_sales -= 1;
+      return c.json({ detail: 'سرور موقتاً در دسترس نیست.' }, 503);
+    }
     return c.json(answer, 201);
   });
 

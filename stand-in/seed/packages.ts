@@ -61,6 +61,15 @@ export function seedPackageOperations(): StandInPackageOperation[] {
   return [];
 }
 
+/** A switch for the browser tests: this many next sales are applied and then answered with 503. */
+export interface StandInPackageSaleSwitch {
+  unanswered_sales: number;
+}
+
+export function seedPackageSaleSwitch(): StandInPackageSaleSwitch {
+  return { unanswered_sales: 0 };
+}
+
 export function seedPackagePlans(): StandInPackagePlan[] {
   return [
     {

@@ -54,6 +54,22 @@ export function useUpdatePackage() {
   });
 }
 
+const NO_QUOTE: PackageQuoteBody = { plan_id: 0, expected_plan_version: 0, client_id: 0, rows: [] };
+
+/**
+ * The price and clash check of one sale body, under that body's own key: an answer for an older body is
+ * never shown for the current rows. No retry and no stale time, so each change asks at once.
+ */
+export function usePackageQuote(body: PackageQuoteBody | null, enabled: boolean) {
+  return useQuery({
+    queryKey: packageQueryKeys.quote(body ?? NO_QUOTE),
+    queryFn: () => clinicPackagesApi.quote(body ?? NO_QUOTE),
+    enabled: enabled && body !== null,
+    staleTime: 0,
+    retry: false,
+  });
+}
+
 export function usePackagePlans(enabled = true) {
   return useQuery({
     queryKey: packageQueryKeys.plans(),
@@ -98,6 +114,17 @@ export function useCancelPackage(packageId: number) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: PackageCancelBody) => clinicPackagesApi.cancel(packageId, body),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: ['clinic'] });
+    },
+  });
+}
+
+/** Deletes a package against its loaded version; every clinic figure may change. */
+export function useDeletePackage() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, version }: { id: number; version: number }) => clinicPackagesApi.remove(id, version),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: ['clinic'] });
     },

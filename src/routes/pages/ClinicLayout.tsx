@@ -16,8 +16,12 @@ import { isTherapistRole } from '@/lib/access/roles';
 import type { NavViewer } from '@/shell/shellNavigation';
 import { trackEvent } from '@/lib/trackEvent';
 import { useAuth } from '@/lib/session/useAuth';
+import { cn } from '@/lib/cn';
 
 // Separate modules, loaded the first time the user opens them.
+// Pages with a side panel beside their list may use more of a large screen.
+const WIDE_PAGES: ReadonlySet<string> = new Set(['/clinic/packages']);
+
 const helpPanelModule = retryableLazy(() => import('@/help/HelpPanel'));
 const feedbackSheetModule = retryableLazy(() => import('@/help/feedback/FeedbackSheet'));
 
@@ -90,7 +94,10 @@ function ClinicLayout() {
       <main
         id="main"
         tabIndex={-1}
-        className="mx-auto w-full max-w-5xl pb-[calc(5rem+env(safe-area-inset-bottom))] outline-none"
+        className={cn(
+          'mx-auto w-full pb-[calc(5rem+env(safe-area-inset-bottom))] outline-none',
+          WIDE_PAGES.has(pathname) ? 'max-w-[70rem]' : 'max-w-5xl',
+        )}
       >
         {target ? null : <Outlet />}
       </main>

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { PackagesPanel } from '@/finance/packages/PackagesPanel';
+
 function PackagesPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">پکیج جلسات</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="پکیج جلسات" description="پکیج‌هایی که فروخته‌اید و قالب‌های آماده" />
+      <PackagesPanel />
     </section>
   );
 }

@@ -1,0 +1,131 @@
+// A 50-session package sale: how long from changing session 1's therapist until every row shows it.
+// Reports, never fails.
+import type { AddressInfo } from 'node:net';
+import { cpus, loadavg } from 'node:os';
+import { serve, type ServerType } from '@hono/node-server';
+import type { Browser, Page } from 'playwright-core';
+import { createStandInApp } from '../stand-in/app';
+import { appConfigFromEnv } from '../stand-in/config';
+import { fullName } from '../stand-in/routes/clients';
+import { createStore, nextId } from '../stand-in/store';
+
+const SESSIONS = 50;
+const RUNS = 7;
+const PASSWORD = 'bench-password-1';
+const SECRETARY = '09121110003';
+const PLAN = 'بسته پنجاه جلسه‌ای';
+
+function listen(distDir: string): Promise<{ server: ServerType; url: string; client: string }> {
+  const store = createStore({ now: Date.now() });
+  store.packagePlans.push({
+    id: nextId(store.packagePlans),
+    name: PLAN,
+    session_count: SESSIONS,
+    discount_percent: 10,
+    description: null,
+    is_active: true,
+    sort_order: 9,
+    version: 1,
+  });
+  const app = createStandInApp({
+    distDir,
+    config: appConfigFromEnv({}),
+    store,
+    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
+  });
+  return new Promise((resolveServer) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+      resolveServer({ server, url: `http://127.0.0.1:${info.port}`, client: fullName(store.clients[2]) }),
+    );
+  });
+}
+
+// Written out as text: the script runner would wrap a compiled callback's inner functions with a
+// naming helper the page lacks.
+const CHANGE_FIRST = `({ value, count }) =>
+  new Promise((resolve) => {
+    const select = (n) => document.querySelector('select[aria-label="درمانگر جلسه ' + n.toLocaleString('fa-IR', { useGrouping: false }) + '"]');
+    const first = select(1);
+    const started = performance.now();
+    first.value = String(value);
+    first.dispatchEvent(new Event('change', { bubbles: true }));
+    // Polled between tasks, so the render is caught as soon as it is committed; then the next frame.
+    const check = () => {
+      for (let n = 1; n <= count; n += 1) if (select(n)?.value !== String(value)) return setTimeout(check, 0);
+      requestAnimationFrame(() => resolve(performance.now() - started));
+    };
+    check();
+  })`;
+
+async function signIn(page: Page, url: string): Promise<void> {
+  const token = (
+    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
+  ).csrf_token;
+  await page.request.post(`${url}/api/v1/auth/login/json`, {
+    data: { username: SECRETARY, password: PASSWORD },
+    headers: { 'X-CSRF-Token': token },
+  });
+}
+
+async function saleRuns(browser: Browser, url: string, client: string, cpuRate: number): Promise<number[]> {
+  const context = await browser.newContext({
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+    await signIn(page, url);
+    await page.goto(`${url}/clinic/clients`);
+    await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill(client);
+    await page
+      .getByRole('button', { name: new RegExp(client) })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: client }).getByRole('button', { name: 'فروش پکیج' }).click();
+    const sale = page.getByRole('dialog', { name: 'فروش پکیج' });
+    await sale.getByRole('button', { name: new RegExp(PLAN) }).click();
+    await sale.getByRole('combobox', { name: `درمانگر جلسه ${SESSIONS.toLocaleString('fa-IR')}` }).waitFor();
+    await sale
+      .getByRole('combobox', { name: 'درمانگر جلسه ۱', exact: true })
+      .locator('option', { hasText: 'حمید شریفی' })
+      .waitFor({ state: 'attached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const times: number[] = [];
+    // Therapists 4 and 3 in turn, each change redrawing every row.
+    for (let run = 0; run < RUNS; run += 1) {
+      times.push(
+        await page.evaluate<number>(
+          `(${CHANGE_FIRST})(${JSON.stringify({ value: run % 2 === 0 ? 4 : 3, count: SESSIONS })})`,
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Times a 50-session sale in the built app at `distDir`. */
+export async function packageSaleTiming(browser: Browser, distDir: string): Promise<void> {
+  const busy = await listen(distDir);
+  try {
+    console.log(
+      `\nPackage sale of ${SESSIONS} sessions, median of ${RUNS} changes of session 1's therapist:`,
+    );
+    for (const cpuRate of [1, 4]) {
+      const times = await saleRuns(browser, busy.url, busy.client, cpuRate);
+      console.log(
+        `  ${cpuRate === 1 ? 'at full speed:        ' : `processor slowed ${cpuRate}x: `} all rows redrawn in ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms (goal: within 50 ms)`,
+      );
+    }
+    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+  } finally {
+    await new Promise((done) => busy.server.close(done));
+  }
+}

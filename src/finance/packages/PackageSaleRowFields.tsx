@@ -1,0 +1,278 @@
+import { memo } from 'react';
+import { LoaderCircle, SearchCheck } from 'lucide-react';
+import { Button } from '@/components/Button';
+import { INPUT_CLASSES } from '@/components/Input';
+import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
+import { TimeSelect } from '@/components/dates/TimeSelect';
+import { cn } from '@/lib/cn';
+import { toPersianDigits } from '@/lib/format/digits';
+import { formatToman } from '@/lib/format/money';
+import { startTimeRowPatch, therapistRowPatch, type SaleTherapist } from '@/finance/packages/packageSaleRows';
+import type { RowPatch } from '@/finance/packages/packageSale';
+import type { PackageQuoteRow, PackageSaleRow } from '@/finance/packages/sessionPackage';
+
+export interface SaleTherapistOption extends SaleTherapist {
+  full_name: string;
+  is_active: boolean;
+  services: (SaleTherapist['services'][number] & { name: string })[];
+}
+
+type Edit = (position: number, patch: RowPatch) => void;
+
+interface PackageSaleRowFieldsProps {
+  position: number;
+  row: PackageSaleRow;
+  /** outside the hand-edited set: it takes session 1's changes */
+  following: boolean;
+  quoteRow: PackageQuoteRow | undefined;
+  problems: readonly string[] | undefined;
+  /** every therapist of the options, for the lengths of their services */
+  therapists: readonly SaleTherapistOption[];
+  activeTherapists: readonly SaleTherapistOption[];
+  rooms: readonly { id: number; name: string }[];
+  searching: boolean;
+  searchBusy: boolean;
+  /** stable: the patch is applied to the row as it stands then */
+  onEdit: Edit;
+  onFirstFree: (position: number) => void;
+}
+
+const FIELD = 'flex flex-col gap-1.5 text-xs font-medium text-muted-foreground';
+
+// Each control is its own memo over plain values, so a change of session 1 that reaches fifty rows
+// redraws only the controls whose values moved.
+
+const DateField = memo(function DateField({ position, value, onEdit }: FieldProps<string>) {
+  return (
+    <div className={cn(FIELD, 'col-span-2')}>
+      <span aria-hidden>تاریخ</span>
+      <JalaliDatePicker
+        aria-label={`تاریخ جلسه ${toPersianDigits(position + 1)}`}
+        value={value}
+        onChange={(date) => onEdit(position, { appointment_date: date })}
+      />
+    </div>
+  );
+});
+
+interface FieldProps<T> {
+  position: number;
+  value: T;
+  onEdit: Edit;
+}
+
+const StartField = memo(function StartField({
+  position,
+  value,
+  therapists,
+  onEdit,
+}: FieldProps<string> & { therapists: readonly SaleTherapistOption[] }) {
+  const n = toPersianDigits(position + 1);
+  return (
+    <div className={cn(FIELD, 'md:col-span-2')}>
+      <span aria-hidden>شروع</span>
+      <TimeSelect
+        value={value}
+        hourLabel={`ساعت شروع جلسه ${n}`}
+        minuteLabel={`دقیقه شروع جلسه ${n}`}
+        onChange={(time) => onEdit(position, (row) => startTimeRowPatch(row, time, therapists))}
+      />
+    </div>
+  );
+});
+
+const EndField = memo(function EndField({ position, value, onEdit }: FieldProps<string>) {
+  const n = toPersianDigits(position + 1);
+  return (
+    <div className={cn(FIELD, 'md:col-span-2')}>
+      <span aria-hidden>پایان</span>
+      <TimeSelect
+        value={value}
+        hourLabel={`ساعت پایان جلسه ${n}`}
+        minuteLabel={`دقیقه پایان جلسه ${n}`}
+        onChange={(time) => onEdit(position, { end_time: `${time}:00` })}
+      />
+    </div>
+  );
+});
+
+const TherapistField = memo(function TherapistField({
+  position,
+  value,
+  therapists,
+  activeTherapists,
+  onEdit,
+}: FieldProps<number> & {
+  therapists: readonly SaleTherapistOption[];
+  activeTherapists: readonly SaleTherapistOption[];
+}) {
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      درمانگر
+      <select
+        aria-label={`درمانگر جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value || ''}
+        onChange={(event) => {
+          const id = Number(event.target.value) || 0;
+          onEdit(position, (row) => therapistRowPatch(row, id, therapists));
+        }}
+      >
+        <option value="">انتخاب درمانگر</option>
+        {activeTherapists.map((therapist) => (
+          <option key={therapist.id} value={therapist.id}>
+            {therapist.full_name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
+
+const RoomField = memo(function RoomField({
+  position,
+  value,
+  rooms,
+  onEdit,
+}: FieldProps<number | null> & { rooms: readonly { id: number; name: string }[] }) {
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      اتاق
+      <select
+        aria-label={`اتاق جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value ?? ''}
+        onChange={(event) =>
+          onEdit(position, { room_id: event.target.value === '' ? null : Number(event.target.value) })
+        }
+      >
+        <option value="">بدون اتاق</option>
+        {rooms.map((room) => (
+          <option key={room.id} value={room.id}>
+            {room.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
+
+const ServiceField = memo(function ServiceField({
+  position,
+  value,
+  therapistId,
+  therapists,
+  onEdit,
+}: FieldProps<string | null> & { therapistId: number; therapists: readonly SaleTherapistOption[] }) {
+  const services = therapists.find((t) => t.id === therapistId)?.services ?? [];
+  if (services.length === 0) return null;
+  return (
+    <label className={cn(FIELD, 'md:col-span-2')}>
+      خدمت
+      <select
+        aria-label={`خدمت جلسه ${toPersianDigits(position + 1)}`}
+        className={INPUT_CLASSES}
+        value={value ?? 'default'}
+        onChange={(event) => {
+          const key = event.target.value;
+          onEdit(position, (row) => therapistRowPatch(row, row.therapist_id, therapists, key));
+        }}
+      >
+        {services.map((service) => (
+          <option key={service.key} value={service.key}>
+            {service.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+});
+
+/** One session of the sale: its day, times, therapist, room and service, its price and its clashes. */
+export const PackageSaleRowFields = memo(function PackageSaleRowFields({
+  position,
+  row,
+  following,
+  quoteRow,
+  problems,
+  therapists,
+  activeTherapists,
+  rooms,
+  searching,
+  searchBusy,
+  onEdit,
+  onFirstFree,
+}: PackageSaleRowFieldsProps) {
+  const troubled = (problems?.length ?? 0) > 0;
+  const headingId = `sale-row-${position}`;
+
+  return (
+    <li
+      aria-labelledby={headingId}
+      className={cn(
+        // Rows out of view skip layout and paint: a long package redraws only what is on screen.
+        'flex flex-col gap-3 rounded-xl border border-border p-3 [contain-intrinsic-size:auto_16rem] [content-visibility:auto]',
+        troubled && 'border-destructive bg-destructive/5',
+      )}
+    >
+      <div className="flex items-center gap-2">
+        <h4 id={headingId} className="text-sm font-semibold">
+          جلسه {toPersianDigits(position + 1)}
+        </h4>
+        {position > 0 && following && (
+          <span className="rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">مثل جلسه ۱</span>
+        )}
+      </div>
+      <div className="grid grid-cols-2 gap-3 md:grid-cols-6">
+        <DateField position={position} value={row.appointment_date} onEdit={onEdit} />
+        <StartField position={position} value={row.start_time} therapists={therapists} onEdit={onEdit} />
+        <EndField position={position} value={row.end_time} onEdit={onEdit} />
+        <TherapistField
+          position={position}
+          value={row.therapist_id}
+          therapists={therapists}
+          activeTherapists={activeTherapists}
+          onEdit={onEdit}
+        />
+        <RoomField position={position} value={row.room_id} rooms={rooms} onEdit={onEdit} />
+        <ServiceField
+          position={position}
+          value={row.therapy_service_key}
+          therapistId={row.therapist_id}
+          therapists={therapists}
+          onEdit={onEdit}
+        />
+      </div>
+      {quoteRow && (
+        <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground">
+          <span>تعرفه {formatToman(quoteRow.G)}</span>
+          <span>تخفیف {formatToman(quoteRow.D)}</span>
+          <strong className="font-semibold text-foreground">قابل پرداخت {formatToman(quoteRow.F)}</strong>
+        </p>
+      )}
+      {troubled && (
+        <div className="flex flex-col gap-2">
+          <ul role="alert" className="flex flex-col gap-1 text-sm text-destructive">
+            {problems?.map((problem) => (
+              <li key={problem}>{problem}</li>
+            ))}
+          </ul>
+          <Button
+            variant="outline"
+            size="sm"
+            className="self-start"
+            disabled={searchBusy}
+            onClick={() => onFirstFree(position)}
+          >
+            {searching ? (
+              <LoaderCircle aria-hidden className="size-4 animate-spin" />
+            ) : (
+              <SearchCheck aria-hidden className="size-4" />
+            )}
+            {searching ? 'در حال جستجو…' : 'اولین ساعت خالی'}
+          </Button>
+        </div>
+      )}
+    </li>
+  );
+});
