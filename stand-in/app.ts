@@ -40,6 +40,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
+import { registerTestBillingRoutes } from './routes/testBilling';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
@@ -130,6 +131,7 @@ export function createStandInApp({
   registerSignatureRoutes(api, store, readSession);
   registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
+  registerTestBillingRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);

@@ -44,6 +44,8 @@ import {
   seedTestPrices,
 } from './seed/clinicSettings';
 import { seedHeldChanges } from './seed/heldChanges';
+import { seedTestBillingRequests, seedTestCharges } from './seed/testBilling';
+import { seedClientCredits } from './seed/clientCredits';
 import { seedAuditLog } from './seed/auditLog';
 import {
   seedEvaluationCriteria,
@@ -125,6 +127,9 @@ const REGISTERS = {
   auditLog: seedAuditLog,
   smsEventSettings: seedSmsEventSettings,
   testPrices: seedTestPrices,
+  testCharges: seedTestCharges,
+  testBillingRequests: seedTestBillingRequests,
+  clientCredits: seedClientCredits,
   feedbackReports: seedFeedbackReports,
   therapistRatings: seedTherapistRatings,
   therapistReviews: seedTherapistReviews,
