@@ -15,6 +15,7 @@ import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
 import { paymentsListTiming } from './benchPayments';
+import { debtorsPageTiming } from './benchDebtors';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -341,6 +342,9 @@ async function timing(): Promise<void> {
     );
     await paymentsListTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nPayments list: could not be measured (${String(error)}).`),
+    );
+    await debtorsPageTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nDebtors page: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

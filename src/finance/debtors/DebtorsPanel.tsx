@@ -1,4 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
@@ -6,8 +7,8 @@ import { MoneyText } from '@/components/MoneyText';
 import { ListSkeleton } from '@/components/Skeleton';
 import { StatCard } from '@/components/StatCard';
 import { FinanceHint } from '@/help/FinanceHint';
-import type { Debtor, UnpaidSession } from '@/finance/debtors/debtor';
-import { useDebtors } from '@/finance/debtors/debtorQueries';
+import type { DebtorsList, UnpaidSession } from '@/finance/debtors/debtor';
+import { debtorQueryKeys, useDebtors } from '@/finance/debtors/debtorQueries';
 import { CreditorsSection } from '@/finance/debtors/CreditorsSection';
 import { DebtorRow } from '@/finance/debtors/DebtorRow';
 import { DebtorSettleSheet } from '@/finance/debtors/DebtorSettleSheet';
@@ -23,6 +24,18 @@ export function DebtorsPanel() {
   const debtors = useDebtors();
   const [settle, setSettle] = useState<SettleChoice | null>(null);
   const data = debtors.data;
+  // One handler for every row that never changes, so that a refreshed list redraws only changed rows.
+  const queryClient = useQueryClient();
+  const onSettle = useCallback(
+    (session: UnpaidSession) => {
+      const list = queryClient.getQueryData<DebtorsList>(debtorQueryKeys.list());
+      const debtor = list?.items.find((d) =>
+        d.unpaid_sessions.some((s) => s.session_id === session.session_id),
+      );
+      if (debtor) setSettle({ clientId: debtor.client_id, clientName: debtor.client_name, session });
+    },
+    [queryClient],
+  );
 
   let list: ReactNode;
   if (debtors.isError) {
@@ -47,7 +60,7 @@ export function DebtorsPanel() {
     list = (
       <ul aria-label="بدهکاران" className="flex flex-col gap-2">
         {data.items.map((debtor) => (
-          <DebtorRowOf key={debtor.client_id} debtor={debtor} onChoose={setSettle} />
+          <DebtorRow key={debtor.client_id} debtor={debtor} onSettle={onSettle} />
         ))}
       </ul>
     );
@@ -81,14 +94,4 @@ export function DebtorsPanel() {
       )}
     </div>
   );
-}
-
-/** Binds the settle choice to its debtor once, so that a refreshed list redraws only changed rows. */
-function DebtorRowOf({ debtor, onChoose }: { debtor: Debtor; onChoose: (choice: SettleChoice) => void }) {
-  const { client_id: clientId, client_name: clientName } = debtor;
-  const onSettle = useCallback(
-    (session: UnpaidSession) => onChoose({ clientId, clientName, session }),
-    [onChoose, clientId, clientName],
-  );
-  return <DebtorRow debtor={debtor} onSettle={onSettle} />;
 }
