@@ -80,7 +80,7 @@ const OFFERS = {
     'results/PsychTestResultSheet',
     'surveys/useTherapistSurveyResponses',
   ],
-  outreach: ['AppointmentReminderToggle'],
+  outreach: ['AppointmentReminderToggle', 'sms/ComposeSmsDialog'],
   workshops: ['workshop', 'workshopsApi', 'workshopQueries'],
   correspondence: ['push/useClinicPushSubscription', 'push/BackgroundAlertsCard'],
   help: ['FinanceHint'],

@@ -119,6 +119,9 @@ describe('booking on the calendar', () => {
     expect(await alert.textContent()).toContain('نوبت دیگری دارد');
     expect(await alert.textContent()).toContain(persian(taken.start_time.slice(0, 5)));
     expect(own.store.appointments.length).toBe(before);
+    // The disabled button lost the focus while it saved: it lands on the time the clash concerns.
+    const start = dialog.getByRole('combobox', { name: 'ساعت شروع' });
+    await expect.poll(() => start.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it('a manager cancels an appointment that holds a deposit and records the refund offered', async () => {

@@ -88,4 +88,49 @@ describe('reception checkout on the calendar', () => {
     expect(deposit).toMatchObject({ refunded_amount: 0, penalty_amount: deposit.amount });
     expect(own.store.refunds.filter((r) => r.payment_id === deposit.id)).toEqual([]);
   });
+
+  it('a secretary whose checkout is refused as stale finds the focus back on "ثبت وضعیت", and a double click then sends once', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    // Another of today's bookings than the two seeded visits the roads above settle.
+    const today = clinicToday(Date.now());
+    const visits = new Set(['ترانه زمانی', 'بابک ملکی']);
+    const nameOf = (clientId: number) => {
+      const client = own.store.clients.find((c) => c.id === clientId)!;
+      return `${client.first_name} ${client.last_name}`;
+    };
+    const appointment = own.store.appointments.find(
+      (a) =>
+        a.appointment_date === today &&
+        a.status === 'scheduled' &&
+        !a.deleted_at &&
+        !visits.has(nameOf(a.client_id)) &&
+        own.store.appointments.filter(
+          (b) => b.client_id === a.client_id && b.appointment_date === today && !b.deleted_at,
+        ).length === 1,
+    );
+    if (!appointment) throw new Error('no other booking today in the seed');
+    const dialog = await openCheckout(page, nameOf(appointment.client_id));
+    await dialog.getByRole('group', { name: 'وضعیت نوبت' }).getByRole('button', { name: 'تأیید' }).click();
+    const submit = dialog.getByRole('button', { name: 'ثبت وضعیت' });
+    // Another desk changed the appointment meanwhile.
+    appointment.version += 1;
+    await submit.click();
+    await page.getByText('این مورد در این فاصله تغییر کرده است', { exact: false }).waitFor();
+    await expect.poll(() => submit.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(appointment.status).not.toBe('confirmed');
+
+    // A slow answer: both clicks of a double click land while the first is on its way.
+    const posted: string[] = [];
+    await page.route(`**/appointments/${appointment.id}/status`, async (route) => {
+      posted.push(route.request().postData() ?? '');
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await submit.dblclick();
+    await page.getByText('وضعیت ثبت شد').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(posted).toHaveLength(1);
+    expect(await page.getByText('وضعیت ثبت شد').count()).toBe(1);
+    expect(appointment.status).toBe('confirmed');
+  });
 });

@@ -41,11 +41,11 @@ describe('the client file', () => {
       .waitFor();
     await panel.getByText('لینک ارسال شد').waitFor();
     const box = panel.getByRole('group', { name: /^پیامک نرفت؛/ });
-    const link = await box.getByRole('textbox', { name: 'لینک' }).inputValue();
+    const link = await box.locator('p[dir="ltr"]').innerText();
     expect(link).toMatch(/\/intake\/intake-\d+-[\w-]{16}$/);
     // the list read again after the send leaves the link in place
     await panel.getByText(/^مهلت: /).waitFor();
-    expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toBe(link);
+    expect(await box.locator('p[dir="ltr"]').innerText()).toBe(link);
     // the secretary sees where the form stands, never its answers
     expect(await panel.getByText('اطلاعاتی که مراجع خودش وارد کرده', { exact: false }).count()).toBe(0);
 

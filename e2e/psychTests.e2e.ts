@@ -31,9 +31,7 @@ describe("a client's tests", () => {
     const box = section.getByRole('group', {
       name: 'لینک «پرسشنامه افسردگی بک» با پیامک نرفت؛ آن را دستی بفرستید',
     });
-    expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toMatch(
-      /\/psych-tests\/[0-9a-f]{24}$/,
-    );
+    expect(await box.locator('p[dir="ltr"]').innerText()).toMatch(/\/psych-tests\/[0-9a-f]{24}$/);
     const row = section.getByRole('listitem');
     await row.getByText('پرسشنامه افسردگی بک', { exact: true }).waitFor();
     await row.getByText('لینک ارسال شد', { exact: true }).waitFor();

@@ -51,6 +51,10 @@ describe('sessions list', () => {
     await page.getByText('نوبت حذف شد').waitFor();
     await dialogOfBooking.waitFor({ state: 'detached' });
     await row(page, `appt-${booking.id}`).waitFor({ state: 'detached' });
+    // Its row is gone: the focus waits on the list's heading, not at the top of the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('فهرست جلسات');
 
     await page.getByRole('button', { name: 'حذف‌شده‌های اخیر' }).click();
     const dialog = page.getByRole('dialog', { name: 'موارد حذف‌شده اخیر' });

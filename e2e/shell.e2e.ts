@@ -234,7 +234,7 @@ describe('clinic shell', () => {
     await hint.waitFor();
     await page.getByRole('button', { name: 'راهنمای این صفحه' }).click();
     const help = page.getByRole('dialog', { name: 'راهنمای جلسات' });
-    await help.getByText('راهنمای این بخش هنوز در دسترس نیست.').waitFor();
+    await help.getByText('چرخه نوبت و جلسه').waitFor();
     expect(await hint.count()).toBe(0);
     await help.getByRole('button', { name: 'بستن' }).click();
     await help.waitFor({ state: 'detached' });

@@ -123,10 +123,10 @@ describe('staff', () => {
 
     const slip = dialog.getByRole('listitem').filter({ hasText: monthLabel });
     await slip.getByText('در انتظار پرداخت').waitFor();
+    // Paid at once, with no confirmation.
     await slip.getByRole('button', { name: 'پرداخت' }).click();
-    const confirm = page.getByRole('alertdialog', { name: 'پرداخت حقوق' });
-    await confirm.getByRole('button', { name: 'پرداخت' }).click();
     await page.getByText('حقوق پرداخت شد').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await slip.getByText('پرداخت شده').waitFor();
     expect(await slip.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
   });

@@ -1,6 +1,8 @@
 // Reports what the first load of /login fetches (gzipped), the size of each lazily loaded chunk and,
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
-// on a slow phone's profile, beside a bare React page, and how fast the calendar draws a busy week.
+// on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
+// payments list appends its pages, the therapist comparison re-ranks 200 therapists and the
+// profit-and-loss overview changes its range.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +16,10 @@ import react from '@vitejs/plugin-react';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
+import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
 import { debtorsPageTiming } from './benchDebtors';
+import { overviewTiming } from './benchOverview';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -345,6 +349,12 @@ async function timing(): Promise<void> {
     );
     await debtorsPageTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nDebtors page: could not be measured (${String(error)}).`),
+    );
+    await comparisonRankingTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nTherapist comparison: could not be measured (${String(error)}).`),
+    );
+    await overviewTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nProfit-and-loss overview: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

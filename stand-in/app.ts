@@ -36,15 +36,18 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
+import { registerFinancialRoutes } from './routes/financial';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerTestBillingRoutes } from './routes/testBilling';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
+import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -124,6 +127,7 @@ export function createStandInApp({
   registerPackageRoutes(api, store, readSession, authOptions.now);
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
+  registerFinancialRoutes(api, store, readSession, authOptions.now);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
     defaultPasswords: () => [config.DEFAULT_STAFF_PASSWORD, config.SHORT_DEFAULT_PASSWORD],
@@ -133,9 +137,11 @@ export function createStandInApp({
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerTestBillingRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
+  registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
   registerSmsRoutes(api, store, readSession, authOptions.now);
+  registerSmsTopUpRoutes(api, store);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
@@ -149,6 +155,7 @@ export function createStandInApp({
     return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
   });
   registerDownloadRoutes(app);
+  registerSmsGatewayPages(app, store, () => onStoreWrite?.(store));
 
   app.use('*', async (c, next) => {
     await next();

@@ -7,7 +7,7 @@ const SIGNATURES: Readonly<Record<string, readonly (number | null)[]>> = {
   'image/webp': [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
 };
 
-/** What a therapist's or staff member's document may be. */
+/** What a therapist's or staff member's document, or an expense receipt, may be. */
 export const DOCUMENT_FILE_TYPES: ReadonlySet<string> = new Set([
   'application/pdf',
   'image/png',

@@ -8,6 +8,7 @@ import { dataFileFromEnv, loadStore, saveStore } from './dataFile';
 import { sessionTtlFromEnv } from './routes/auth';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { SEEDED_INTAKE_TOKENS } from './seed/intakeForms';
+import { SEEDED_PSYCH_TEST_TOKENS } from './seed/psychTests';
 import { UNREACHABLE_MOBILES } from './smsGateway';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -44,6 +45,8 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   for (const line of describeDemoAccounts(store, password)) console.log(`[stand-in] ${line}`);
   for (const [kind, token] of Object.entries(SEEDED_INTAKE_TOKENS))
     console.log(`[stand-in] intake questionnaire (${kind}): http://${host}:${info.port}/intake/${token}`);
+  for (const [kind, token] of Object.entries(SEEDED_PSYCH_TEST_TOKENS))
+    console.log(`[stand-in] psychological test (${kind}): http://${host}:${info.port}/psych-tests/${token}`);
   console.log(
     `[stand-in] SMS to ${[...UNREACHABLE_MOBILES].join(', ')} fail, so the staff see the link to pass on by hand`,
   );

@@ -10,6 +10,10 @@ export const asciiDigits = (text: string) =>
     .replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)))
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
 
+/** The Arabic ي, ى and ك read as the Persian ی and ک, as the server matches a search. */
+export const persianLetters = (text: string) =>
+  text.replace(/[\u064A\u0649]/g, '\u06CC').replace(/\u0643/g, '\u06A9');
+
 export const JALALI_MONTHS = [
   'فروردین',
   'اردیبهشت',

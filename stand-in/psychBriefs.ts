@@ -16,6 +16,8 @@ const DAY_MS = 86_400_000;
 const SEEDED_REVIEWER = 'سارا رحیمی';
 const TONE_ORDER: StandInTone[] = ['calm', 'mild', 'moderate', 'high', 'severe'];
 const T_CUTLINE = 65;
+/** A client asks about a report two questions at most. */
+const MAX_CLIENT_QUESTIONS = 2;
 
 export const SAFETY_MESSAGE =
   'اگر به آسیب زدن به خود فکر می‌کنید، همین امروز با کلینیک یا اورژانس اجتماعی ۱۲۳ تماس بگیرید.';
@@ -208,7 +210,9 @@ export function briefOf(
   const price = store.testPrices.find((row) => row.key === definition.key)?.amount ?? 0;
   const approved = interpretation.approved_at !== null;
   const released = test.shared_with_client_at !== null;
-  const state = price > 0 && report.paid ? (approved && released ? 'ready' : 'paid_waiting') : 'offer';
+  // A free test has nothing to offer; a priced one is offered until paid, then waits for its release.
+  const state =
+    price <= 0 ? 'ready' : !report.paid ? 'offer' : approved && released ? 'ready' : 'paid_waiting';
   const typology = scales.every((scored) => scored.scale.kind === 'type');
   const single = scales.length === 1 ? scales[0] : null;
   const issue = report.scoring_issue;
@@ -344,7 +348,7 @@ export function briefOf(
     ...(price > 0 && report.paid
       ? {
           questions: {
-            can_ask: state === 'ready' && report.questions.length < 3,
+            can_ask: state === 'ready' && report.questions.length < MAX_CLIENT_QUESTIONS,
             items: report.questions.map(({ answered_at, ...question }) => ({
               ...question,
               ...(answered_at ? { answered_at } : {}),

@@ -22,6 +22,8 @@ import { seedAppointments, seedSessions } from './seed/appointments';
 import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
+import { seedExpenses } from './seed/expenses';
+import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
 import { seedClinicalImages } from './seed/clinicalImages';
@@ -54,7 +56,12 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
-import { seedSurveyInvitations, seedSurveys } from './seed/surveys';
+import {
+  seedArchivedSurveyInvitations,
+  seedSurveyContacts,
+  seedSurveyInvitations,
+  seedSurveys,
+} from './seed/surveys';
 import {
   seedWorkshopAttendance,
   seedWorkshopCategories,
@@ -102,6 +109,8 @@ const REGISTERS = {
   paymentAudit: seedPaymentAudit,
   cancellationPolicy: seedCancellationPolicy,
   debtWriteOffs: seedDebtWriteOffs,
+  expenses: seedExpenses,
+  accountingPeriods: seedAccountingPeriods,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,
@@ -137,6 +146,8 @@ const REGISTERS = {
   evaluations: seedEvaluations,
   surveys: seedSurveys,
   surveyInvitations: seedSurveyInvitations,
+  surveyContacts: seedSurveyContacts,
+  archivedSurveyInvitations: seedArchivedSurveyInvitations,
   letterSignatures: seedLetterSignatures,
   workshopCategories: seedWorkshopCategories,
   workshops: seedWorkshops,

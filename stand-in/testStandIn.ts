@@ -95,6 +95,8 @@ export function standIn({
     call,
     /** A request outside the API: the app's pages and files. */
     get: (path: string) => send('GET', path),
+    /** A form post outside the API, as a page's form sends it. */
+    postForm: (path: string) => send('POST', path),
     jar,
     /** The headers of the last answer. */
     get lastHeaders() {

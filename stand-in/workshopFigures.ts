@@ -25,6 +25,16 @@ export function workshopCaller(c: Context, readSession: SessionReader): ClinicCa
   return mayOpenWorkshops(caller) ? caller : refuse(c, 403, NO_WORKSHOPS);
 }
 
+const VOIDING_ROLES = new Set(['admin', 'manager']);
+export const MANAGERS_ONLY = 'این کار فقط برای مدیران کلینیک است.';
+
+/** The caller when it may delete workshops and take their participant lists, else the refusal. */
+export function workshopManager(c: Context, readSession: SessionReader): ClinicCaller | Response {
+  const caller = workshopCaller(c, readSession);
+  if (caller instanceof Response) return caller;
+  return VOIDING_ROLES.has(caller.role) ? caller : refuse(c, 403, MANAGERS_ONLY);
+}
+
 const ACTIVE = new Set(['registered', 'confirmed', 'completed']);
 export const isActive = (p: StandInWorkshopParticipant) => ACTIVE.has(p.status);
 

@@ -14,7 +14,7 @@ import type {
   WorkspaceRevertBody,
 } from '@/assessments/psychReportWorkspace';
 import { apiClient } from '@/lib/http/apiClient';
-import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
+import { apiOwnPath, apiOwnUrl } from '@/lib/http/apiOwnPath';
 import { pathSegment } from '@/lib/http/pathSegment';
 import { publicApiClient } from '@/lib/http/publicApiClient';
 import { buildUploadFormData } from '@/lib/print/uploadImages';
@@ -26,33 +26,14 @@ const publicPath = (token: string) => `/psych-tests/public/${pathSegment(token)}
 const reportPath = (instanceId: number) => `/psych-tests/reports/${pathSegment(instanceId)}`;
 const templatePath = (templateId: number) => `/psych-tests/reports/templates/${pathSegment(templateId)}`;
 
-// A dot segment, also percent-encoded, which a browser resolves to climb the path.
-const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
-
-/**
- * The attachment's path below the API root, or null unless it is a plain path on the API's own origin:
- * one leading "/", neither a second "/" (or "\") after it nor a scheme, no dot segment. Anything else
- * would send the client's headers and cookies to another host or endpoint.
- */
-export function attachmentApiPath(url: unknown): string | null {
-  if (typeof url !== 'string' || !/^\/[^/\\]/.test(url)) return null;
-  const path = url.startsWith(`${API_PREFIX}/`) ? url.slice(API_PREFIX.length) : url;
-  const [pathname] = path.split(/[?#]/, 1);
-  // eslint-disable-next-line no-control-regex
-  if (!/^\/[^/\\]/.test(path) || /[\\\u0000-\u001f]|:\/\//.test(path) || DOT_SEGMENT.test(pathname))
-    return null;
-  return path;
-}
-
-/** The full address of an attachment path, or null when the path is refused. */
+/** The full address of an attachment path, or null unless it is a path on the API's own origin. */
 export function attachmentUrl(url: string): string | null {
-  const path = attachmentApiPath(url);
-  return path === null ? null : `${API_BASE_URL.replace(/\/+$/, '')}${path}`;
+  return apiOwnUrl(url);
 }
 
 /** The attachment as a blob, through the one HTTP client; a refused path sends nothing. */
 export async function downloadAttachment(url: string): Promise<Blob> {
-  const path = attachmentApiPath(url);
+  const path = apiOwnPath(url);
   if (path === null) throw new Error(ATTACHMENT_REFUSED);
   const { data } = await apiClient.get<Blob>(path, { responseType: 'blob' });
   return data;

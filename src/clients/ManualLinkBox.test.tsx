@@ -24,7 +24,7 @@ describe('ManualLinkBox', () => {
   it('shows the link and copies it to the clipboard', async () => {
     const user = userEvent.setup();
     renderBox();
-    expect(screen.getByRole('textbox', { name: 'لینک' })).toHaveValue(url);
+    expect(screen.getByText(url)).toHaveAttribute('dir', 'ltr');
     await user.click(screen.getByRole('button', { name: 'کپی لینک' }));
     expect(await navigator.clipboard.readText()).toBe(url);
     expect(await screen.findByText('لینک کپی شد')).toBeInTheDocument();
@@ -39,6 +39,6 @@ describe('ManualLinkBox', () => {
     renderBox();
     await user.click(screen.getByRole('button', { name: 'کپی لینک' }));
     expect(await screen.findByText('کپی نشد؛ لینک را انتخاب و دستی کپی کنید')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'لینک' })).toHaveValue(url);
+    expect(screen.getByText(url)).toHaveAttribute('dir', 'ltr');
   });
 });

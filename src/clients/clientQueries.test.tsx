@@ -64,6 +64,11 @@ describe('the client list request', () => {
       { page: 2, page_size: 20, q: ' ۰۹۱۲ ' },
       '?page=2&page_size=20&q=%DB%B0%DB%B9%DB%B1%DB%B2',
     ],
+    [
+      'a name typed with the Arabic ي and ك goes with the Persian letters names are saved with',
+      { page: 1, page_size: 20, q: 'كريمي' },
+      `?page=1&page_size=20&q=${encodeURIComponent('کریمی')}`,
+    ],
     ['active only', { page: 1, page_size: 20, is_active: true }, '?page=1&page_size=20&is_active=true'],
     ['is_active false asks for all', { page: 1, page_size: 20, is_active: false }, '?page=1&page_size=20'],
     [

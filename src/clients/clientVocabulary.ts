@@ -43,6 +43,25 @@ export const CLIENT_EDUCATION_LEVEL_LABELS: Readonly<Record<ClientEducationLevel
   post_doctorate: 'فوق دکترا',
 };
 
+export const CLIENT_REFERRAL_SOURCES = [
+  'friend',
+  'instagram',
+  'google',
+  'doctor',
+  'referred_by_client',
+  'other',
+] as const;
+export const CLIENT_REFERRAL_SOURCE_LABELS: Readonly<
+  Record<(typeof CLIENT_REFERRAL_SOURCES)[number], string>
+> = {
+  friend: 'معرفی دوستان',
+  instagram: 'اینستاگرام',
+  google: 'گوگل',
+  doctor: 'پزشک معرف',
+  referred_by_client: 'سایر مراجعان',
+  other: 'سایر',
+};
+
 export const CLIENT_SORTS: readonly ClientSort[] = ['recent', 'last_session', 'name'];
 export const CLIENT_SORT_LABELS: Readonly<Record<ClientSort, string>> = {
   recent: 'تازه‌ترین پرونده',

@@ -1,4 +1,5 @@
 import { apiClient } from '@/lib/http/apiClient';
+import { toPersianLetters } from '@/clients/persianLetters';
 import type {
   Client,
   ClientCreateBody,
@@ -20,7 +21,8 @@ export function clientListQuery(params: ClientListParams): Record<string, string
   const query: Record<string, string | number | boolean> = {};
   if (params.page !== undefined) query.page = params.page;
   if (params.page_size !== undefined) query.page_size = params.page_size;
-  const q = params.q?.trim();
+  // Names are saved with Persian letters: a search typed with the Arabic ي or ك must find them.
+  const q = params.q === undefined ? '' : toPersianLetters(params.q.trim());
   if (q) query.q = q;
   if (params.is_active === true) query.is_active = true;
   if (params.therapist_id != null) query.therapist_id = params.therapist_id;

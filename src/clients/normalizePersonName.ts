@@ -1,12 +1,11 @@
+import { ARABIC_LETTER_FORMS } from '@/clients/persianLetters';
 import { normalizeDigits } from '@/lib/format/digits';
 
 const ZERO_WIDTH = /[\u200B-\u200F\uFEFF]/g;
 const DIACRITICS = /[\u064B-\u0652\u0670]/g;
 const LETTER_FORMS: Readonly<Record<string, string>> = {
-  '\u064A': '\u06CC',
-  '\u0649': '\u06CC',
+  ...ARABIC_LETTER_FORMS,
   '\u06D2': '\u06CC',
-  '\u0643': '\u06A9',
   '\u06C0': '\u0647',
   '\u0629': '\u0647',
   '\u0623': '\u0627',

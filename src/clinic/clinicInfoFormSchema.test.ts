@@ -78,6 +78,8 @@ describe('clinicInfoFormSchema', () => {
     ['email', '  info@clinic.ir ', 'info@clinic.ir'],
     ['phone', ' ۰۲۱-۸۸۷۷ ', '021-8877'],
     ['postal_code', '۱۲۳۴۵۶۷۸۹۰', '1234567890'],
+    ['license_number', ' ۱۲۳۴۵/ت ', '۱۲۳۴۵/ت'],
+    ['tax_id', '۴۱۱-۲۳۸', '۴۱۱-۲۳۸'],
     ['default_session_fee', '0', 0],
     ['default_session_fee', '۸۵۰۰۰۰', 850000],
     ['default_session_fee', 650000, 650000],

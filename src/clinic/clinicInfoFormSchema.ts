@@ -80,7 +80,8 @@ const hexColor = z.refine<string>((value) => value === '' || isHexColor(value), 
 
 export const clinicInfoFormSchema = z.object({
   name: text(z.minLength(1, 'نام کلینیک الزامی است'), z.maxLength(200, 'حداکثر ۲۰۰ نویسه')),
-  license_number: optional(digitText(50, 'حداکثر ۵۰ نویسه')),
+  // Plain texts, sent as typed: only the postal code and the phones have their digits made ASCII.
+  license_number: optional(text(z.maxLength(50, 'حداکثر ۵۰ نویسه'))),
   phone: optional(digitText(15, 'حداکثر ۱۵ رقم')),
   mobile: optional(digitText(15, 'حداکثر ۱۵ رقم')),
   email: optional(
@@ -94,7 +95,7 @@ export const clinicInfoFormSchema = z.object({
   city: optional(text(z.maxLength(100, 'حداکثر ۱۰۰ نویسه'))),
   province: optional(text(z.maxLength(100, 'حداکثر ۱۰۰ نویسه'))),
   postal_code: optional(digitText(10, 'حداکثر ۱۰ رقم')),
-  tax_id: optional(digitText(20, 'حداکثر ۲۰ نویسه')),
+  tax_id: optional(text(z.maxLength(20, 'حداکثر ۲۰ نویسه'))),
   default_session_fee: typedNumber(whole, z.gte(0, 'نمی‌تواند منفی باشد')),
   default_session_duration: typedNumber(whole, z.gte(5, 'حداقل ۵ دقیقه'), z.lte(600, 'حداکثر ۶۰۰ دقیقه')),
   default_clinic_share_percent: typedNumber(z.gte(0, 'بین ۰ تا ۱۰۰'), z.lte(100, 'بین ۰ تا ۱۰۰')),

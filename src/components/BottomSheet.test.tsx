@@ -208,6 +208,47 @@ describe('BottomSheet focus', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'بستن' })).toHaveFocus());
   });
 
+  it("hands the focus to its list's heading when the row that opened it is gone", async () => {
+    const user = userEvent.setup();
+    function RowGoesAway() {
+      const [row, setRow] = useState(true);
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <h2 id="list-heading" tabIndex={-1}>
+            فهرست
+          </h2>
+          <ul data-focus-fallback="list-heading">
+            {row && (
+              <li>
+                <button type="button" onClick={() => setOpen(true)}>
+                  ردیف
+                </button>
+              </li>
+            )}
+          </ul>
+          {open && (
+            <BottomSheet open onOpenChange={setOpen} title="ردیف">
+              <button
+                type="button"
+                onClick={() => {
+                  setRow(false);
+                  setOpen(false);
+                }}
+              >
+                حذف
+              </button>
+            </BottomSheet>
+          )}
+        </>
+      );
+    }
+    render(<RowGoesAway />);
+    await user.click(screen.getByRole('button', { name: 'ردیف' }));
+    await user.click(await screen.findByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'فهرست' })).toHaveFocus());
+  });
+
   it('mounted open (a sheet loaded on demand) still hands the focus back when it goes away', async () => {
     const user = userEvent.setup();
     function LoadedOnDemand() {
@@ -227,5 +268,83 @@ describe('BottomSheet focus', () => {
     await screen.findByRole('dialog');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('goes to the heading before where its opener stood once a save took the opener off the page', async () => {
+    const user = userEvent.setup();
+    function HeldList() {
+      const [items, setItems] = useState(['نوبت ۱', 'نوبت ۲']);
+      const [open, setOpen] = useState<string | null>(null);
+      return (
+        <>
+          <h2>تغییرات نگه‌داشته</h2>
+          <ul>
+            {items.map((item) => (
+              <li key={item}>
+                <button type="button" onClick={() => setOpen(item)}>{`کنار گذاشتن ${item}`}</button>
+              </li>
+            ))}
+          </ul>
+          <BottomSheet
+            open={open !== null}
+            onOpenChange={(next) => !next && setOpen(null)}
+            title="کنار گذاشتن"
+          >
+            <button
+              type="button"
+              onClick={() => {
+                setItems((all) => all.filter((item) => item !== open));
+                setOpen(null);
+              }}
+            >
+              تأیید
+            </button>
+          </BottomSheet>
+        </>
+      );
+    }
+    render(<HeldList />);
+    await user.click(screen.getByRole('button', { name: 'کنار گذاشتن نوبت ۲' }));
+    await user.click(await screen.findByRole('button', { name: 'تأیید' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'تغییرات نگه‌داشته' })).toHaveFocus());
+    expect(screen.queryByRole('button', { name: 'کنار گذاشتن نوبت ۲' })).not.toBeInTheDocument();
+  });
+
+  it('opened as another sheet closed, returns to the control it is given', async () => {
+    const user = userEvent.setup();
+    function ProfileThenEdit() {
+      const [shown, setShown] = useState<'profile' | 'edit' | null>(null);
+      const [row, setRow] = useState<HTMLElement | null>(null);
+      return (
+        <>
+          <button
+            type="button"
+            onClick={(event) => {
+              setRow(event.currentTarget);
+              setShown('profile');
+            }}
+          >
+            نگار صالحی
+          </button>
+          {shown === 'profile' && (
+            <BottomSheet open onOpenChange={() => setShown(null)} title="پرونده">
+              <button type="button" onClick={() => setShown('edit')}>
+                ویرایش
+              </button>
+            </BottomSheet>
+          )}
+          {shown === 'edit' && (
+            <BottomSheet open onOpenChange={() => setShown(null)} title="ویرایش مراجع" returnFocusTo={row} />
+          )}
+        </>
+      );
+    }
+    render(<ProfileThenEdit />);
+    const row = screen.getByRole('button', { name: 'نگار صالحی' });
+    await user.click(row);
+    await user.click(await screen.findByRole('button', { name: 'ویرایش' }));
+    await screen.findByRole('dialog', { name: 'ویرایش مراجع' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(row).toHaveFocus());
   });
 });

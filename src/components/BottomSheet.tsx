@@ -29,6 +29,8 @@ interface BottomSheetProps {
   footer?: ReactNode;
   hideClose?: boolean;
   className?: string;
+  /** Where the focus goes back to when the sheet did not open from a control (it opened as another closed). */
+  returnFocusTo?: HTMLElement | null;
   children?: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function BottomSheet({
   footer,
   hideClose = false,
   className,
+  returnFocusTo,
   children,
 }: BottomSheetProps) {
   const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
@@ -49,7 +52,7 @@ export function BottomSheet({
   const [dragging, setDragging] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
-  const returnFocus = useFocusReturn(open);
+  const returnFocus = useFocusReturn(open, returnFocusTo);
 
   // The first item of the body when it is in sight, else the close button: never a control scrolled away.
   const focusOnOpen = (event: Event) => {

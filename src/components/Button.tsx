@@ -1,5 +1,5 @@
 // components: the generic controls and layout pieces, free of any feature.
-import type { ComponentProps } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Slot } from 'radix-ui';
 import { cn } from '@/lib/cn';
 
@@ -44,9 +44,63 @@ interface ButtonProps extends ComponentProps<'button'> {
   asChild?: boolean;
 }
 
-export function Button({ variant, size, asChild = false, className, type, ...props }: ButtonProps) {
-  if (asChild) return <Slot.Root className={buttonVariants({ variant, size, className })} {...props} />;
+export function Button({
+  variant,
+  size,
+  asChild = false,
+  className,
+  type,
+  ref,
+  disabled,
+  ...props
+}: ButtonProps) {
+  const own = useRef<HTMLButtonElement | null>(null);
+  // A browser drops the focus of a button that becomes disabled (a save under way) onto the page,
+  // while React holds its own events back; a listener of the page's own sees that blur.
+  const lostToDisabling = useRef(false);
+  const setRef = useCallback(
+    (node: HTMLButtonElement | null) => {
+      own.current = node;
+      const outer = typeof ref === 'function' ? ref(node) : undefined;
+      if (ref && typeof ref !== 'function') ref.current = node;
+      if (!node) return;
+      const noteBlur = (event: FocusEvent) => {
+        lostToDisabling.current = node.disabled && event.relatedTarget === null;
+      };
+      node.addEventListener('blur', noteBlur);
+      return () => {
+        node.removeEventListener('blur', noteBlur);
+        own.current = null;
+        if (typeof outer === 'function') outer();
+        else if (typeof ref === 'function') ref(null);
+        else if (ref) ref.current = null;
+      };
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    if (disabled || !lostToDisabling.current) return;
+    lostToDisabling.current = false;
+    const active = document.activeElement;
+    if ((active === null || active === document.body) && own.current?.isConnected) own.current.focus();
+  }, [disabled]);
+
+  if (asChild)
+    return (
+      <Slot.Root
+        ref={ref}
+        className={buttonVariants({ variant, size, className })}
+        {...(disabled !== undefined && { disabled })}
+        {...props}
+      />
+    );
   return (
-    <button type={type ?? 'button'} className={buttonVariants({ variant, size, className })} {...props} />
+    <button
+      ref={setRef}
+      type={type ?? 'button'}
+      className={buttonVariants({ variant, size, className })}
+      disabled={disabled}
+      {...props}
+    />
   );
 }

@@ -78,7 +78,7 @@ const HINTS: Readonly<Record<FinanceFaqScreen, FinanceHintEntry>> = {
     faq: ['salary', 'numbers-differ'],
   },
   reports: {
-    text: 'نمودار‌های درآمد پول دریافت‌شده را در روز دریافت نشان می‌دهند؛ جمع آن‌ها با هزینه جلسات همان بازه یکی نیست.',
+    text: 'نمودارهای درآمد پول دریافت‌شده را در روز دریافت نشان می‌دهند؛ جمع آن‌ها با هزینه جلسات همان بازه یکی نیست.',
     faq: ['numbers-differ', 'dashboard-today', 'workshop', 'refund-not-delete'],
   },
   packages: {

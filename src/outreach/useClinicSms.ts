@@ -23,6 +23,9 @@ export const smsQueryKeys = {
   optOuts: () => [...ROOT, 'opt-out'] as const,
 };
 
+/** Settings writes share one key, so that every switch can wait while any of them runs. */
+export const SMS_EVENTS_WRITE_KEY = ['clinic', 'sms', 'events', 'write'] as const;
+
 /** The rows of one log page. */
 export const SMS_LOG_PAGE_SIZE = 20;
 
@@ -108,6 +111,7 @@ export function useSmsOptOuts(enabled = true) {
 export function useUpdateSmsEventSettings() {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: SMS_EVENTS_WRITE_KEY,
     mutationFn: (changes: Partial<SmsEventSettings>) => clinicSmsApi.updateEvents(changes),
     onSuccess: (saved) => queryClient.setQueryData(smsQueryKeys.events(), saved),
   });

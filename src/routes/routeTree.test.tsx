@@ -170,6 +170,34 @@ describe('protected area while the session check runs', () => {
     await settledAt(router, '/clinic');
     expect(await screen.findByRole('heading', { name: 'پنل کلینیک' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['/clinic/therapists', 'درمانگران', '/website/pwa/clinic/therapists'],
+    ['/clinic/settings', 'تنظیمات', '/website/pwa/clinic/settings'],
+    ['/clinic/staff', 'کارکنان', '/website/pwa/clinic/staff'],
+  ])('mounts nothing of %s for a role the settled session refuses', async (path, heading, request) => {
+    const asked: string[] = [];
+    server.use(
+      http.get('/api/v1/*', ({ request: sent }) => {
+        asked.push(new URL(sent.url).pathname);
+        return HttpResponse.json({ detail: 'در این آزمون پاسخی نیست' }, { status: 404 });
+      }),
+    );
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => {
+      for (const node of document.querySelectorAll('h1, h2')) drawn.push(node.textContent?.trim() ?? '');
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+    const { router } = await renderApp(path, booting);
+    await screen.findByText('در حال بارگذاری…');
+    act(() => useAuthStore.setState(staff('custom', ['clients', 'sessions'])));
+    await settledAt(router, '/clinic');
+    await screen.findByRole('heading', { name: 'پنل کلینیک' });
+    observer.disconnect();
+    expect(drawn).not.toContain(heading);
+    expect(asked.filter((sent) => sent.startsWith(`/api/v1${request}`))).toEqual([]);
+  });
 });
 
 describe('root index page', () => {
@@ -287,19 +315,34 @@ describe('redirect-only and public addresses', () => {
   });
 
   it('a token page shows its child page in place of its own content', async () => {
+    // Only the result is asked for: the test itself (GET /psych-tests/public/abc) would go unanswered.
+    server.use(
+      http.get('/api/v1/psych-tests/public/abc/brief', () =>
+        HttpResponse.json({ detail: 'هنوز آزاد نشده' }, { status: 404 }),
+      ),
+    );
     await renderApp('/psych-tests/abc/result', signedOut);
-    expect(await screen.findByRole('heading', { name: 'نتیجه آزمون' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'آزمون روان‌شناسی' })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'نتیجه هنوز آماده یا آزاد نشده است' }),
+    ).toBeInTheDocument();
   });
 
   it.each([
-    ['/sms-charge?t=abc', 'شارژ پیامک'],
-    ['/sms-charge/result?status=success&amount=50000', 'نتیجه پرداخت'],
+    ['/sms-charge?t=abc', 'افزایش موجودی پیامک'],
+    ['/sms-charge/result?status=success&amount=50000', 'پرداخت موفق بود ✅'],
     ['/surveys/respond/tok-2', 'نظرسنجی رضایت'],
   ])('%s opens without sign-in', async (path, heading) => {
     server.use(
       http.get('/api/v1/website/pwa/clinic/surveys/respond/tok-2', () =>
         HttpResponse.json({ title_fa: 'نظرسنجی رضایت', description_fa: null, questions: [] }),
+      ),
+      http.get('/api/v1/sms-billing/topup/info', () =>
+        HttpResponse.json({
+          clinic_name: 'کلینیک آرامش',
+          current_balance_toman: 0,
+          amount_toman: 50_000,
+          status: 'pending',
+        }),
       ),
     );
     await renderApp(path, signedOut);
@@ -330,7 +373,7 @@ describe('redirect-only and public addresses', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { router } = await renderApp('/sms-charge/result?status=pending', signedOut);
     await waitFor(() => expect(router.state.matches.some((m) => m.status === 'error')).toBe(true));
-    expect(screen.queryByRole('heading', { name: 'نتیجه پرداخت' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /^پرداخت/ })).not.toBeInTheDocument();
   });
 });
 

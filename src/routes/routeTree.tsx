@@ -1,7 +1,7 @@
 // routes: the route table, its guards and one thin page module per route.
 import { createRootRouteWithContext, createRoute, redirect } from '@tanstack/react-router';
 import type { QueryClient } from '@tanstack/react-query';
-import { useAuthStore } from '@/lib/session/authStore';
+import { identityKey, useAuthStore } from '@/lib/session/authStore';
 import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
 import { canAccessCampaigns, isTherapistRole } from '@/lib/access/roles';
 import { RootLayout } from '@/routes/RootLayout';
@@ -77,9 +77,13 @@ export const ProtectedRoute = createRoute({
   getParentRoute: () => rootRoute,
   id: '_protected',
   beforeLoad: ({ location }) => {
-    if (useAuthStore.getState().status !== 'unauthenticated') return;
-    const returnPath = getSafeReturnPath(location.href);
-    redirect({ to: '/login', search: returnPath ? { redirect: returnPath } : {}, throw: true });
+    const state = useAuthStore.getState();
+    if (state.status === 'unauthenticated') {
+      const returnPath = getSafeReturnPath(location.href);
+      redirect({ to: '/login', search: returnPath ? { redirect: returnPath } : {}, throw: true });
+    }
+    // Whom these checks let in; the layout runs them again when the session settles on someone else.
+    return { checkedIdentity: state.status === 'authenticated' ? identityKey(state) : null };
   },
 }).lazy(lazyPage('/_protected', () => import('@/routes/pages/ProtectedLayout')));
 

@@ -64,3 +64,12 @@ export function fakePrintWindow() {
   const open = vi.spyOn(window, 'open').mockReturnValue(printWindow as unknown as Window);
   return { printWindow, written, open };
 }
+
+/** Records every page the app leaves for through a link (jsdom cannot navigate away). */
+export function fakePageLeave() {
+  const left: Array<{ href: string; rel: string }> = [];
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    if (!this.download) left.push({ href: this.href, rel: this.rel });
+  });
+  return { left };
+}

@@ -6,6 +6,7 @@ import type { HeldChangesSummary } from '@/team/heldChange';
 import type { MyEvaluations } from '@/team/evaluations/evaluation';
 import type { LetterSignature } from '@/team/profile/letterSignature';
 import type { RoomManageList } from '@/scheduling/roomsApi';
+import type { WorkshopsSummary } from '@/workshops/workshop';
 import { CLINIC } from '@/test/authFixtures';
 
 const CLINIC_API = '/api/v1/website/pwa/clinic';
@@ -46,7 +47,7 @@ const NO_EVALUATIONS: MyEvaluations = {
 const NO_SIGNATURE: LetterSignature = { may_sign: false, has_signature: false, signature_data: null };
 
 /**
- * The first reads of the pages a routing test lands on (home, sessions, staff, profile, rooms, settings), answered
+ * The first reads of the pages a routing test lands on (home, sessions, staff, profile, rooms, settings, workshops), answered
  * as a new clinic with nothing in it. A test that looks at a page's content gives its own answers.
  */
 export function landingPageHandlers() {
@@ -74,6 +75,16 @@ export function landingPageHandlers() {
     http.get(`${CLINIC_API}/staff/pending-leaves`, () => HttpResponse.json([])),
     http.get(`${CLINIC_API}/rooms/status`, () => HttpResponse.json([])),
     http.get(`${CLINIC_API}/rooms/manage`, () => HttpResponse.json({ rooms: [] } satisfies RoomManageList)),
+    http.get(`${CLINIC_API}/workshops`, () => HttpResponse.json([])),
+    http.get(`${CLINIC_API}/workshops/financial-summary`, () =>
+      HttpResponse.json({
+        total_participants: 0,
+        expected_revenue: 0,
+        collected: 0,
+        total_costs: 0,
+        net_profit: 0,
+      } satisfies WorkshopsSummary),
+    ),
     http.get('/api/v1/evaluations/me/evaluations', () => HttpResponse.json(NO_EVALUATIONS)),
     http.get('/api/v1/evaluations/colleagues', () => HttpResponse.json([])),
     http.get('/api/v1/letters/me/signature', () => HttpResponse.json(NO_SIGNATURE)),

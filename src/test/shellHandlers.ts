@@ -26,5 +26,7 @@ export function shellHandlers(answers: ShellAnswers = {}) {
       HttpResponse.json({ count: answers.unreadNotifications ?? 0 }),
     ),
     http.get('/api/v1/letters/internal/inbox', () => HttpResponse.json(answers.inbox ?? [])),
+    // The help panel's videos, read when help is opened.
+    http.get('/api/v1/help/videos', () => HttpResponse.json([])),
   ];
 }

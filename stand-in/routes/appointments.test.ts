@@ -106,6 +106,30 @@ describe('stand-in appointments', () => {
     expect(after.find((slot) => slot.start_time === free.start_time)?.is_available).toBe(false);
   });
 
+  it('refuses a closed room for a new choice, and keeps it on a booking that already has it', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const a = (await range(s)).find((row) => row.status === 'scheduled' && row.room_id === null)!;
+    const closed = 4;
+    const refused = await s.call('PATCH', `${APPOINTMENTS}/${a.id}`, {
+      room_id: closed,
+      expected_version: a.version,
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.detail).toBe('اتاق انتخاب‌شده پیدا نشد یا غیرفعال است.');
+
+    const withRoom = (await range(s)).find((row) => row.status === 'scheduled' && row.room_id !== null)!;
+    const shut = await s.call('PATCH', `/website/pwa/clinic/rooms/${withRoom.room_id}`, { is_active: false });
+    expect(shut.status).toBe(200);
+    const kept = await s.call('PATCH', `${APPOINTMENTS}/${withRoom.id}`, {
+      room_id: withRoom.room_id,
+      notes: 'همان اتاق',
+      expected_version: withRoom.version,
+    });
+    expect(kept.status).toBe(200);
+    expect(kept.body).toMatchObject({ room_id: withRoom.room_id, notes: 'همان اتاق' });
+  });
+
   it('answers 409 to a stale expected_version and takes the current one', async () => {
     const s = standIn();
     await s.signIn(MANAGER);
@@ -226,17 +250,24 @@ describe('stand-in sessions', () => {
     };
     expect((await s.call('PUT', path, note)).status).toBe(200);
     expect((await s.call('GET', path)).body).toMatchObject({ subjective: 'خواب بهتر شده', is_draft: true });
+    await s.signIn(TECHNICAL_MANAGER);
+    expect((await s.call('PUT', path, note)).status).toBe(403);
+    await s.signIn(SECRETARY);
+    expect((await s.call('GET', path)).status).toBe(403);
+    await s.signIn(PSYCHOLOGIST);
+
     await s.call('POST', `${path}/finalize`);
     expect((await s.call('GET', path)).body).toMatchObject({ is_draft: false });
     const record = (await s.call('GET', `/website/pwa/clinic/clients/${a.client_id}/clinical`)).body;
     expect(record.soap_notes).toContainEqual(
       expect.objectContaining({ session_id: session.id, is_draft: false, subjective: 'خواب بهتر شده' }),
     );
-
-    await s.signIn(TECHNICAL_MANAGER);
-    expect((await s.call('PUT', path, note)).status).toBe(403);
-    await s.signIn(SECRETARY);
-    expect((await s.call('GET', path)).status).toBe(403);
+    // The finalized note closes the session: it is read-only from then on.
+    const closed = (await s.call('GET', `/website/pwa/clinic/sessions/${session.id as number}`)).body;
+    expect(closed).toMatchObject({ is_editable: false, lock_reason: 'یادداشت این جلسه نهایی شده است.' });
+    const refused = await s.call('PUT', path, { ...note, plan: 'تغییر' });
+    expect(refused.status).toBe(409);
+    expect(refused.body.detail).toBe('یادداشت این جلسه نهایی شده است.');
   });
 
   it('sends an intake form on the path with its trailing slash and lists it first', async () => {

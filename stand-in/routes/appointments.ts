@@ -134,7 +134,9 @@ function checkWriteBody(
   if (!therapist || !therapist.is_active)
     return { ok: false, detail: 'درمانگر انتخاب‌شده پیدا نشد یا غیرفعال است.' };
   const roomId = merged.room_id ?? null;
-  if (roomId !== null && !store.rooms.some((r) => r.id === roomId && r.is_active))
+  // A room closed after the booking stays with it; only a newly chosen room must be open.
+  const keptRoom = loaded !== undefined && roomId === loaded.room_id;
+  if (roomId !== null && !keptRoom && !store.rooms.some((r) => r.id === roomId && r.is_active))
     return { ok: false, detail: 'اتاق انتخاب‌شده پیدا نشد یا غیرفعال است.' };
   const date = merged.appointment_date;
   if (typeof date !== 'string' || !ISO_DATE.test(date))

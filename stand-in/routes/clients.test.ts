@@ -63,6 +63,7 @@ describe('stand-in clients', () => {
     ['a mobile', 'q=09121234567', ['مینا صالحی', 'امیر صالحی', 'نگار صالحی']],
     ['a name part', 'q=نوری', ['بهراد نوری', 'مهسا نوری']],
     ['a file number', 'q=1405', ['فاطمه حسینی']],
+    ['a name typed with the Arabic ي and ك', `q=${encodeURIComponent('كريمي')}`, ['محمد کریمی']],
     ['active only', 'q=کرمی&is_active=true', []],
     [
       'a therapist, by last session',

@@ -11,7 +11,7 @@ import type { StandInClient } from '../seed/clients';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { createIntakeForm, sendIntakeLink } from './clientFiles';
-import { asciiDigits, persianDigits } from '../persianText';
+import { asciiDigits, persianDigits, persianLetters } from '../persianText';
 
 const BASE = '/website/pwa/clinic/clients';
 const CLINICAL_ROLES = new Set([
@@ -219,7 +219,7 @@ export function registerClientRoutes(
     const query = c.req.query();
     const page = Math.max(1, Math.floor(Number(query.page ?? 1)) || 1);
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.page_size ?? 20)) || 20));
-    const q = asciiDigits(query.q ?? '')
+    const q = persianLetters(asciiDigits(query.q ?? ''))
       .trim()
       .toLowerCase()
       .replace(/\u200c/g, '');
@@ -229,7 +229,7 @@ export function registerClientRoutes(
       if (!q) return true;
       const fields = [fullName(client), client.national_id ?? '', client.phone, client.file_number];
       return fields.some((field) =>
-        field
+        persianLetters(field)
           .toLowerCase()
           .replace(/\u200c/g, '')
           .includes(q),

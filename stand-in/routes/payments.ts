@@ -6,6 +6,7 @@ import {
   readJsonObject,
   type ClinicCaller,
 } from '../clinicRequest';
+import { closedPeriodRefusal } from '../financialFigures';
 import { persianDigits } from '../persianText';
 import { refuse } from '../session';
 import { ACTION_DISPLAY } from '../seed/auditLog';
@@ -206,6 +207,8 @@ export function registerPaymentRoutes(
     if (typeof type !== 'string' || !TYPES.has(type)) return refuse(c, 422, 'نوع پرداخت نامعتبر است.');
     const date = body.payment_date ?? clinicToday(now());
     if (typeof date !== 'string' || !ISO_DATE.test(date)) return refuse(c, 422, 'تاریخ پرداخت نامعتبر است.');
+    const closed = closedPeriodRefusal(store.accountingPeriods, date);
+    if (closed) return refuse(c, 422, closed);
     const therapistId = session ? session.therapist_id : body.therapist_id;
     if (
       therapistId != null &&
@@ -259,6 +262,8 @@ export function registerPaymentRoutes(
     if (typeof date !== 'string' || !ISO_DATE.test(date)) return refuse(c, 422, 'تاریخ پرداخت نامعتبر است.');
     if (typeof method !== 'string' || !(method in METHOD_LABELS))
       return refuse(c, 422, 'روش پرداخت نامعتبر است.');
+    const closed = closedPeriodRefusal(store.accountingPeriods, payment.payment_date, date);
+    if (closed) return refuse(c, 422, closed);
     const before = finalOf(payment);
     Object.assign(payment, {
       amount,
@@ -283,6 +288,8 @@ export function registerPaymentRoutes(
     if (caller instanceof Response) return caller;
     const payment = findPayment(c);
     if (!payment) return refuse(c, 404, NOT_FOUND);
+    const closed = closedPeriodRefusal(store.accountingPeriods, payment.payment_date);
+    if (closed) return refuse(c, 422, closed);
     store.payments = store.payments.filter((p) => p !== payment);
     store.refunds = store.refunds.filter((r) => r.payment_id !== payment.id);
     log(payment.id, 'پرداخت حذف شد');

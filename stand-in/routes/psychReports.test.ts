@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEEDED_PSYCH_TEST_TOKENS } from '../seed/psychTests';
 import { MultipartBody, standIn } from '../testStandIn';
 
 beforeEach(() => {
@@ -117,7 +118,8 @@ describe('stand-in briefs', () => {
     expect(brief).toMatchObject({
       offer: { state: 'ready', price: 450000, price_text: '۴۵۰٬۰۰۰ تومان' },
       clinical_review: { attested: true, signed_by: 'سارا رحیمی' },
-      questions: { can_ask: true },
+      // two questions asked, the most a client may
+      questions: { can_ask: false, items: [{ answer: expect.any(String) as string }, { answer: null }] },
       clinic: { name: expect.any(String) as string },
     });
     const full = brief.full as { sources: Row[]; attachments: Row[]; legacy_addenda: Row[] };
@@ -140,21 +142,22 @@ describe('stand-in briefs', () => {
     expect((await s.call('GET', `/psych-tests/public/${token}/brief`)).status).toBe(status);
   });
 
-  it("takes the client's question and the psychometrician's answer", async () => {
+  it("takes the client's question, two at most, and the psychometrician's answer", async () => {
     const s = standIn();
     await s.start();
-    expect((await s.call('POST', '/psych-tests/public/seeded-test-9/questions', { text: '  ' })).status).toBe(
-      422,
-    );
-    expect(
-      (await s.call('POST', '/psych-tests/public/seeded-test-9/questions', { text: 'جلسه بعد کی است؟' }))
-        .status,
-    ).toBe(200);
-    const after = (await s.call('GET', '/psych-tests/public/seeded-test-9/brief')).body;
+    const link = `/psych-tests/public/${SEEDED_PSYCH_TEST_TOKENS.released}`;
+    expect((await s.call('GET', `${link}/brief`)).body).toMatchObject({
+      offer: { state: 'ready' },
+      questions: { can_ask: true, items: [{ answer: expect.any(String) as string }] },
+    });
+    expect((await s.call('POST', `${link}/questions`, { text: '  ' })).status).toBe(422);
+    expect((await s.call('POST', `${link}/questions`, { text: 'جلسه بعد کی است؟' })).status).toBe(200);
+    const after = (await s.call('GET', `${link}/brief`)).body;
     const asked = (after.questions as { can_ask: boolean; items: Row[] }).items.at(-1)!;
     expect(after.questions).toMatchObject({ can_ask: false });
+    expect((await s.call('POST', `${link}/questions`, { text: 'و یکی دیگر؟' })).status).toBe(403);
     await s.signIn(PSYCHOLOGIST);
-    const answer = `/psych-tests/reports/9/questions/${String(asked.id)}/answer`;
+    const answer = `/psych-tests/reports/${String(after.id)}/questions/${String(asked.id)}/answer`;
     expect((await s.call('POST', answer, { text: 'هفته آینده' })).status).toBe(200);
     expect((await s.call('POST', answer, { text: 'دوباره' })).status).toBe(409);
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEEDED_PSYCH_TEST_TOKENS as T } from '../seed/psychTests';
 import { standIn } from '../testStandIn';
 
 beforeEach(() => {
@@ -171,6 +172,67 @@ describe('stand-in public test page', () => {
     const heavy = { b1: { id: 'b1-0', value: 0 }, b2: 0, b3: 0, b4: 0, b6: 0 };
     expect((await complete(bdi, { ...heavy, b5: { value: 3, text: ' ' } })).status).toBe(422);
     expect((await complete(bdi, { ...heavy, b5: { value: 3, text: 'گاهی' } })).status).toBe(200);
+  });
+});
+
+describe('stand-in public test road', () => {
+  it.each([
+    ['a fresh link', T.fresh, 200, 409],
+    ['a half answered link', T.begun, 200, 409],
+    ['a completed test not yet released', T.pending, 409, 404],
+    ['a released test', T.released, 409, 200],
+    ['an expired link', T.expired, 410, 410],
+    ['an unknown link', T.unknown, 404, 404],
+  ])('%s: the test %s, its report %s', async (_case, token, test, report) => {
+    const s = standIn();
+    await s.start();
+    expect((await s.call('GET', `/psych-tests/public/${token}`)).status).toBe(test);
+    const brief = await s.call('GET', `/psych-tests/public/${token}/brief`);
+    // a test still open has no report yet: 404
+    expect(brief.status).toBe(report === 409 ? 404 : report);
+  });
+
+  it('gives the fresh test an image from its own origin, a comment threshold and a skip rule', async () => {
+    const s = standIn();
+    await s.start();
+    const view = (await s.call('GET', `/psych-tests/public/${T.fresh}`)).body;
+    const [first, , , last] = view.questions as Row[];
+    expect(first.image_path).toBe('/psych-tests/images/restless-mind.svg');
+    expect(last).toMatchObject({ comment_required_above: 2 });
+    expect(view.skip_rules).toEqual([{ if_item: 'g2', equals: 0, skip_items: ['g3'] }]);
+    expect((await s.get(`/api/v1${String(first.image_path)}`)).status).toBe(200);
+    expect(s.lastHeaders.get('Content-Type')).toBe('image/svg+xml');
+    expect((await s.get('/api/v1/psych-tests/images/__proto__')).status).toBe(404);
+    const begun = (await s.call('GET', `/psych-tests/public/${T.begun}`)).body;
+    expect(begun.current_step).toBe(4);
+    expect(Object.keys(begun.answers as Row)).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  it('puts a completed test in the review queue with its brief', async () => {
+    const s = standIn();
+    await s.start();
+    const link = `/psych-tests/public/${T.fresh}`;
+    const done = await s.call('POST', `${link}/complete`, { answers: { g1: 1, g2: 0, g4: 1 } });
+    expect(done.status).toBe(200);
+    await s.signIn(PSYCHOLOGIST);
+    const queue = (await s.call('GET', '/psych-tests/reports/queue')).body as unknown as Row[];
+    const row = queue.find((item) => item.client_id === 4 && item.status === 'pending_assessor');
+    expect(row).toMatchObject({ instrument: 'مقیاس اضطراب فراگیر (GAD-7)', is_new: true });
+    const brief = (await s.call('GET', `/psych-tests/${String(row!.id)}/brief`)).body;
+    // a free test: nothing to offer
+    expect(brief).toMatchObject({ overall: { value: 2 }, offer: { price: 0, state: 'ready' }, full: null });
+  });
+
+  it('answers a burst of requests of one link with 429, and other links as before', async () => {
+    const s = standIn();
+    await s.start();
+    const statuses: number[] = [];
+    for (let i = 0; i < 31; i++)
+      statuses.push((await s.call('GET', `/psych-tests/public/${T.fresh}`)).status);
+    expect(statuses.slice(0, 30).every((status) => status === 200)).toBe(true);
+    expect(statuses[30]).toBe(429);
+    expect((await s.call('GET', `/psych-tests/public/${T.fresh}/brief`)).status).toBe(429);
+    expect((await s.call('GET', `/psych-tests/public/${T.begun}`)).status).toBe(200);
   });
 });
 

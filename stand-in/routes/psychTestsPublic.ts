@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { isWholeNumber, readJsonObject } from '../clinicRequest';
 import { persianDigits } from '../persianText';
+import { publicBurst } from '../publicBurst';
 import { answerValue } from '../psychScoring';
 import { refuse } from '../session';
 import type { StandInPsychTestDefinition } from '../seed/psychTestCatalog';
@@ -9,6 +10,21 @@ import type { StandInStore } from '../store';
 import { definitionOf, psychResult } from '../psychTestRecords';
 
 const COMMENT_MAX = 1000;
+// A link answers this many requests a minute, its report and questions included, then 429.
+const PUBLIC_BURST = 30;
+
+// The pictures some questions show, served beside the API as a real server serves its own.
+const QUESTION_IMAGES: Record<string, string> = {
+  'restless-mind.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 160" width="240" height="160">
+  <rect width="240" height="160" rx="16" fill="#e0f2fe"/>
+  <circle cx="120" cy="70" r="34" fill="#fde68a"/>
+  <path d="M96 112c8 18 40 18 48 0" fill="#fde68a"/>
+  <circle cx="108" cy="66" r="4" fill="#334155"/><circle cx="132" cy="66" r="4" fill="#334155"/>
+  <path d="M108 86q12-8 24 0" stroke="#334155" stroke-width="3" fill="none" stroke-linecap="round"/>
+  <path d="M70 30q10-14 20 0t20 0M150 26q10-14 20 0t20 0M40 70q10-14 20 0M180 70q10-14 20 0"
+    stroke="#0284c7" stroke-width="3" fill="none" stroke-linecap="round"/>
+</svg>`,
+};
 
 type Opened = { test: StandInPsychTestAssignment; definition: StandInPsychTestDefinition } | Response;
 
@@ -57,6 +73,21 @@ function answersFault(
 
 /** The test pages a client opens by link: no sign-in, the token is the key. */
 export function registerPublicPsychTestRoutes(api: Hono, store: StandInStore, now: () => number): void {
+  const overBurst = publicBurst(PUBLIC_BURST, now);
+  const burstCheck: MiddlewareHandler = async (c, next) => {
+    const token = c.req.path.split('/psych-tests/public/')[1]?.split('/')[0] ?? '';
+    if (overBurst(token)) return refuse(c, 429, 'درخواست‌های پیاپی؛ کمی بعد دوباره تلاش کنید.');
+    await next();
+  };
+  api.use('/psych-tests/public/*', burstCheck);
+
+  api.get('/psych-tests/images/:name', (c) => {
+    const name = c.req.param('name');
+    if (!Object.hasOwn(QUESTION_IMAGES, name)) return refuse(c, 404, 'تصویر پیدا نشد.');
+    const image = QUESTION_IMAGES[name];
+    return c.body(image, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
   api.get('/psych-tests/public/:token', (c) => {
     const opened = openTest(c, store);
     if (opened instanceof Response) return opened;

@@ -42,6 +42,7 @@ const NOTE_WRITERS = new Set(['admin', 'manager', 'therapist', 'psychologist', '
 const MONEY_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
 const NOT_FOUND = 'جلسه پیدا نشد.';
 const NOT_YOURS = 'این جلسه متعلق به درمانگر دیگری است.';
+const FINALIZED = 'یادداشت این جلسه نهایی شده است.';
 const BASIS_MINUTES = 45;
 const OTHER_PURPOSES = new Set(['package', 'psych_test']);
 
@@ -325,6 +326,10 @@ export function registerSessionRoutes(api: Hono, store: StandInStore, readSessio
       return refuse(c, 403, 'شما اجازه نهایی‌کردن یادداشت را ندارید.');
     if (!found.session.note) return refuse(c, 409, 'یادداشتی برای نهایی‌کردن ذخیره نشده است.');
     found.session.note.is_draft = false;
+    // A finalized note closes the session, as the seeded old sessions are: the sheet then shows it read-only.
+    found.session.is_editable = false;
+    found.session.lock_reason = FINALIZED;
+    found.session.version += 1;
     return c.json(found.session.note);
   });
 

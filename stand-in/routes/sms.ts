@@ -148,7 +148,7 @@ export function registerSmsRoutes(
     if (!isWholeNumber(amount) || amount < 10_000 || amount > 100_000_000)
       return refuse(c, 422, 'مبلغ شارژ باید بین ۱۰٬۰۰۰ تا ۱۰۰٬۰۰۰٬۰۰۰ تومان باشد.');
     const token = randomBytes(12).toString('hex');
-    store.smsPurchases.push({ token, amount_toman: amount, created_at: iso(now()) });
+    store.smsPurchases.push({ token, amount_toman: amount, created_at: iso(now()), status: 'pending' });
     return c.json({ landing_url: new URL(`/sms-charge?t=${token}`, c.req.url).href });
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
 
 const MANAGER = '09121110002';
@@ -6,7 +7,9 @@ const SECRETARY = '09121110003';
 const B = '/website/pwa/clinic/surveys';
 
 beforeEach(() => {
+  // Refusals and the gateway's pretend sends are logged for the browser tests; here the assertions say it.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 interface Question {
@@ -167,5 +170,96 @@ describe('stand-in surveys for staff', () => {
     expect(therapists.find((row) => row.therapist_id === 2)?.below_average).toBe(true);
     expect(therapists.find((row) => row.therapist_id === 1)?.below_average).toBe(false);
     expect(therapists[0]?.trend).toHaveLength(6);
+  });
+
+  it('lists the children on a parent’s number without a mobile and skips them in a batch, with reasons', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const audience = await s.call('GET', `${B}/audience?page_size=100`);
+    const items = audience.body.items as { id: number; full_name: string; has_mobile: boolean }[];
+    expect(audience.body.total).toBe(29);
+    expect(items.filter((item) => !item.has_mobile).map((item) => item.id)).toEqual([2, 3, 7]);
+    expect(audience.body.therapists).toHaveLength(7);
+
+    const sent = await s.call('POST', `${B}/1/responses/batch`, {
+      mode: 'therapist_clients',
+      subject_therapist_id: null,
+      therapist_ids: [3],
+    });
+    const skipped = sent.body.skipped as { client_id: number; reason_code: string; reason: string }[];
+    expect(skipped.filter((row) => row.reason_code === 'no_mobile').map((row) => row.client_id)).toEqual([
+      2, 3,
+    ]);
+    expect(skipped.every((row) => row.reason.length > 0)).toBe(true);
+    expect(sent.body.created).toBe((sent.body.requested as number) - skipped.length);
+  });
+
+  it('spends the SMS credit per link, keeps an invitation the gateway refused and stops when the credit ends', async () => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    const s = standIn({ store });
+    await s.signIn(MANAGER);
+    const logBefore = store.smsLog.length;
+    const balance = store.smsAccount.balance;
+    // Nagar Salehi is reachable; Taraneh Zamani's mobile is refused by the gateway.
+    const first = await s.call('POST', `${B}/1/responses/batch`, {
+      mode: 'clients',
+      subject_therapist_id: null,
+      client_ids: [25, 4],
+    });
+    expect(first.body).toMatchObject({ requested: 2, created: 2, sms_accepted: 1, stopped_early: false });
+    expect(store.smsLog).toHaveLength(logBefore + 2);
+    expect(store.smsLog[0].message_text).toMatch(/\/surveys\/respond\/survey-/);
+    expect(balance - store.smsAccount.balance).toBe(store.smsLog[0].parts_count * 250);
+    const log = (await s.call('GET', `${B}/1/responses`)).body as unknown as {
+      client_name: string;
+      status: string;
+    }[];
+    expect(log.find((row) => row.client_name === 'ترانه زمانی')?.status).toBe('pending');
+
+    // Enough for one more link only.
+    store.smsAccount.balance = store.smsLog[0].parts_count * 250;
+    const short = await s.call('POST', `${B}/1/responses/batch`, {
+      mode: 'clients',
+      subject_therapist_id: null,
+      client_ids: [5, 6, 8],
+    });
+    expect(short.body).toMatchObject({ requested: 3, created: 1, sms_accepted: 1, stopped_early: true });
+    expect(short.body.stopped_reason).toMatch(/اعتبار پیامک/);
+    const empty = await s.call('POST', `${B}/1/responses/batch`, {
+      mode: 'clients',
+      subject_therapist_id: null,
+      client_ids: [6],
+    });
+    expect(empty.body).toMatchObject({ created: 0, sms_accepted: 0, stopped_early: true, skipped: [] });
+  });
+
+  it('gives the answers of a completed response with each question’s text and top', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const detail = await s.call('GET', `${B}/1/responses/1/detail`);
+    expect(detail.body.answers).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ question_text: 'از جلسه چقدر راضی بودید؟', rating_value: 5, max_value: 5 }),
+        expect.objectContaining({
+          question_text: 'کلینیک را به دیگران پیشنهاد می‌کنید؟',
+          boolean_value: true,
+        }),
+      ]),
+    );
+  });
+
+  it('compares twenty therapists, former ones included, some of them below the clinic average', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    for (const interval of ['monthly', 'weekly']) {
+      const comparison = await s.call(
+        'GET',
+        `${B}/analytics/therapist-comparison?periods=12&interval=${interval}`,
+      );
+      const therapists = comparison.body.therapists as { therapist_name: string; below_average: boolean }[];
+      expect(therapists).toHaveLength(20);
+      expect(new Set(therapists.map((row) => row.therapist_name)).size).toBe(20);
+      expect(therapists.filter((row) => row.below_average).length).toBeGreaterThan(3);
+    }
   });
 });

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { DEMO_CLINIC } from '../accounts';
 import { refuse } from '../session';
 import { JALALI_MONTHS, persianDigits } from '../persianText';
+import { smsParts } from '../seed/sms';
+import { sendSms } from '../smsGateway';
 import type {
   StandInQuestionType,
   StandInSurvey,
@@ -12,6 +15,7 @@ import type {
 } from '../seed/surveys';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { publicBurst } from '../publicBurst';
 
 const B = '/website/pwa/clinic/surveys';
 const MANAGER_ROLES = new Set(['admin', 'manager', 'technical_manager']);
@@ -69,6 +73,8 @@ export function therapistSurveyResponses(store: StandInStore, therapistId: numbe
     });
 }
 
+const newToken = () => `survey-${randomBytes(12).toString('base64url')}`;
+
 function clientName(store: StandInStore, id: number): string {
   const client = store.clients.find((row) => row.id === id);
   return client ? `${client.first_name} ${client.last_name}` : '';
@@ -78,7 +84,11 @@ function therapistName(store: StandInStore, id: number | null): string | null {
   return id === null ? null : (store.therapists.find((row) => row.id === id)?.full_name ?? null);
 }
 
-const hasMobile = (phone: string) => /^09\d{9}$/.test(phone);
+/** Whether a survey link can reach the client by SMS: a mobile on file that is the client's own. */
+function hasMobile(store: StandInStore, client: { id: number; phone: string }): boolean {
+  const contact = store.surveyContacts.find((row) => row.client_id === client.id);
+  return /^09\d{9}$/.test(client.phone) && contact?.has_mobile !== false;
+}
 
 /** The question of a body, or the 422 sentence that refuses it. */
 function readQuestion(
@@ -247,7 +257,7 @@ export function registerSurveyRoutes(
       items: matching.slice(0, pageSize).map((client) => ({
         id: client.id,
         full_name: `${client.first_name} ${client.last_name}`,
-        has_mobile: hasMobile(client.phone),
+        has_mobile: hasMobile(store, client),
       })),
       therapists: store.therapists
         .filter((t) => t.is_active)
@@ -264,14 +274,26 @@ export function registerSurveyRoutes(
     const surveyFilter = c.req.query('survey_id') ? Number(c.req.query('survey_id')) : null;
     const span = (interval === 'weekly' ? 7 : 30) * DAY;
     const from = now() - periods * span;
-    const rows = store.surveyInvitations.filter(
-      (r) =>
-        r.therapist_id !== null &&
-        (surveyFilter === null || r.survey_id === surveyFilter) &&
-        r.sent_at !== null &&
-        Date.parse(r.sent_at) >= from,
+    // The clinic's own invitations about a therapist, and those of former therapists kept for this report.
+    const facts = [
+      ...store.surveyInvitations.flatMap((r) =>
+        r.therapist_id === null || r.sent_at === null
+          ? []
+          : [
+              {
+                ...r,
+                therapist_id: r.therapist_id,
+                sent_at: r.sent_at,
+                therapist_name: null as string | null,
+              },
+            ],
+      ),
+      ...store.archivedSurveyInvitations,
+    ];
+    const rows = facts.filter(
+      (r) => (surveyFilter === null || r.survey_id === surveyFilter) && Date.parse(r.sent_at) >= from,
     );
-    const done = rows.filter((r) => r.status === 'completed');
+    const done = rows.filter((r) => r.completed_at !== null);
     const surveys = store.surveys.filter((s) => surveyFilter === null || s.id === surveyFilter);
     const questions = surveys.flatMap((s) =>
       s.questions
@@ -283,9 +305,11 @@ export function registerSurveyRoutes(
           max_value: q.max_value ?? 5,
         })),
     );
-    const clinicAverage = mean(done.flatMap((r) => (r.overall_rating === null ? [] : [r.overall_rating])));
+    const ratingsOf = (list: typeof rows) =>
+      list.flatMap((r) => (r.overall_rating === null ? [] : [r.overall_rating]));
+    const clinicAverage = mean(ratingsOf(done));
     const rate = (sent: number, completed: number) => (sent ? round((completed / sent) * 100) : 0);
-    const therapistIds = [...new Set(rows.map((r) => r.therapist_id as number))];
+    const therapistIds = [...new Set(rows.map((r) => r.therapist_id))];
     return c.json({
       clinic_average: clinicAverage,
       clinic_completion_rate: rate(rows.length, done.length),
@@ -294,8 +318,8 @@ export function registerSurveyRoutes(
       questions,
       therapists: therapistIds.map((id) => {
         const mine = rows.filter((r) => r.therapist_id === id);
-        const mineDone = mine.filter((r) => r.status === 'completed');
-        const average = mean(mineDone.flatMap((r) => (r.overall_rating === null ? [] : [r.overall_rating])));
+        const mineDone = mine.filter((r) => r.completed_at !== null);
+        const average = mean(ratingsOf(mineDone));
         const perQuestion: Record<string, number | null> = {};
         for (const q of questions) {
           perQuestion[String(q.question_id)] = mean(
@@ -308,7 +332,7 @@ export function registerSurveyRoutes(
         }
         return {
           therapist_id: id,
-          therapist_name: therapistName(store, id) ?? '',
+          therapist_name: mine[0].therapist_name ?? therapistName(store, id) ?? '',
           average,
           completion_rate: rate(mine.length, mineDone.length),
           per_question: perQuestion,
@@ -321,10 +345,7 @@ export function registerSurveyRoutes(
               const at = Date.parse(r.completed_at ?? '');
               return at >= start && at < start + span;
             });
-            return {
-              label: periodLabel(start, interval, index),
-              average: mean(inPeriod.flatMap((r) => (r.overall_rating === null ? [] : [r.overall_rating]))),
-            };
+            return { label: periodLabel(start, interval, index), average: mean(ratingsOf(inPeriod)) };
           }),
         };
       }),
@@ -388,17 +409,13 @@ export function registerSurveyRoutes(
   });
 
   // A client's link: no session, only the token, held to a burst a minute.
-  const hits = new Map<string, { start: number; count: number }>();
+  const overBurst = publicBurst(PUBLIC_BURST, now);
   const publicInvitation = (
     c: Context,
   ): { row: StandInSurveyInvitation; survey: StandInSurvey } | Response => {
     const token = c.req.param('token') ?? '';
-    const seen = hits.get(token);
     const at = now();
-    const window = seen && at - seen.start < 60_000 ? seen : { start: at, count: 0 };
-    window.count += 1;
-    hits.set(token, window);
-    if (window.count > PUBLIC_BURST) return refuse(c, 429, 'درخواست‌های پیاپی؛ کمی بعد دوباره تلاش کنید.');
+    if (overBurst(token)) return refuse(c, 429, 'درخواست‌های پیاپی؛ کمی بعد دوباره تلاش کنید.');
     const row = store.surveyInvitations.find((r) => r.token === token);
     const survey = row && store.surveys.find((s) => s.id === row.survey_id);
     if (!row || !survey || survey.status !== 'active') return refuse(c, 404, 'لینک نظرسنجی معتبر نیست.');
@@ -577,6 +594,7 @@ export function registerSurveyRoutes(
     survey: StandInSurvey,
     clientId: number,
     therapistId: number | null,
+    token = newToken(),
   ): StandInSurveyInvitation => {
     const at = now();
     const row: StandInSurveyInvitation = {
@@ -585,7 +603,7 @@ export function registerSurveyRoutes(
       client_id: clientId,
       therapist_id: therapistId,
       status: 'sent',
-      token: `survey-${randomBytes(12).toString('base64url')}`,
+      token,
       session_date: null,
       sent_at: new Date(at).toISOString(),
       completed_at: null,
@@ -644,6 +662,10 @@ export function registerSurveyRoutes(
     const skipped: { client_id: number; client_name: string; reason: string; reason_code: string }[] = [];
     let created = 0;
     let smsAccepted = 0;
+    let stoppedReason: string | null = null;
+    const origin = new URL(c.req.url).origin;
+    const about =
+      subject === null ? `خدمات ${DEMO_CLINIC.name}` : `جلسه‌هایتان با ${therapistName(store, subject)}`;
     for (const client of clients) {
       const skip = (reason_code: string, reason: string) =>
         skipped.push({
@@ -657,7 +679,7 @@ export function registerSurveyRoutes(
         !store.appointments.some((a) => a.client_id === client.id && a.therapist_id === subject)
       ) {
         skip('no_visit_with_therapist', 'این مراجع با درمانگر انتخاب‌شده نوبت یا جلسه‌ای نداشته است.');
-      } else if (!hasMobile(client.phone)) {
+      } else if (!hasMobile(store, client)) {
         skip('no_mobile', 'شماره موبایل این مراجع ثبت نشده است.');
       } else if (
         store.surveyInvitations.some(
@@ -666,9 +688,38 @@ export function registerSurveyRoutes(
       ) {
         skip('already_invited', 'این مراجع دعوت‌نامه پاسخ‌نداده‌ای از همین نظرسنجی دارد.');
       } else {
-        invite(survey, client.id, subject);
+        const token = newToken();
+        const text = `${clientName(store, client.id)} عزیز، لطفاً نظرتان را درباره ${about} از این پیوند با ما در میان بگذارید: ${origin}/surveys/respond/${token}`;
+        const parts = smsParts(text);
+        const cost = parts * store.smsAccount.rate_per_segment;
+        // The credit runs out mid-list: what was sent stays sent, the rest of the list is not reached.
+        if (cost > store.smsAccount.balance) {
+          stoppedReason = `اعتبار پیامک تمام شد و ارسال پس از ${persianDigits(smsAccepted)} پیامک متوقف شد؛ حساب پیامکی را شارژ کنید.`;
+          break;
+        }
+        const row = invite(survey, client.id, subject, token);
         created += 1;
-        smsAccepted += 1;
+        const outcome = sendSms(client.phone, `survey link ${survey.id}`);
+        const sentAt = new Date(now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
+        store.smsLog.unshift({
+          id: nextId(store.smsLog),
+          mobile_number: client.phone,
+          status: outcome.sent ? 'sent' : 'failed',
+          message_text: text,
+          scheduled_at: null,
+          sent_at: outcome.sent ? sentAt : null,
+          created_at: sentAt,
+          delivered_at: null,
+          parts_count: parts,
+        });
+        if (outcome.sent) {
+          smsAccepted += 1;
+          store.smsAccount.balance -= cost;
+        } else {
+          // The invitation waits for a later send; its link is valid all the same.
+          row.status = 'pending';
+          row.sent_at = null;
+        }
       }
     }
     return c.json({
@@ -676,8 +727,8 @@ export function registerSurveyRoutes(
       created,
       sms_accepted: smsAccepted,
       skipped,
-      stopped_early: false,
-      stopped_reason: null,
+      stopped_early: stoppedReason !== null,
+      stopped_reason: stoppedReason,
     });
   });
 

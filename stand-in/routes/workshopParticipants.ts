@@ -3,7 +3,13 @@ import { isWholeNumber, readJsonObject } from '../clinicRequest';
 import type { StandInWorkshop, StandInWorkshopParticipant } from '../seed/workshops';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import { isActive, participantAnswer, workshopCaller, workshopFinance } from '../workshopFigures';
+import {
+  isActive,
+  participantAnswer,
+  workshopCaller,
+  workshopFinance,
+  workshopManager,
+} from '../workshopFigures';
 import type { SessionReader } from './auth';
 import { pathWorkshop } from './workshops';
 
@@ -301,4 +307,52 @@ export function registerWorkshopParticipantRoutes(
     participant.version += 1;
     return c.json(refundRow(refund), 201);
   });
+
+  // Outside the clinic family, as the server has it: the managers' file of one workshop's participants.
+  api.get('/workshops/:id{[0-9]+}/participants/export', (c) => {
+    const caller = workshopManager(c, readSession);
+    if (caller instanceof Response) return caller;
+    const workshop = pathWorkshop(c, store);
+    if (workshop instanceof Response) return workshop;
+    const people = store.workshopParticipants
+      .filter((p) => p.workshop_id === workshop.id)
+      .map((p) => participantAnswer(store, p));
+    const name = `شرکت‌کنندگان_${workshop.title}.csv`;
+    return c.body(participantsFile(people), 200, {
+      'Content-Type': 'text/csv; charset=utf-8',
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}`,
+    });
+  });
+}
+
+/** The server's own list: it carries the e-mail addresses too, and ends its lines as spreadsheets do. */
+function participantsFile(people: ReturnType<typeof participantAnswer>[]): string {
+  const cell = (value: string | number | null) => `"${String(value ?? '').replaceAll('"', '""')}"`;
+  const header = [
+    'ردیف',
+    'نام',
+    'تلفن',
+    'ایمیل',
+    'کد ملی',
+    'وضعیت',
+    'وضعیت پرداخت',
+    'مبلغ پرداختی',
+    'درصد حضور',
+  ];
+  const rows = people.map((p, index) =>
+    [
+      index + 1,
+      p.full_name,
+      p.phone,
+      p.email,
+      p.national_id,
+      p.status,
+      p.payment_status,
+      p.amount_paid,
+      p.attendance_rate,
+    ]
+      .map(cell)
+      .join(','),
+  );
+  return `\ufeff${[header.map(cell).join(','), ...rows].join('\r\n')}\r\n`;
 }

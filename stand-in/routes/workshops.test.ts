@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_WORKSHOPS } from '../seed/workshops';
 import { standIn } from '../testStandIn';
-import { NO_WORKSHOPS } from '../workshopFigures';
+import { MANAGERS_ONLY, NO_WORKSHOPS } from '../workshopFigures';
 import { STALE_PARTICIPANT } from './workshopParticipants';
 
 const MANAGER = '09121110002';
@@ -324,5 +324,33 @@ describe('stand-in workshops', () => {
       status: 422,
       body: { detail: 'ظرفیت نمی‌تواند از تعداد ثبت‌نام‌شدگان کمتر باشد.' },
     });
+  });
+
+  it('hands managers the participant list as a file, refuses it to the secretary, and lets only managers delete', async () => {
+    const id = SEEDED_WORKSHOPS.ongoing;
+    const secretary = await signedIn(SECRETARY);
+    expect(await secretary.call('GET', `/workshops/${id}/participants/export`)).toEqual({
+      status: 403,
+      body: { detail: MANAGERS_ONLY },
+    });
+    expect(await secretary.call('DELETE', `${W}/${SEEDED_WORKSHOPS.draft}`)).toEqual({
+      status: 403,
+      body: { detail: MANAGERS_ONLY },
+    });
+
+    const manager = await signedIn();
+    const file = await manager.call('GET', `/workshops/${id}/participants/export`);
+    expect(file.status).toBe(200);
+    expect(manager.lastHeaders.get('Content-Disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent('شرکت‌کنندگان_درمان شناختی‌رفتاری برای درمانگران.csv')}`,
+    );
+    const lines = (file.body as unknown as string).split('\r\n');
+    expect(lines[0]).toMatch(/^\ufeff?"ردیف","نام","تلفن","ایمیل"/);
+    expect(lines[1]).toContain('"n.yeganeh@example.com"');
+    expect((await manager.call('DELETE', `${W}/${SEEDED_WORKSHOPS.draft}`)).status).toBe(204);
+
+    const nobody = standIn();
+    await nobody.start();
+    expect((await nobody.call('GET', `/workshops/${id}/participants/export`)).status).toBe(401);
   });
 });

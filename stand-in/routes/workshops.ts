@@ -3,7 +3,13 @@ import { isWholeNumber, readJsonObject } from '../clinicRequest';
 import { sessionDates, type StandInWorkshop } from '../seed/workshops';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import { isActive, workshopAnswer, workshopCaller, workshopsSummary } from '../workshopFigures';
+import {
+  isActive,
+  workshopAnswer,
+  workshopCaller,
+  workshopManager,
+  workshopsSummary,
+} from '../workshopFigures';
 import type { SessionReader } from './auth';
 
 const W = '/website/pwa/clinic/workshops';
@@ -204,7 +210,7 @@ export function registerWorkshopRoutes(api: Hono, store: StandInStore, readSessi
   });
 
   api.delete(`${W}/:id{[0-9]+}`, (c) => {
-    const caller = workshopCaller(c, readSession);
+    const caller = workshopManager(c, readSession);
     if (caller instanceof Response) return caller;
     const workshop = pathWorkshop(c, store);
     if (workshop instanceof Response) return workshop;

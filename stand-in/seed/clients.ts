@@ -111,6 +111,9 @@ const OCCUPATIONS = ['معلم', 'مهندس نرم‌افزار', 'دانشجو
 const addDays = (iso: string, days: number) =>
   new Date(Date.parse(`${iso}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
+/** The newest files came in the last three weeks (the "new clients" of the SMS groups); the rest over a year ago. */
+const registeredDaysAgo = (id: number) => (id >= 25 ? -(30 - id) * 4 : id - 400);
+
 /** Thirty client files of the clinic, newest last; the last one is inactive. */
 export function seedClients(context: SeedContext): StandInClient[] {
   const today = clinicToday(context.now);
@@ -148,7 +151,7 @@ export function seedClients(context: SeedContext): StandInClient[] {
       is_active: id !== 30,
       therapist_id: therapistId,
       last_visit_date: lastVisit === null ? null : addDays(today, -lastVisit),
-      created_at: `${addDays(today, id - 400)}T08:00:00Z`,
+      created_at: `${addDays(today, registeredDaysAgo(id))}T08:00:00Z`,
     };
   });
 }

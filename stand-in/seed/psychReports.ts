@@ -1,3 +1,5 @@
+import { SEEDED_PSYCH_TEST_TOKENS } from './psychTests';
+
 // The review record of each scored online test. Made when a report is first asked for; the seeded
 // tests below start with what a psychometrician had already done for them.
 
@@ -110,6 +112,28 @@ export interface SeededReport {
 }
 
 export const SEEDED_REPORTS: Record<string, SeededReport> = {
+  // The public road's released MMPI-2 of «زینب موسوی»: paid, signed, one question answered, one left to ask.
+  [SEEDED_PSYCH_TEST_TOKENS.released]: {
+    paid: true,
+    approvedDaysAgo: 10,
+    opinion: 'نیمرخ در محدوده بهنجار است و نشانه بالینی برجسته‌ای دیده نمی‌شود.',
+    signedReview: true,
+    attachments: [
+      {
+        name: 'راهنمای-خواندن-نیمرخ.pdf',
+        size: PDF.length,
+        content_type: 'application/pdf',
+        content: PDF.toString('base64'),
+      },
+    ],
+    questions: [
+      {
+        text: 'آیا لازم است آزمون را تکرار کنم؟',
+        daysAgo: 8,
+        answer: 'فعلاً نه؛ در صورت تغییر نشانه‌ها پس از شش ماه تکرار می‌کنیم.',
+      },
+    ],
+  },
   // «نگار صالحی»'s MMPI-2: paid, approved with a signed review, released, with files and questions.
   'seeded-test-9': {
     paid: true,

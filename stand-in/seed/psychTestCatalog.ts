@@ -28,6 +28,8 @@ export interface StandInPsychQuestion {
   code: string;
   text_fa: string;
   help_fa?: string;
+  /** Below the API root, served by the stand-in itself. */
+  image_path?: string;
   options?: StandInPsychOption[];
   comment_prompt_fa?: string;
   comment_required_above?: number;
@@ -268,12 +270,22 @@ const ENTRIES: Entry[] = [
     minutes: 5,
     chart: 'ladder',
     response_scale: FREQUENCY,
-    questions: questions('g', [
-      'احساس عصبی بودن یا دلشوره داشته‌ام.',
-      'نتوانسته‌ام نگرانی را متوقف کنم.',
-      'درباره چیزهای مختلف زیاد نگران بوده‌ام.',
-      'نتوانسته‌ام آرام بگیرم.',
-    ]),
+    questions: [
+      {
+        code: 'g1',
+        text_fa: 'احساس عصبی بودن یا دلشوره داشته‌ام.',
+        help_fa: 'به تصویر نگاه کنید و حال دو هفته اخیر خود را با آن بسنجید.',
+        image_path: '/psych-tests/images/restless-mind.svg',
+      },
+      { code: 'g2', text_fa: 'نتوانسته‌ام نگرانی را متوقف کنم.' },
+      { code: 'g3', text_fa: 'درباره چیزهای مختلف زیاد نگران بوده‌ام.' },
+      {
+        code: 'g4',
+        text_fa: 'نتوانسته‌ام آرام بگیرم.',
+        comment_prompt_fa: 'چه چیزی آرام گرفتن را برایتان سخت می‌کند؟',
+        comment_required_above: 2,
+      },
+    ],
     skip_rules: [{ if_item: 'g2', equals: 0, skip_items: ['g3'] }],
     scales: [scale('نمره کل', codes('g', 4))],
   },

@@ -25,6 +25,16 @@ export interface StandInPsychTestAssignment {
   created_at?: string;
 }
 
+/** The links of the public test road, each in one state; `unknown` is seeded nowhere. */
+export const SEEDED_PSYCH_TEST_TOKENS = {
+  fresh: 'demo-psych-fresh-5e2a91',
+  begun: 'demo-psych-begun-b7c403',
+  pending: 'demo-psych-pending-1d9f6e',
+  released: 'demo-psych-released-8a4c27',
+  expired: 'demo-psych-expired-f30b5d',
+  unknown: 'demo-psych-unknown-000000',
+} as const;
+
 const DAY_MS = 86_400_000;
 const at = (now: number, days: number) => new Date(now - days * DAY_MS).toISOString();
 
@@ -75,27 +85,30 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
     status: StandInPsychTestAssignment['status'],
     daysAgo: number,
     paper = false,
+    named?: { token: string; answered?: number; released?: boolean },
   ) => {
     const id = rows.length + 1;
     const done = status === 'completed';
     const started = done || status === 'in_progress';
-    const answered = done ? undefined : status === 'in_progress' ? 2 : 0;
+    const answered = named?.answered ?? (done ? undefined : status === 'in_progress' ? 2 : 0);
     rows.push({
       id,
       client_id: clientId,
       definition_id: definitionId,
       therapist_id: 1 + (clientId % 7),
       assigned_by_name: STAFF[id % STAFF.length],
-      token: `seeded-test-${id}`,
+      token: named?.token ?? `seeded-test-${id}`,
       status,
       filled_by: done ? (paper ? 'in_clinic' : 'online') : null,
       sent_at: paper ? null : at(now, daysAgo + 2),
       started_at: started && !paper ? at(now, daysAgo + 1) : null,
       completed_at: done ? at(now, daysAgo) : null,
-      current_step: status === 'in_progress' ? 2 : 0,
+      current_step: status === 'in_progress' ? (named ? (answered ?? 0) + 1 : 2) : 0,
       answers: answersFor(definitionId, id, answered),
       shared_with_client_at:
-        done && !paper && id % 3 === 0 ? at(now, daysAgo - 1 > 0 ? daysAgo - 1 : 0) : null,
+        done && !paper && (named ? named.released : id % 3 === 0)
+          ? at(now, daysAgo - 1 > 0 ? daysAgo - 1 : 0)
+          : null,
       interpretation_fa: paper ? PAPER_NOTE : null,
     });
   };
@@ -123,5 +136,13 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
       add(clientId, definitionId, status, daysAgo, status === 'completed' && clientId % 4 === 0);
     }
   }
+
+  // The public test road, after every other row so that their ids stay as they were.
+  const T = SEEDED_PSYCH_TEST_TOKENS;
+  add(4, 4, 'sent', 1, false, { token: T.fresh });
+  add(4, 1, 'in_progress', 1, false, { token: T.begun, answered: 3 });
+  add(4, 1, 'completed', 4, false, { token: T.pending, released: false });
+  add(9, 2, 'completed', 12, false, { token: T.released, released: true });
+  add(4, 4, 'expired', 30, false, { token: T.expired });
   return rows;
 }

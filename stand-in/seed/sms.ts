@@ -38,11 +38,16 @@ export interface StandInSmsOptOut {
   reason: string | null;
 }
 
-/** A top-up started from the panel and not paid yet. */
+/** A top-up started from the panel: its token link, and once at the gateway, its payment there. */
 export interface StandInSmsPurchase {
   token: string;
   amount_toman: number;
   created_at: string;
+  status: 'pending' | 'completed';
+  /** The gateway's id of the payment page it opened. */
+  gateway_id?: string;
+  /** The gateway's transaction number, once paid. */
+  txn?: number;
 }
 
 /** The seeded mobile that asked to receive no more SMS: the clinic's inactive client. */

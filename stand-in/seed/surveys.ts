@@ -259,3 +259,79 @@ export function seedSurveyInvitations(context: SeedContext): StandInSurveyInvita
   });
   return rows;
 }
+
+/**
+ * What the survey service knows of a client's reach beyond the file: children on a parent's shared
+ * number have no mobile of their own for a survey link. Kept apart so the client files stay as they are.
+ */
+export interface StandInSurveyContact {
+  client_id: number;
+  has_mobile: boolean;
+}
+
+export function seedSurveyContacts(): StandInSurveyContact[] {
+  // The Salehi children and the Rezaei boy.
+  return [2, 3, 7].map((client_id) => ({ client_id, has_mobile: false }));
+}
+
+/**
+ * One invitation of a therapist who has left the clinic: the clients were dropped when the file was
+ * archived, the figures stay for the therapist comparison.
+ */
+export interface StandInArchivedSurveyInvitation {
+  therapist_id: number;
+  therapist_name: string;
+  survey_id: number;
+  sent_at: string;
+  completed_at: string | null;
+  overall_rating: number | null;
+  answers: { question_id: number; rating_value: number }[];
+}
+
+// Name, usual stars and how many in ten answer: four of them sit well below the clinic's level.
+const FORMER_THERAPISTS: [name: string, level: number, answered: number][] = [
+  ['نسرین جلالی', 4.6, 8],
+  ['داوود رحمانی', 4.4, 7],
+  ['آزاده میرزایی', 4.3, 9],
+  ['شهره نادری', 4.2, 6],
+  ['فرشید قاسمی', 4.5, 7],
+  ['ژاله منصوری', 4.1, 8],
+  ['سیاوش اکرمی', 4.0, 5],
+  ['مجید توانا', 4.3, 6],
+  ['مرجان وحیدی', 3.2, 4],
+  ['پیمان خسروی', 4.7, 9],
+  ['رعنا بهرامی', 2.9, 5],
+  ['کاوه شفیعی', 4.2, 7],
+  ['گلاره افشار', 3.4, 6],
+  ['بیژن نیک‌نام', 4.4, 8],
+  ['ستاره کیانی', 3.1, 3],
+  ['منصور دلاوری', 4.0, 7],
+];
+const WOBBLE = [-0.6, 0.4, 0, 0.5, -0.3];
+
+/** Sixteen former therapists, an invitation every few days over the last thirteen months. */
+export function seedArchivedSurveyInvitations(context: SeedContext): StandInArchivedSurveyInvitation[] {
+  const at = (days: number) => new Date(context.now - days * DAY).toISOString();
+  return FORMER_THERAPISTS.flatMap(([name, level, answered], k) => {
+    const rows: StandInArchivedSurveyInvitation[] = [];
+    for (let i = 0, days = 2 + (k % 3); days < 395; i += 1, days += 3 + (k % 4)) {
+      const done = (i * 7 + k * 3) % 10 < answered;
+      const stars = Math.min(5, Math.max(1, Math.round(level + WOBBLE[(i + k) % WOBBLE.length])));
+      rows.push({
+        therapist_id: 101 + k,
+        therapist_name: name,
+        survey_id: 1,
+        sent_at: at(days + 1),
+        completed_at: done ? at(days) : null,
+        overall_rating: done ? stars : null,
+        answers: done
+          ? [
+              { question_id: 1, rating_value: stars },
+              { question_id: 8, rating_value: Math.min(10, Math.max(0, stars * 2 - 1 + (i % 3) - 1)) },
+            ]
+          : [],
+      });
+    }
+    return rows;
+  });
+}

@@ -13,10 +13,13 @@ import { SurveyQuestionRow } from '@/assessments/surveys/SurveyQuestionRow';
 import { SurveySendLog } from '@/assessments/surveys/SurveySendLog';
 import { SurveySettingsTab } from '@/assessments/surveys/SurveySettingsTab';
 import { SurveyStatsTab } from '@/assessments/surveys/SurveyStatsTab';
+import type { SurveyBatchResult, SurveyBatchSend } from '@/assessments/surveys/survey';
+import { batchOutcomeNotice } from '@/assessments/surveys/surveyBatch';
 import {
   useAddSurveyQuestion,
   useDeleteSurvey,
   useDeleteSurveyQuestion,
+  useSendSurveyBatch,
   useSurvey,
   useSurveyResponses,
 } from '@/assessments/surveys/surveyQueries';
@@ -41,6 +44,7 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
   const addQuestion = useAddSurveyQuestion(surveyId);
   const deleteQuestion = useDeleteSurveyQuestion(surveyId);
   const deleteSurvey = useDeleteSurvey();
+  const sendBatch = useSendSurveyBatch(surveyId);
   const [tab, setTab] = useState<Tab>('edit');
   const [confirming, setConfirming] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -52,6 +56,23 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
     deleteQuestion.mutate(questionId, {
       onError: (error) => toast.error(getErrorMessage(error, 'حذف سؤال ناموفق بود')),
     });
+
+  // The batch handler: tells the outcome, and hands it to the section (nothing when the request failed).
+  const send = async (body: SurveyBatchSend): Promise<SurveyBatchResult | undefined> => {
+    try {
+      const result = await sendBatch.mutateAsync(body);
+      const notice = batchOutcomeNotice(result);
+      haptic(notice.haptic);
+      const options = { description: notice.description, duration: notice.duration };
+      if (notice.tone === 'success') toast.success(notice.title, options);
+      else toast.warning(notice.title, options);
+      return result;
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'ارسال نظرسنجی ناموفق بود'));
+      return undefined;
+    }
+  };
 
   const removeSurvey = () =>
     deleteSurvey.mutate(surveyId, {
@@ -130,11 +151,17 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
                 <SurveyBatchSendSection
                   open={sending}
                   onOpenChange={setSending}
+                  pending={sendBatch.isPending}
+                  onSend={send}
                   responses={responses.data ?? []}
                 />
                 <SurveySendLog
+                  surveyId={surveyId}
                   responses={responses.data ?? []}
                   failed={responses.isError && !responses.data}
+                  loading={responses.isPending && responses.fetchStatus !== 'idle'}
+                  onRetry={() => void responses.refetch()}
+                  retrying={responses.isFetching}
                 />
               </div>
             ) : tab === 'settings' ? (

@@ -248,6 +248,14 @@ export const SURVEY_TRIGGER_LABELS: Readonly<Record<SurveyTriggerType, string>> 
   periodic: 'دوره‌ای',
 };
 
+export const SURVEY_RESPONSE_STATUS_LABELS: Readonly<Record<SurveyResponseStatus, string>> = {
+  pending: 'در انتظار ارسال',
+  sent: 'ارسال‌شده',
+  viewed: 'مشاهده‌شده',
+  completed: 'ثبت‌شده',
+  expired: 'منقضی',
+};
+
 // A value the tables do not know (a newer server) is shown as it comes.
 const labelOf = (labels: Readonly<Record<string, string>>, value: string) =>
   (Object.hasOwn(labels, value) ? labels[value] : undefined) ?? value;
@@ -255,3 +263,4 @@ const labelOf = (labels: Readonly<Record<string, string>>, value: string) =>
 export const surveyQuestionTypeLabel = (type: string) => labelOf(SURVEY_QUESTION_TYPE_LABELS, type);
 export const surveyStatusLabel = (status: string) => labelOf(SURVEY_STATUS_LABELS, status);
 export const surveyTriggerLabel = (trigger: string) => labelOf(SURVEY_TRIGGER_LABELS, trigger);
+export const surveyResponseStatusLabel = (status: string) => labelOf(SURVEY_RESPONSE_STATUS_LABELS, status);

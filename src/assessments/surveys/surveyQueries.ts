@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { clinicSurveysApi } from '@/assessments/surveys/clinicSurveysApi';
 import type {
   ComparisonInterval,
@@ -65,10 +65,27 @@ export function useTherapistComparison(
   });
 }
 
+/** Keeps the last list on screen while the next search or filter loads. */
 export function useSurveyAudience(query: SurveyAudienceQuery, enabled = true) {
   return useQuery({
     queryKey: surveyKeys.audience(query),
     queryFn: () => clinicSurveysApi.audience(query),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** Outside the survey prefix: no survey change touches the answers of a completed response. */
+export const surveyResponseDetailKey = (surveyId: number, responseId: number) =>
+  ['survey-response-detail', surveyId, responseId] as const;
+
+const RESPONSE_DETAIL_STALE_MS = 60_000;
+
+export function useSurveyResponseDetail(surveyId: number, responseId: number, enabled: boolean) {
+  return useQuery({
+    queryKey: surveyResponseDetailKey(surveyId, responseId),
+    queryFn: () => clinicSurveysApi.responseDetail(surveyId, responseId),
+    staleTime: RESPONSE_DETAIL_STALE_MS,
     enabled,
   });
 }

@@ -4,6 +4,7 @@ import { RotateCw, X } from 'lucide-react';
 import type { ClinicalImage } from '@/clients/clinical/clinicalImage';
 import { isDrawableImageUrl, VIEWER_ZOOM, viewerGeometry } from '@/clients/clinical/clinicalImageRules';
 import { Button } from '@/components/Button';
+import { useFocusReturn } from '@/components/dialogFocus';
 import { toPersianDigits } from '@/lib/format/digits';
 
 export interface ViewerState {
@@ -33,12 +34,17 @@ export function ClinicalImageViewer({ state, onClose, onRetry }: ClinicalImageVi
     setAspect(1);
   }
   const geometry = viewerGeometry(aspect, rotation);
+  // The viewer opens from a thumbnail, not from a trigger of its own: the focus goes back there.
+  const returnFocus = useFocusReturn(state !== null);
 
   return (
     <Dialog.Root open={state !== null} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
         <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
-        <Dialog.Content className="fixed inset-x-2 top-1/2 z-50 mx-auto max-w-3xl -translate-y-1/2 space-y-3 rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-2xl outline-none">
+        <Dialog.Content
+          onCloseAutoFocus={returnFocus}
+          className="fixed inset-x-2 top-1/2 z-50 mx-auto max-w-3xl -translate-y-1/2 space-y-3 rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-2xl outline-none"
+        >
           <div className="flex items-start justify-between gap-2">
             <div>
               <Dialog.Title className="text-base font-bold">

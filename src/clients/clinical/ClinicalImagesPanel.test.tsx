@@ -185,6 +185,23 @@ describe('ClinicalImagesPanel', () => {
     expect(released).toContain(fullAddress);
   });
 
+  it.each([
+    [
+      'its close button',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'بستن' })),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('gives the focus back to the thumbnail when the viewer closes by %s', async (_how, close) => {
+    signInAs('psychologist');
+    const user = userEvent.setup();
+    renderPanel();
+    const thumbnail = await screen.findByRole('button', { name: 'بزرگ‌نمایی یادداشت جلسه اول' });
+    await user.click(thumbnail);
+    await screen.findByRole('img', { name: 'یادداشت جلسه اول' });
+    await close(user);
+    await waitFor(() => expect(thumbnail).toHaveFocus());
+  });
+
   it('shows the technical manager the sheets without the upload controls', async () => {
     signInAs('technical_manager');
     renderPanel();

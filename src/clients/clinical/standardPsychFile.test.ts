@@ -125,6 +125,19 @@ describe('buildStandardPsychFileHtml', () => {
     expect(text).toContain('تاریخ چاپ: ۷ دی ۱۴۰۵');
   });
 
+  it.each([
+    ['instagram', 'اینستاگرام'],
+    ['referred_by_client', 'سایر مراجعان'],
+    ['دکتر نوری', 'دکتر نوری'],
+    [null, '—'],
+  ])('prints the referral source %j as %s', (referral_source, printed) => {
+    const html = buildStandardPsychFileHtml({ ...client, referral_source }, record(), null);
+    const label = [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('.lbl')].find(
+      (cell) => cell.textContent === 'منبع ارجاع',
+    );
+    expect(label?.nextElementSibling?.textContent).toBe(printed);
+  });
+
   it('prints the missing parts as notes and a session without number, date or therapist by its id', () => {
     const text = visibleText(
       buildStandardPsychFileHtml(

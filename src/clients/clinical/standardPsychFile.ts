@@ -4,6 +4,7 @@ import {
   CLIENT_EDUCATION_LEVEL_LABELS,
   CLIENT_GENDER_LABELS,
   CLIENT_MARITAL_STATUS_LABELS,
+  CLIENT_REFERRAL_SOURCE_LABELS,
   vocabularyLabel,
 } from '@/clients/clientVocabulary';
 import {
@@ -137,7 +138,7 @@ function pageOne(client: PsychFileClient): string {
       ['درمانگر مسئول', text(client.therapist_name)],
       ['بیمه', text(client.insurance_name)],
       ['شماره بیمه', numberLike(client.insurance_number)],
-      ['منبع ارجاع', text(client.referral_source)],
+      ['منبع ارجاع', labelled(client.referral_source, CLIENT_REFERRAL_SOURCE_LABELS)],
     ]),
   ];
   const blocks = (

@@ -16,7 +16,7 @@ import {
   writeIntakeDraft,
 } from '@/clients/intake/intakeDraft';
 import { intakeLoadFailure } from '@/clients/intake/intakeLoadFailure';
-import { createProgressSaver, type ProgressSaver } from '@/clients/intake/intakeProgressSaver';
+import { createProgressSaver, type ProgressSaver } from '@/lib/createProgressSaver';
 import {
   INTAKE_STEPS,
   clampIntakeStep,

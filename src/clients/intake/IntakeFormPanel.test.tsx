@@ -72,7 +72,7 @@ const manualBox = () => within(panel()).queryByRole('group', { name: /^پیام�
 const manualLink = () => {
   const box = manualBox();
   expect(box).not.toBeNull();
-  return within(box!).getByRole('textbox', { name: 'لینک' });
+  return within(box!).getByText(LINK);
 };
 
 beforeEach(() => {
@@ -107,8 +107,10 @@ describe('IntakeFormPanel', () => {
       'پیامک ارسال نشد: اعتبار پنل پیامک تمام شده است — می‌توانید لینک را دستی برای مراجع بفرستید',
     );
     await within(panel()).findByText('لینک ارسال شد');
-    expect(manualLink()).toHaveValue(LINK);
+    // The whole link as text, left to right, not cut off in a one-line field.
     expect(manualLink()).toHaveAttribute('dir', 'ltr');
+    expect(manualLink()).toHaveClass('break-all');
+    expect(within(manualBox()!).queryByRole('textbox')).not.toBeInTheDocument();
     expect(within(panel()).getByText('ارسال: ۲۹ آذر ۱۴۰۵')).toBeInTheDocument();
     expect(within(panel()).getByText('مهلت: ۶ دی ۱۴۰۵')).toBeInTheDocument();
 
@@ -123,7 +125,7 @@ describe('IntakeFormPanel', () => {
     const { user } = renderPanel('psychologist');
     await user.click(await screen.findByRole('button', { name: 'ارسال لینک فرم پذیرش' }));
     await within(panel()).findByText('سرور در دسترس نیست');
-    expect(manualLink()).toHaveValue(LINK);
+    expect(manualLink()).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /ارسال/ })).not.toBeInTheDocument();
   });
 
@@ -164,7 +166,7 @@ describe('IntakeFormPanel', () => {
     );
     const { user } = renderPanel();
     await user.click(await screen.findByRole('button', { name: 'ارسال مجدد' }));
-    await waitFor(() => expect(manualLink()).toHaveValue(LINK));
+    await waitFor(() => expect(manualLink()).toBeInTheDocument());
 
     await user.click(screen.getByRole('button', { name: 'باطل‌کردن لینک' }));
     await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'انصراف' }));

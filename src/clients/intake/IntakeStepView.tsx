@@ -1,10 +1,10 @@
-import { Pencil, Trash2, UserPlus } from 'lucide-react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { ChoiceGrid, textOptions } from '@/clients/intake/ChoiceGrid';
 import { CountStepper } from '@/clients/intake/CountStepper';
+import { IntakeFamilyMembersStep } from '@/clients/intake/IntakeFamilyMembersStep';
 import { IntakeQuestion } from '@/clients/intake/IntakeQuestion';
 import { focusOnArrival } from '@/clients/intake/focusOnArrival';
 import type { IntakeAnswers, IntakeIllnessRecord, IntakePublicView } from '@/clients/intake/intakeAnswers';
@@ -17,7 +17,6 @@ import {
   INTAKE_REFERRAL_OTHER,
   INTAKE_RELATIONS,
   INTAKE_SEVERITY_LEVELS,
-  MAX_FAMILY_MEMBERS,
   isOwnReferral,
   referralChoice,
 } from '@/clients/intake/intakeVocabulary';
@@ -139,7 +138,14 @@ export function IntakeStepView(props: IntakeStepViewProps) {
         </IntakeQuestion>
       );
     case 'family_members':
-      return <FamilyMembersStep {...props} />;
+      return (
+        <IntakeFamilyMembersStep
+          members={answers.family_members ?? []}
+          onAdd={props.onAddMember}
+          onEdit={props.onEditMember}
+          onRemove={props.onRemoveMember}
+        />
+      );
     case 'illness_records':
       return <IllnessStep {...props} />;
     case 'medication_history':
@@ -266,54 +272,6 @@ function PhoneField({
       value={value ?? ''}
       onChange={(event) => onChange(normalizeDigits(event.target.value))}
     />
-  );
-}
-
-function FamilyMembersStep({ answers, onAddMember, onEditMember, onRemoveMember }: IntakeStepViewProps) {
-  const members = answers.family_members ?? [];
-  return (
-    <IntakeQuestion
-      question="می‌خواهید مشخصات اعضای نزدیک خانواده را هم ثبت کنید؟"
-      hint="این بخش کاملاً اختیاری است — می‌توانید بدون افزودن کسی ادامه دهید"
-    >
-      <ul className="flex flex-col gap-2">
-        {members.map((member, index) => (
-          <li key={index} className="flex items-center gap-2">
-            <button
-              type="button"
-              onClick={() => onEditMember(index)}
-              className="flex min-h-12 flex-1 items-center gap-2 rounded-xl border border-border bg-card px-3 text-start focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              <span className="font-medium">{member.name}</span>
-              {member.relationship && (
-                <span className="rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">
-                  {member.relationship}
-                </span>
-              )}
-              <Pencil aria-hidden className="ms-auto size-4 text-muted-foreground" />
-            </button>
-            <button
-              type="button"
-              aria-label={`حذف ${member.name}`}
-              onClick={() => onRemoveMember(index)}
-              className="inline-flex size-12 items-center justify-center rounded-xl text-destructive hover:bg-destructive/10 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              <Trash2 aria-hidden className="size-4" />
-            </button>
-          </li>
-        ))}
-      </ul>
-      {members.length < MAX_FAMILY_MEMBERS && (
-        <button
-          type="button"
-          onClick={onAddMember}
-          className="flex min-h-12 items-center justify-center gap-2 rounded-xl border-2 border-dashed border-border text-sm font-medium hover:bg-muted focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
-        >
-          <UserPlus aria-hidden className="size-4" />
-          افزودن عضو خانواده
-        </button>
-      )}
-    </IntakeQuestion>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { sharedPhoneCount, type Client } from '@/clients/client';
 import { clientInitials } from '@/clients/list/clientListState';
 import { cn } from '@/lib/cn';
@@ -6,7 +7,7 @@ import { formatDate } from '@/lib/format/formatDate';
 
 interface ClientListRowProps {
   client: Client;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   showPhone: boolean;
   showLastVisit?: boolean;
 }

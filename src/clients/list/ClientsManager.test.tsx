@@ -217,6 +217,14 @@ describe('ClientsManager, filters and pages', () => {
     expect(screen.getByRole('button', { name: 'صفحه قبل' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'صفحه بعد' }));
     expect(field).toHaveValue('۲');
+    // The last page disables the pressed button: the focus moves to its twin, not to the page.
+    await user.click(screen.getByRole('button', { name: 'صفحه بعد' }));
+    expect(screen.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'صفحه قبل' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'صفحه قبل' }));
+    await user.click(screen.getByRole('button', { name: 'صفحه قبل' }));
+    expect(field).toHaveValue('۱');
+    expect(screen.getByRole('button', { name: 'صفحه بعد' })).toHaveFocus();
     await user.tripleClick(field);
     await user.keyboard('9');
     expect(field).toHaveValue('۳');
@@ -335,5 +343,8 @@ describe('ClientProfileSheet, from the list', () => {
     await user.click(within(sheet).getByRole('button', { name: 'ویرایش' }));
     const form = await screen.findByRole('dialog', { name: 'ویرایش مراجع' });
     expect(within(form).getByLabelText('نام مراجع')).toHaveValue('نگار');
+    // The profile closed as the form opened: the form gives the focus back to the row.
+    await user.click(within(form).getByRole('button', { name: 'انصراف' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /نگار صالحی/ })).toHaveFocus());
   });
 });

@@ -16,6 +16,7 @@ import {
 import { CLIENT_SORTS, CLIENT_SORT_LABELS } from '@/clients/clientVocabulary';
 import { FilterSegmentButton } from '@/clients/list/FilterSegmentButton';
 import { Button } from '@/components/Button';
+import { usePagerFocus } from '@/components/dialogFocus';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
@@ -41,6 +42,8 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
   const [therapistId, setTherapistId] = useState<number | null>(null);
   const [sort, setSort] = useState<ClientSort>('recent');
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  // The row the profile opened from: the edit form, which opens as the profile closes, returns there.
+  const [profileOpener, setProfileOpener] = useState<HTMLElement | null>(null);
   const [profileId, setProfileId] = useState<number | null>(null);
 
   const list = useClinicClients(
@@ -48,6 +51,7 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
   );
   const therapists = useTherapistOptions(manager);
   const pages = clientPageCount(list.data?.total);
+  const { previousRef, nextRef, press: pressPager } = usePagerFocus(page, pages);
   const showPhone = !isTherapistRole(role);
   const showLastVisit = manager && (sort === 'last_session' || therapistId !== null);
 
@@ -176,7 +180,10 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
                 client={client}
                 showPhone={showPhone}
                 showLastVisit={showLastVisit}
-                onClick={() => setProfileId(client.id)}
+                onClick={(event) => {
+                  setProfileOpener(event.currentTarget);
+                  setProfileId(client.id);
+                }}
               />
             </li>
           ))}
@@ -188,9 +195,13 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
           <Button
             variant="outline"
             size="icon"
+            ref={previousRef}
             aria-label="صفحه قبل"
             disabled={page <= 1}
-            onClick={() => setPage((p) => Math.max(1, p - 1))}
+            onClick={() => {
+              pressPager('previous');
+              setPage((p) => Math.max(1, p - 1));
+            }}
           >
             <ChevronRight aria-hidden className="size-4" />
           </Button>
@@ -209,9 +220,13 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
           <Button
             variant="outline"
             size="icon"
+            ref={nextRef}
             aria-label="صفحه بعد"
             disabled={page >= pages}
-            onClick={() => setPage((p) => Math.min(pages, p + 1))}
+            onClick={() => {
+              pressPager('next');
+              setPage((p) => Math.min(pages, p + 1));
+            }}
           >
             <ChevronLeft aria-hidden className="size-4" />
           </Button>
@@ -239,7 +254,12 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
         />
       )}
       {dialog?.kind === 'edit' && (
-        <ClientFormDialog open client={dialog.client} onOpenChange={(open) => !open && setDialog(null)} />
+        <ClientFormDialog
+          open
+          client={dialog.client}
+          returnFocusTo={profileOpener}
+          onOpenChange={(open) => !open && setDialog(null)}
+        />
       )}
     </div>
   );

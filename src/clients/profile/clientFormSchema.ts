@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import type { Client, ClientCreateBody, ClientPayload } from '@/clients/client';
+import { CLIENT_REFERRAL_SOURCES } from '@/clients/clientVocabulary';
 import { digitsOnly, normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { emptyToNull } from '@/lib/format/emptyToNull';
 import { normalizeMobileDigits } from '@/lib/format/mobile';
@@ -25,24 +26,6 @@ export const CLIENT_CLINICAL_SECTION_FIELDS = [
   'medication_history',
 ] as const;
 
-export const CLIENT_REFERRAL_SOURCES = [
-  'friend',
-  'instagram',
-  'google',
-  'doctor',
-  'referred_by_client',
-  'other',
-] as const;
-export const CLIENT_REFERRAL_SOURCE_LABELS: Readonly<
-  Record<(typeof CLIENT_REFERRAL_SOURCES)[number], string>
-> = {
-  friend: 'معرفی دوستان',
-  instagram: 'اینستاگرام',
-  google: 'گوگل',
-  doctor: 'پزشک معرف',
-  referred_by_client: 'سایر مراجعان',
-  other: 'سایر',
-};
 /** The referral option that opens the free-text field; never stored. */
 export const CUSTOM_REFERRAL = '__custom__';
 

@@ -159,7 +159,7 @@ describe('ClientPsychTestsSection', () => {
     const box = screen.getByRole('group', {
       name: 'لینک «مقیاس اضطراب فراگیر» با پیامک نرفت؛ آن را دستی بفرستید',
     });
-    expect(within(box).getByRole('textbox', { name: 'لینک' })).toHaveValue(LINK);
+    expect(within(box).getByText(LINK)).toHaveAttribute('dir', 'ltr');
     expect(within(box).getByRole('button', { name: 'کپی لینک' })).toBeInTheDocument();
     await screen.findByText('مقیاس اضطراب فراگیر');
   });
@@ -261,7 +261,9 @@ describe('ClientPsychTestsSection', () => {
     await user.click(within(row('آزمون 4')).getByRole('button', { name: 'ارسال لینک' }));
     await screen.findByRole('group', { name: 'لینک «آزمون 4» با پیامک نرفت؛ آن را دستی بفرستید' });
     expect(
-      screen.getAllByRole('textbox', { name: 'لینک' }).map((box) => (box as HTMLInputElement).value),
+      screen
+        .getAllByRole('group', { name: /با پیامک نرفت/ })
+        .map((box) => within(box).getByText(/^https:/).textContent),
     ).toEqual([`${LINK}-4`, `${LINK}-2`]);
     view.rerender(section(false));
     view.rerender(section(true));

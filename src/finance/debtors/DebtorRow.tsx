@@ -7,7 +7,7 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { formatToman } from '@/lib/format/money';
-import { phoneHref } from '@/lib/format/phoneLink';
+import { phoneHref } from '@/lib/format/phoneHref';
 import { useAuth } from '@/lib/session/useAuth';
 import { TestPaymentSheet } from '@/assessments/billing/TestPaymentSheet';
 import type { Debtor, UnpaidSession, UnpaidTest } from '@/finance/debtors/debtor';

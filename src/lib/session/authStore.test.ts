@@ -214,4 +214,18 @@ describe('clear', () => {
 
     expect([...index.databases.keys()]).toEqual([]);
   });
+
+  it("keeps a link page's reads when the start-up finds nobody, and still empties the device's caches", async () => {
+    const cache = new QueryClient();
+    cache.setQueryData(['psych-reports', 'public-brief', 'tok'], { id: 9 });
+    const storage = new FakeCacheStorage(RUNTIME_AND_PRECACHE);
+    vi.stubGlobal('caches', storage);
+    useAuthStore.getState().setStatus('booting');
+
+    await useAuthStore.getState().clear(cache);
+
+    expect(useAuthStore.getState().status).toBe('unauthenticated');
+    expect(cache.getQueryData(['psych-reports', 'public-brief', 'tok'])).toEqual({ id: 9 });
+    expect([...storage.names].every((name) => name.includes('precache'))).toBe(true);
+  });
 });

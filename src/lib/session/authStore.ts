@@ -149,6 +149,10 @@ export async function applySessionChange(
   const changed =
     presentKey !== identityKey({ user, clinicSession }) ||
     (present.status === 'booting' && presentKey !== null);
+  // At start-up nobody was known yet and nobody is found: the query cache holds only what this load read
+  // without an identity (a link page's own data, shown already), which stays; the device's caches go.
+  const anonymousStart =
+    present.status === 'booting' && presentKey === null && identityKey({ user, clinicSession }) === null;
   const operation = (operationCounter += 1);
   const final: Pick<AuthState, 'status' | 'user' | 'clinicSession'> = {
     user,
@@ -168,8 +172,10 @@ export async function applySessionChange(
       return;
     }
     try {
-      await cache.cancelQueries();
-      cache.clear();
+      if (!anonymousStart) {
+        await cache.cancelQueries();
+        cache.clear();
+      }
       await clearCacheStorage();
     } catch (error) {
       if (operation === operationCounter) {

@@ -133,7 +133,7 @@ describe('help and feedback', () => {
     clock.mockReturnValue(1_000);
     await user.click(screen.getByRole('button', { name: 'راهنمای این صفحه' }));
     const panel = await screen.findByRole('dialog', { name: 'راهنمای جلسات' });
-    expect(panel).toHaveTextContent('راهنمای این بخش هنوز در دسترس نیست.');
+    expect(await within(panel).findByText('چرخه نوبت و جلسه')).toBeInTheDocument();
     expect(plausible).toHaveBeenCalledWith('help_opened', { props: { section: 'sessions' } });
 
     clock.mockReturnValue(3_600);

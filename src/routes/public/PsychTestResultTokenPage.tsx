@@ -1,9 +1,11 @@
+import { getRouteApi } from '@tanstack/react-router';
+import { PublicPsychResultPage } from '@/assessments/reports/PublicPsychResultContainer';
+
+const route = getRouteApi('/psych-tests/$token/result');
+
 function PsychTestResultTokenPage() {
-  return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">نتیجه آزمون</h1>
-    </div>
-  );
+  const { token } = route.useParams();
+  return <PublicPsychResultPage token={token} />;
 }
 
 export const component = PsychTestResultTokenPage;

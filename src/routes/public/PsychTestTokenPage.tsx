@@ -1,13 +1,14 @@
-import { Outlet, useChildMatches } from '@tanstack/react-router';
+import { Outlet, getRouteApi, useChildMatches } from '@tanstack/react-router';
+import { PsychTestFlow } from '@/assessments/publicTest/PsychTestFlow';
+
+const route = getRouteApi('/psych-tests/$token');
 
 function PsychTestTokenPage() {
+  const { token } = route.useParams();
   const hasChild = useChildMatches({ select: (matches) => matches.length > 0 });
   if (hasChild) return <Outlet />;
-  return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">آزمون روان‌شناسی</h1>
-    </div>
-  );
+  // A new flow, with fresh state, for every token.
+  return <PsychTestFlow key={token} token={token} />;
 }
 
 export const component = PsychTestTokenPage;

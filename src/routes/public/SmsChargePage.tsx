@@ -1,12 +1,17 @@
-import { Outlet, useChildMatches } from '@tanstack/react-router';
+import { getRouteApi, Outlet, useChildMatches } from '@tanstack/react-router';
+import { PublicPageShell } from '@/components/PublicPageShell';
+import { SmsChargeCard } from '@/outreach/smsTopUp/SmsChargeCard';
+
+const route = getRouteApi('/sms-charge');
 
 function SmsChargePage() {
   const hasChild = useChildMatches({ select: (matches) => matches.length > 0 });
+  const { t } = route.useSearch();
   if (hasChild) return <Outlet />;
   return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">شارژ پیامک</h1>
-    </div>
+    <PublicPageShell>
+      <SmsChargeCard token={t} />
+    </PublicPageShell>
   );
 }
 

@@ -1,8 +1,15 @@
+import { getRouteApi } from '@tanstack/react-router';
+import { PublicPageShell } from '@/components/PublicPageShell';
+import { SmsChargeResultCard } from '@/outreach/smsTopUp/SmsChargeResultCard';
+
+const route = getRouteApi('/sms-charge/result');
+
 function SmsChargeResultPage() {
+  const outcome = route.useSearch();
   return (
-    <div className="flex min-h-dvh items-center justify-center p-6">
-      <h1 className="text-2xl font-bold">نتیجه پرداخت</h1>
-    </div>
+    <PublicPageShell>
+      <SmsChargeResultCard outcome={outcome} />
+    </PublicPageShell>
   );
 }
 

@@ -1,197 +1,33 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toaster, toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ClinicRole } from '@/lib/access/roles';
-import { todayIso } from '@/lib/format/isoDate';
-import { createQueryClient } from '@/lib/http/queryClient';
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Appointment } from '@/scheduling/appointment';
+import { resetAuthStore } from '@/test/authFixtures';
 import {
-  AppointmentFormDialog,
-  type AppointmentFormDialogProps,
-} from '@/scheduling/appointments/AppointmentFormDialog';
-import type { Therapist } from '@/team/therapist';
-import { resetAuthStore, signInAs } from '@/test/authFixtures';
+  API,
+  appointment,
+  chooseClient,
+  chooseTherapist,
+  mainButton,
+  record,
+  renderDialog,
+  sara,
+  seen,
+  serveBookingDialog,
+  today,
+  user,
+  writes,
+} from '@/test/bookingDialogFixtures';
 import { server } from '@/test/server';
 
-const API = '/api/v1/website/pwa/clinic';
-const today = todayIso();
-
-const therapist = (patch: Partial<Therapist>): Therapist => ({
-  id: 1,
-  user_id: null,
-  first_name: 'سارا',
-  last_name: 'رحیمی',
-  full_name: 'سارا رحیمی',
-  mobile: '09121234567',
-  national_id: null,
-  email: null,
-  specialty: null,
-  specialty_display: 'روان‌شناس بالینی',
-  license_number: null,
-  education: null,
-  bio: null,
-  default_session_fee: 450_000,
-  default_session_duration_minutes: 45,
-  color: null,
-  display_order: 0,
-  is_active: true,
-  version: 1,
-  services: [
-    {
-      key: 'default',
-      name: 'جلسه عادی',
-      session_fee: 450_000,
-      duration_minutes: 45,
-      clinic_share_percent: null,
-      self_booked_clinic_share_percent: null,
-    },
-    {
-      key: 'long',
-      name: 'جلسه زوج',
-      session_fee: 600_000,
-      duration_minutes: 60,
-      clinic_share_percent: null,
-      self_booked_clinic_share_percent: null,
-    },
-  ],
-  current_commission_percent: null,
-  current_self_booked_commission_percent: null,
-  effective_commission_percent: 30,
-  commission_source: 'clinic_default',
-  ...patch,
-});
-
-const sara = therapist({});
-// No fee of her own, one service: the clinic's fee is unknown too.
-const nima = therapist({
-  id: 2,
-  full_name: 'نیما کاظمی',
-  default_session_fee: 0,
-  services: [{ ...sara.services[0], session_fee: 0 }],
-});
-
-const appointment: Appointment = {
-  id: 31,
-  client_id: 7,
-  client_name: 'نگار صالحی',
-  therapist_id: 1,
-  therapist_name: 'سارا رحیمی',
-  room_id: 2,
-  room_name: 'اتاق آبی',
-  appointment_date: '2026-12-29',
-  start_time: '09:00:00',
-  end_time: '10:00:00',
-  appointment_type: 'therapy',
-  status: 'scheduled',
-  notes: 'جلسه دوم',
-  version: 4,
-  registered_by: 'clinic',
-  therapy_service: { key: 'long', name: 'جلسه زوج', duration_minutes: 60, session_fee: 600_000 },
-  discount_amount: 50_000,
-  discount_reason_code: 'emdad',
-  discount_reason_display: 'کمیته امداد',
-};
-
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-let seen: Seen[];
-
-async function record(request: Request) {
-  const text = await request.text();
-  seen.push({
-    method: request.method,
-    path: new URL(request.url).pathname.replace(API, ''),
-    body: text ? (JSON.parse(text) as unknown) : null,
-  });
-}
-
-const writes = () => seen.filter((s) => s.method !== 'GET');
-
-beforeEach(() => {
-  seen = [];
-  server.use(
-    http.get(`${API}/therapists`, () => HttpResponse.json([sara, nima])),
-    http.get(`${API}/therapists/manage`, () => HttpResponse.json({ therapists: [sara, nima] })),
-    http.get(`${API}/info`, () =>
-      HttpResponse.json({ default_session_fee: 0, default_session_duration: 45 }),
-    ),
-    http.get(`${API}/rooms/manage`, () =>
-      HttpResponse.json({
-        rooms: [
-          { id: 1, name: 'اتاق سبز', is_active: true },
-          { id: 2, name: 'اتاق آبی', is_active: true },
-        ],
-      }),
-    ),
-    http.get(`${API}/clients`, ({ request }) => {
-      const q = new URL(request.url).searchParams.get('q') ?? '';
-      const items = [{ id: 7, full_name: 'نگار صالحی', phone: '09123334455' }].filter((c) =>
-        c.full_name.includes(q),
-      );
-      return HttpResponse.json({ items, total: items.length });
-    }),
-    http.get(`${API}/therapists/me`, () => HttpResponse.json(sara)),
-    http.get(`${API}/appointments/first-free`, () => HttpResponse.json([])),
-    http.get(`${API}/appointments/slots`, async ({ request }) => {
-      await record(request);
-      return HttpResponse.json([
-        { start_time: '09:00:00', end_time: '09:45:00', is_available: false },
-        { start_time: '12:00:00', end_time: '12:45:00', is_available: true },
-      ]);
-    }),
-    http.post(`${API}/appointments`, async ({ request }) => {
-      await record(request);
-      return HttpResponse.json({ id: 90 }, { status: 201 });
-    }),
-    http.post(`${API}/appointments/with-payment`, async ({ request }) => {
-      await record(request);
-      return HttpResponse.json({ id: 91 }, { status: 201 });
-    }),
-    http.patch(`${API}/appointments/31`, async ({ request }) => {
-      await record(request);
-      return HttpResponse.json(appointment);
-    }),
-  );
-});
+beforeEach(serveBookingDialog);
 
 afterEach(() => {
   toast.dismiss();
   cleanup();
   resetAuthStore();
 });
-
-function renderDialog(role: ClinicRole, props: Partial<AppointmentFormDialogProps> = {}) {
-  signInAs(role);
-  const onOpenChange = vi.fn();
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <AppointmentFormDialog open onOpenChange={onOpenChange} {...props} />
-      <Toaster />
-    </QueryClientProvider>,
-  );
-  return { onOpenChange };
-}
-
-const user = () => userEvent.setup();
-
-async function chooseClient(u: ReturnType<typeof user>) {
-  await u.type(screen.getByRole('searchbox', { name: 'جستجوی مراجع' }), 'نگار');
-  await u.click(await screen.findByRole('button', { name: /نگار صالحی/ }));
-}
-
-async function chooseTherapist(u: ReturnType<typeof user>, name: string) {
-  await u.click(await screen.findByRole('combobox', { name: /درمانگر/ }));
-  const list = await screen.findByRole('listbox', { name: 'درمانگران' });
-  await u.click(await within(list).findByRole('button', { name: new RegExp(name) }));
-}
-
-const mainButton = (name: string) => screen.getByRole('button', { name });
 
 describe('AppointmentFormDialog: a new booking', () => {
   it('books with a prefilled deposit and sends the exact body with its payment', async () => {
@@ -311,6 +147,37 @@ describe('AppointmentFormDialog: a new booking', () => {
     await u.click(mainButton('ثبت نوبت'));
     expect(await screen.findByText('مبلغ پرداخت را وارد کنید')).toBeInTheDocument();
     expect(writes()).toEqual([]);
+  });
+
+  it('refuses an up-front payment above what the booking costs beside its field, keeping what was typed', async () => {
+    const u = user();
+    const { onOpenChange } = renderDialog('secretary', { initial: { therapistId: 1 } });
+    await chooseClient(u);
+    await u.click(screen.getByRole('radio', { name: 'پرداخت کامل' }));
+    const amount = screen.getByRole('textbox', { name: 'مبلغ (تومان)' });
+    await waitFor(() => expect(amount).toHaveValue('۴۵۰٬۰۰۰'));
+    await u.clear(amount);
+    await u.type(amount, '999999999999');
+    const sentence = 'مبلغ پرداخت بیشتر از مبلغ قابل پرداخت این نوبت (۴۵۰٬۰۰۰\u00a0تومان) است';
+    expect((await screen.findByRole('alert')).textContent).toBe(sentence);
+    expect(amount).toHaveAccessibleDescription(/بیشتر از مبلغ قابل پرداخت این نوبت/);
+    expect(amount).toBeInvalid();
+    await u.click(screen.getByRole('textbox', { name: 'یادداشت' }));
+    await u.click(mainButton('ثبت نوبت'));
+    expect(amount).toHaveFocus();
+    expect(amount).toHaveValue('۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹');
+    expect(writes()).toEqual([]);
+    expect(onOpenChange).not.toHaveBeenCalled();
+
+    await u.clear(amount);
+    await u.type(amount, '450000');
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(amount).toBeValid();
+    await u.click(mainButton('ثبت نوبت'));
+    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
+    expect(writes()).toMatchObject([
+      { path: '/appointments/with-payment', body: { payment: { amount: 450_000, status: 'completed' } } },
+    ]);
   });
 
   it('lets the end follow the start and the chosen service until it is set by hand', async () => {
@@ -453,6 +320,8 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     const box = await screen.findByRole('alert');
     expect(box).toHaveTextContent(sentence);
     expect(box).toHaveTextContent('زمان دیگری انتخاب کنید یا از زمان‌های آزاد زیر یکی را بزنید.');
+    // The focus goes to the time the clash concerns.
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'ساعت شروع' })).toHaveFocus());
     const slots = screen.getByRole('group', { name: 'زمان‌های آزاد' });
     await waitFor(() => expect(seen.filter((s) => s.path === '/appointments/slots')).toHaveLength(2));
     expect(within(slots).getByRole('button', { name: '۰۹:۰۰' })).toBeDisabled();
@@ -460,6 +329,18 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     expect(screen.getByRole('textbox', { name: 'یادداشت' })).toHaveValue('جلسه دوم');
     await u.selectOptions(screen.getByRole('combobox', { name: 'اتاق' }), '1');
     expect(screen.queryByText(sentence)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a new booking offers a closed room marked and not choosable', undefined, true],
+    ['an appointment already in the closed room keeps it', { ...appointment, room_id: 3 }, false],
+  ])('%s', async (_, opened, closed) => {
+    renderDialog('manager', { appointment: opened });
+    const rooms = screen.getByRole('combobox', { name: 'اتاق' });
+    const option = await within(rooms).findByRole('option', { name: 'اتاق گروه (غیرفعال)' });
+    expect((option as HTMLOptionElement).disabled).toBe(closed);
+    expect(within(rooms).getByRole('option', { name: 'اتاق سبز' })).toBeEnabled();
+    expect(rooms).toHaveValue(closed ? '' : '3');
   });
 
   it('keeps the form and says why when the server refuses otherwise', async () => {
@@ -473,6 +354,7 @@ describe('AppointmentFormDialog: an opened appointment', () => {
     await u.click(mainButton('ذخیره'));
     expect(await screen.findByText('اتاق انتخاب‌شده پیدا نشد یا غیرفعال است.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(mainButton('ذخیره')).toHaveFocus());
     expect(onOpenChange).not.toHaveBeenCalled();
   });
 
@@ -532,219 +414,5 @@ describe('AppointmentFormDialog: what each role gets on an opened appointment', 
       expect(screen.getByRole('group', { name: 'وضعیت نوبت' })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'ذخیره' })).not.toBeInTheDocument();
     }
-  });
-});
-
-describe('AppointmentFormDialog: status, refund and delete', () => {
-  const policy = {
-    name: 'استاندارد',
-    full_refund_hours: 24,
-    partial_refund_hours: 0,
-    partial_refund_percent: 0,
-    no_refund_hours: 0,
-    no_show_refund_percent: 0,
-    first_cancellation_free: false,
-  };
-  const payment = (id: number, refundable: number) => ({
-    id,
-    client_id: 7,
-    appointment_id: 31,
-    session_id: null,
-    payment_type: 'deposit',
-    payment_method: 'cash',
-    payment_date: '2026-12-20',
-    amount: 135_000,
-    final_amount: 135_000,
-    refundable_amount: refundable,
-    status: 'partial',
-  });
-
-  beforeEach(() => {
-    server.use(
-      http.get(`${API}/payments/cancellation-policy`, () => HttpResponse.json(policy)),
-      http.get(`${API}/payments`, async ({ request }) => {
-        await record(request);
-        return HttpResponse.json({
-          items: [payment(4, 0), payment(5, 135_000), payment(6, 50_000)],
-          total: 3,
-        });
-      }),
-      http.post(`${API}/appointments/31/status`, async ({ request }) => {
-        await record(request);
-        return HttpResponse.json(appointment);
-      }),
-    );
-  });
-
-  it('cancels after the confirmation and records the refund offered for the first refundable payment', async () => {
-    const u = user();
-    let refusals = 1;
-    server.use(
-      http.post(`${API}/payments/5/refund`, async ({ request }) => {
-        await record(request);
-        if (refusals-- > 0) return HttpResponse.json({ detail: 'صندوق بسته است.' }, { status: 500 });
-        return HttpResponse.json({ id: 70 });
-      }),
-    );
-    const { onOpenChange } = renderDialog('manager', { appointment });
-    await u.click(screen.getByRole('tab', { name: 'وضعیت' }));
-    await u.click(screen.getByRole('button', { name: 'لغو' }));
-    const confirm = screen.getByRole('region', { name: 'لغو نوبت' });
-    expect(
-      await within(confirm).findByText('لغو تا ۲۴ ساعت پیش از جلسه: بازگشت کامل مبلغ.'),
-    ).toBeInTheDocument();
-    expect(writes()).toEqual([]);
-    await u.click(within(confirm).getByRole('button', { name: 'لغو نوبت' }));
-
-    const offer = await screen.findByRole('region', { name: 'عودت وجه' });
-    expect(within(offer).getByText('عودت وجه · قابل بازپرداخت: ۱۳۵٬۰۰۰ تومان')).toBeInTheDocument();
-    const amount = within(offer).getByRole('textbox', { name: 'مبلغ عودت (تومان)' });
-    expect(amount).toHaveValue('۱۳۵٬۰۰۰');
-    expect(screen.queryByRole('button', { name: 'ذخیره' })).not.toBeInTheDocument();
-    expect(onOpenChange).not.toHaveBeenCalled();
-
-    await u.type(amount, '0');
-    await u.click(within(offer).getByRole('button', { name: 'ثبت عودت' }));
-    expect(await screen.findByText('مبلغ عودت بیشتر از قابل بازپرداخت است')).toBeInTheDocument();
-    await u.clear(amount);
-    await u.type(amount, '100000');
-    await u.click(within(offer).getByRole('button', { name: 'ثبت عودت' }));
-    expect(await screen.findByText('ثبت دلیل عودت الزامی است')).toBeInTheDocument();
-    await u.type(within(offer).getByRole('textbox', { name: 'دلیل عودت (الزامی)' }), ' لغو توسط مراجع ');
-    await u.click(within(offer).getByRole('button', { name: 'ثبت عودت' }));
-    expect(await screen.findByText('صندوق بسته است.')).toBeInTheDocument();
-    await u.click(within(offer).getByRole('button', { name: 'ثبت عودت' }));
-    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
-    expect(await screen.findByText('عودت وجه ثبت شد')).toBeInTheDocument();
-
-    const anyId: unknown = expect.any(String);
-    const [status, list, ...refunds] = seen.filter((s) => s.path !== '/appointments/slots');
-    expect(status).toEqual({
-      method: 'POST',
-      path: '/appointments/31/status',
-      body: { status: 'cancelled', operation_id: anyId, expected_version: 4 },
-    });
-    expect(list.path).toBe('/payments');
-    const body = {
-      refund_amount: 100_000,
-      reason: 'cancellation',
-      reason_detail: 'لغو توسط مراجع',
-      operation_id: anyId,
-    };
-    expect(refunds).toEqual([
-      { method: 'POST', path: '/payments/5/refund', body },
-      { method: 'POST', path: '/payments/5/refund', body },
-    ]);
-    // The retried refund is one operation, apart from the status change.
-    const ids = refunds.map((r) => (r.body as { operation_id: string }).operation_id);
-    expect(ids[0]).toBe(ids[1]);
-    expect(ids[0]).not.toBe((status.body as { operation_id: string }).operation_id);
-  });
-
-  it('sends one change at a time, retries a failed one as the same operation', async () => {
-    const u = user();
-    let release: () => void = () => {};
-    let answers = 0;
-    server.use(
-      http.post(`${API}/appointments/31/status`, async ({ request }) => {
-        await record(request);
-        answers += 1;
-        if (answers === 1) {
-          await new Promise<void>((resolve) => (release = resolve));
-          return HttpResponse.json({ detail: 'ارتباط قطع شد.' }, { status: 503 });
-        }
-        return HttpResponse.json(appointment);
-      }),
-    );
-    const { onOpenChange } = renderDialog('psychologist', { appointment });
-    await u.click(screen.getByRole('button', { name: 'عدم حضور' }));
-    await u.click(
-      within(screen.getByRole('region', { name: 'ثبت عدم حضور' })).getByRole('button', {
-        name: 'ثبت عدم حضور',
-      }),
-    );
-    await waitFor(() => expect(screen.getByRole('button', { name: 'تأیید' })).toBeDisabled());
-    expect(screen.getByRole('button', { name: 'عدم حضور' })).toBeDisabled();
-    release();
-    expect(await screen.findByText('ارتباط قطع شد.')).toBeInTheDocument();
-    expect(onOpenChange).not.toHaveBeenCalled();
-    // Confirmed once in this opening: the second attempt goes straight out.
-    await u.click(screen.getByRole('button', { name: 'عدم حضور' }));
-    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
-    const ids = writes().map((w) => (w.body as { operation_id: string }).operation_id);
-    expect(writes().map((w) => (w.body as { status: string }).status)).toEqual(['no_show', 'no_show']);
-    expect(ids[0]).toBe(ids[1]);
-    // A clinician is offered no refund, so the payments are never listed.
-    expect(seen.some((s) => s.path === '/payments')).toBe(false);
-  });
-
-  it('gives a different status change its own operation', async () => {
-    const u = user();
-    server.use(
-      http.post(`${API}/appointments/31/status`, async ({ request }) => {
-        await record(request);
-        return HttpResponse.json({ detail: 'نشد.' }, { status: 500 });
-      }),
-    );
-    renderDialog('technical_manager', { appointment });
-    await u.click(screen.getByRole('button', { name: 'تأیید' }));
-    await screen.findByText('نشد.');
-    await u.click(screen.getByRole('button', { name: 'انجام شد' }));
-    await waitFor(() => expect(writes()).toHaveLength(2));
-    const [first, second] = writes().map((w) => w.body as { status: string; operation_id: string });
-    expect([first.status, second.status]).toEqual(['confirmed', 'completed']);
-    expect(first.operation_id).not.toBe(second.operation_id);
-  });
-
-  it.each([
-    ['nothing is refundable', [payment(4, 0)], false],
-    ['the offered refund is declined', [payment(5, 135_000)], true],
-  ])('closes after a cancellation without a refund when %s', async (_, items, offered) => {
-    const u = user();
-    server.use(http.get(`${API}/payments`, () => HttpResponse.json({ items, total: items.length })));
-    const { onOpenChange } = renderDialog('owner', { appointment });
-    await u.click(screen.getByRole('tab', { name: 'وضعیت' }));
-    await u.click(screen.getByRole('button', { name: 'لغو' }));
-    const confirm = screen.getByRole('region', { name: 'لغو نوبت' });
-    await u.click(within(confirm).getByRole('button', { name: 'لغو نوبت' }));
-    if (offered) {
-      const offer = await screen.findByRole('region', { name: 'عودت وجه' });
-      await u.click(within(offer).getByRole('button', { name: 'بدون عودت، بستن' }));
-    }
-    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
-    expect(writes().map((w) => w.path)).toEqual(['/appointments/31/status']);
-  });
-
-  it('deletes with its linked money after the confirmation', async () => {
-    const u = user();
-    const asked: string[] = [];
-    server.use(
-      http.delete(`${API}/appointments/31`, ({ request }) => {
-        asked.push(new URL(request.url).search);
-        return new HttpResponse(null, { status: 204 });
-      }),
-    );
-    const { onOpenChange } = renderDialog('secretary', { appointment });
-    await u.click(screen.getByRole('button', { name: 'حذف' }));
-    const confirm = screen.getByRole('alertdialog', { name: 'حذف نوبت' });
-    await u.click(within(confirm).getByRole('button', { name: 'حذف کن' }));
-    await waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
-    expect(asked).toEqual(['?void_linked_money=true']);
-    expect(await screen.findByText('نوبت حذف شد')).toBeInTheDocument();
-  });
-
-  it('opens the clinical note of a completed appointment for a clinical role', async () => {
-    const u = user();
-    server.use(
-      http.get(`${API}/sessions`, () =>
-        HttpResponse.json([{ id: 40, appointment_id: 31, session_number: 3, is_editable: false }]),
-      ),
-      http.get(`${API}/sessions/40/note`, () => HttpResponse.json({})),
-      http.get(`${API}/sessions/40/images`, () => HttpResponse.json([])),
-    );
-    renderDialog('therapist', { appointment: { ...appointment, status: 'completed' } });
-    await u.click(await screen.findByRole('button', { name: 'یادداشت بالینی' }));
-    const note = await screen.findByRole('dialog', { name: 'یادداشت بالینی — جلسه ۳' });
-    expect(note).toHaveAccessibleDescription('یادداشت ساختاریافته همین جلسه');
   });
 });

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
@@ -100,6 +100,9 @@ interface PaymentBoxProps {
   onModeChange: (mode: PaymentMode) => void;
   amountText: string;
   onAmountChange: (raw: string) => void;
+  /** Why the amount cannot be taken, shown beside it. */
+  amountError?: string | null;
+  amountRef?: Ref<HTMLInputElement>;
   method: BookingPaymentMethod;
   onMethodChange: (method: BookingPaymentMethod) => void;
   reference: string;
@@ -111,7 +114,7 @@ interface PaymentBoxProps {
 }
 
 /** What a new booking takes up front: in full, a deposit or nothing. */
-export function BookingPaymentBox(props: PaymentBoxProps) {
+export function BookingPaymentBox({ amountRef, ...props }: PaymentBoxProps) {
   const id = useId();
   const { mode, fee, feeKnown, paymentAmount, remaining } = props;
   const paysWhole = mode === 'full' && feeKnown && remaining === 0 && paymentAmount > 0;
@@ -130,8 +133,15 @@ export function BookingPaymentBox(props: PaymentBoxProps) {
           <FormField
             label={mode === 'deposit' ? 'مبلغ بیعانه (تومان)' : 'مبلغ (تومان)'}
             htmlFor={`${id}-amount`}
+            error={props.amountError}
           >
-            <MoneyInput id={`${id}-amount`} value={props.amountText} onChange={props.onAmountChange} />
+            <MoneyInput
+              id={`${id}-amount`}
+              ref={amountRef}
+              aria-invalid={props.amountError ? true : undefined}
+              value={props.amountText}
+              onChange={props.onAmountChange}
+            />
           </FormField>
           <dl className="flex flex-col gap-1 rounded-xl bg-muted/50 p-3 text-sm">
             <div className="flex justify-between gap-2">

@@ -1,6 +1,7 @@
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { useFocusReturn } from '@/components/dialogFocus';
 import { toPersianDigits } from '@/lib/format/digits';
 import { SessionNoteEditor } from '@/scheduling/sessions/SessionNoteEditor';
 
@@ -20,11 +21,16 @@ export function ClinicalNoteDialog({
   open,
   onOpenChange,
 }: ClinicalNoteDialogProps) {
+  // Opened by a plain button, not a dialog trigger: without this the focus would fall to the page.
+  const returnFocus = useFocusReturn(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50 backdrop-blur-sm" />
-        <Dialog.Content className="fixed inset-x-4 top-1/2 z-50 mx-auto flex max-h-[90dvh] max-w-lg -translate-y-1/2 flex-col rounded-2xl border border-border bg-card p-5 text-card-foreground shadow-2xl outline-none">
+        <Dialog.Content
+          onCloseAutoFocus={returnFocus}
+          className="fixed inset-x-4 top-1/2 z-50 mx-auto flex max-h-[90dvh] max-w-lg -translate-y-1/2 flex-col rounded-2xl border border-border bg-card p-5 text-card-foreground shadow-2xl outline-none"
+        >
           <div className="pe-10">
             <Dialog.Title className="text-base font-bold">
               {`یادداشت بالینی — جلسه ${toPersianDigits(sessionNumber)}`}

@@ -6,6 +6,7 @@ import {
   buildAppointmentBody,
   buildBookingPaymentBody,
   followingEnd,
+  paymentAboveDue,
   paysUpFront,
   prefilledPaymentAmount,
   refundProblem,
@@ -217,6 +218,23 @@ describe('bookingMoney and paysUpFront', () => {
       payable: 450_000,
     } as const;
     expect(paysUpFront({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe('paymentAboveDue', () => {
+  const base = { paysUpFront: true, feeKnown: true, payable: 700_000, amount: 700_000 };
+  it.each([
+    ['the whole payable', {}, null],
+    ['a deposit below it', { amount: 210_000 }, null],
+    [
+      'one toman above it',
+      { amount: 700_001 },
+      'مبلغ پرداخت بیشتر از مبلغ قابل پرداخت این نوبت (۷۰۰٬۰۰۰\u00a0تومان) است',
+    ],
+    ['an amount above an unknown fee', { feeKnown: false, payable: 0, amount: 999_999_999_999 }, null],
+    ['no payment up front', { paysUpFront: false, amount: 999_999_999_999 }, null],
+  ] as const)('%s', (_, change, expected) => {
+    expect(paymentAboveDue({ ...base, ...change })).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { IsoDate } from '@/lib/format/isoDate';
-import type { TomanAmount } from '@/lib/format/money';
+import { formatToman, type TomanAmount } from '@/lib/format/money';
 import type {
   Appointment,
   AppointmentPaymentBody,
@@ -115,6 +115,20 @@ export function bookingMoney(input: {
     remaining: Math.max(0, payable - paymentAmount),
     paymentStatus: paymentAmount >= payable && payable > 0 ? ('completed' as const) : ('partial' as const),
   };
+}
+
+/**
+ * The sentence shown beside the amount of an up-front payment larger than what the booking costs;
+ * null when it fits, or when the fee is unknown and nothing bounds it.
+ */
+export function paymentAboveDue(input: {
+  paysUpFront: boolean;
+  feeKnown: boolean;
+  payable: TomanAmount;
+  amount: TomanAmount;
+}): string | null {
+  if (!input.paysUpFront || !input.feeKnown || input.amount <= input.payable) return null;
+  return `مبلغ پرداخت بیشتر از مبلغ قابل پرداخت این نوبت (${formatToman(input.payable)}) است`;
 }
 
 /** A booking pays up front unless it is taken by a clinician, is an edit, has no payment or is free. */

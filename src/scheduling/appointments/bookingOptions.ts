@@ -1,3 +1,6 @@
+import { toPersianDigits } from '@/lib/format/digits';
+import type { Room } from '@/scheduling/rooms/roomFormSchema';
+
 export const DISCOUNT_REASON_OTHER = 'other';
 /** Set by the server for the sessions of a package; never offered for a manual choice. */
 export const DISCOUNT_REASON_PACKAGE = 'package';
@@ -45,3 +48,24 @@ export const BOOKING_PAYMENT_METHOD_LABELS: Readonly<Record<BookingPaymentMethod
   transfer: 'کارت‌به‌کارت',
   pos: 'کارتخوان',
 };
+
+export interface BookingRoomChoice {
+  id: number;
+  label: string;
+  disabled: boolean;
+}
+
+/**
+ * The booking's rooms in the list's order: an inactive one is marked and cannot be chosen, except the
+ * room an opened appointment already has, which stays as it is.
+ */
+export function bookingRoomChoices(
+  rooms: readonly Pick<Room, 'id' | 'name' | 'is_active'>[],
+  keptRoomId: number | null,
+): BookingRoomChoice[] {
+  return rooms.map((room) => ({
+    id: room.id,
+    label: room.is_active ? toPersianDigits(room.name) : `${toPersianDigits(room.name)} (غیرفعال)`,
+    disabled: !room.is_active && room.id !== keptRoomId,
+  }));
+}

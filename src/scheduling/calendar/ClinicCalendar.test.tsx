@@ -335,4 +335,28 @@ describe('ClinicCalendar', () => {
     await waitFor(() => expect(window.history.state).not.toEqual({ zelvanDialog: true }));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('۷ دی ۱۴۰۵');
   });
+
+  it("hands the focus to the period's title when a deleted appointment's entry goes away", async () => {
+    let list = BOOKED;
+    serve({ list: BOOKED });
+    serveBookingDialog();
+    server.use(
+      http.get(`${API}/appointments`, () => HttpResponse.json(list)),
+      http.delete(`${API}/appointments/1`, () => {
+        list = list.filter((a) => a.id !== 1);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const user = userEvent.setup();
+    await show('secretary');
+    await user.click(await screen.findByRole('button', { name: /نگار صالحی/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'زمان نوبت' });
+    await user.click(within(dialog).getByRole('button', { name: 'حذف' }));
+    await user.click(
+      within(screen.getByRole('alertdialog', { name: 'حذف نوبت' })).getByRole('button', { name: 'حذف کن' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: /نگار صالحی/ })).not.toBeInTheDocument();
+    await waitFor(() => expect(title()).toHaveFocus());
+  });
 });

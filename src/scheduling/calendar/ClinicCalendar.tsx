@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useId, useMemo, useState } from 'react';
 import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -60,6 +60,7 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
   const { role } = useAuth();
   const therapistLike = isTherapistRole(role);
   const [view, setView] = useState<CalendarView>('day');
+  const titleId = useId();
   const [anchor, setAnchor] = useState<IsoDate>(() => todayIso());
   const [therapistFilter, setTherapistFilter] = useState<number | null>(null);
   const [newBooking, setNewBooking] = useState<{ date: IsoDate } | null>(null);
@@ -144,7 +145,12 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
           <ChevronRight aria-hidden className="size-5" />
         </Button>
         <div className="flex min-w-0 flex-1 items-center justify-center gap-2">
-          <h2 className="truncate text-base font-semibold" aria-live="polite">
+          <h2
+            id={titleId}
+            tabIndex={-1}
+            className="truncate rounded-md text-base font-semibold outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            aria-live="polite"
+          >
             {calendarPeriodTitle(view, anchor)}
           </h2>
           <Button variant="ghost" size="sm" onClick={() => setAnchor(todayIso())}>
@@ -183,30 +189,33 @@ export function ClinicCalendar({ rootLabel = 'نوبت‌ها' }: ClinicCalendar
         </Button>
       </div>
 
-      {range.isError ? (
-        <ErrorRetryBox
-          title="بارگذاری نوبت‌ها ناموفق بود"
-          onRetry={() => void range.refetch()}
-          retrying={range.isFetching}
-        />
-      ) : view === 'day' ? (
-        <CalendarDayList
-          appointments={byDate.get(anchor) ?? NO_APPOINTMENTS}
-          onCreate={() => book(anchor)}
-          onOpen={openAppointment}
-        />
-      ) : view === 'week' ? (
-        <CalendarWeekList anchor={anchor} appointmentsByDate={byDate} onPickDay={pickDay} />
-      ) : view === 'month' ? (
-        <CalendarMonthGrid anchor={anchor} appointmentsByDate={byDate} onPickDay={pickDay} />
-      ) : (
-        <CalendarAgendaList
-          anchor={anchor}
-          appointmentsByDate={byDate}
-          loading={range.data === undefined && range.isFetching}
-          onOpen={openAppointment}
-        />
-      )}
+      {/* An entry that goes away under its closing dialog hands the focus to the period's title. */}
+      <div data-focus-fallback={titleId}>
+        {range.isError ? (
+          <ErrorRetryBox
+            title="بارگذاری نوبت‌ها ناموفق بود"
+            onRetry={() => void range.refetch()}
+            retrying={range.isFetching}
+          />
+        ) : view === 'day' ? (
+          <CalendarDayList
+            appointments={byDate.get(anchor) ?? NO_APPOINTMENTS}
+            onCreate={() => book(anchor)}
+            onOpen={openAppointment}
+          />
+        ) : view === 'week' ? (
+          <CalendarWeekList anchor={anchor} appointmentsByDate={byDate} onPickDay={pickDay} />
+        ) : view === 'month' ? (
+          <CalendarMonthGrid anchor={anchor} appointmentsByDate={byDate} onPickDay={pickDay} />
+        ) : (
+          <CalendarAgendaList
+            anchor={anchor}
+            appointmentsByDate={byDate}
+            loading={range.data === undefined && range.isFetching}
+            onOpen={openAppointment}
+          />
+        )}
+      </div>
 
       <p className="text-center text-xs text-muted-foreground">
         نوبت‌ها زنده با نرم‌افزار ویندوزی همگام می‌شوند

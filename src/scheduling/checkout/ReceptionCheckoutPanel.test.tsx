@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -105,6 +105,8 @@ beforeEach(() => {
 
 afterEach(() => {
   toast.dismiss();
+  // Unmounted first: the package badge reads the session that the reset clears.
+  cleanup();
   resetAuthStore();
 });
 
@@ -349,6 +351,29 @@ describe('ReceptionCheckoutPanel', () => {
     expect(statusBodies()[0]).toMatchObject({ status: 'cancelled', cancel_money: 'refund_minus_penalty' });
   });
 
+  it('sends a double-clicked "ثبت وضعیت" once, even while the server is slow', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${API}/appointments/31/status`, async ({ request }) => {
+        await keep(request);
+        await held;
+        return HttpResponse.json(appointment);
+      }),
+    );
+    const { onDone, user } = renderPanel();
+    await user.click(statusButton('تأیید'));
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    // Both clicks land before the page draws again, as a quick double click can.
+    fireEvent.click(submitButton());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(submitButton()).toBeDisabled());
+    answer();
+    await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    expect(statusBodies()).toHaveLength(1);
+    expect(await screen.findAllByText('وضعیت ثبت شد')).toHaveLength(1);
+  });
+
   it('keeps what was typed after a refusal and sends one operation id per distinct action', async () => {
     payments = [{ payment_type: 'deposit', refundable_amount: 135_000 }];
     statusReplies = [
@@ -360,6 +385,7 @@ describe('ReceptionCheckoutPanel', () => {
     await user.click(await screen.findByRole('button', { name: 'عودت بیعانه' }));
     await user.click(submitButton());
     expect(await screen.findByText('سرور در دسترس نیست.')).toBeInTheDocument();
+    await waitFor(() => expect(submitButton()).toHaveFocus());
     expect(screen.getByRole('button', { name: 'عودت بیعانه' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(submitButton());
     await waitFor(() => expect(statusBodies()).toHaveLength(2));
@@ -404,6 +430,8 @@ describe('ReceptionCheckoutPanel', () => {
     answerSessions();
     await waitFor(() => expect(screen.getByLabelText('دقایق اضافه')).toHaveValue('۱۲'));
     await waitFor(() => expect(submitButton()).toBeEnabled());
+    // The focus lands on the minutes read again, to be looked at before the next submit.
+    expect(screen.getByLabelText('دقایق اضافه')).toHaveFocus();
     await user.click(submitButton());
     await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
 

@@ -1,9 +1,10 @@
 import { useId, useReducer, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { LoaderCircle, Plus } from 'lucide-react';
+import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { usePayments } from '@/finance/paymentQueries';
 import { Button } from '@/components/Button';
+import { useFocusAfterRender } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
@@ -13,8 +14,8 @@ import { cn } from '@/lib/cn';
 import { digitsOnly, toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
-import { newOperationId } from '@/lib/http/newOperationId';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { Appointment } from '@/scheduling/appointment';
 import { appointmentQueryOptions, useChangeAppointmentStatus } from '@/scheduling/appointmentQueries';
 import {
@@ -25,6 +26,7 @@ import {
 } from '@/scheduling/appointments/bookingOptions';
 import { BookingChoiceGroup } from '@/scheduling/appointments/BookingChoiceGroup';
 import { isConflictError } from '@/scheduling/isConflictError';
+import { CheckoutExtraServices } from '@/scheduling/checkout/CheckoutExtraServices';
 import {
   CHECKOUT_PAYMENTS_PAGE_SIZE,
   CHECKOUT_STATUSES,
@@ -43,7 +45,6 @@ import {
 } from '@/scheduling/checkout/receptionCheckout';
 import { useSessions, useSetSessionExtraTime } from '@/scheduling/sessionQueries';
 import { SessionPackageBadge } from '@/scheduling/sessions/SessionPackageBadge';
-import { EXTRA_SERVICE_NOTICE } from '@/scheduling/sessions/sessionSheetRules';
 
 export interface ReceptionCheckoutPanelProps {
   appointment: Appointment;
@@ -80,6 +81,8 @@ export function ReceptionCheckoutPanel({
   const [rereading, setRereading] = useState(false);
   const attempt = useRef<CheckoutAttempt | null>(null);
   const ids = useId();
+  const guard = useSubmitGuard();
+  const focusAfterRender = useFocusAfterRender();
 
   const f = checkoutFigures(
     {
@@ -130,7 +133,11 @@ export function ReceptionCheckoutPanel({
     } catch (error) {
       haptic('error');
       toast.error(getErrorMessage(error, 'ثبت وضعیت ناموفق بود'));
-      if (isConflictError(error)) await reread();
+      const conflict = isConflictError(error);
+      if (conflict) await reread();
+      // The disabled button lost the focus: after a 409 it goes to the minutes read again, else back.
+      const target = conflict && status === 'completed' ? `${ids}-minutes` : `${ids}-submit`;
+      focusAfterRender(() => document.getElementById(target));
     }
   };
 
@@ -211,7 +218,7 @@ export function ReceptionCheckoutPanel({
               />
             </FormField>
             {f.overtimeSession && (
-              <Button variant="outline" size="sm" disabled={busy} onClick={() => void clear()}>
+              <Button variant="outline" size="sm" disabled={busy} onClick={() => void guard.run(clear)}>
                 {clearOvertime.isPending ? 'در حال پاک‌کردن…' : CLEAR_OVERTIME}
               </Button>
             )}
@@ -261,66 +268,7 @@ export function ReceptionCheckoutPanel({
             </>
           )}
 
-          <section aria-labelledby={`${ids}-extras`} className="space-y-2">
-            <div className="flex items-center justify-between gap-2">
-              <h4 id={`${ids}-extras`} className="text-sm font-semibold">
-                خدمات اضافه
-              </h4>
-              <Button
-                variant="outline"
-                size="sm"
-                onClick={() => dispatch({ type: 'addExtra', operationId: newOperationId() })}
-              >
-                <Plus aria-hidden className="size-4" />
-                {state.extras.length === 0 ? 'افزودن خدمت' : 'خدمت دیگر'}
-              </Button>
-            </div>
-            <p className="text-xs text-muted-foreground">{EXTRA_SERVICE_NOTICE}</p>
-            {state.extras.map((row, index) => {
-              const number = toPersianDigits(index + 1);
-              const rowId = `${ids}-extra-${row.operation_id}`;
-              return (
-                <div key={row.operation_id} className="space-y-2 rounded-xl bg-muted/50 p-3">
-                  <div className="flex items-center justify-between">
-                    <span className="text-sm font-medium">خدمت {number}</span>
-                    <Button
-                      variant="ghost"
-                      size="sm"
-                      aria-label={`حذف خدمت ${number}`}
-                      onClick={() => dispatch({ type: 'removeExtra', operationId: row.operation_id })}
-                    >
-                      حذف
-                    </Button>
-                  </div>
-                  <FormField label="نام خدمت" htmlFor={`${rowId}-title`}>
-                    <Input
-                      id={`${rowId}-title`}
-                      maxLength={200}
-                      placeholder="مثلا آزمون هوش"
-                      value={row.title}
-                      onChange={(event) =>
-                        dispatch({
-                          type: 'editExtra',
-                          operationId: row.operation_id,
-                          field: 'title',
-                          value: event.target.value,
-                        })
-                      }
-                    />
-                  </FormField>
-                  <FormField label="مبلغ خدمت (تومان)" htmlFor={`${rowId}-amount`}>
-                    <MoneyInput
-                      id={`${rowId}-amount`}
-                      value={row.amount}
-                      onChange={(value) =>
-                        dispatch({ type: 'editExtra', operationId: row.operation_id, field: 'amount', value })
-                      }
-                    />
-                  </FormField>
-                </div>
-              );
-            })}
-          </section>
+          <CheckoutExtraServices idPrefix={ids} rows={state.extras} dispatch={dispatch} />
 
           {loading ? (
             <Skeleton className="h-5 w-full" />
@@ -388,9 +336,10 @@ export function ReceptionCheckoutPanel({
 
       {state.status !== null && (
         <Button
+          id={`${ids}-submit`}
           className="w-full"
           disabled={busy || (state.status !== 'confirmed' && (loading || loadFailed))}
-          onClick={() => void submit()}
+          onClick={() => void guard.run(submit)}
         >
           {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           ثبت وضعیت

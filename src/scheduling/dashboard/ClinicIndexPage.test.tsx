@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -81,7 +81,11 @@ const debtors = {
   ],
 };
 
-afterEach(resetAuthStore);
+afterEach(() => {
+  // Unmounted first: the page reads the session that the reset clears.
+  cleanup();
+  resetAuthStore();
+});
 
 function serve({ dashboardFails = false, todayFails = false } = {}) {
   const reads: string[] = [];
@@ -137,7 +141,8 @@ describe('ClinicIndexPage', () => {
     expect(rows).toHaveLength(4);
     expect(rows[0]).toHaveAccessibleName('نوبت نگار صالحی ساعت ۱۰:۰۰ — برنامه‌ریزی شده؛ برای ویرایش بزنید');
     expect(rows[2]).toHaveTextContent('بدون درمانگر');
-    expect(rows[1]).toHaveTextContent('سارا رحیمی · اتاق اتاق آبی');
+    expect(rows[1]).toHaveTextContent('سارا رحیمی · اتاق آبی');
+    expect(rows[1]).not.toHaveTextContent('اتاق اتاق');
   });
 
   it('shows a secretary the active therapists instead of the income', async () => {

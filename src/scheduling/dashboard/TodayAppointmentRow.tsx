@@ -4,6 +4,7 @@ import { cn } from '@/lib/cn';
 import type { Appointment } from '@/scheduling/appointment';
 import { appointmentStatusLabel, appointmentStatusTone } from '@/scheduling/appointmentStatusLabels';
 import { SessionPackageBadge } from '@/scheduling/sessions/SessionPackageBadge';
+import { todayAppointmentSubtitle } from '@/scheduling/dashboard/todayAppointmentSubtitle';
 
 const DOT_COLOURS = {
   success: 'bg-success',
@@ -53,9 +54,7 @@ export function TodayAppointmentRow({
 }) {
   const status = appointmentStatusLabel(appointment.status);
   const tone = appointmentStatusTone(appointment.status);
-  const subtitle =
-    (appointment.therapist_name || 'بدون درمانگر') +
-    (appointment.room_name ? ` · اتاق ${appointment.room_name}` : '');
+  const subtitle = todayAppointmentSubtitle(appointment.therapist_name, appointment.room_name);
   return (
     <DashboardListRow
       label={`نوبت ${appointment.client_name} ساعت ${clock(appointment.start_time)} — ${status}؛ برای ویرایش بزنید`}

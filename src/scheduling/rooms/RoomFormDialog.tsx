@@ -1,18 +1,14 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Check } from 'lucide-react';
-import { toast } from '@/lib/toast';
-import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { SheetFormFooter } from '@/components/SheetFormFooter';
+import { FormSheet } from '@/components/FormSheet';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { NumberTextInput } from '@/components/NumberTextInput';
 import { ActiveStatusRow } from '@/components/ActiveStatusRow';
 import { cn } from '@/lib/cn';
-import { getErrorMessage } from '@/lib/http/getErrorMessage';
-import { haptic } from '@/lib/native/haptic';
 import {
   ROOM_COLOR_PALETTE,
   roomFormDefaults,
@@ -24,7 +20,6 @@ import {
   type RoomFormValues,
 } from '@/scheduling/rooms/roomFormSchema';
 import { useCreateRoom, useUpdateRoom } from '@/scheduling/roomQueries';
-import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface RoomFormDialogProps {
   open: boolean;
@@ -37,33 +32,9 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
   const createRoom = useCreateRoom();
   const updateRoom = useUpdateRoom();
   const saving = createRoom.isPending || updateRoom.isPending;
-  const submitGuard = useSubmitGuard();
-  const formId = useId();
-
-  // A new form each time the dialog opens, so its fields start from the room again.
-  const [opening, setOpening] = useState(0);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setOpening((n) => n + 1);
-  }
-
-  const save = (body: RoomBody) =>
-    submitGuard.run(async () => {
-      try {
-        if (room) await updateRoom.mutateAsync({ id: room.id, payload: body });
-        else await createRoom.mutateAsync(body);
-        haptic('success');
-        toast.success(room ? 'اتاق بروزرسانی شد' : 'اتاق افزوده شد');
-        onOpenChange(false);
-      } catch (error) {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-      }
-    });
 
   return (
-    <BottomSheet
+    <FormSheet
       open={open}
       onOpenChange={onOpenChange}
       title={room ? 'ویرایش اتاق' : 'افزودن اتاق'}
@@ -72,17 +43,24 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
           ? 'تغییرات این اتاق با نرم‌افزار ویندوز همگام می‌شود.'
           : 'یک اتاق مشاوره/درمان برای زمان‌بندی نوبت‌ها بسازید.'
       }
-      footer={
-        <SheetFormFooter
-          formId={formId}
-          busy={saving}
-          submitLabel={room ? 'ذخیره' : 'افزودن'}
-          onCancel={() => onOpenChange(false)}
-        />
-      }
+      submitLabel={room ? 'ذخیره' : 'افزودن'}
+      busy={saving}
     >
-      <RoomForm key={opening} id={formId} room={room} onSave={save} />
-    </BottomSheet>
+      {({ formId, opening, save }) => (
+        <RoomForm
+          key={opening}
+          id={formId}
+          room={room}
+          onSave={(body) =>
+            save(async () => {
+              if (room) await updateRoom.mutateAsync({ id: room.id, payload: body });
+              else await createRoom.mutateAsync(body);
+              return room ? 'اتاق بروزرسانی شد' : 'اتاق افزوده شد';
+            })
+          }
+        />
+      )}
+    </FormSheet>
   );
 }
 

@@ -77,11 +77,12 @@ export function SessionDetailSheet({
                 key={key}
                 value={key}
                 className={cn(
-                  'flex flex-1 items-center justify-center gap-1 rounded-lg px-2 py-1.5 text-sm text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
+                  // One line each, four of them, down to a 360-pixel phone.
+                  'flex min-w-0 flex-1 items-center justify-center gap-1 rounded-lg px-1 py-1.5 text-sm whitespace-nowrap text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
                   'data-[state=active]:bg-background data-[state=active]:font-medium data-[state=active]:text-foreground data-[state=active]:shadow-sm',
                 )}
               >
-                <TabIcon aria-hidden className="size-4" />
+                <TabIcon aria-hidden className="size-4 shrink-0" />
                 {label}
               </Tabs.Trigger>
             );

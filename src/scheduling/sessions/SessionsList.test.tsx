@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -178,8 +178,10 @@ const appointmentRequests = (served: Served) =>
     .map((url) => `${url.searchParams.get('from')}..${url.searchParams.get('to')}`);
 
 afterEach(() => {
-  resetAuthStore();
   toast.dismiss();
+  // Unmounted first: the list and its badges read the session that the reset clears.
+  cleanup();
+  resetAuthStore();
 });
 
 describe('SessionsList', () => {
@@ -232,6 +234,8 @@ describe('SessionsList', () => {
 
     await user.click(screen.getByRole('button', { name: 'نمایش آن‌ها' }));
     expect(banner).not.toBeInTheDocument();
+    // The button went with its banner: the focus waits on the list's heading, not on the page.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'فهرست جلسات' })).toHaveFocus());
     expect(await rowKeys()).toEqual(['appt-5', 'appt-4', 'appt-3', 'appt-1']);
   });
 
@@ -272,6 +276,7 @@ describe('SessionsList', () => {
 
     expect(toggle).toHaveTextContent(/ · سارا رحیمی · رضا کاظمی$/);
     expect(screen.queryByRole('textbox', { name: 'فیلتر مراجع' })).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: /^مراجع: رضا کاظمی/ })).toHaveFocus());
     await user.click(screen.getByRole('button', { name: 'همه' }));
     // Therapist 1's items of client 2: the two standalone sessions.
     await waitFor(async () => expect(await rowKeys()).toEqual(['session-13', 'session-11']));
@@ -279,6 +284,7 @@ describe('SessionsList', () => {
     await user.click(screen.getByRole('button', { name: /^مراجع: رضا کاظمی/ }));
     expect(toggle).not.toHaveTextContent('رضا کاظمی');
     expect(screen.getByRole('textbox', { name: 'فیلتر مراجع' })).toHaveValue('');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'فیلتر مراجع' })).toHaveFocus());
   });
 
   it('opens a secretary the session form; an empty fee keeps the stored fee, a refusal keeps the form', async () => {

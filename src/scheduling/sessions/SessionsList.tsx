@@ -1,19 +1,19 @@
-import { useDeferredValue, useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { ChevronDown, History, Plus, X } from 'lucide-react';
+import { ChevronDown, History, Plus } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
+import { useFocusAfterRender } from '@/components/dialogFocus';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
-import { INPUT_CLASSES, Input } from '@/components/Input';
+import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
-import { useClinicClients } from '@/clients/clientQueries';
 import { FinanceHint } from '@/help/FinanceHint';
 import { canViewClinicalRecords, isManagerRole, isTherapistRole } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
-import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
+import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { addDaysIso, rangeStartIso, todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
@@ -29,6 +29,7 @@ import {
 } from '@/scheduling/appointmentQueries';
 import { RecentlyDeletedDialog } from '@/scheduling/sessions/RecentlyDeletedDialog';
 import { SessionFormSheet } from '@/scheduling/sessions/SessionFormSheet';
+import { SessionsClientFilter, type SessionsClientChoice } from '@/scheduling/sessions/SessionsClientFilter';
 import { SessionRowDetail } from '@/scheduling/sessions/SessionRowDetail';
 import { sessionQueryOptions, useSession, useStandaloneSessions } from '@/scheduling/sessionQueries';
 import { sessionsFilterSummary } from '@/scheduling/sessions/sessionsFilterSummary';
@@ -48,13 +49,17 @@ import { sessionsListStats } from '@/scheduling/sessions/sessionsListStats';
 import { StatItem } from '@/scheduling/dashboard/StatItem';
 
 const RANGE_DAYS_AHEAD = 90;
-const CLIENT_SEARCH_SIZE = 6;
 
 /** The clinic's appointments and standalone sessions of a range, by status tab, with statistics and filters. */
 export function SessionsList() {
   const { role } = useAuth();
   const therapistLike = isTherapistRole(role);
-  const ids = { filters: useId(), therapist: useId(), client: useId() };
+  const ids = {
+    filters: useId(),
+    therapist: useId(),
+    list: useId(),
+  };
+  const focusAfterRender = useFocusAfterRender();
 
   const [today] = useState(() => todayIso());
   const [tab, setTab] = useState<SessionsListTab>('upcoming');
@@ -63,8 +68,7 @@ export function SessionsList() {
   const [rangeEdited, setRangeEdited] = useState(false);
   const [showBacklog, setShowBacklog] = useState(false);
   const [therapistFilter, setTherapistFilter] = useState<number | null>(null);
-  const [clientFilter, setClientFilter] = useState<{ id: number; name: string } | null>(null);
-  const [clientText, setClientText] = useState('');
+  const [clientFilter, setClientFilter] = useState<SessionsClientChoice | null>(null);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [creating, setCreating] = useState(false);
   const [editingAppointmentId, setEditingAppointmentId] = useState<number | null>(null);
@@ -131,9 +135,6 @@ export function SessionsList() {
     [from, to, therapistLike, therapistFilter, therapists.data, clientFilter],
   );
 
-  const search = useDeferredValue(clientText.trim());
-  const clients = useClinicClients({ q: search, page_size: CLIENT_SEARCH_SIZE }, search !== '');
-
   const queryClient = useQueryClient();
   const editingAppointment = useAppointment(editingAppointmentId);
   const editingSession = useSession(editingSessionId);
@@ -196,7 +197,8 @@ export function SessionsList() {
     list = <ListSkeleton rows={3} />;
   } else {
     list = (
-      <ul className="flex flex-col gap-2" aria-label="فهرست جلسات">
+      // A row that goes away under its closing dialog hands the focus to the list's heading.
+      <ul className="flex flex-col gap-2" aria-labelledby={ids.list} data-focus-fallback={ids.list}>
         {rows.map((row) => (
           <li key={row.key}>
             <SessionsListItem row={row} onClick={openRow} />
@@ -295,46 +297,7 @@ export function SessionsList() {
                 ))}
               </select>
             )}
-            {clientFilter ? (
-              <Button variant="outline" className="justify-between" onClick={() => setClientFilter(null)}>
-                <span className="truncate">{`مراجع: ${clientFilter.name}`}</span>
-                <span className="flex items-center gap-1 text-xs text-muted-foreground">
-                  <X aria-hidden className="size-3" />
-                  حذف فیلتر
-                </span>
-              </Button>
-            ) : (
-              <div className="flex flex-col gap-1">
-                <Input
-                  id={ids.client}
-                  aria-label="فیلتر مراجع"
-                  placeholder="فیلتر بر اساس مراجع"
-                  value={clientText}
-                  onChange={(event) => setClientText(normalizeDigits(event.target.value))}
-                />
-                {search !== '' && clients.data && (
-                  <ul
-                    aria-label="نتایج جستجوی مراجع"
-                    className="flex flex-col rounded-xl border border-border"
-                  >
-                    {clients.data.items.map((client) => (
-                      <li key={client.id}>
-                        <button
-                          type="button"
-                          className="w-full px-3 py-2 text-start text-sm hover:bg-muted"
-                          onClick={() => {
-                            setClientFilter({ id: client.id, name: client.full_name });
-                            setClientText('');
-                          }}
-                        >
-                          {client.full_name}
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </div>
-            )}
+            <SessionsClientFilter value={clientFilter} onChange={setClientFilter} />
           </div>
         )}
       </div>
@@ -364,13 +327,29 @@ export function SessionsList() {
           <span className="flex-1">
             {`${toPersianDigits(reminder)} جلسه یا نوبت تعیین‌تکلیف‌نشده پیش از این بازه هست.`}
           </span>
-          <Button size="sm" variant="outline" onClick={() => setShowBacklog(true)}>
+          <Button
+            size="sm"
+            variant="outline"
+            onClick={() => {
+              setShowBacklog(true);
+              focusAfterRender(() => document.getElementById(ids.list));
+            }}
+          >
             نمایش آن‌ها
           </Button>
         </div>
       )}
 
-      {list}
+      <section aria-labelledby={ids.list} className="flex flex-col gap-2">
+        <h2
+          id={ids.list}
+          tabIndex={-1}
+          className="self-start rounded-md text-sm font-semibold outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        >
+          فهرست جلسات
+        </h2>
+        {list}
+      </section>
 
       {creating && <AppointmentFormDialog open onOpenChange={(open) => !open && setCreating(false)} />}
       {editingAppointmentId !== null && editingAppointment.data && (

@@ -33,6 +33,7 @@ const stats: AuditStats = {
     { username: 'reza', count: 40, actor_type: 'user', actor_id: 2 },
     { username: null, count: 5, actor_type: 'windows', actor_id: null },
     { username: 'قدیمی', count: 2, actor_type: null, actor_id: 9 },
+    { username: '09121110002', count: 3, actor_type: 'user', actor_id: 4 },
   ],
 };
 
@@ -99,7 +100,7 @@ describe('AuditLogView for a manager', () => {
       within(select)
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['همه افراد', 'reza (۴۰)', 'بدون نام (۵)', 'قدیمی (۲)']);
+    ).toEqual(['همه افراد', 'reza (۴۰)', 'بدون نام (۵)', 'قدیمی (۲)', '۰۹۱۲۱۱۱۰۰۰۲ (۳)']);
     await user.selectOptions(select, 'reza (۴۰)');
     await waitFor(() => expect(lastQuery()).toMatchObject({ actor_type: 'user', actor_id: '2' }));
     await user.selectOptions(select, 'بدون نام (۵)');
@@ -118,6 +119,18 @@ describe('AuditLogView for a manager', () => {
     await screen.findByRole('feed');
     expect(screen.queryByText('صفحه ۱ از ۲') !== null).toBe(shown);
     if (shown) expect(screen.getByRole('button', { name: 'قبلی' })).toBeDisabled();
+  });
+
+  it('moves the focus to the other paging button when the pressed one reaches the end', async () => {
+    total = 61;
+    const user = userEvent.setup();
+    renderView();
+    await screen.findByText('صفحه ۱ از ۳');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await screen.findByText('صفحه ۳ از ۳');
+    expect(screen.getByRole('button', { name: 'بعدی' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'قبلی' })).toHaveFocus();
   });
 
   it('a filter change goes back to the first page', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Activity, ChevronLeft, ChevronRight, ShieldAlert } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { usePagerFocus } from '@/components/dialogFocus';
 import { EmptyState } from '@/components/EmptyState';
 import { Skeleton } from '@/components/Skeleton';
 import { Icon } from '@/components/Icon';
@@ -188,6 +189,11 @@ export function AuditLogView() {
   };
   const logs = useAuditLogs(params, allowed);
   const stats = useAuditStats({}, allowed);
+  const {
+    previousRef,
+    nextRef,
+    press: pressPager,
+  } = usePagerFocus(page, Math.max(1, Math.ceil((logs.data?.total ?? 0) / AUDIT_PAGE_SIZE)));
 
   if (!allowed) {
     return (
@@ -257,7 +263,7 @@ export function AuditLogView() {
             <option value="">همه افراد</option>
             {(stats.data?.by_user ?? []).map((row, index) => (
               <option key={index} value={auditPersonValue(row)}>
-                {`${row.username?.trim() || 'بدون نام'} (${toPersianDigits(row.count)})`}
+                {`${toPersianDigits(row.username?.trim() || 'بدون نام')} (${toPersianDigits(row.count)})`}
               </option>
             ))}
           </select>
@@ -295,8 +301,12 @@ export function AuditLogView() {
           <Button
             variant="outline"
             size="sm"
+            ref={previousRef}
             disabled={page <= 1}
-            onClick={() => setPage((p) => Math.max(1, p - 1))}
+            onClick={() => {
+              pressPager('previous');
+              setPage((p) => Math.max(1, p - 1));
+            }}
           >
             <ChevronRight aria-hidden className="size-4" />
             قبلی
@@ -307,8 +317,12 @@ export function AuditLogView() {
           <Button
             variant="outline"
             size="sm"
+            ref={nextRef}
             disabled={page >= pages}
-            onClick={() => setPage((p) => Math.min(pages, p + 1))}
+            onClick={() => {
+              pressPager('next');
+              setPage((p) => Math.min(pages, p + 1));
+            }}
           >
             بعدی
             <ChevronLeft aria-hidden className="size-4" />

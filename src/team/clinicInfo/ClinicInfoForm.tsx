@@ -1,10 +1,11 @@
-import { useId, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { ImageUp, LoaderCircle, Save } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BrandMark } from '@/components/BrandLogo';
 import { Button } from '@/components/Button';
+import { focusHeading, headingsBefore } from '@/components/dialogFocus';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyField } from '@/components/MoneyField';
@@ -57,6 +58,8 @@ export function ClinicInfoForm() {
   // Every changed copy of the record (load, refetch, a save's or an upload's reply) starts the form anew.
   const [copy, setCopy] = useState<{ source?: ClinicInfo; n: number }>({ n: 0 });
   if (info.data && info.data !== copy.source) setCopy({ source: info.data, n: copy.n + 1 });
+  // A save starts the form anew with its button disabled: the new form takes the focus back.
+  const [resumeFocus, setResumeFocus] = useState(false);
 
   if (!info.data) {
     if (info.isError) {
@@ -74,7 +77,13 @@ export function ClinicInfoForm() {
   return (
     <div className="flex flex-col gap-6">
       <LogoCard info={info.data} />
-      <ClinicInfoFields key={copy.n} info={info.data} />
+      <ClinicInfoFields
+        key={copy.n}
+        info={info.data}
+        resumeFocus={resumeFocus}
+        onSaved={() => setResumeFocus(true)}
+        onFocusResumed={() => setResumeFocus(false)}
+      />
     </div>
   );
 }
@@ -148,8 +157,24 @@ function LogoCard({ info }: { info: ClinicInfo }) {
   );
 }
 
-function ClinicInfoFields({ info }: { info: ClinicInfo }) {
+interface ClinicInfoFieldsProps {
+  info: ClinicInfo;
+  /** A save just went through: a focus it left on the page goes to the heading above the save button. */
+  resumeFocus: boolean;
+  onSaved: () => void;
+  onFocusResumed: () => void;
+}
+
+function ClinicInfoFields({ info, resumeFocus, onSaved, onFocusResumed }: ClinicInfoFieldsProps) {
   const id = useId();
+  const saveButton = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (!resumeFocus) return;
+    onFocusResumed();
+    const active = document.activeElement;
+    if (active === null || active === document.body)
+      focusHeading(headingsBefore(saveButton.current)[0] ?? null);
+  }, [resumeFocus, onFocusResumed]);
   const save = useUpdateClinicInfo();
   const loadedSelfBooked = selfBookedText(info);
   const [selfBooked, setSelfBooked] = useState<string | null>(loadedSelfBooked);
@@ -196,6 +221,7 @@ function ClinicInfoFields({ info }: { info: ClinicInfo }) {
         () => {
           haptic('success');
           toast.success('اطلاعات کلینیک ذخیره شد');
+          onSaved();
         },
         (error: unknown) => {
           haptic('error');
@@ -337,7 +363,7 @@ function ClinicInfoFields({ info }: { info: ClinicInfo }) {
         />
       </InfoFormSection>
       <div className="sticky bottom-0 bg-background/90 py-3 backdrop-blur">
-        <Button type="submit" className="w-full" disabled={!changed || save.isPending}>
+        <Button ref={saveButton} type="submit" className="w-full" disabled={!changed || save.isPending}>
           {save.isPending ? (
             <LoaderCircle aria-hidden className="size-4 animate-spin" />
           ) : (

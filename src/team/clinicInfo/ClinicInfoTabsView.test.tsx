@@ -164,6 +164,23 @@ describe('ClinicInfoTabsView', () => {
     expect(phone).toHaveValue('+98218800');
   });
 
+  it('after a save, which starts the form anew with its button disabled, keeps the focus by the button', async () => {
+    server.use(
+      http.patch(`${API}/info`, async ({ request }) => {
+        const body = (await note(request)) as object;
+        return HttpResponse.json({ ...stored, ...body });
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    const save = await screen.findByRole('button', { name: 'ذخیره تغییرات' });
+    await user.type(screen.getByLabelText('شهر'), 'ی');
+    await user.click(save);
+    await screen.findByText('اطلاعات کلینیک ذخیره شد');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'رنگ برند' })).toHaveFocus());
+    expect(screen.getByRole('button', { name: 'ذخیره تغییرات' })).toBeDisabled();
+  });
+
   it('refuses an emptied session length instead of saving 0', async () => {
     const user = userEvent.setup();
     renderPage();

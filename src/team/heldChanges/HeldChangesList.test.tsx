@@ -173,6 +173,26 @@ describe('HeldChangesList', () => {
     expect(writes).toEqual([{ path: '13/discard', body: { reason: 'بد' } }]);
   });
 
+  it('puts the focus on the heading above a change once it leaves the list', async () => {
+    server.use(
+      http.post(`${API}/:id/discard`, ({ params }) => {
+        held = held.filter((item) => String(item.id) !== params.id);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const user = userEvent.setup();
+    renderList();
+    const card = await cardOf('حذف مراجع');
+    const headings = screen.getAllByRole('heading');
+    const above = headings[headings.indexOf(within(card).getByRole('heading')) - 1];
+    await user.click(within(card).getByRole('button', { name: 'کنار گذاشتن' }));
+    const dialog = await screen.findByRole('dialog', { name: 'کنار گذاشتن' });
+    await user.type(within(dialog).getByRole('textbox', { name: 'دلیل' }), 'تکراری');
+    await user.click(within(dialog).getByRole('button', { name: 'کنار گذاشتن' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'حذف مراجع' })).not.toBeInTheDocument());
+    await waitFor(() => expect(above).toHaveFocus());
+  });
+
   it('a refused discard keeps the dialog and the reason', async () => {
     server.use(http.post(`${API}/:id/discard`, () => new HttpResponse(null, { status: 500 })));
     const user = userEvent.setup();

@@ -165,7 +165,7 @@ describe('ProfileContent by role', () => {
   it('names the account, its role and clinic', async () => {
     renderProfile('secretary');
     const account = await screen.findByRole('region', { name: 'حساب کاربری' });
-    expect(within(account).getByText('09121110003')).toBeInTheDocument();
+    expect(within(account).getByText('۰۹۱۲۱۱۱۰۰۰۳')).toBeInTheDocument();
     expect(within(account).getByText('مسئول پذیرش')).toBeInTheDocument();
     expect(within(account).getByText('کلینیک آرامش')).toBeInTheDocument();
   });

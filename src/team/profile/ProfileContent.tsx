@@ -46,7 +46,10 @@ export function ProfileContent() {
     <div className="flex flex-col gap-4">
       <ProfileCard title="حساب کاربری">
         <dl className="flex flex-col gap-2">
-          <ProfileInfoRow label="نام کاربری" value={<span dir="ltr">{clinicSession.username}</span>} />
+          <ProfileInfoRow
+            label="نام کاربری"
+            value={<span dir="ltr">{toPersianDigits(clinicSession.username)}</span>}
+          />
           <ProfileInfoRow label="نقش" value={getRoleLabel(role)} />
           <ProfileInfoRow
             label="کلینیک"

@@ -156,6 +156,16 @@ describe('SignatureCard', () => {
     expect(screen.queryByRole('img', { name: 'محل امضا' })).not.toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'امضای ثبت‌شده شما' })).toHaveAttribute('src', DRAWN);
     expect(queryClient.getQueryState(['clinic', 'letters', 'endorsement', 4])?.isInvalidated).toBe(true);
+    // The pad and its buttons are gone: the focus is back on the button that opened it.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'امضا با انگشت' })).toHaveFocus());
+  });
+
+  it('gives the focus back to the button that opened the pad when drawing is cancelled', async () => {
+    const user = userEvent.setup();
+    renderCard(createQueryClient());
+    await user.click(await screen.findByRole('button', { name: 'امضا با انگشت' }));
+    await user.click(screen.getByRole('button', { name: 'انصراف' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'امضا با انگشت' })).toHaveFocus());
   });
 
   it('keeps the drawing and the old state when the save is refused', async () => {

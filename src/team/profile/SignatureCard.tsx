@@ -1,8 +1,9 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { LoaderCircle, PenLine, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { Skeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
@@ -25,6 +26,16 @@ export function SignatureCard() {
   const [drawing, setDrawing] = useState(false);
   const [padEmpty, setPadEmpty] = useState(true);
   const [confirming, setConfirming] = useState(false);
+  const drawButton = useRef<HTMLButtonElement>(null);
+  const leftDrawing = useRef(false);
+
+  // Leaving the pad (saved or cancelled) takes its buttons away: the focus goes back to the button
+  // that opened it.
+  useLayoutEffect(() => {
+    if (drawing || !leftDrawing.current) return;
+    leftDrawing.current = false;
+    keepFocusNear(drawButton.current)();
+  }, [drawing]);
 
   if (signature.isPending) return <Skeleton className="h-48 w-full rounded-2xl" />;
   if (signature.isError || !signature.data.may_sign) return null;
@@ -35,6 +46,7 @@ export function SignatureCard() {
   const leaveDrawing = () => {
     pad.current?.clear();
     setPadEmpty(true);
+    leftDrawing.current = true;
     setDrawing(false);
   };
 
@@ -126,7 +138,12 @@ export function SignatureCard() {
             <Upload aria-hidden className="size-4" />
             بارگذاری تصویر امضا
           </Button>
-          <Button variant="outline" disabled={save.isPending} onClick={() => setDrawing(true)}>
+          <Button
+            ref={drawButton}
+            variant="outline"
+            disabled={save.isPending}
+            onClick={() => setDrawing(true)}
+          >
             <PenLine aria-hidden className="size-4" />
             امضا با انگشت
           </Button>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -18,8 +19,10 @@ export function PendingLeavesSection() {
 
   if (!pending.isSuccess || pending.data.length === 0) return null;
 
-  const answer = async (leave: StaffLeaveRequest, approved: boolean) => {
+  const answer = async (leave: StaffLeaveRequest, approved: boolean, control: HTMLElement) => {
     const key = String(leave.id);
+    // An answered request leaves the list (the last one takes the section with it).
+    const restoreFocus = keepFocusNear(control);
     setAnswering((ids) => new Set(ids).add(key));
     try {
       if (approved) await approve.mutateAsync(leave.id);
@@ -35,6 +38,7 @@ export function PendingLeavesSection() {
         next.delete(key);
         return next;
       });
+      restoreFocus();
     }
   };
 
@@ -61,10 +65,19 @@ export function PendingLeavesSection() {
                 <p className="text-xs text-muted-foreground">{leaveRangeText(leave)}</p>
               </div>
               <div className="flex gap-2">
-                <Button size="sm" disabled={busy} onClick={() => void answer(leave, true)}>
+                <Button
+                  size="sm"
+                  disabled={busy}
+                  onClick={(event) => void answer(leave, true, event.currentTarget)}
+                >
                   تأیید
                 </Button>
-                <Button size="sm" variant="outline" disabled={busy} onClick={() => void answer(leave, false)}>
+                <Button
+                  size="sm"
+                  variant="outline"
+                  disabled={busy}
+                  onClick={(event) => void answer(leave, false, event.currentTarget)}
+                >
                   رد
                 </Button>
               </div>

@@ -286,21 +286,31 @@ describe('StaffDetailDialog salary', () => {
     expect(within(dialog).queryByRole('region', { name: /پیش‌نمایش حقوق/ })).not.toBeInTheDocument();
   });
 
-  it('pays a payslip after the confirmation, with no reference number', async () => {
+  it('pays a payslip at once, with no reference number, and keeps the focus in the history', async () => {
     const { user, dialog } = await openOn('حقوق');
-    await user.click(await within(dialog).findByRole('button', { name: 'پرداخت' }));
-    const confirm = await screen.findByRole('alertdialog', { name: 'پرداخت حقوق' });
-    expect(confirm).toHaveTextContent('آبان ۱۴۰۵');
-    expect(sent).toEqual([]);
     payslips = [{ ...payslips[0], status: 'paid', status_display: 'پرداخت شده' }];
-    await user.click(within(confirm).getByRole('button', { name: 'پرداخت' }));
+    await user.click(await within(dialog).findByRole('button', { name: 'پرداخت' }));
     expect(await screen.findByText('حقوق پرداخت شد')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(sent).toEqual([
       { method: 'POST', path: '/salaries/sl-1/pay', body: { payment_method: 'bank_transfer' } },
     ]);
     await waitFor(() =>
       expect(within(dialog).queryByRole('button', { name: 'پرداخت' })).not.toBeInTheDocument(),
     );
+    expect(within(dialog).getByRole('heading', { name: 'تاریخچه حقوق' })).toHaveFocus();
+  });
+
+  it('keeps the payslip unpaid and says why when the payment is refused', async () => {
+    server.use(
+      http.post(`${API}/salaries/sl-1/pay`, () =>
+        HttpResponse.json({ detail: 'این فیش قبلاً پرداخت شده است' }, { status: 409 }),
+      ),
+    );
+    const { user, dialog } = await openOn('حقوق');
+    await user.click(await within(dialog).findByRole('button', { name: 'پرداخت' }));
+    expect(await screen.findByText('این فیش قبلاً پرداخت شده است')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'پرداخت' })).toBeEnabled();
   });
 
   it('shows a retry, never "no payslip yet", when the history fails', async () => {

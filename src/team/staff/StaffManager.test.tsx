@@ -51,6 +51,8 @@ function signInAs(role: ClinicRole) {
 function renderManager() {
   render(
     <QueryClientProvider client={queryClient}>
+      {/* The page's own heading, as the staff page draws it above the manager. */}
+      <h1>صفحه کارکنان</h1>
       <StaffManager />
       <Toaster />
     </QueryClientProvider>,
@@ -151,6 +153,8 @@ describe('StaffManager', () => {
     await waitFor(() =>
       expect(screen.queryByRole('region', { name: 'مرخصی‌های در انتظار' })).not.toBeInTheDocument(),
     );
+    // The answered request took its section with it: the focus is on the heading above.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'صفحه کارکنان' })).toHaveFocus());
     expect(sent).toEqual([{ method: 'POST', path: `/leaves/lv-2/${path}`, body }]);
   });
 

@@ -1,8 +1,8 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { focusHeading } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
@@ -58,7 +58,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
   const [month, setMonth] = useState(() => jalaliOf(today).jm);
   const [preview, setPreview] = useState<Preview | null>(null);
   const [bonus, setBonus] = useState('0');
-  const [paying, setPaying] = useState<StaffPayslip | null>(null);
+  const historyHeading = useRef<HTMLHeadingElement>(null);
   const history = useStaffSalaryHistory(staff.id);
   const calculate = useCalculateStaffSalary(staff.id);
   const generate = useGenerateStaffSalary(staff.id);
@@ -98,14 +98,14 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
       }
     });
 
-  const confirmPay = () =>
+  const paySlip = (slip: StaffPayslip) =>
     submitGuard.run(async () => {
-      if (!paying) return;
       try {
-        await pay.mutateAsync({ salaryId: paying.id, payment_method: 'bank_transfer' });
+        await pay.mutateAsync({ salaryId: slip.id, payment_method: 'bank_transfer' });
         haptic('success');
         toast.success('حقوق پرداخت شد');
-        setPaying(null);
+        // The paid slip loses its button: the focus goes to the history it stands in.
+        focusHeading(historyHeading.current);
       } catch (error) {
         haptic('error');
         toast.error(getErrorMessage(error, 'پرداخت ناموفق بود'));
@@ -178,7 +178,9 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
         </section>
       )}
 
-      <h3 className="text-sm font-bold">تاریخچه حقوق</h3>
+      <h3 ref={historyHeading} className="text-sm font-bold">
+        تاریخچه حقوق
+      </h3>
       {history.isPending ? (
         <ListSkeleton rows={3} rowClassName="h-14" />
       ) : history.isError ? (
@@ -217,7 +219,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
                   <p className="text-xs text-muted-foreground">خالص: {formatToman(slip.net_salary)}</p>
                 </div>
                 {!paid && (
-                  <Button size="sm" disabled={pay.isPending} onClick={() => setPaying(slip)}>
+                  <Button size="sm" disabled={pay.isPending} onClick={() => void paySlip(slip)}>
                     پرداخت
                   </Button>
                 )}
@@ -226,20 +228,6 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
           })}
         </ul>
       )}
-
-      <ConfirmDialog
-        open={paying !== null}
-        onOpenChange={(open) => !open && setPaying(null)}
-        title="پرداخت حقوق"
-        description={
-          paying
-            ? `حقوق ${paying.month_name} ${toPersianDigits(paying.year)} ${staff.full_name} به مبلغ ${formatToman(paying.net_salary)} پرداخت‌شده ثبت شود؟`
-            : undefined
-        }
-        confirmLabel="پرداخت"
-        loading={pay.isPending}
-        onConfirm={() => void confirmPay()}
-      />
     </div>
   );
 }

@@ -124,8 +124,6 @@ describe('staffFormSchema', () => {
     ['first_name', '   ', 'نام الزامی است'],
     ['last_name', '', 'نام‌خانوادگی الزامی است'],
     ['first_name', 'ا'.repeat(101), 'حداکثر ۱۰۰ نویسه'],
-    ['first_name', 'مهسا۲', 'فقط حروف فارسی/انگلیسی مجاز است'],
-    ['last_name', '\u200Cنوری', 'فقط حروف فارسی/انگلیسی مجاز است'],
     ['national_id', '123456789', 'کد ملی باید ۱۰ رقم باشد'],
     ['mobile', '9123334455', 'شماره موبایل معتبر نیست (۱۱ رقم و با ۰۹)'],
     ['email', 'name@clinic', 'ایمیل معتبر نیست'],
@@ -152,9 +150,16 @@ describe('staffFormSchema', () => {
     ]);
   });
 
-  it('keeps a zero-width non-joiner inside a Persian name', () => {
-    const values = parsed(newForm({ first_name: ' مهر\u200Cانگیز ', last_name: 'صالح\u200Cپور' }));
-    expect([values.first_name, values.last_name]).toEqual(['مهر\u200Cانگیز', 'صالح\u200Cپور']);
+  // Length alone decides a name: digits and signs pass, as the server takes them.
+  it.each([
+    [' کارمند1 ', 'کارمند1'],
+    ['مهسا۲', 'مهسا۲'],
+    ['Dr. O’Neil (2)', 'Dr. O’Neil (2)'],
+    [' مهر\u200Cانگیز ', 'مهر\u200Cانگیز'],
+    ['ا'.repeat(100), 'ا'.repeat(100)],
+  ])('takes the name %j as %j', (typed, sent) => {
+    const values = parsed(newForm({ first_name: typed, last_name: typed }));
+    expect([values.first_name, values.last_name]).toEqual([sent, sent]);
   });
 });
 

@@ -2,7 +2,6 @@ import * as z from 'zod/mini';
 import { normalizeAllowedSections } from '@/lib/access/clinicSections';
 import { isManagerRole, type RoleInput } from '@/lib/access/roles';
 import { normalizeDigits } from '@/lib/format/digits';
-import { PERSON_NAME_PATTERN } from '@/lib/format/personNamePattern';
 import { emptyToNull } from '@/lib/format/emptyToNull';
 import type { IsoDate } from '@/lib/format/isoDate';
 import {
@@ -140,7 +139,6 @@ const personName = (missing: string) =>
       z.trim(),
       z.minLength(1, { error: missing, abort: true }),
       z.maxLength(100, { error: 'حداکثر ۱۰۰ نویسه', abort: true }),
-      z.regex(PERSON_NAME_PATTERN, 'فقط حروف فارسی/انگلیسی مجاز است'),
     );
 
 const TEN_DIGITS = /^(\d{10})?$/;

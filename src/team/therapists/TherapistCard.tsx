@@ -22,8 +22,8 @@ interface TherapistCardProps {
   onDelete?: () => void;
   /** Left out for the roles that may not set passwords. */
   onResetPassword?: () => void;
-  /** Receives the therapist's current `is_active`. */
-  onSetArchived: (isActive: boolean) => void;
+  /** Receives the therapist's current `is_active` and the button pressed. */
+  onSetArchived: (isActive: boolean, control: HTMLElement) => void;
 }
 
 /** One therapist of the list, with the facts a manager checks and the actions on it. */
@@ -68,7 +68,7 @@ export function TherapistCard({
           size="sm"
           aria-label={`${active ? 'آرشیو' : 'بازگرداندن'} ${therapist.full_name}`}
           disabled={busy}
-          onClick={() => onSetArchived(active)}
+          onClick={(event) => onSetArchived(active, event.currentTarget)}
         >
           {busy ? (
             <LoaderCircle aria-hidden className="size-4 animate-spin" />

@@ -69,6 +69,8 @@ let failList: boolean;
 function renderManager() {
   render(
     <QueryClientProvider client={queryClient}>
+      {/* The page's own heading, as the therapists page draws it above the manager. */}
+      <h1>صفحه درمانگران</h1>
       <TherapistsManager />
       <Toaster />
     </QueryClientProvider>,
@@ -154,6 +156,8 @@ describe('TherapistsManager', () => {
     await screen.findByText('درمانگر به آرشیو رفت');
     expect(writes).toEqual([{ method: 'PATCH', path: '/therapists/1', body: { is_active: false } }]);
     await waitFor(() => expect(screen.queryByText('سارا کریمی')).not.toBeInTheDocument());
+    // The card left its tab: the focus is on the heading above the list, not on the page.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'صفحه درمانگران' })).toHaveFocus());
     await user.click(screen.getByRole('tab', { name: /آرشیو \(۲\)/ }));
     await user.click(await screen.findByRole('button', { name: 'بازگرداندن سارا کریمی' }));
     await screen.findByText('درمانگر بازگردانده شد');

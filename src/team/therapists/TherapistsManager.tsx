@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Archive, Plus } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { ListSkeleton } from '@/components/Skeleton';
 import { canManageTherapists } from '@/lib/access/roles';
@@ -39,18 +40,23 @@ export function TherapistsManager() {
   const archived = all.filter((t) => !t.is_active);
   const shown = tab === 'active' ? active : archived;
 
-  const changeStatus = (therapist: Therapist, isActive: boolean) => {
+  const changeStatus = (therapist: Therapist, isActive: boolean, control: HTMLElement) => {
     const archiving = isActive;
-    setStatus.mutateAsync({ id: therapist.id, payload: { is_active: !archiving } }).then(
-      () => {
-        haptic('success');
-        toast.success(archiving ? 'درمانگر به آرشیو رفت' : 'درمانگر بازگردانده شد');
-      },
-      (error: unknown) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
-      },
-    );
+    // The card leaves its tab: the focus goes to the heading above the list.
+    const restoreFocus = keepFocusNear(control);
+    setStatus
+      .mutateAsync({ id: therapist.id, payload: { is_active: !archiving } })
+      .then(
+        () => {
+          haptic('success');
+          toast.success(archiving ? 'درمانگر به آرشیو رفت' : 'درمانگر بازگردانده شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
+        },
+      )
+      .finally(restoreFocus);
   };
 
   const confirmDelete = () => {
@@ -118,7 +124,7 @@ export function TherapistsManager() {
                   onManage={() => setManaging(therapist)}
                   onDelete={canManage ? () => setDeleting(therapist) : undefined}
                   onResetPassword={canManage ? () => setSettingPassword(therapist) : undefined}
-                  onSetArchived={(isActive) => changeStatus(therapist, isActive)}
+                  onSetArchived={(isActive, control) => changeStatus(therapist, isActive, control)}
                 />
               ))}
             </ul>

@@ -1,7 +1,11 @@
+import { PageHeader } from '@/components/PageHeader';
+import { WorkshopsManager } from '@/workshops/list/WorkshopsManager';
+
 function WorkshopsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">کارگاه‌ها</h1>
+    <section className="flex flex-col gap-6 p-4 sm:p-6">
+      <PageHeader title="کارگاه‌ها" description="کارگاه‌های آموزشی، جلسات، ثبت‌نام، حضور و غیاب و گواهی" />
+      <WorkshopsManager />
     </section>
   );
 }

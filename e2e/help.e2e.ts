@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS_DIR, setUpBrowser } from './harness';
+import { signInStaff } from './signInStaff';
+
+const { newPage, visit } = setUpBrowser();
+
+async function openHelp(page: Page, username: string, path: string) {
+  await signInStaff(page, username);
+  await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+  await visit(page, path);
+  await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'راهنمای این صفحه' }).click();
+}
+
+describe('help panel', () => {
+  it('a secretary reads the sessions article, opens its finance questions and comes back', async () => {
+    const page = await newPage();
+    await openHelp(page, '09121110003', '/clinic/sessions');
+    const panel = page.getByRole('dialog', { name: 'راهنمای جلسات' });
+    await panel.getByText('چرخه نوبت و جلسه').waitFor();
+    await panel.getByText('مراقب باشید:').first().waitFor();
+    await panel.getByTestId('help-open-finance-faq').click();
+
+    const questions = page.getByRole('dialog', { name: 'پرسش‌های پرتکرار مالی' });
+    const related = questions.getByRole('region', { name: 'مرتبط با همین صفحه' });
+    await related.waitFor();
+    expect(await related.locator('[data-faq-id]').first().getAttribute('data-faq-id')).toBe('numbers-differ');
+    await page.screenshot({ path: `${ARTIFACTS_DIR}help-finance.png` });
+    await questions.getByRole('button', { name: 'بازگشت به راهنمای جلسات' }).click();
+    await page.getByRole('dialog', { name: 'راهنمای جلسات' }).getByText('چرخه نوبت و جلسه').waitFor();
+  });
+
+  it('a manager opening help on the rooms page gets its video in place of the article', async () => {
+    const page = await newPage();
+    await openHelp(page, '09121110002', '/clinic/rooms');
+    const panel = page.getByRole('dialog', { name: 'راهنمای اتاق‌ها' });
+    const video = panel.locator('video');
+    await video.waitFor();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    expect(await panel.getByText('اتاق‌ها و وضعیت زنده').count()).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS_DIR}help-video.png` });
+  });
+});

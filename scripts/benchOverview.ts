@@ -1,0 +1,113 @@
+// The profit-and-loss overview on the stand-in: how long from choosing a range preset to its figures and
+// its chart drawn, and how much of that comes after the answer is in. Reports, never fails.
+import type { AddressInfo } from 'node:net';
+import { cpus, loadavg } from 'node:os';
+import { serve, type ServerType } from '@hono/node-server';
+import type { Browser, Page } from 'playwright-core';
+import { createStandInApp } from '../stand-in/app';
+import { appConfigFromEnv } from '../stand-in/config';
+
+const PASSWORD = 'bench-password-1';
+const MANAGER = '09121110002';
+const RUNS = 5;
+// Each differs from the one before, so that every choice asks for a range not yet cached.
+const PRESETS = ['امروز', 'این هفته', 'امسال', 'این ماه'];
+
+function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
+  const app = createStandInApp({
+    distDir,
+    config: appConfigFromEnv({}),
+    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
+  });
+  return new Promise((resolveServer) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
+    );
+  });
+}
+
+// Written out as text: the script runner would wrap a compiled callback's inner functions with a
+// naming helper the page lacks. Resolves once the caption shows the new range and the chart is drawn.
+const CHOOSE = `(label) =>
+  new Promise((resolve, reject) => {
+    const main = document.querySelector('#main');
+    const tab = [...main.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === label);
+    if (!tab) return reject(new Error('no preset ' + label));
+    const caption = () => [...main.querySelectorAll('p')].find((p) => / تا /.test(p.textContent))?.textContent;
+    const before = caption();
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      if (caption() === before || !main.querySelector('svg[aria-label="نمودار جریان نقدی"]')) return;
+      const drawn = performance.now();
+      observer.disconnect();
+      // The resource entry is written shortly after the answer is read.
+      setTimeout(() => {
+        const answered = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/financial/pnl?'))
+          .map((e) => e.responseEnd)
+          .pop();
+        resolve({ drawn: drawn - started, afterData: drawn - answered });
+      }, 100);
+    });
+    observer.observe(main, { subtree: true, childList: true, characterData: true });
+    tab.click();
+  })`;
+
+async function signIn(page: Page, url: string): Promise<void> {
+  const token = (
+    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
+  ).csrf_token;
+  await page.request.post(`${url}/api/v1/auth/login/json`, {
+    data: { username: MANAGER, password: PASSWORD },
+    headers: { 'X-CSRF-Token': token },
+  });
+}
+
+interface Choice {
+  drawn: number;
+  afterData: number;
+}
+
+async function overviewRun(browser: Browser, url: string): Promise<Choice[]> {
+  const context = await browser.newContext({
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+    await signIn(page, url);
+    await page.goto(`${url}/clinic/financial`);
+    await page.getByRole('tab', { name: 'نمای کلی' }).click({ timeout: 30_000 });
+    await page.locator('svg[aria-label="نمودار جریان نقدی"]').waitFor({ timeout: 30_000 });
+    const choices: Choice[] = [];
+    for (const label of PRESETS)
+      choices.push(await page.evaluate<Choice>(`(${CHOOSE})(${JSON.stringify(label)})`));
+    return choices;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Times the overview's range presets in the built app at `distDir`. */
+export async function overviewTiming(browser: Browser, distDir: string): Promise<void> {
+  const standIn = await listen(distDir);
+  try {
+    const choices: Choice[] = [];
+    for (let run = 0; run < RUNS; run += 1) choices.push(...(await overviewRun(browser, standIn.url)));
+    console.log(`\nProfit-and-loss overview, ${choices.length} preset choices over ${RUNS} runs:`);
+    console.log(
+      `  preset to figures and chart:   median ${median(choices.map((c) => c.drawn)).toFixed(0)} ms, slowest ${Math.max(...choices.map((c) => c.drawn)).toFixed(0)} ms`,
+    );
+    console.log(
+      `    of which after its data:     median ${median(choices.map((c) => c.afterData)).toFixed(0)} ms`,
+    );
+    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+  } finally {
+    await new Promise((done) => standIn.server.close(done));
+  }
+}

@@ -1,0 +1,105 @@
+// The clinic's profit and loss over a range of days, as the server computes it from its records.
+import { NOT_RECEIVED, finalOf, type StandInPayment } from './seed/payments';
+import type { StandInRefund } from './seed/refunds';
+import type { StandInExpense } from './seed/expenses';
+import type { StandInSettlement } from './seed/therapists';
+import type { StaffPayslipRow } from './seed/staff';
+import type { StandInAccountingPeriod } from './seed/accountingPeriods';
+
+export const EXPENSE_CATEGORY_ORDER = [
+  'rent',
+  'utilities',
+  'repair',
+  'equipment',
+  'non_staff_salary',
+  'sms_charge',
+  'misc',
+] as const;
+
+export interface MoneyRecords {
+  payments: readonly StandInPayment[];
+  refunds: readonly StandInRefund[];
+  expenses: readonly StandInExpense[];
+  therapistSettlements: Readonly<Record<number, readonly StandInSettlement[]>>;
+  staffPayslips: readonly StaffPayslipRow[];
+}
+
+export interface StandInPnl {
+  from_date: string;
+  to_date: string;
+  income: number;
+  total_discount: number;
+  total_expenses: number;
+  settlements: number;
+  salaries: number;
+  refunds: number;
+  total_out: number;
+  net: number;
+  expenses_by_category: { category: string; total: number }[];
+}
+
+/** The clinic's calendar day of an instant (Tehran, UTC+3:30). */
+const clinicDay = (instant: string) =>
+  new Date(Date.parse(instant) + 210 * 60_000).toISOString().slice(0, 10);
+
+/**
+ * Money in (received payments less their discount, by payment day) and out (expenses, therapist
+ * settlements by the day paid, paid salaries by the month's last day, refunds by their day).
+ */
+export function pnlOf(records: MoneyRecords, from: string, to: string): StandInPnl {
+  const inside = (day: string | null | undefined) => !!day && day >= from && day <= to;
+  const received = records.payments.filter((p) => !NOT_RECEIVED.has(p.status) && inside(p.payment_date));
+  const expenses = records.expenses.filter((e) => inside(e.expense_date));
+  const sum = <T>(rows: readonly T[], amount: (row: T) => number) =>
+    rows.reduce((total, row) => total + amount(row), 0);
+
+  const income = sum(received, finalOf);
+  const totalExpenses = sum(expenses, (e) => e.amount);
+  const settlements = sum(
+    Object.values(records.therapistSettlements)
+      .flat()
+      .filter((s) => s.paid_at && inside(clinicDay(s.paid_at))),
+    (s) => s.amount_paid,
+  );
+  const salaries = sum(
+    records.staffPayslips.filter((p) => p.status === 'paid' && inside(p.period_end)),
+    (p) => p.net_salary,
+  );
+  const refunds = sum(
+    records.refunds.filter((r) => inside(r.refund_date.slice(0, 10))),
+    (r) => r.refund_amount,
+  );
+  const totalOut = totalExpenses + settlements + salaries + refunds;
+  return {
+    from_date: from,
+    to_date: to,
+    income,
+    total_discount: sum(received, (p) => p.discount ?? 0),
+    total_expenses: totalExpenses,
+    settlements,
+    salaries,
+    refunds,
+    total_out: totalOut,
+    net: income - totalOut,
+    expenses_by_category: EXPENSE_CATEGORY_ORDER.map((category) => ({
+      category,
+      total: sum(
+        expenses.filter((e) => e.category === category),
+        (e) => e.amount,
+      ),
+    })).filter((entry) => entry.total > 0),
+  };
+}
+
+/** The refusal of a payment or expense dated inside a closed period, or null. */
+export function closedPeriodRefusal(
+  periods: readonly StandInAccountingPeriod[],
+  ...dates: string[]
+): string | null {
+  const period = periods.find(
+    (p) => p.status === 'closed' && dates.some((d) => d >= p.start_date && d <= p.end_date),
+  );
+  return period
+    ? `فصل «${period.title}» بسته شده است؛ ثبت یا تغییر پرداخت و هزینه در تاریخ‌های آن ممکن نیست.`
+    : null;
+}

@@ -1,0 +1,62 @@
+import type { SeedContext } from './context';
+import { clinicToday } from '../clinicRequest';
+import { pnlOf, type StandInPnl } from '../financialFigures';
+import { addDaysIso } from './appointments';
+import { seedExpenses } from './expenses';
+import { seedPayments } from './payments';
+import { seedRefunds } from './refunds';
+import { seedStaffPayslips } from './staff';
+import { seedTherapistSettlements } from './therapists';
+
+export interface StandInAccountingPeriod {
+  id: number;
+  title: string;
+  start_date: string;
+  end_date: string;
+  status: 'open' | 'closed';
+  closed_at: string | null;
+  /** The report as it stood at the close. */
+  snapshot: { pnl: StandInPnl; outstanding_debt: number; closed_at: string } | null;
+}
+
+// The clients' open debt on the day the last season was closed.
+const CARRIED_DEBT = 4_350_000;
+
+/** Last season, closed a day after it ended with its report frozen, and this season, still open. */
+export function seedAccountingPeriods(context: SeedContext): StandInAccountingPeriod[] {
+  const today = clinicToday(context.now);
+  const lastStart = addDaysIso(today, -150);
+  const lastEnd = addDaysIso(today, -61);
+  const closedAt = `${addDaysIso(lastEnd, 1)}T06:30:00Z`;
+  const records = {
+    payments: seedPayments(context),
+    refunds: seedRefunds(context),
+    expenses: seedExpenses(context),
+    therapistSettlements: seedTherapistSettlements(),
+    staffPayslips: seedStaffPayslips(),
+  };
+  return [
+    {
+      id: 2,
+      title: 'فصل جاری',
+      start_date: addDaysIso(today, -60),
+      end_date: addDaysIso(today, 29),
+      status: 'open',
+      closed_at: null,
+      snapshot: null,
+    },
+    {
+      id: 1,
+      title: 'فصل گذشته',
+      start_date: lastStart,
+      end_date: lastEnd,
+      status: 'closed',
+      closed_at: closedAt,
+      snapshot: {
+        pnl: pnlOf(records, lastStart, lastEnd),
+        outstanding_debt: CARRIED_DEBT,
+        closed_at: closedAt,
+      },
+    },
+  ];
+}
