@@ -77,6 +77,7 @@ const OFFERS = {
     'billing/testBillingApi',
     'billing/TestPricesEditor',
     'billing/RecentTestsPanel',
+    'billing/TestPaymentSheet',
     'results/PsychTestResultSheet',
     'surveys/useTherapistSurveyResponses',
   ],

@@ -18,6 +18,7 @@ import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
 import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
+import { debtorsPageTiming } from './benchDebtors';
 import { overviewTiming } from './benchOverview';
 import { packageSaleTiming } from './benchPackageSale';
 import { clinicToday } from '../stand-in/clinicRequest';
@@ -346,6 +347,9 @@ async function timing(): Promise<void> {
     );
     await paymentsListTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nPayments list: could not be measured (${String(error)}).`),
+    );
+    await debtorsPageTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nDebtors page: could not be measured (${String(error)}).`),
     );
     await comparisonRankingTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nTherapist comparison: could not be measured (${String(error)}).`),

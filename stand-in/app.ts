@@ -41,6 +41,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
 import { registerPsychTestRoutes } from './routes/psychTests';
+import { registerTestBillingRoutes } from './routes/testBilling';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
@@ -134,6 +135,7 @@ export function createStandInApp({
   registerSignatureRoutes(api, store, readSession);
   registerLetterRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
+  registerTestBillingRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
   registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);

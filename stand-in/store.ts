@@ -51,6 +51,8 @@ import {
   seedTestPrices,
 } from './seed/clinicSettings';
 import { seedHeldChanges } from './seed/heldChanges';
+import { seedTestBillingRequests, seedTestCharges } from './seed/testBilling';
+import { seedClientCredits } from './seed/clientCredits';
 import { seedAuditLog } from './seed/auditLog';
 import {
   seedEvaluationCriteria,
@@ -140,6 +142,9 @@ const REGISTERS = {
   auditLog: seedAuditLog,
   smsEventSettings: seedSmsEventSettings,
   testPrices: seedTestPrices,
+  testCharges: seedTestCharges,
+  testBillingRequests: seedTestBillingRequests,
+  clientCredits: seedClientCredits,
   feedbackReports: seedFeedbackReports,
   therapistRatings: seedTherapistRatings,
   therapistReviews: seedTherapistReviews,

@@ -6,6 +6,8 @@ import { cn } from '@/lib/cn';
 interface CollapsibleSectionProps {
   title: ReactNode;
   hint?: ReactNode;
+  /** Shown at the header's end, before the chevron. */
+  aside?: ReactNode;
   open: boolean;
   onOpenChange: (open: boolean) => void;
   className?: string;
@@ -15,6 +17,7 @@ interface CollapsibleSectionProps {
 export function CollapsibleSection({
   title,
   hint,
+  aside,
   open,
   onOpenChange,
   className,
@@ -31,6 +34,7 @@ export function CollapsibleSection({
           <span className="text-sm font-semibold">{title}</span>
           {hint != null && <span className="text-xs text-muted-foreground">{hint}</span>}
         </span>
+        {aside != null && <span className="shrink-0">{aside}</span>}
         <ChevronDown
           aria-hidden
           className={cn('size-5 shrink-0 text-muted-foreground transition-transform duration-200', {

@@ -12,16 +12,24 @@ interface Unpaid {
   amount_paid: number;
   remaining: number;
 }
+interface UnpaidTest {
+  charge_id: number;
+  instance_id: number;
+  remaining: number;
+}
 interface Debtor {
   client_id: number;
   total_debt: number;
   oldest_debt_date: string;
   unpaid_sessions: Unpaid[];
+  unpaid_tests: UnpaidTest[];
 }
 interface List {
   total_debtors: number;
   total_debt: number;
+  total_credit: number;
   items: Debtor[];
+  creditors: { client_id: number; client_name: string; credit: number }[];
 }
 
 beforeEach(() => {
@@ -37,7 +45,7 @@ const dashboardDebtors = async (s: ReturnType<typeof standIn>) =>
   ).alerts.debtors_count;
 
 describe('stand-in debtors', () => {
-  it('lists the unpaid held sessions, oldest debt first, and the dashboard counts the same debtors', async () => {
+  it('lists the unpaid held sessions and open test charges, oldest debt first, and the dashboard counts the same debtors', async () => {
     const s = standIn();
     await s.signIn(SECRETARY);
     const debtors = await list(s);
@@ -45,12 +53,44 @@ describe('stand-in debtors', () => {
     expect(debtors.total_debtors).toBe(debtors.items.length);
     const dates = debtors.items.map((d) => d.oldest_debt_date);
     expect(dates).toEqual([...dates].sort());
+    // The dashboard settles the first debtor's first session.
+    expect(debtors.items[0].unpaid_sessions.length).toBeGreaterThan(0);
     for (const d of debtors.items) {
-      expect(d.unpaid_sessions.length).toBeGreaterThan(0);
+      expect(d.unpaid_sessions.length + d.unpaid_tests.length).toBeGreaterThan(0);
       for (const u of d.unpaid_sessions) expect(u.remaining).toBe(u.fee - u.amount_paid);
-      expect(d.total_debt).toBe(d.unpaid_sessions.reduce((sum, u) => sum + u.remaining, 0));
+      for (const t of d.unpaid_tests) expect(t.remaining).toBeGreaterThan(0);
+      const owed = [...d.unpaid_sessions, ...d.unpaid_tests].reduce((sum, u) => sum + u.remaining, 0);
+      expect(d.total_debt).toBe(owed);
     }
+    expect(debtors.items.some((d) => d.unpaid_sessions.length === 0)).toBe(true);
+    expect(debtors.items.some((d) => d.unpaid_sessions.length > 0 && d.unpaid_tests.length > 0)).toBe(true);
+    expect(debtors.total_debt).toBe(debtors.items.reduce((sum, d) => sum + d.total_debt, 0));
     expect(await dashboardDebtors(s)).toBe(debtors.total_debtors);
+
+    expect(debtors.creditors.length).toBeGreaterThan(1);
+    expect(debtors.total_credit).toBe(debtors.creditors.reduce((sum, c) => sum + c.credit, 0));
+  });
+
+  it('lowers a test debt by its payment and drops it once paid in full', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const debtor = (await list(s)).items.find((d) => d.unpaid_tests.length > 0)!;
+    const [test] = debtor.unpaid_tests;
+    const pay = (amount: number, request_id: string) =>
+      s.call('POST', `/website/pwa/clinic/recent-tests/${test.instance_id}/payments`, {
+        request_id,
+        amount,
+        payment_date: '2025-01-01',
+        payment_method: 'cash',
+      });
+    expect((await pay(10_000, '11111111-1111-4111-8111-111111111111')).status).toBe(201);
+    const lowered = (await list(s)).items.find((d) => d.client_id === debtor.client_id)!;
+    expect(lowered.unpaid_tests[0].remaining).toBe(test.remaining - 10_000);
+    expect(lowered.total_debt).toBe(debtor.total_debt - 10_000);
+
+    expect((await pay(test.remaining - 10_000, '22222222-2222-4222-8222-222222222222')).status).toBe(201);
+    const after = (await list(s)).items.flatMap((d) => d.unpaid_tests.map((t) => t.charge_id));
+    expect(after).not.toContain(test.charge_id);
   });
 
   it('clears a debt settled in full or written off, refuses a second write-off and a therapist', async () => {

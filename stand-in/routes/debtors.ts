@@ -6,6 +6,7 @@ import { nextId, type StandInStore } from '../store';
 import { clientName, therapistName } from './appointments';
 import type { SessionReader } from './auth';
 import { billOf } from './sessions';
+import { openTestCharges } from './testBilling';
 
 const BASE = '/website/pwa/clinic/debtors';
 const MONEY_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
@@ -20,21 +21,27 @@ export function remainingDebt(store: StandInStore, s: StandInSession): number {
   return Math.max(0, billOf(store, s).remaining - forgiven);
 }
 
-/** The debtors, oldest debt first, each with the sessions it still owes. */
+/** The debtors, oldest debt first, each with the sessions and the test charges it still owes. */
 export function debtorsOf(store: StandInStore) {
   const byClient = new Map<number, StandInSession[]>();
   for (const s of store.sessions)
     if (remainingDebt(store, s) > 0) byClient.set(s.client_id, [...(byClient.get(s.client_id) ?? []), s]);
+  const tests = openTestCharges(store);
+  for (const t of tests) if (!byClient.has(t.client_id)) byClient.set(t.client_id, []);
   return [...byClient.entries()]
     .map(([clientId, sessions]) => {
       const owed = sessions.sort((x, y) => x.session_date.localeCompare(y.session_date));
+      const owedTests = tests.filter((t) => t.client_id === clientId);
       const client = store.clients.find((c) => c.id === clientId);
+      const dates = [...owed.map((s) => s.session_date), ...owedTests.map((t) => t.posted_at)].sort();
       return {
         client_id: clientId,
         client_name: clientName(store, clientId),
         phone: client?.phone ?? null,
-        total_debt: owed.reduce((sum, s) => sum + remainingDebt(store, s), 0),
-        oldest_debt_date: owed[0].session_date,
+        total_debt:
+          owed.reduce((sum, s) => sum + remainingDebt(store, s), 0) +
+          owedTests.reduce((sum, t) => sum + t.row.remaining, 0),
+        oldest_debt_date: dates[0],
         unpaid_sessions: owed.map((s) => {
           const bill = billOf(store, s);
           return {
@@ -48,10 +55,22 @@ export function debtorsOf(store: StandInStore) {
             remaining: remainingDebt(store, s),
           };
         }),
-        unpaid_tests: [],
+        unpaid_tests: owedTests.map((t) => t.row),
       };
     })
     .sort((x, y) => x.oldest_debt_date.localeCompare(y.oldest_debt_date) || x.client_id - y.client_id);
+}
+
+/** The clients holding money no session has used yet, most first. */
+export function creditorsOf(store: StandInStore) {
+  return store.clientCredits
+    .filter((row) => row.credit > 0)
+    .map((row) => ({
+      client_id: row.client_id,
+      client_name: clientName(store, row.client_id),
+      credit: row.credit,
+    }))
+    .sort((x, y) => y.credit - x.credit || x.client_id - y.client_id);
 }
 
 /** The debtors list and the write-off of one session's remaining debt. */
@@ -66,12 +85,13 @@ export function registerDebtorRoutes(
     if (caller instanceof Response) return caller;
     if (!MONEY_ROLES.has(caller.role)) return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
     const items = debtorsOf(store);
+    const creditors = creditorsOf(store);
     return c.json({
       total_debtors: items.length,
       total_debt: items.reduce((sum, d) => sum + d.total_debt, 0),
-      total_credit: 0,
+      total_credit: creditors.reduce((sum, d) => sum + d.credit, 0),
       items,
-      creditors: [],
+      creditors,
     });
   });
 

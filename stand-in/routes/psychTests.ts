@@ -11,6 +11,7 @@ import { CLINICAL_ROLES } from './clientFiles';
 import { registerPsychReportRoutes } from './psychReports';
 import { registerPsychTestStatisticsRoutes } from './psychTestStatistics';
 import { registerPublicPsychTestRoutes } from './psychTestsPublic';
+import { fixTestAmount } from './testBilling';
 
 const NOT_CUSTOM = 'شما اجازه ارسال آزمون برای مراجع را ندارید.';
 const NO_RESULT = 'نتیجه آزمون فقط برای درمانگر و مدیریت قابل مشاهده است.';
@@ -148,6 +149,7 @@ export function registerPsychTestRoutes(
       interpretation_fa: null,
     };
     store.psychTestAssignments.push(test);
+    fixTestAmount(store, test);
     const outcome = body.send_sms === false ? null : smsToClient(store, test, 'psych test link');
     return linkReply(c, `/psych-tests/${test.token}`, outcome);
   });

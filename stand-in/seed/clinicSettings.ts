@@ -1,3 +1,5 @@
+import type { SeedContext } from './context';
+import { seedPsychTestDefinitions } from './psychTestCatalog';
 export type ThemeChoice = 'light' | 'dark' | 'system';
 export type FontScale = 'small' | 'normal' | 'large';
 
@@ -74,11 +76,20 @@ export interface TestPrice {
   version: number | null;
 }
 
-/** The tariffs of a few common tests: one priced, one free, one not set yet. */
+const SET_TARIFFS: readonly TestPrice[] = [
+  { key: 'mmpi-2', title: 'آزمون شخصیت چندوجهی مینه‌سوتا', amount: 450000, version: 3 },
+  { key: 'bdi-ii', title: 'پرسشنامه افسردگی بک', amount: 0, version: 1 },
+];
+
+/** A tariff for every test of the catalogue: one priced, one free, the others not set yet. */
 export function seedTestPrices(): TestPrice[] {
-  return [
-    { key: 'mmpi-2', title: 'آزمون شخصیت چندوجهی مینه‌سوتا', amount: 450000, version: 3 },
-    { key: 'bdi-ii', title: 'پرسشنامه افسردگی بک', amount: 0, version: 1 },
-    { key: 'scl-90', title: 'فهرست نشانه‌های ۹۰ سؤالی', amount: null, version: null },
-  ];
+  return seedPsychTestDefinitions({} as SeedContext).map(
+    (definition) =>
+      SET_TARIFFS.find((price) => price.key === definition.key) ?? {
+        key: definition.key,
+        title: definition.title_fa,
+        amount: null,
+        version: null,
+      },
+  );
 }

@@ -4,6 +4,7 @@ import { addDaysIso, seedAppointments, seedSessions } from './appointments';
 import { seedTherapists } from './therapists';
 import { checkoutDeposits } from './checkoutAppointments';
 import { packagePayments } from './packages';
+import { testChargePayments } from './testBilling';
 
 export interface StandInPayment {
   id: number;
@@ -28,6 +29,8 @@ export interface StandInPayment {
   reference_number?: string | null;
   description?: string | null;
   version?: number;
+  /** The test charge this money was received for. */
+  test_charge_id?: number;
 }
 
 /** Money that never arrived. */
@@ -94,6 +97,7 @@ export function seedPayments(context: SeedContext): StandInPayment[] {
   payments.push(...checkoutDeposits(clinicToday(context.now), seedAppointments(context), payments));
   payments.push(...paymentsPageExamples(today, payments.length));
   payments.push(...packagePayments(context, payments.length));
+  payments.push(...testChargePayments(context, payments.length));
   payments.push(...benchPayments(today, payments.length));
   return payments;
 }

@@ -21,6 +21,8 @@ export interface StandInPsychTestAssignment {
   shared_with_client_at: string | null;
   /** The server's paragraphs for a paper test, separated by "|". */
   interpretation_fa: string | null;
+  /** When it was sent or recorded, for a test recorded in the clinic; else the day it was sent. */
+  created_at?: string;
 }
 
 /** The links of the public test road, each in one state; `unknown` is seeded nowhere. */

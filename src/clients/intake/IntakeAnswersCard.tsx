@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { toPersianDigits } from '@/lib/format/digits';
-import { formatClinicDate } from '@/lib/format/formatDate';
+import { formatClinicDay } from '@/lib/format/formatDate';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';
 import { dateTextOrRaw, textOrNull } from '@/clients/clinical/clinicalText';
 import { CLIENT_EDUCATION_LEVEL_LABELS } from '@/clients/clientVocabulary';
@@ -53,7 +53,7 @@ export function IntakeAnswersCard({ form }: { form: IntakeForm }) {
   if (present.length === 0 && illnesses.length === 0 && medication === null && family.length === 0)
     return null;
 
-  const completedOn = formatClinicDate(form.completed_at);
+  const completedOn = formatClinicDay(form.completed_at);
   return (
     <section aria-labelledby={headingId} className="space-y-2 rounded-2xl border border-border p-3 text-sm">
       <h4 id={headingId} className="font-semibold">

@@ -16,7 +16,7 @@ import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { canManageIntakeForms, canViewClinicalRecords } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
-import { formatClinicDate } from '@/lib/format/formatDate';
+import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
@@ -135,8 +135,8 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
 
   const completed = current.status === 'completed';
   const badge = intakeFormStatusBadge(current.status);
-  const sentOn = formatClinicDate(current.sent_at);
-  const dueOn = completed ? '' : formatClinicDate(current.expires_at);
+  const sentOn = formatClinicDay(current.sent_at);
+  const dueOn = completed ? '' : formatClinicDay(current.expires_at);
   return (
     <ClientFileCard title={HEADING}>
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1">

@@ -28,7 +28,7 @@ import {
 } from '@/correspondence/letters/letterLines';
 import { canDeleteLetters } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
-import { formatClinicDate } from '@/lib/format/formatDate';
+import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
@@ -244,7 +244,7 @@ function LetterDetailBody({ letter, attachments, history, onPrint }: LetterDetai
               <li key={entry.id} className="flex items-start gap-3 px-3 py-2 text-sm">
                 <span className="min-w-0 flex-1">{letterHistoryLine(entry)}</span>
                 <span className="shrink-0 text-xs text-muted-foreground">
-                  {formatClinicDate(entry.created_at)}
+                  {formatClinicDay(entry.created_at)}
                 </span>
               </li>
             ))}

@@ -114,13 +114,27 @@ describe('DebtorSettleSheet', () => {
     expect(amount).toHaveValue('۶۰۰٬۰۰۰');
   });
 
-  it('forgives the whole remaining debt at once for the roles that may', async () => {
+  it('forgives the whole remaining debt only after the confirmation, and closes with it', async () => {
     const user = userEvent.setup();
     const writes = serve();
     const { sheet, onOpenChange } = show('secretary');
     await user.click(within(sheet).getByRole('button', { name: 'بخشودگی' }));
+    const confirm = screen.getByRole('alertdialog', { name: 'بخشودگی بدهی' });
+    expect(confirm).toHaveAccessibleDescription(
+      'بخشودگی ۶۰۰٬۰۰۰\u00A0تومان بدهی جلسه ۳؟ این عمل برگشت‌ناپذیر است.',
+    );
+    expect(writes).toEqual([]);
+
+    await user.click(within(confirm).getByRole('button', { name: 'انصراف' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(writes).toEqual([]);
+    expect(onOpenChange).not.toHaveBeenCalled();
+
+    await user.click(within(sheet).getByRole('button', { name: 'بخشودگی' }));
+    await user.click(screen.getByRole('button', { name: 'بخشودن' }));
     expect(await screen.findByText('بدهی بخشوده شد')).toBeInTheDocument();
     expect(onOpenChange).toHaveBeenCalledWith(false);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(writes).toEqual([
       {
         path: '/debtors/write-off',
@@ -129,15 +143,28 @@ describe('DebtorSettleSheet', () => {
     ]);
   });
 
+  it('keeps the confirmation and the sheet open when the write-off is refused', async () => {
+    const user = userEvent.setup();
+    serve(() => HttpResponse.json({ detail: 'این جلسه بدهی بازی ندارد.' }, { status: 409 }));
+    const { sheet, onOpenChange } = show('manager');
+    await user.click(within(sheet).getByRole('button', { name: 'بخشودگی' }));
+    await user.click(screen.getByRole('button', { name: 'بخشودن' }));
+    expect(await screen.findByText('این جلسه بدهی بازی ندارد.')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: 'بخشودگی بدهی' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'بخشودن' })).toBeEnabled());
+    expect(onOpenChange).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['ثبت تسویه', '/payments'],
-    ['بخشودگی', '/debtors/write-off'],
+    ['بخشودن', '/debtors/write-off'],
   ])(
     'sends "%s" once for a fast double press, and again on a press after a refusal',
     async (button, path) => {
       const writes = serve(() => HttpResponse.json({ detail: 'صندوق امروز بسته شده است.' }, { status: 422 }));
       const { sheet } = show('manager');
-      const press = within(sheet).getByRole('button', { name: button });
+      if (button === 'بخشودن') fireEvent.click(within(sheet).getByRole('button', { name: 'بخشودگی' }));
+      const press = screen.getByRole('button', { name: button });
       // Both presses land before any render could disable the button.
       fireEvent.click(press);
       fireEvent.click(press);
@@ -149,10 +176,18 @@ describe('DebtorSettleSheet', () => {
     },
   );
 
-  it('offers no write-off to a role that may not settle debts', () => {
+  it.each([
+    ['secretary', true],
+    ['manager', true],
+    ['admin', true],
+    ['owner', true],
+    ['technical_manager', false],
+    ['psychologist', false],
+    ['custom', false],
+  ] as const)('offers forgiveness to a %s: %s', (role, offered) => {
     serve();
-    const { sheet } = show('technical_manager');
-    expect(within(sheet).queryByRole('button', { name: 'بخشودگی' })).not.toBeInTheDocument();
+    const { sheet } = show(role);
+    expect(within(sheet).queryByRole('button', { name: 'بخشودگی' }) !== null).toBe(offered);
     expect(within(sheet).getByRole('button', { name: 'ثبت تسویه' })).toBeEnabled();
   });
 });

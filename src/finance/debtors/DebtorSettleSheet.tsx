@@ -18,7 +18,7 @@ import {
   type SettleMethod,
   type UnpaidSession,
 } from '@/finance/debtors/debtor';
-import { useWriteOffDebt } from '@/finance/debtors/debtorQueries';
+import { ForgiveDebtDialog } from '@/finance/debtors/ForgiveDebtDialog';
 import { settleAmountOf, settlePaymentBody, settleWriteOffBody } from '@/finance/debtors/debtorSettle';
 import { useCreatePayment } from '@/finance/paymentQueries';
 import { useSubmitGuard } from '@/lib/useSubmitGuard';
@@ -44,8 +44,8 @@ export function DebtorSettleSheet({
   const [amountText, setAmountText] = useState(String(session.remaining));
   const [method, setMethod] = useState<SettleMethod>('cash');
   const settle = useCreatePayment();
-  const writeOff = useWriteOffDebt();
-  const busy = settle.isPending || writeOff.isPending;
+  const [forgiving, setForgiving] = useState(false);
+  const busy = settle.isPending;
   const submitGuard = useSubmitGuard();
 
   // Each opening, and a changed session or remaining debt, starts again from what remains, in cash.
@@ -80,22 +80,6 @@ export function DebtorSettleSheet({
     });
   };
 
-  const onWriteOff = () => {
-    if (!submitGuard.claim()) return;
-    writeOff.mutate(settleWriteOffBody(clientId, session), {
-      onSettled: submitGuard.release,
-      onSuccess: () => {
-        haptic('success');
-        toast.success('بدهی بخشوده شد');
-        onOpenChange(false);
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'بخشودگی ناموفق بود'));
-      },
-    });
-  };
-
   const number = toPersianDigits(session.session_number);
   const lines: [string, string, boolean?][] = [
     ['جلسه', session.therapist_name ? `${number} · ${session.therapist_name}` : number],
@@ -118,8 +102,7 @@ export function DebtorSettleSheet({
             ثبت تسویه
           </Button>
           {canSettleDebts(role) && (
-            <Button variant="outline" className="flex-1" disabled={busy} onClick={onWriteOff}>
-              {writeOff.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button variant="outline" className="flex-1" disabled={busy} onClick={() => setForgiving(true)}>
               بخشودگی
             </Button>
           )}
@@ -153,6 +136,13 @@ export function DebtorSettleSheet({
           ))}
         </div>
       </div>
+      <ForgiveDebtDialog
+        open={forgiving}
+        onOpenChange={setForgiving}
+        session={session}
+        body={settleWriteOffBody(clientId, session)}
+        onForgiven={() => onOpenChange(false)}
+      />
     </BottomSheet>
   );
 }

@@ -13,13 +13,32 @@ export interface UnpaidSession {
   remaining: TomanAmount;
 }
 
+/** A test charge of a debtor still open. */
+export interface UnpaidTest {
+  charge_id: number;
+  /** The test taken. */
+  instance_id: number;
+  title: string;
+  therapist_name: string | null;
+  remaining: TomanAmount;
+}
+
+/** A client for whom the clinic holds money that no session has used yet. */
+export interface Creditor {
+  client_id: number;
+  client_name: string;
+  credit: TomanAmount;
+}
+
 export interface Debtor {
   client_id: number;
   client_name: string;
   phone?: string | null;
-  total_debt?: TomanAmount;
+  total_debt: TomanAmount;
+  /** The oldest unpaid item's date; the debt's age counts from it. */
   oldest_debt_date?: IsoDate | null;
   unpaid_sessions: UnpaidSession[];
+  unpaid_tests?: UnpaidTest[];
 }
 
 export interface DebtorsList {
@@ -28,7 +47,7 @@ export interface DebtorsList {
   total_credit?: TomanAmount;
   /** Oldest debt first, as the server orders them. */
   items: Debtor[];
-  creditors?: unknown[];
+  creditors?: Creditor[];
 }
 
 /** Forgives the whole remaining debt of one session; the settle sheet also names the amount and why. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   daysUntil,
-  formatClinicDate,
+  formatClinicDay,
   formatDate,
   formatDateTime,
   formatJalaliDate,
@@ -24,17 +24,18 @@ describe('formatJalaliDate', () => {
   });
 });
 
-describe('formatClinicDate', () => {
+describe('formatClinicDay', () => {
   it.each([
     // 22:30 UTC is already half past one the next morning in the clinic
     ['2024-03-19T22:30:00Z', '۱ فروردین ۱۴۰۳'],
     ['2024-03-19T22:30:00', '۱ فروردین ۱۴۰۳'],
     ['2024-03-20T01:00:00+03:30', '۱ فروردین ۱۴۰۳'],
     ['2024-03-20', '۱ فروردین ۱۴۰۳'],
+    ['2024-03-20T21:00:00Z', '۲ فروردین ۱۴۰۳'],
     ['دیروز', ''],
     [null, ''],
   ])('%j → %j', (text, expected) => {
-    expect(formatClinicDate(text)).toBe(expected);
+    expect(formatClinicDay(text)).toBe(expected);
   });
 });
 

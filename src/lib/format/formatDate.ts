@@ -23,7 +23,7 @@ export function formatJalaliDate(
 }
 
 /** The Persian date of a server date-time on the clinic's clock; a bare date as it stands. */
-export function formatClinicDate(value: string | null | undefined): string {
+export function formatClinicDay(value: string | null | undefined): string {
   if (typeof value !== 'string') return '';
   const text = value.trim();
   if (ISO_DATE_ONLY.test(text)) return formatJalaliDate(text);
