@@ -17,6 +17,7 @@ import { registerRoomRoutes } from './routes/rooms';
 import { registerClinicUserRoutes } from './routes/clinicUsers';
 import { registerStaffRoutes } from './routes/staff';
 import { registerShellRoutes } from './routes/shell';
+import { registerInternalLetterRoutes } from './routes/internalLetters';
 import { registerPushRoutes, vapidPublicKeyFromEnv } from './routes/push';
 import { registerClientRoutes } from './routes/clients';
 import { registerClientExportRoutes } from './routes/clientExport';
@@ -100,6 +101,7 @@ export function createStandInApp({
   registerRoomRoutes(api, store, readSession, authOptions.now);
   registerStaffRoutes(api, store, readSession, () => config.DEFAULT_STAFF_PASSWORD, authOptions.now);
   registerShellRoutes(api, store, readSession);
+  registerInternalLetterRoutes(api, store, readSession, authOptions.now);
   registerPushRoutes(api, store, readSession, { vapidPublicKey, now: authOptions.now });
   registerClientExportRoutes(api, store, readSession, authOptions.now);
   registerClientRoutes(api, store, readSession, authOptions.now);

@@ -7,6 +7,7 @@ import { seedWorkingDays } from './seed/workingDays';
 import { seedHolidays } from './seed/holidays';
 import { seedRoomOccupancy, seedRooms } from './seed/rooms';
 import { seedShellCounts } from './seed/shellCounts';
+import { seedInternalLetters } from './seed/internalLetters';
 import { seedPushDeliveries, seedPushSubscriptions } from './seed/push';
 import {
   seedTherapistAvailability,
@@ -90,6 +91,7 @@ const REGISTERS = {
   rooms: seedRooms,
   roomOccupancy: seedRoomOccupancy,
   shellCounts: seedShellCounts,
+  internalLetters: seedInternalLetters,
   pushSubscriptions: seedPushSubscriptions,
   pushDeliveries: seedPushDeliveries,
   therapists: seedTherapists,
