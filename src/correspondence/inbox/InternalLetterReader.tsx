@@ -32,8 +32,8 @@ export function InternalLetterReader({ letterId, open, onClose, onReply }: Inter
             <dt className="inline text-muted-foreground">گیرنده: </dt>
             <dd className="inline font-medium">{letter.recipient_name}</dd>
           </div>
-          <div className="text-muted-foreground">{formatDateTime(letter.sent_at)}</div>
         </dl>
+        <p className="-mt-3 text-sm text-muted-foreground">{formatDateTime(letter.sent_at)}</p>
         {letter.is_confidential && (
           <span className="self-start rounded-full bg-amber-500/15 px-2.5 py-0.5 text-xs text-amber-800 dark:text-amber-300">
             محتوای بالینی / محرمانه
