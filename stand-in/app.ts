@@ -40,6 +40,7 @@ import { registerDebtorRoutes } from './routes/debtors';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
 import { registerLetterRoutes } from './routes/letters';
+import { registerLetterWorkflowRoutes } from './routes/letterWorkflow';
 import { registerPsychTestRoutes } from './routes/psychTests';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerHelpVideoRoutes } from './routes/helpVideos';
@@ -132,6 +133,7 @@ export function createStandInApp({
   });
   registerSignatureRoutes(api, store, readSession);
   registerLetterRoutes(api, store, readSession, authOptions.now);
+  registerLetterWorkflowRoutes(api, store, readSession, authOptions.now);
   registerPsychTestRoutes(api, store, readSession, authOptions.now);
   registerSurveyRoutes(api, store, readSession, authOptions.now);
   registerHelpVideoRoutes(api);

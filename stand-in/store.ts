@@ -53,6 +53,7 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import { seedLetterWorkflows } from './seed/letterWorkflows';
 import {
   seedArchivedSurveyInvitations,
   seedSurveyContacts,
@@ -159,6 +160,7 @@ const REGISTERS = {
   letterRecipients: seedLetterRecipients,
   letterAttachments: seedLetterAttachments,
   letterHistory: seedLetterHistory,
+  letterWorkflows: seedLetterWorkflows,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;
