@@ -146,34 +146,55 @@ function ForwardBlock({ letterId, workflow, colleagues }: ForwardBlockProps) {
   const set = <K extends keyof ForwardState>(field: K, value: ForwardState[K]) =>
     setState((current) => ({ ...current, [field]: value }));
 
-  const succeed = (message: string, next: (current: ForwardState) => ForwardState) => {
-    haptic('success');
-    toast.success(message);
-    setState(next);
+  // Awaited rather than per-call callbacks: a forward can hand the letter on and unmount this block.
+  const run = async <T,>(
+    write: () => Promise<T>,
+    message: string,
+    fallback: string,
+    next: (current: ForwardState) => ForwardState,
+  ) => {
+    try {
+      await write();
+      haptic('success');
+      toast.success(message);
+      setState(next);
+    } catch (error) {
+      toast.error(getErrorMessage(error, fallback));
+    }
   };
-  const fail = (fallback: string) => (error: unknown) => toast.error(getErrorMessage(error, fallback));
 
   const runForward = () => {
     if (busy || !state.colleague) return;
-    forward.mutate(forwardPayload(state), {
-      onSuccess: () => succeed('نامه برای همکار ارسال شد', () => EMPTY_FORWARD),
-      onError: fail('ارسال نامه ناموفق بود'),
-    });
+    const payload = forwardPayload(state);
+    void run(
+      () => forward.mutateAsync(payload),
+      'نامه برای همکار ارسال شد',
+      'ارسال نامه ناموفق بود',
+      () => EMPTY_FORWARD,
+    );
   };
   const runSign = () => {
     if (busy) return;
-    sign.mutate(undefined, {
-      onSuccess: () => succeed('نامه امضا شد', (current) => current),
-      onError: fail('امضای نامه ناموفق بود'),
-    });
+    void run(
+      () => sign.mutateAsync(),
+      'نامه امضا شد',
+      'امضای نامه ناموفق بود',
+      (current) => current,
+    );
   };
   const runNote = () => {
     if (busy || !state.privateNote.trim()) return;
-    note.mutate(state.privateNote, {
-      onSuccess: () =>
-        succeed('یادداشت ثبت شد', (current) => ({ ...current, printedNote: '', privateNote: '' })),
-      onError: fail('ثبت یادداشت ناموفق بود'),
-    });
+    const text = state.privateNote;
+    void run(
+      () => note.mutateAsync(text),
+      'یادداشت ثبت شد',
+      'ثبت یادداشت ناموفق بود',
+      (current) => ({
+        ...current,
+        printedNote: '',
+        privateNote: '',
+      }),
+    );
   };
 
   return (
