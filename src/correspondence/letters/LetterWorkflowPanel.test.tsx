@@ -112,6 +112,31 @@ describe('LetterWorkflowPanel', () => {
     expect(within(block).getByRole('checkbox')).not.toBeChecked();
   });
 
+  it('a forward that hands the letter on still says so, then shows only the read-only sentence', async () => {
+    const user = renderDetail({}, { can_act: true });
+    const block = await forwardBlock();
+    await user.selectOptions(within(block).getByRole('combobox', { name: 'همکار' }), 'رضا محمدی — مدیر');
+    fake.workflows[4] = aWorkflow({ can_act: false, assigned_to_name: 'رضا محمدی' });
+    await user.click(within(block).getByRole('button', { name: 'ارسال' }));
+    await screen.findByText('نامه برای همکار ارسال شد');
+    expect(
+      await screen.findByText('این نامه الان نزد شما نیست، پس فقط می‌توانید آن را ببینید.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'ارسال به همکار' })).toBeNull();
+  });
+
+  it('keeps the inputs when the forward is refused', async () => {
+    fake.refuse('POST', '/letters/4/forward', 403, 'این نامه الان نزد شما نیست.');
+    const user = renderDetail({}, { can_act: true });
+    const block = await forwardBlock();
+    await user.selectOptions(within(block).getByRole('combobox', { name: 'همکار' }), 'رضا محمدی — مدیر');
+    await user.type(within(block).getByRole('textbox', { name: /چاپ نمی‌شود/ }), 'فوری');
+    await user.click(within(block).getByRole('button', { name: 'ارسال' }));
+    await screen.findByText('این نامه الان نزد شما نیست.');
+    expect(within(block).getByRole('combobox', { name: 'همکار' })).toHaveValue('2');
+    expect(within(block).getByRole('textbox', { name: /چاپ نمی‌شود/ })).toHaveValue('فوری');
+  });
+
   it('a full letter disables the printed note with its sentence; forwarding stays', async () => {
     const endorsement = (id: number) => ({
       id,
