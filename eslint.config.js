@@ -53,6 +53,7 @@ const OFFERS = {
     'heldChangeQueries',
     'therapists/SelfBookedShareField',
     'staff/StaffDetailDialog',
+    'profile/letterSignature',
   ],
   finance: [
     'payment',

@@ -7,6 +7,7 @@ import { seedWorkingDays } from './seed/workingDays';
 import { seedHolidays } from './seed/holidays';
 import { seedRoomOccupancy, seedRooms } from './seed/rooms';
 import { seedShellCounts } from './seed/shellCounts';
+import { seedInternalLetters } from './seed/internalLetters';
 import { seedPushDeliveries, seedPushSubscriptions } from './seed/push';
 import {
   seedTherapistAvailability,
@@ -61,6 +62,7 @@ import {
   seedTherapistReviews,
 } from './seed/evaluations';
 import { seedLetterSignatures } from './seed/letterSignatures';
+import { seedLetterWorkflows } from './seed/letterWorkflows';
 import {
   seedArchivedSurveyInvitations,
   seedSurveyContacts,
@@ -99,6 +101,7 @@ const REGISTERS = {
   rooms: seedRooms,
   roomOccupancy: seedRoomOccupancy,
   shellCounts: seedShellCounts,
+  internalLetters: seedInternalLetters,
   pushSubscriptions: seedPushSubscriptions,
   pushDeliveries: seedPushDeliveries,
   therapists: seedTherapists,
@@ -172,6 +175,7 @@ const REGISTERS = {
   letterRecipients: seedLetterRecipients,
   letterAttachments: seedLetterAttachments,
   letterHistory: seedLetterHistory,
+  letterWorkflows: seedLetterWorkflows,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

@@ -1,13 +1,17 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { internalLettersApi } from '@/correspondence/internalLettersApi';
 import type {
   LetterFilters,
+  LetterForwardPayload,
   LetterId,
   LetterPayload,
   LetterRecipientPayload,
   LetterTemplatePayload,
+  LetterWorkflow,
 } from '@/correspondence/letter';
 import { letterQueryKeys } from '@/correspondence/letterQueryKeys';
 import { lettersApi } from '@/correspondence/lettersApi';
+import { letterWorkflowApi } from '@/correspondence/letterWorkflowApi';
 import type { LetterAction, LetterStatus, LetterType } from '@/correspondence/letterVocabulary';
 
 /** The filters object of the chosen filters only: an empty choice leaves its key out. */
@@ -149,4 +153,51 @@ export function useCreateLetterRecipient() {
     (payload: LetterRecipientPayload) => lettersApi.createRecipient(payload),
     letterQueryKeys.recipients,
   );
+}
+
+export function useLetterWorkflow(id: LetterId) {
+  return useQuery({
+    queryKey: letterQueryKeys.workflow(id),
+    queryFn: () => letterWorkflowApi.get(id),
+    retry: false,
+  });
+}
+
+/** The colleagues a letter can be forwarded to: the internal letters' staff list, unfiltered. */
+export function useLetterColleagues() {
+  return useQuery({
+    queryKey: letterQueryKeys.colleagues,
+    queryFn: () => internalLettersApi.staff(),
+    retry: false,
+    staleTime: 5 * 60_000,
+  });
+}
+
+// A workflow write answers the changed cycle: it goes into the cache, then everything about letters is read again.
+function useWorkflowWrite<TVariables>(
+  id: LetterId,
+  write: (variables: TVariables) => Promise<LetterWorkflow>,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: write,
+    retry: false,
+    onSuccess: (workflow) => {
+      queryClient.setQueryData(letterQueryKeys.workflow(id), workflow);
+      return queryClient.invalidateQueries({ queryKey: letterQueryKeys.root });
+    },
+  });
+}
+
+export function useForwardLetter(id: LetterId) {
+  return useWorkflowWrite(id, (payload: LetterForwardPayload) => letterWorkflowApi.forward(id, payload));
+}
+
+export function useSignLetter(id: LetterId) {
+  return useWorkflowWrite(id, () => letterWorkflowApi.sign(id));
+}
+
+/** A private note only: this client sends printed notes with a forward alone. */
+export function useAddLetterNote(id: LetterId) {
+  return useWorkflowWrite(id, (text: string) => letterWorkflowApi.addNote(id, text.trim(), false));
 }

@@ -296,7 +296,13 @@ describe('redirect-only and public addresses', () => {
     const { router } = await renderApp(path, staff('manager'));
     const location = await settledAt(router, '/clinic/inbox');
     expect(location.search).toEqual(search);
-    expect(await screen.findByRole('heading', { name: 'نامه‌های داخلی' })).toBeInTheDocument();
+    // With a letter its reader opens at once, over the page.
+    expect(
+      await screen.findByRole('heading', { name: 'نامه‌های داخلی', level: 1, hidden: true }),
+    ).toBeInTheDocument();
+    if ('letter' in search)
+      expect(await screen.findByRole('dialog', { name: 'نامه داخلی' })).toBeInTheDocument();
+    else expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('the inbox drops a letter that is not a whole number above 0', async () => {

@@ -5,7 +5,9 @@ import type {
   LetterHistoryEntry,
   LetterRecipient,
   LetterTemplate,
+  LetterWorkflow,
 } from '@/correspondence/letter';
+import type { LetterColleague } from '@/correspondence/internalLetter';
 import type { ClinicInfo } from '@/clinic/clinicInfoFormSchema';
 import { server } from '@/test/server';
 
@@ -31,6 +33,32 @@ export function aLetter(id: number, fields: Partial<Letter> = {}): Letter {
   };
 }
 
+/** A cycle nobody has touched, not held by the user. */
+export function aWorkflow(fields: Partial<LetterWorkflow> = {}): LetterWorkflow {
+  return {
+    workflow_state: 'open',
+    printed_by_name: null,
+    printed_at: null,
+    assigned_to_name: null,
+    endorsements: [],
+    max_endorsements: 3,
+    private_notes: [],
+    can_act: false,
+    has_signature: false,
+    ...fields,
+  };
+}
+
+/** The status each action leads to in the fake. */
+const ACTION_STATUS: Record<string, string> = {
+  submit: 'pending_approval',
+  approve: 'approved',
+  reject: 'rejected',
+  send: 'sent',
+  deliver: 'delivered',
+  archive: 'archived',
+};
+
 export interface SeenLetterRequest {
   method: string;
   /** The path under the clinic prefix. */
@@ -45,6 +73,9 @@ export interface FakeLetters {
   history: Record<number, LetterHistoryEntry[]>;
   templates: LetterTemplate[];
   recipients: LetterRecipient[];
+  /** Each letter's endorsement cycle; a letter without one gets `aWorkflow()`. */
+  workflows: Record<number, LetterWorkflow>;
+  colleagues: LetterColleague[];
   /** What GET /info answers, for the print. */
   clinic: Partial<ClinicInfo>;
   seen: SeenLetterRequest[];
@@ -76,6 +107,7 @@ const CERTIFICATE_TEMPLATE: LetterTemplate = {
 export function fakeLettersServer(
   initial: Partial<Omit<FakeLetters, 'seen' | 'writes' | 'refuse'>> = {},
 ): FakeLetters {
+  const WORKFLOW_API = '/api/v1/letters';
   const refusals = new Map<string, { status: number; detail: string }>();
   const fake: FakeLetters = {
     letters: initial.letters ?? [],
@@ -83,6 +115,8 @@ export function fakeLettersServer(
     history: initial.history ?? {},
     templates: initial.templates ?? [REFERRAL_TEMPLATE, CERTIFICATE_TEMPLATE],
     recipients: initial.recipients ?? [],
+    workflows: initial.workflows ?? {},
+    colleagues: initial.colleagues ?? [],
     clinic: initial.clinic ?? {
       name: 'کلینیک آرامش',
       primary_color: '#0ea5e9',
@@ -98,7 +132,24 @@ export function fakeLettersServer(
   const find = (id: unknown) => fake.letters.find((l) => String(l.id) === id);
   const notFound = () => HttpResponse.json({ detail: 'نامه پیدا نشد.' }, { status: 404 });
 
+  const workflowOf = (id: unknown) => (fake.workflows[Number(id)] ??= aWorkflow());
+  // The endorsement cycle, outside the clinic prefix: each write is recorded under its own path.
+  const workflowWrite = (name: string) =>
+    http.post(`${WORKFLOW_API}/:id/${name}`, async ({ params, request }) => {
+      const text = await request.text();
+      const path = `/letters/${String(params.id)}/${name}`;
+      fake.seen.push({ method: 'POST', path, search: '', body: text ? (JSON.parse(text) as unknown) : null });
+      const refusal = refusals.get(`POST ${path}`);
+      if (refusal) return HttpResponse.json({ detail: refusal.detail }, { status: refusal.status });
+      return HttpResponse.json(workflowOf(params.id));
+    });
+
   server.use(
+    http.get(`${WORKFLOW_API}/internal/staff`, () => HttpResponse.json(fake.colleagues)),
+    http.get(`${WORKFLOW_API}/:id/workflow`, ({ params }) => HttpResponse.json(workflowOf(params.id))),
+    workflowWrite('forward'),
+    workflowWrite('sign'),
+    workflowWrite('notes'),
     http.all(`${LETTERS_API}/*`, async ({ request }) => {
       const url = new URL(request.url);
       const type = request.headers.get('Content-Type') ?? '';
@@ -144,6 +195,15 @@ export function fakeLettersServer(
     http.delete(`${LETTERS_API}/letters/:id`, ({ params }) => {
       fake.letters = fake.letters.filter((l) => String(l.id) !== params.id);
       return new HttpResponse(null, { status: 204 });
+    }),
+    http.post(`${LETTERS_API}/letters/:id/:action`, ({ params }) => {
+      const letter = find(params.id);
+      const status = ACTION_STATUS[String(params.action)];
+      // Not a status action (an upload): the handlers below answer it.
+      if (!status) return undefined;
+      if (!letter) return notFound();
+      letter.status = status;
+      return HttpResponse.json({});
     }),
     http.get(`${LETTERS_API}/letters/:id/history`, ({ params }) =>
       HttpResponse.json(fake.history[Number(params.id)] ?? []),

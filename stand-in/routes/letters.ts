@@ -85,9 +85,36 @@ function readTemplateBody(body: Record<string, unknown> | null): Omit<LetterTemp
   };
 }
 
+/** Who may use the register: every clinic user but a custom role without the letters section. */
+export function letterDeskCaller(c: Context, readSession: SessionReader): ClinicCaller | Response {
+  const caller = clinicCaller(c, readSession);
+  if (caller instanceof Response) return caller;
+  if (caller.role === 'custom' && !caller.user.allowed_sections.includes('letters'))
+    return refuse(c, 403, NOT_ALLOWED);
+  return caller;
+}
+
+export function recordLetterHistory(
+  store: StandInStore,
+  letter: LetterRecord,
+  caller: ClinicCaller,
+  action_display: string,
+  description: string,
+  at: number,
+): void {
+  store.letterHistory.push({
+    id: nextId(store.letterHistory),
+    letter_id: letter.id,
+    action_display,
+    description,
+    user_name: caller.user.full_name,
+    created_at: new Date(at).toISOString(),
+  });
+}
+
 /**
  * The official letters register: letters, their attachments and history, the templates it fills and
- * the address book. The status actions and the endorsement cycle are not answered here.
+ * the address book. The status actions and the endorsement cycle are in letterWorkflow.ts.
  */
 export function registerLetterRoutes(
   api: Hono,
@@ -95,13 +122,7 @@ export function registerLetterRoutes(
   readSession: SessionReader,
   now: () => number = Date.now,
 ): void {
-  const desk = (c: Context): ClinicCaller | Response => {
-    const caller = clinicCaller(c, readSession);
-    if (caller instanceof Response) return caller;
-    if (caller.role === 'custom' && !caller.user.allowed_sections.includes('letters'))
-      return refuse(c, 403, NOT_ALLOWED);
-    return caller;
-  };
+  const desk = (c: Context) => letterDeskCaller(c, readSession);
   const findLetter = (c: Context) => store.letters.find((l) => String(l.id) === c.req.param('id')) ?? null;
   const view = (letter: LetterRecord) => {
     const { author_id: _author, ...fields } = letter;
@@ -111,14 +132,7 @@ export function registerLetterRoutes(
     };
   };
   const record = (letter: LetterRecord, caller: ClinicCaller, action_display: string, description = '') =>
-    store.letterHistory.push({
-      id: nextId(store.letterHistory),
-      letter_id: letter.id,
-      action_display,
-      description,
-      user_name: caller.user.full_name,
-      created_at: new Date(now()).toISOString(),
-    });
+    recordLetterHistory(store, letter, caller, action_display, description, now());
 
   api.get(LETTERS, (c) => {
     const caller = desk(c);

@@ -1,41 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { ClinicUser } from '../seed/clinicUsers';
-import { EMPTY_SHELL_COUNTS, type ShellCounts } from '../seed/shellCounts';
+import { EMPTY_SHELL_COUNTS } from '../seed/shellCounts';
 import type { StandInStore } from '../store';
 import { clinicCaller } from '../clinicRequest';
 import type { SessionReader } from './auth';
 
-interface InboxLetter {
-  id: number;
-  subject: string;
-  body: string;
-  sender_name: string;
-  sender_user_id: number;
-  recipient_name: string;
-  sent_at: string;
-  read_at: string | null;
-  is_confidential: boolean;
-}
-
-function inboxOf(users: ClinicUser[], user: ClinicUser, seed: ShellCounts, now: number): InboxLetter[] {
-  const sender = users.find((u) => u.user_id !== user.user_id) ?? user;
-  return seed.letters.map(([subject, read], index) => {
-    const sentAt = new Date(now - (index + 1) * 3_600_000).toISOString();
-    return {
-      id: user.user_id * 100 + index + 1,
-      subject,
-      body: `${subject} — متن نامه`,
-      sender_name: sender.full_name,
-      sender_user_id: sender.user_id,
-      recipient_name: user.full_name,
-      sent_at: sentAt,
-      read_at: read ? sentAt : null,
-      is_confidential: false,
-    };
-  });
-}
-
-/** The shell's per-user reads: the sync status of the desktop program and the received letters. */
+/** The shell's per-user read of the desktop program's sync status; the inbox is the internal letters'. */
 export function registerShellRoutes(
   api: Hono,
   store: StandInStore,
@@ -62,11 +32,5 @@ export function registerShellRoutes(
           : new Date(now() - seed.lastPushMinutesAgo * 60_000).toISOString(),
       held_for_me: seed.heldForMe,
     });
-  });
-
-  api.get('/letters/internal/inbox', (c) => {
-    const user = clinicUser(c);
-    if (user instanceof Response) return user;
-    return c.json(inboxOf(store.clinicUsers, user, seedOf(user), now()));
   });
 }

@@ -6,8 +6,6 @@ export interface ShellCounts {
   /** Minutes before now of the desktop program's last push; null for never. */
   lastPushMinutesAgo: number | null;
   heldForMe: number;
-  /** Received letters: [subject, read]. */
-  letters: Array<[string, boolean]>;
 }
 
 // What the clinic shell shows differs per person, so a test can tell one user's data from another's.
@@ -19,10 +17,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      letters: [
-        ['گزارش ماهانه پذیرش', false],
-        ['برنامه هفته آینده', true],
-      ],
     },
     2: {
       heldTotal: 3,
@@ -30,12 +24,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 7,
       lastPushMinutesAgo: 125,
       heldForMe: 0,
-      letters: [
-        ['درخواست مرخصی', false],
-        ['هماهنگی اتاق‌ها', false],
-        ['صورت‌جلسه کادر درمان', false],
-        ['یادداشت تحویل شیفت', true],
-      ],
     },
     3: {
       heldTotal: null,
@@ -43,7 +31,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 7,
       lastPushMinutesAgo: 125,
       heldForMe: 2,
-      letters: [['فهرست تماس‌های امروز', false]],
     },
     4: {
       heldTotal: null,
@@ -51,10 +38,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      letters: [
-        ['ارجاع مراجع تازه', false],
-        ['جلسه نظارت بالینی', true],
-      ],
     },
     5: {
       heldTotal: null,
@@ -62,7 +45,6 @@ export function seedShellCounts(): Record<number, ShellCounts> {
       windowsPendingOps: 0,
       lastPushMinutesAgo: 5,
       heldForMe: 0,
-      letters: [],
     },
   };
 }
@@ -73,5 +55,4 @@ export const EMPTY_SHELL_COUNTS: ShellCounts = {
   windowsPendingOps: 0,
   lastPushMinutesAgo: null,
   heldForMe: 0,
-  letters: [],
 };
