@@ -26,7 +26,7 @@ import {
   type ForwardState,
 } from '@/correspondence/letters/letterWorkflowRules';
 import { toPersianDigits } from '@/lib/format/digits';
-import { formatClinicDate } from '@/lib/format/formatDate';
+import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { isPngDataUrl } from '@/team/profile/letterSignature';
@@ -109,7 +109,7 @@ export function LetterWorkflowPanel({ letterId }: LetterWorkflowPanelProps) {
             {cycle.private_notes.map((note) => (
               <li key={note.id} className="rounded-xl border border-dashed border-border p-3 text-sm">
                 <p className="text-xs text-muted-foreground">
-                  {note.user_name} · {formatClinicDate(note.created_at)}
+                  {note.user_name} · {formatClinicDay(note.created_at)}
                 </p>
                 <p className="break-words whitespace-pre-wrap">{note.text}</p>
               </li>

@@ -4,7 +4,7 @@ import {
   type LetterWorkflow,
 } from '@/correspondence/letter';
 import type { LetterAction } from '@/correspondence/letterVocabulary';
-import { formatClinicDate } from '@/lib/format/formatDate';
+import { formatClinicDay } from '@/lib/format/formatDate';
 
 /** The status buttons, in the order of the row. */
 export const LETTER_ACTION_LABELS: Readonly<Record<LetterAction, string>> = {
@@ -90,7 +90,7 @@ export function workflowStateLine(
   if (workflow.workflow_state === 'completed') {
     let text = 'چرخه این نامه بسته شده است';
     if (workflow.printed_by_name) text += ` — چاپ توسط ${workflow.printed_by_name}`;
-    const at = formatClinicDate(workflow.printed_at);
+    const at = formatClinicDay(workflow.printed_at);
     if (at) text += ` (${at})`;
     return { kind: 'completed', text: `${text}.` };
   }
