@@ -51,9 +51,9 @@ export function focusHeading(heading: HTMLElement | null): void {
   heading.focus();
 }
 
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return active === null || active === document.body;
+function focusLost(doc: Document): boolean {
+  const active = doc.activeElement;
+  return active === null || active === doc.body;
 }
 
 /**
@@ -64,10 +64,14 @@ function focusLost(): boolean {
 function holdFocus(control: HTMLElement, headings: readonly HTMLElement[]): void {
   const until = Date.now() + SETTLE_MS;
   let placed: HTMLElement | null = null;
+  // The control's own document and window: the page may be gone before the last step.
+  const doc = control.ownerDocument;
   const step = () => {
+    const view = doc.defaultView;
+    if (!view) return;
     const settled = Date.now() >= until;
-    const active = document.activeElement;
-    const lost = focusLost();
+    const active = doc.activeElement;
+    const lost = focusLost(doc);
     // The user has moved on.
     if (!lost && active !== control && active !== placed) return;
     if (lost) {
@@ -79,7 +83,7 @@ function holdFocus(control: HTMLElement, headings: readonly HTMLElement[]): void
         focusHeading(placed);
       }
     }
-    if (!settled) window.setTimeout(step, SETTLE_STEP_MS);
+    if (!settled) view.setTimeout(step, SETTLE_STEP_MS);
   };
   step();
 }
