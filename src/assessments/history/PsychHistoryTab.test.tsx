@@ -7,6 +7,7 @@ import { PsychHistoryTab } from '@/assessments/history/PsychHistoryTab';
 import type { PsychTestHistory, PsychTestHistoryItem } from '@/assessments/psychTest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
+import { resultSheetHandlers } from '@/test/psychResultHandlers';
 import { server } from '@/test/server';
 
 const API = '/api/v1';
@@ -74,11 +75,17 @@ describe('PsychHistoryTab', () => {
       http.get(`${API}/psych-tests/11`, () =>
         HttpResponse.json({
           id: 11,
+          definition_key: 'bdi',
           definition_title_fa: 'پرسشنامه افسردگی بک',
+          filled_by: 'in_clinic',
+          shared_with_client_at: null,
+          interpretation_fa: null,
+          risk_flags: [],
           completed_at: null,
           scores: [],
         }),
       ),
+      ...resultSheetHandlers(),
     );
     signInAs('psychologist');
     show();

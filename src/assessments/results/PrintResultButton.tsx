@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Loader2, Printer } from 'lucide-react';
+import type { PsychBrief } from '@/assessments/psychBrief';
+import type { PsychResult } from '@/assessments/psychTest';
+import { printLegacyResultSheet } from '@/assessments/results/print/legacyResultSheet';
+import { useClinicClient } from '@/clients/clientQueries';
+import { useClinicInfo } from '@/clinic/clinicInfoQueries';
+import { Button } from '@/components/Button';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { haptic } from '@/lib/native/haptic';
+import { exportResultMessage, withExportTimeout } from '@/lib/print/exportHtmlDocument';
+import { toast } from '@/lib/toast';
+
+export interface PrintResultButtonProps {
+  clientId: number;
+  result: PsychResult;
+  /** Passed only while its query neither failed nor is fetching. */
+  brief?: PsychBrief;
+}
+
+export const isInClinicResult = (result: Pick<PsychResult, 'filled_by'>) => result.filled_by === 'in_clinic';
+
+/** Prints the result for the client: the per-score sheet of a paper test. */
+export function PrintResultButton({ clientId, result, brief }: PrintResultButtonProps) {
+  const client = useClinicClient(clientId);
+  const clinicInfo = useClinicInfo();
+  const [busy, setBusy] = useState(false);
+  const inClinic = isInClinicResult(result);
+  // The full report of an online test is printed from its brief; until that document exists here, only
+  // the paper test's sheet prints.
+  const possible = !!client.data && inClinic && !brief?.scoring_issue;
+
+  const print = async () => {
+    if (!possible || !client.data) return;
+    try {
+      const outcome = await withExportTimeout(setBusy, () =>
+        printLegacyResultSheet({
+          client: client.data,
+          result,
+          clinic: clinicInfo.data ?? null,
+          therapistName: client.data.therapist_name ?? null,
+        }),
+      );
+      haptic('success');
+      toast.success(exportResultMessage(outcome));
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'ساخت برگه نتیجه ناموفق بود'));
+    }
+  };
+
+  return (
+    <Button variant="outline" className="w-full" disabled={busy || !possible} onClick={() => void print()}>
+      {busy ? (
+        <Loader2 aria-hidden className="size-4 animate-spin" />
+      ) : (
+        <Printer aria-hidden className="size-4" />
+      )}
+      چاپ برگه نتیجه (برای مراجع)
+    </Button>
+  );
+}
