@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 
@@ -6,6 +7,7 @@ const { newPage, visit } = setUpBrowser();
 
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+const MANAGER = '09121110002';
 
 describe("a client's tests", () => {
   it('a secretary assigns a test without SMS, sees its link in place, and the list shows it', async () => {
@@ -31,35 +33,64 @@ describe("a client's tests", () => {
     const box = section.getByRole('group', {
       name: 'لینک «پرسشنامه افسردگی بک» با پیامک نرفت؛ آن را دستی بفرستید',
     });
-    expect(await box.getByRole('textbox', { name: 'لینک' }).inputValue()).toMatch(
-      /\/psych-tests\/[0-9a-f]{24}$/,
-    );
+    // The link is shown whole, as text, above its copy button.
+    await box.getByRole('button', { name: 'کپی لینک' }).waitFor();
+    expect(await box.locator('p[dir="ltr"]').textContent()).toMatch(/\/psych-tests\/[0-9a-f]{24}$/);
     const row = section.getByRole('listitem');
     await row.getByText('پرسشنامه افسردگی بک', { exact: true }).waitFor();
     await row.getByText('لینک ارسال شد', { exact: true }).waitFor();
     expect(await row.count()).toBe(1);
   });
 
-  it('a psychologist opens a paper test of the client and reads its scales and paragraphs', async () => {
+  it('a psychologist opens a paper test of the client, reads its scales and paragraphs, and prints the per-score sheet', async () => {
     const page = await newPage();
     await signInStaff(page, PSYCHOLOGIST);
-    await visit(page, '/clinic/clients');
-    await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill('نگار');
-    await page.getByRole('button', { name: /نگار صالحی/ }).click();
-    const section = page
-      .getByRole('dialog', { name: 'نگار صالحی' })
-      .getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
+    const section = await openTestsOf(page, 'نگار', 'نگار صالحی');
     const row = section.getByRole('listitem').filter({ hasText: 'فهرست نشانه‌های ۹۰ سؤالی' });
     await row.getByRole('button', { name: 'نتیجه' }).click();
 
     const sheet = page.getByRole('dialog', { name: 'فهرست نشانه‌های ۹۰ سؤالی' });
-    await sheet.getByText('جسمانی‌سازی', { exact: true }).waitFor();
-    await sheet.getByText('وسواس', { exact: true }).waitFor();
-    const paragraphs = await sheet.locator('dd.whitespace-pre-line').allTextContents();
-    expect(paragraphs).toEqual([
+    await sheet.getByRole('heading', { name: 'جسمانی‌سازی' }).waitFor();
+    await sheet.getByRole('heading', { name: 'وسواس' }).waitFor();
+    for (const paragraph of [
       'نمره در محدوده متوسط است.',
       'خواب و اشتها در جلسه بعد پیگیری شود.',
       'نتیجه با مراجع در میان گذاشته شد.',
-    ]);
+    ])
+      await sheet.getByText(paragraph, { exact: true }).waitFor();
+    expect(await sheet.getByRole('heading', { name: 'نمایش نتیجه به مراجع' }).count()).toBe(0);
+
+    const print = sheet.getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), print.click()]);
+    await popup.waitForFunction(() => document.title !== '');
+    expect(await popup.title()).toBe('برگه نتیجه آزمون — فهرست نشانه‌های ۹۰ سؤالی');
+    await popup.close();
+  });
+
+  it('a manager withdraws a result and sends it again; the gateway refuses the SMS and its link stays with its copy button', async () => {
+    const page = await newPage();
+    await signInStaff(page, MANAGER);
+    const section = await openTestsOf(page, 'ترانه', 'ترانه زمانی');
+    const row = section.getByRole('listitem').filter({ hasText: 'پرسشنامه سلامت بیمار (PHQ-9)' });
+    await row.getByRole('button', { name: 'نتیجه' }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'پرسشنامه سلامت بیمار (PHQ-9)' });
+    // Seeded as released: withdrawn first, then the send releases it again.
+    await sheet.getByText(/^آزاد شده در /).waitFor();
+    await sheet.getByRole('button', { name: 'لغو نمایش' }).click();
+    await sheet.getByText('آزاد نشده — مراجع نتیجه را نمی‌بیند.', { exact: false }).waitFor();
+    await sheet.getByRole('button', { name: 'ارسال نتیجه به مراجع' }).click();
+    const box = sheet.getByRole('group', { name: /لینک نتیجه با پیامک نرفت/ });
+    await box.waitFor();
+    expect(await box.textContent()).toMatch(/\/psych-tests\/[^/]+\/result/);
+    await box.getByRole('button', { name: 'کپی لینک' }).waitFor();
+    await sheet.getByText(/^آزاد شده در /).waitFor();
   });
 });
+
+async function openTestsOf(page: Page, search: string, name: string) {
+  await visit(page, '/clinic/clients');
+  await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill(search);
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  return page.getByRole('dialog', { name }).getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
+}

@@ -121,5 +121,7 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
       add(clientId, definitionId, status, daysAgo, status === 'completed' && clientId % 4 === 0);
     }
   }
+  // «ترانه زمانی», whose mobile the SMS gateway refuses: a finished online test whose result can be sent.
+  add(25, 5, 'completed', 12);
   return rows;
 }
