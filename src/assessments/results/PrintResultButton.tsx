@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Loader2, Printer } from 'lucide-react';
 import type { PsychBrief } from '@/assessments/psychBrief';
 import type { PsychResult } from '@/assessments/psychTest';
+import { printFullReport } from '@/assessments/results/print/fullReport';
 import { printLegacyResultSheet } from '@/assessments/results/print/legacyResultSheet';
 import { useClinicClient } from '@/clients/clientQueries';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
@@ -20,26 +21,26 @@ export interface PrintResultButtonProps {
 
 export const isInClinicResult = (result: Pick<PsychResult, 'filled_by'>) => result.filled_by === 'in_clinic';
 
-/** Prints the result for the client: the per-score sheet of a paper test. */
+/** Prints the result for the client: the full report from a brief, else the per-score sheet. */
 export function PrintResultButton({ clientId, result, brief }: PrintResultButtonProps) {
   const client = useClinicClient(clientId);
   const clinicInfo = useClinicInfo();
   const [busy, setBusy] = useState(false);
   const inClinic = isInClinicResult(result);
-  // The full report of an online test is printed from its brief; until that document exists here, only
-  // the paper test's sheet prints.
-  const possible = !!client.data && inClinic && !brief?.scoring_issue;
+  const possible = !!client.data && (inClinic || (!!brief && !brief.scoring_issue));
 
   const print = async () => {
     if (!possible || !client.data) return;
     try {
       const outcome = await withExportTimeout(setBusy, () =>
-        printLegacyResultSheet({
-          client: client.data,
-          result,
-          clinic: clinicInfo.data ?? null,
-          therapistName: client.data.therapist_name ?? null,
-        }),
+        brief
+          ? printFullReport(brief)
+          : printLegacyResultSheet({
+              client: client.data,
+              result,
+              clinic: clinicInfo.data ?? null,
+              therapistName: client.data.therapist_name ?? null,
+            }),
       );
       haptic('success');
       toast.success(exportResultMessage(outcome));

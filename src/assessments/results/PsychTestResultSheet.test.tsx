@@ -159,12 +159,18 @@ describe('PsychTestResultSheet', () => {
     expect(linkBox()).toBeNull();
   });
 
-  it('keeps print disabled for an online test', async () => {
+  it.each<[string, object, boolean]>([
+    ['a clean brief', { scoring_issue: null }, true],
+    ['a brief with a scoring issue', { scoring_issue: { message: 'نمره‌گذاری ناقص است' } }, false],
+  ])('lets an online test print from %s: %s', async (_, briefBody, enabled) => {
     serve(RESULT);
+    server.use(http.get(`${API}/psych-tests/4/brief`, () => HttpResponse.json({ id: 4, ...briefBody })));
     show('manager');
     const sheet = await screen.findByRole('dialog', { name: 'فهرست نشانه‌ها' });
     await within(sheet).findByRole('heading', { name: 'نمایش نتیجه به مراجع' });
-    expect(within(sheet).getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' })).toBeDisabled();
+    const print = within(sheet).getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' });
+    if (enabled) await waitFor(() => expect(print).toBeEnabled());
+    else expect(print).toBeDisabled();
   });
 });
 
