@@ -67,6 +67,28 @@ describe("a client's tests", () => {
     await popup.close();
   });
 
+  it('a psychologist prints the full report of an online test and releases it to the client', async () => {
+    const page = await newPage();
+    await signInStaff(page, PSYCHOLOGIST);
+    const section = await openTestsOf(page, 'نگار', 'نگار صالحی');
+    const row = section.getByRole('listitem').filter({ hasText: 'پرسشنامه افسردگی بک' });
+    await row.getByRole('button', { name: 'نتیجه' }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'پرسشنامه افسردگی بک' });
+    const print = sheet.getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' });
+    await sheet.getByText('آزاد نشده — مراجع نتیجه را نمی‌بیند.', { exact: false }).waitFor();
+    // The click waits until the brief has loaded and the button is enabled.
+    const [popup] = await Promise.all([page.waitForEvent('popup'), print.click()]);
+    await popup.waitForFunction(() => document.title !== '');
+    expect(await popup.title()).toBe('گزارش آزمون');
+    await popup.close();
+
+    await sheet.getByRole('button', { name: 'فقط آزادکردن' }).click();
+    await page.getByText('نتیجه برای مراجع آزاد شد — روی همان لینک آزمون می‌بیند').waitFor();
+    await sheet.getByText(/^آزاد شده در /).waitFor();
+    await sheet.getByRole('button', { name: 'لغو نمایش' }).waitFor();
+  });
+
   it('a manager withdraws a result and sends it again; the gateway refuses the SMS and its link stays with its copy button', async () => {
     const page = await newPage();
     await signInStaff(page, MANAGER);
