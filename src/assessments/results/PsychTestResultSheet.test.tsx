@@ -1,10 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Toaster } from 'sonner';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PsychResult } from '@/assessments/psychTest';
 import { PsychTestResultSheet } from '@/assessments/results/PsychTestResultSheet';
 import { riskFlagItemNumber } from '@/assessments/results/RiskFlagsPanel';
@@ -74,7 +74,10 @@ function show(role: ClinicRole) {
   );
 }
 
-afterEach(() => resetAuthStore());
+afterEach(() => {
+  vi.useRealTimers();
+  resetAuthStore();
+});
 
 describe('PsychTestResultSheet', () => {
   it.each<ClinicRole>(['secretary', 'custom'])('asks nothing for a %s and says why', async (role) => {
@@ -142,7 +145,8 @@ describe('PsychTestResultSheet', () => {
       false,
     ],
   ])('sends a result when %s', async (_, reply, toastText, box) => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     serve(RESULT);
     server.use(http.post(`${API}/psych-tests/4/send-result`, () => HttpResponse.json(reply)));
     show('psychologist');
@@ -153,6 +157,9 @@ describe('PsychTestResultSheet', () => {
     expect(linkBox() !== null).toBe(box);
     if (!box) return;
     expect(within(linkBox()!).getByText('http://x/r/1')).toBeInTheDocument();
+    // Long after any toast has faded, the link is still there.
+    await act(() => vi.advanceTimersByTimeAsync(12_500));
+    expect(linkBox()).not.toBeNull();
     await user.keyboard('{Escape}');
     await user.click(screen.getByRole('button', { name: 'باز کردن' }));
     await screen.findByRole('heading', { name: 'نمایش نتیجه به مراجع' });
