@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Toaster } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { psychReportKeys } from '@/assessments/psychReportQueries';
 import type { PsychResult } from '@/assessments/psychTest';
 import { PsychTestResultSheet } from '@/assessments/results/PsychTestResultSheet';
 import { riskFlagItemNumber } from '@/assessments/results/RiskFlagsPanel';
@@ -66,12 +67,14 @@ function Harness() {
 
 function show(role: ClinicRole) {
   signInAs(role);
+  const queryClient = createQueryClient();
   render(
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <Harness />
       <Toaster />
     </QueryClientProvider>,
   );
+  return queryClient;
 }
 
 afterEach(() => {
@@ -178,6 +181,27 @@ describe('PsychTestResultSheet', () => {
     const print = within(sheet).getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' });
     if (enabled) await waitFor(() => expect(print).toBeEnabled());
     else expect(print).toBeDisabled();
+  });
+
+  it('disables print while the brief is read again', async () => {
+    let release = () => {};
+    let calls = 0;
+    serve(RESULT);
+    server.use(
+      http.get(`${API}/psych-tests/4/brief`, async () => {
+        calls += 1;
+        if (calls > 1) await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ id: 4, scoring_issue: null });
+      }),
+    );
+    const queryClient = show('manager');
+    const sheet = await screen.findByRole('dialog', { name: 'فهرست نشانه‌ها' });
+    const print = within(sheet).getByRole('button', { name: 'چاپ برگه نتیجه (برای مراجع)' });
+    await waitFor(() => expect(print).toBeEnabled());
+    void queryClient.invalidateQueries({ queryKey: psychReportKeys.staffBrief(4) });
+    await waitFor(() => expect(print).toBeDisabled());
+    release();
+    await waitFor(() => expect(print).toBeEnabled());
   });
 });
 
