@@ -203,6 +203,45 @@ describe('buildFullReportHtml', () => {
     expect(pairs.querySelector<HTMLElement>('.fill')?.style.width).toBe('0%');
   });
 
+  it('prints a signed complete clinical review and leaves out one that fails the rule', () => {
+    const section = (topic: string) => `متن کامل و جداگانه درباره ${topic} در این مرور بالینی مستقل.`;
+    const review = {
+      reviewed_material: section('مواد بررسی'),
+      form_limitations: section('محدودیت فرم'),
+      individual_observations: section('مشاهدات فرد'),
+      next_steps: section('گام بعدی'),
+      attested: true,
+      signed_at: '2025-03-21T08:00:00Z',
+      signed_by: 'سارا رحیمی',
+      instrument_version: 2,
+      form_binding: 'stored_version_only',
+    };
+    const printed = text(brief({ clinical_review: review }));
+    expect(printed).toContain('مرور بالینی مستقل متخصص');
+    expect(printed).toContain('نسخه فرم ۲');
+    expect(printed).toContain('نتیجه به نسخه ذخیره‌شده متصل است');
+    expect(text(brief({ clinical_review: { ...review, attested: false } }))).not.toContain(
+      'مرور بالینی مستقل متخصص',
+    );
+  });
+
+  it('prints a source address as a link only when it is http or https', () => {
+    const doc = parse(
+      brief({
+        offer: {
+          price: 1,
+          price_text: '',
+          state: 'ready',
+          clinical_review_required: false,
+          clinical_review_disclosure: '',
+        },
+        full: { ...FULL, sources: [{ title: 'منبع بد', url: 'javascript:alert(1)' }] },
+      }),
+    );
+    expect(doc.querySelector('a')).toBeNull();
+    expect(doc.body.textContent).toContain('javascript:alert(1)');
+  });
+
   it('escapes what it inserts', () => {
     const html = buildFullReportHtml(brief({ subject: `<img src=x onerror="a">&'` }));
     expect(html).toContain('&lt;img src=x onerror=&quot;a&quot;&gt;&amp;&#39;');
