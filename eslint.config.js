@@ -43,6 +43,8 @@ const OFFERS = {
     'clinical/ClientFileTab',
     'tests/ClientPsychTestsSection',
     'tests/psychTestStatus',
+    'tests/psychTestLinkOutcome',
+    'ManualLinkBox',
     'intake/intakeForm',
   ],
   team: [

@@ -116,8 +116,9 @@ export interface PsychTestHistoryItem {
 }
 
 export interface PsychTestHistory {
-  items: PsychTestHistoryItem[];
-  total: number;
+  /** Absent counts as no rows. */
+  items?: PsychTestHistoryItem[];
+  total?: number;
 }
 
 export type PsychStatisticsPeriod = 'week' | 'month' | 'year';

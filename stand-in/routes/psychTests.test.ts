@@ -86,16 +86,19 @@ describe('stand-in psychological tests', () => {
     expect(String(paper.interpretation_fa).split('|')).toHaveLength(4);
   });
 
-  it('releases a result, and then sends its link', async () => {
+  it('releases and withdraws a result, and a send releases it and texts its link', async () => {
     const s = standIn();
     await s.signIn(PSYCHOLOGIST);
-    expect((await s.call('POST', '/psych-tests/1/send-result')).status).toBe(409);
     expect((await s.call('POST', '/psych-tests/1/share', { share: true })).status).toBe(200);
+    expect((await s.call('GET', '/psych-tests/1')).body.shared_with_client_at).toEqual(expect.any(String));
+    expect((await s.call('POST', '/psych-tests/1/share', { share: false })).status).toBe(200);
+    expect((await s.call('GET', '/psych-tests/1')).body.shared_with_client_at).toBeNull();
     const sent = await s.call('POST', '/psych-tests/1/send-result');
     expect(sent.body).toMatchObject({
       sms_sent: true,
       public_url: expect.stringMatching(/\/result$/) as string,
     });
+    expect((await s.call('GET', '/psych-tests/1')).body.shared_with_client_at).toEqual(expect.any(String));
   });
 });
 

@@ -188,7 +188,8 @@ export function registerPsychTestRoutes(
     if (caller instanceof Response) return caller;
     const test = finished(c);
     if (test instanceof Response) return test;
-    if (!test.shared_with_client_at) return refuse(c, 409, 'نتیجه هنوز برای مراجع منتشر نشده است.');
+    // Sending releases the result first; the link works even when the SMS does not go.
+    test.shared_with_client_at ??= new Date(now()).toISOString();
     return linkReply(
       c,
       `/psych-tests/${test.token}/result`,

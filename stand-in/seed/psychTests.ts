@@ -144,5 +144,7 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
   add(4, 1, 'completed', 4, false, { token: T.pending, released: false });
   add(9, 2, 'completed', 12, false, { token: T.released, released: true });
   add(4, 4, 'expired', 30, false, { token: T.expired });
+  // «ترانه زمانی», whose mobile the SMS gateway refuses: a finished online test whose result can be sent.
+  add(25, 5, 'completed', 12);
   return rows;
 }

@@ -10,6 +10,7 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { signInAs } from '@/test/authFixtures';
 import { defineForTest } from '@/test/fakeWebPlatform';
+import { resultSheetHandlers } from '@/test/psychResultHandlers';
 import { server } from '@/test/server';
 
 const LINK = 'https://clinic.example/psych-tests/t0k3n';
@@ -295,7 +296,11 @@ describe('ClientPsychTestsSection', () => {
   ])('opening a completed test shows %s', async (_case, reply, text) => {
     const user = userEvent.setup();
     queryClient.setQueryDefaults(['clinic', 'psych-tests'], { retry: false });
-    server.use(http.get('/api/v1/psych-tests/1', reply));
+    server.use(
+      http.get('/api/v1/psych-tests/1', reply),
+      http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json({ id: 1 })),
+      ...resultSheetHandlers(),
+    );
     renderSection('psychologist');
     await user.click(within(await findRow('آزمون 1')).getByRole('button', { name: 'نتیجه' }));
     const sheet = await screen.findByRole('dialog');

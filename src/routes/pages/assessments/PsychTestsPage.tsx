@@ -1,7 +1,11 @@
+import { PsychTestsTabs } from '@/assessments/testsPage/PsychTestsTabs';
+import { PageHeader } from '@/components/PageHeader';
+
 function PsychTestsPage() {
   return (
-    <section className="p-4 sm:p-6">
-      <h1 className="text-2xl font-bold">آزمون‌های روان‌شناسی</h1>
+    <section className="flex flex-col gap-4 p-4 sm:p-6">
+      <PageHeader title="آزمون‌های روان‌شناسی" description="کاتالوگ آزمون‌ها، تاریخچه اجراها و آمار" />
+      <PsychTestsTabs />
     </section>
   );
 }
