@@ -44,6 +44,8 @@ const OFFERS = {
     'tests/ClientPsychTestsSection',
     'tests/psychTestStatus',
     'intake/intakeForm',
+    'export/clientExport',
+    'export/clientExportApi',
   ],
   team: [
     'therapist',
