@@ -22,7 +22,12 @@ export const INSIGHT_SEVERITY_STYLES: Readonly<
 > = {
   positive: { row: 'bg-income/8', disc: 'bg-income/15 text-income', metric: 'text-income' },
   info: { row: 'bg-primary/8', disc: 'bg-primary/15 text-primary', metric: 'text-primary' },
-  warning: { row: 'bg-warning/10', disc: 'bg-warning/15 text-warning', metric: 'text-warning' },
+  // The warning colour itself reads below 4.5:1 as text on its tint.
+  warning: {
+    row: 'bg-warning/10',
+    disc: 'bg-warning/15 text-warning',
+    metric: 'text-amber-800 dark:text-amber-300',
+  },
   critical: {
     row: 'bg-destructive/8',
     disc: 'bg-destructive/15 text-destructive',

@@ -201,8 +201,8 @@ function RevenueBody({ report }: { report: RevenueReport }) {
       {first && last && (
         // The chart runs left to right, so the first day sits at its left end.
         <div dir="ltr" className="flex justify-between text-xs text-muted-foreground">
-          <span>{formatJalaliDate(first.date, { withYear: false })}</span>
-          <span>{formatJalaliDate(last.date, { withYear: false })}</span>
+          <bdi dir="rtl">{formatJalaliDate(first.date, { withYear: false })}</bdi>
+          <bdi dir="rtl">{formatJalaliDate(last.date, { withYear: false })}</bdi>
         </div>
       )}
       <p className="text-sm">

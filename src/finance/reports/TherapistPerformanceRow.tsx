@@ -33,7 +33,7 @@ export function TherapistPerformanceRow({ row, isTop }: { row: TherapistPerforma
           <span className="flex flex-wrap items-center gap-2">
             <span className="truncate font-medium">{row.therapist_name ?? '—'}</span>
             {isTop && (
-              <span className="rounded-full bg-income/12 px-2 py-0.5 text-xs font-medium text-income">
+              <span className="rounded-full border border-income/40 px-2 py-0.5 text-xs font-medium text-income">
                 بیشترین جلسات
               </span>
             )}
