@@ -127,6 +127,19 @@ describe('TherapistClientsCard', () => {
     expect(lists).toEqual([]);
   });
 
+  it('shows failed therapist options as a failure, never as no clients', async () => {
+    const lists = serve();
+    server.use(
+      http.get(`${CLINIC}/therapists`, () =>
+        HttpResponse.json({ detail: 'دسترسی ندارید.' }, { status: 403 }),
+      ),
+    );
+    show();
+    expect(await screen.findByRole('alert')).toHaveTextContent('دریافت فهرست درمانگران ناموفق بود.');
+    expect(screen.queryByText('این درمانگر هنوز مراجعی ندارد')).not.toBeInTheDocument();
+    expect(lists).toEqual([]);
+  });
+
   it('shows a failed list as a failure, never as no clients', async () => {
     serve({ failList: true });
     show();

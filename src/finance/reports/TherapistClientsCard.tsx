@@ -63,7 +63,15 @@ export function TherapistClientsCard() {
   };
 
   let list;
-  if (clients.isError && !clients.data) {
+  if (therapists.isError) {
+    list = (
+      <ErrorRetryBox
+        title="دریافت فهرست درمانگران ناموفق بود."
+        onRetry={() => void therapists.refetch()}
+        retrying={therapists.isFetching}
+      />
+    );
+  } else if (clients.isError && !clients.data) {
     list = (
       <ErrorRetryBox
         title="دریافت فهرست مراجعان ناموفق بود."
@@ -71,7 +79,7 @@ export function TherapistClientsCard() {
         retrying={clients.isFetching}
       />
     );
-  } else if (therapistId !== null && clients.isPending) {
+  } else if (therapists.isPending || (therapistId !== null && clients.isPending)) {
     list = (
       <div role="status">
         <span className="sr-only">در حال بارگذاری…</span>
