@@ -46,6 +46,8 @@ const OFFERS = {
     'tests/psychTestLinkOutcome',
     'ManualLinkBox',
     'intake/intakeForm',
+    'export/clientExport',
+    'export/clientExportApi',
   ],
   team: [
     'therapist',

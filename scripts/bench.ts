@@ -2,7 +2,8 @@
 // with Chromium at hand, the time until the login form is usable and from "ورود" to the clinic shell
 // on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
 // payments list appends its pages, the therapist comparison re-ranks 200 therapists, the
-// profit-and-loss overview changes its range and a 50-session package sale redraws its rows.
+// profit-and-loss overview changes its range, a 50-session package sale redraws its rows and the
+// reports dashboard switches its range with 200 therapists expanded.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import { paymentsListTiming } from './benchPayments';
 import { debtorsPageTiming } from './benchDebtors';
 import { overviewTiming } from './benchOverview';
 import { packageSaleTiming } from './benchPackageSale';
+import { reportsTiming } from './benchReports';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -359,6 +361,9 @@ async function timing(): Promise<void> {
     );
     await packageSaleTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nPackage sale: could not be measured (${String(error)}).`),
+    );
+    await reportsTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nReports dashboard: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

@@ -110,9 +110,15 @@ describe('FinancialPage', () => {
   it('falls back to the first visible tab when the role changes under a hidden one', async () => {
     const user = userEvent.setup();
     serveExpenses();
+    // The reports tab asks for its reports while it is open; nothing in them matters here.
+    server.use(
+      http.get('/api/v1/website/pwa/clinic/reports/:part', () => HttpResponse.json({}, { status: 404 })),
+      http.get('/api/v1/website/pwa/clinic/therapists', () => HttpResponse.json([])),
+    );
     signInAs('manager');
     show();
     await user.click(screen.getByRole('tab', { name: 'گزارش‌ها' }));
+    expect(screen.getByRole('tablist', { name: 'بازه گزارش' })).toBeInTheDocument();
     act(() => signInAs('secretary'));
     expect(screen.getByRole('tab', { name: 'هزینه‌ها' })).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByRole('article', { name: 'اجاره دی' })).toBeInTheDocument();
