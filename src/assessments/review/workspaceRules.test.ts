@@ -157,7 +157,7 @@ describe('client preview', () => {
     );
     expect(hidden.full).toMatchObject({
       opinion: '',
-      approved_by: 'روانسنج',
+      approved_by: 'روان‌سنج',
       attachments,
       summary: 'نشانه‌ها در حد متوسط است.',
     });

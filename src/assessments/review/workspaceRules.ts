@@ -138,7 +138,7 @@ export function previewBrief(workspace: PsychReportWorkspace, copy: ReportInterp
           recommendations: copy.recommendations,
           opinion: copy.show_to_client.opinion ? copy.opinion : '',
           approved_at: copy.approved_at ?? '',
-          approved_by: typeof copy.approved_by === 'string' ? copy.approved_by : 'روانسنج',
+          approved_by: typeof copy.approved_by === 'string' ? copy.approved_by : 'روان‌سنج',
           attachments: workspace.attachments,
         }
       : null,
