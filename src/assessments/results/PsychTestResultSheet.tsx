@@ -1,5 +1,9 @@
+import { useRef, useState } from 'react';
+import { hasQueryAccess, useReviewQueue } from '@/assessments/psychReportQueries';
 import { usePsychTestResult } from '@/assessments/psychTestQueries';
+import { PsychReviewWorkspace, type WorkspaceLeaveHandle } from '@/assessments/review/PsychReviewWorkspace';
 import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
 import { canViewClinicalRecords } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -18,6 +22,15 @@ export function PsychTestResultSheet({ instanceId, open, onOpenChange }: PsychTe
   const { role } = useAuth();
   const allowed = canViewClinicalRecords(role);
   const result = usePsychTestResult(instanceId, open && allowed);
+  // The server decides who reviews: the queue answers only a reviewer.
+  const queue = useReviewQueue(open && allowed);
+  const reviewer = allowed && hasQueryAccess(queue);
+  const [workspaceOpen, setWorkspaceOpen] = useState(false);
+  const leave = useRef<WorkspaceLeaveHandle>(null);
+  const closeWorkspace = () => {
+    setWorkspaceOpen(false);
+    void result.refetch();
+  };
   const interpretation = (result.data?.interpretation_fa ?? '')
     .split('|')
     .map((paragraph) => paragraph.trim())
@@ -25,7 +38,11 @@ export function PsychTestResultSheet({ instanceId, open, onOpenChange }: PsychTe
   return (
     <BottomSheet
       open={open}
-      onOpenChange={(next) => !next && onOpenChange(false)}
+      onOpenChange={(next) => {
+        if (next) return;
+        setWorkspaceOpen(false);
+        onOpenChange(false);
+      }}
       title={result.data?.definition_title_fa || 'نتیجه آزمون'}
     >
       {!allowed || result.isError ? (
@@ -59,6 +76,28 @@ export function PsychTestResultSheet({ instanceId, open, onOpenChange }: PsychTe
             </div>
           )}
         </dl>
+      )}
+      {reviewer && (
+        <Button variant="outline" className="mt-4 w-full" onClick={() => setWorkspaceOpen(true)}>
+          ورود به صفحه بررسی و تکمیل تفسیر
+        </Button>
+      )}
+      {open && reviewer && (
+        <BottomSheet
+          open={workspaceOpen}
+          // Its close control, a drag and Escape leave as the back button does: unsaved text is asked about.
+          onOpenChange={(next) => !next && leave.current?.requestLeave()}
+          title="میزکار بررسی و تکمیل تفسیر آزمون"
+        >
+          {workspaceOpen && (
+            <PsychReviewWorkspace
+              key={instanceId}
+              instanceId={instanceId}
+              onBack={closeWorkspace}
+              leaveRef={leave}
+            />
+          )}
+        </BottomSheet>
       )}
     </BottomSheet>
   );

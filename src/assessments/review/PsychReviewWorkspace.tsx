@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AlertDialog } from 'radix-ui';
 import { AlertTriangle, Check, Loader2 } from 'lucide-react';
 import { CLINICAL_REVIEW_SECTIONS } from '@/assessments/clinicalReview';
@@ -44,9 +44,15 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { getHttpStatus } from '@/lib/http/httpError';
 import { toast } from '@/lib/toast';
 
+/** Lets a container's own close controls leave the way the back button does. */
+export interface WorkspaceLeaveHandle {
+  requestLeave: () => void;
+}
+
 export interface PsychReviewWorkspaceProps {
   instanceId: number;
   onBack: () => void;
+  leaveRef?: Ref<WorkspaceLeaveHandle>;
 }
 
 const ATTESTATION_FALLBACK =
@@ -99,7 +105,7 @@ function SaveChip({ status, revision }: { status: string; revision: number }) {
 }
 
 /** The psychometrician's page for one scored test: opinion, notes, review, approval and release. */
-export function PsychReviewWorkspace({ instanceId, onBack }: PsychReviewWorkspaceProps) {
+export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychReviewWorkspaceProps) {
   const query = useReportWorkspace(instanceId);
   const patch = usePatchReportWorkspace(instanceId);
   const revert = useRevertReportWorkspace(instanceId);
@@ -126,6 +132,15 @@ export function PsychReviewWorkspace({ instanceId, onBack }: PsychReviewWorkspac
   const [revertOpen, setRevertOpen] = useState(false);
 
   const copy = engine.form;
+  const busyAny = busy || approve.isPending || revert.isPending || send.isPending;
+  const goBack = () => {
+    if (busyAny) return;
+    // The failed page keeps unsaved text until the data is back; it offers no way out meanwhile.
+    if (engine.dirty) setLeaveOpen(Boolean(query.data) && !query.isError);
+    else onBack();
+  };
+  useImperativeHandle(leaveRef, () => ({ requestLeave: goBack }));
+
   if (!query.isError && data && !copy) return <WorkspaceSkeleton />;
   if (query.isPending && !query.isError) return <WorkspaceSkeleton />;
   if (query.isError || !data || !copy) {
@@ -163,7 +178,6 @@ export function PsychReviewWorkspace({ instanceId, onBack }: PsychReviewWorkspac
   const appendOnly = copy.clinical_review_append_only;
   const approved = Boolean(copy.approved_at);
   const reapproval = needsReapproval(copy, data.events, approvedHere, changedHere);
-  const busyAny = busy || approve.isPending || revert.isPending || send.isPending;
   const approvalState = {
     copy,
     dirty: engine.dirty,
@@ -180,12 +194,6 @@ export function PsychReviewWorkspace({ instanceId, onBack }: PsychReviewWorkspac
   const edit = (next: ReportInterpretation) => {
     engine.update(next);
     setChangedHere(true);
-  };
-
-  const goBack = () => {
-    if (busyAny) return;
-    if (engine.dirty) setLeaveOpen(true);
-    else onBack();
   };
 
   const onRevert = async () => {

@@ -295,7 +295,10 @@ describe('ClientPsychTestsSection', () => {
   ])('opening a completed test shows %s', async (_case, reply, text) => {
     const user = userEvent.setup();
     queryClient.setQueryDefaults(['clinic', 'psych-tests'], { retry: false });
-    server.use(http.get('/api/v1/psych-tests/1', reply));
+    server.use(
+      http.get('/api/v1/psych-tests/1', reply),
+      http.get('/api/v1/psych-tests/reports/queue', () => HttpResponse.json([])),
+    );
     renderSection('psychologist');
     await user.click(within(await findRow('آزمون 1')).getByRole('button', { name: 'نتیجه' }));
     const sheet = await screen.findByRole('dialog');
