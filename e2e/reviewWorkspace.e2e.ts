@@ -46,7 +46,9 @@ describe('the review workspace', () => {
 
     const client = await newPage();
     await client.goto(`/psych-tests/${T.pending}/result`);
-    await client.getByText(OPINION).waitFor({ timeout: 10_000 });
+    // A free test has no detailed report: the approved opinion is what the client reads.
+    await client.getByRole('heading', { name: 'نظر بالینی مستقل روان‌سنج' }).waitFor({ timeout: 10_000 });
+    await client.getByText(OPINION).waitFor();
   });
 
   it('an edit saved from a second window turns the first into the conflict banner, and keeping my text saves it on the new revision', async () => {
