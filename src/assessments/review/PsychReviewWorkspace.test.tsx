@@ -89,6 +89,38 @@ describe('the review workspace', () => {
     expect(saves[0].clinical_review).toMatchObject({ reviewed_material: 'نسخه دوم', attested: false });
   });
 
+  it('a conflict during approval closes the dialog and shows the conflict banner', async () => {
+    serve(workspace());
+    server.use(
+      http.post(`${BASE}/approve`, () =>
+        HttpResponse.json({ detail: { current: interpretation({ revision: 9 }) } }, { status: 409 }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    await user.click(await screen.findByRole('button', { name: 'تأیید و تصویب نهایی' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'تأیید و تصویب نهایی گزارش' });
+    await user.click(within(dialog).getByRole('button', { name: 'تأیید نهایی' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'این فرم در نشست دیگری ویرایش شده است (نسخه جدید: ۹)',
+    );
+    expect(screen.getByRole('button', { name: 'تأیید و تصویب نهایی' })).toBeDisabled();
+  });
+
+  it('leaving with unsaved text asks first, and leaves only once it is saved', async () => {
+    serve(workspace());
+    const user = userEvent.setup();
+    const onBack = renderWorkspace();
+    await user.type(await screen.findByRole('textbox', { name: 'نظر روان‌سنج' }), '!');
+    await user.click(screen.getByRole('button', { name: 'بازگشت به کارتابل' }));
+    const question = await screen.findByRole('alertdialog', { name: 'متن هنوز ذخیره نشده است' });
+    expect(onBack).not.toHaveBeenCalled();
+    await user.click(within(question).getByRole('button', { name: 'ذخیره و بازگشت' }));
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(saves.at(-1)).toMatchObject({ opinion: 'نظر روان‌سنج!' });
+  });
+
   it('names missing review access on a 403, and otherwise a load failure with retry', async () => {
     server.use(
       http.get(`${BASE}/workspace`, () => HttpResponse.json({ detail: 'دسترسی ندارید.' }, { status: 403 })),
