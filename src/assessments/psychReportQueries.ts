@@ -61,6 +61,8 @@ export function useReportWorkspace(instanceId: number | null | undefined, enable
     queryKey: psychReportKeys.workspace(instanceId),
     queryFn: () => psychReportsApi.getWorkspace(instanceId!),
     enabled: enabled && instanceId != null,
+    // Each opening reads the latest copy: a cached one would turn the first save into a conflict.
+    refetchOnMount: 'always',
     retry: false,
   });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { hasQueryAccess, useReviewQueue, useStaffBrief } from '@/assessments/psychReportQueries';
 import { usePsychTestResult } from '@/assessments/psychTestQueries';
 import { InterpretationParagraphs } from '@/assessments/results/InterpretationParagraphs';
@@ -7,7 +7,7 @@ import { PsychScoreGuidance } from '@/assessments/results/PsychScoreGuidance';
 import { PsychTestGuideTexts } from '@/assessments/results/PsychTestGuideTexts';
 import { ResultReleasePanel } from '@/assessments/results/ResultReleasePanel';
 import { RiskFlagsPanel } from '@/assessments/results/RiskFlagsPanel';
-import { PsychReviewWorkspace } from '@/assessments/review/PsychReviewWorkspace';
+import { PsychReviewWorkspace, type WorkspaceLeaveHandle } from '@/assessments/review/PsychReviewWorkspace';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
@@ -38,11 +38,20 @@ export function PsychTestResultSheet({
   const queue = useReviewQueue(active);
   const reviewer = allowed && hasQueryAccess(queue);
   const [workspaceOpen, setWorkspaceOpen] = useState(false);
+  const leave = useRef<WorkspaceLeaveHandle>(null);
+  const closeWorkspace = () => {
+    setWorkspaceOpen(false);
+    void result.refetch();
+  };
 
   return (
     <BottomSheet
       open={open}
-      onOpenChange={(next) => !next && onOpenChange(false)}
+      onOpenChange={(next) => {
+        if (next) return;
+        setWorkspaceOpen(false);
+        onOpenChange(false);
+      }}
       title={result.data?.definition_title_fa || 'نتیجه آزمون'}
     >
       {!allowed ? (
@@ -116,17 +125,18 @@ export function PsychTestResultSheet({
       {open && reviewer && instanceId != null && (
         <BottomSheet
           open={workspaceOpen}
-          onOpenChange={setWorkspaceOpen}
+          // Its close control, a drag and Escape leave as the back button does: unsaved text is asked about.
+          onOpenChange={(next) => !next && leave.current?.requestLeave()}
           title="میزکار بررسی و تکمیل تفسیر آزمون"
         >
-          <PsychReviewWorkspace
-            key={instanceId}
-            instanceId={instanceId}
-            onBack={() => {
-              setWorkspaceOpen(false);
-              void result.refetch();
-            }}
-          />
+          {workspaceOpen && (
+            <PsychReviewWorkspace
+              key={instanceId}
+              instanceId={instanceId}
+              onBack={closeWorkspace}
+              leaveRef={leave}
+            />
+          )}
         </BottomSheet>
       )}
     </BottomSheet>

@@ -1,0 +1,58 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PsychTestResultSheet } from '@/assessments/results/PsychTestResultSheet';
+import { createQueryClient } from '@/lib/http/queryClient';
+import { signInAs } from '@/test/authFixtures';
+import { server } from '@/test/server';
+import { resultSheetHandlers } from '@/test/psychResultHandlers';
+import { workspace } from '@/test/workspaceFixtures';
+
+let queryClient: QueryClient;
+
+beforeEach(() => {
+  queryClient = createQueryClient();
+  signInAs('psychologist');
+  server.use(
+    http.get('/api/v1/psych-tests/1', () =>
+      HttpResponse.json({
+        id: 1,
+        definition_title_fa: 'پرسشنامه افسردگی بک',
+        scores: [],
+        interpretation_fa: '',
+        risk_flags: [],
+        shared_with_client_at: null,
+      }),
+    ),
+    http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json({ id: 1 })),
+    ...resultSheetHandlers({ queue: 200 }),
+    http.get('/api/v1/psych-tests/reports/1/workspace', () => HttpResponse.json(workspace())),
+    http.patch('/api/v1/psych-tests/reports/1/workspace', () =>
+      HttpResponse.json(workspace().interpretation),
+    ),
+  );
+});
+afterEach(() => queryClient.clear());
+
+describe('the result sheet', () => {
+  it('Escape on the workspace sheet with unsaved text asks first and closes once the text is saved', async () => {
+    const user = userEvent.setup();
+    const onOpenChange = vi.fn();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <PsychTestResultSheet clientId={5} instanceId={1} open onOpenChange={onOpenChange} />
+      </QueryClientProvider>,
+    );
+    await user.click(await screen.findByRole('button', { name: 'ورود به صفحه بررسی و تکمیل تفسیر' }));
+    const inner = await screen.findByRole('dialog', { name: 'میزکار بررسی و تکمیل تفسیر آزمون' });
+    await user.type(await within(inner).findByRole('textbox', { name: 'نظر روان‌سنج' }), '!');
+    await user.keyboard('{Escape}');
+    const question = await screen.findByRole('alertdialog', { name: 'متن هنوز ذخیره نشده است' });
+    expect(inner).toBeInTheDocument();
+    await user.click(within(question).getByRole('button', { name: 'ذخیره و بازگشت' }));
+    await waitFor(() => expect(inner).not.toBeInTheDocument());
+    expect(onOpenChange).not.toHaveBeenCalled();
+  });
+});

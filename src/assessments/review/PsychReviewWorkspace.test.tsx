@@ -1,0 +1,181 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { Toaster } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PsychReportWorkspace, WorkspacePatchBody } from '@/assessments/psychReportWorkspace';
+import { PsychReviewWorkspace } from '@/assessments/review/PsychReviewWorkspace';
+import { createQueryClient } from '@/lib/http/queryClient';
+import { server } from '@/test/server';
+import { interpretation, workspace } from '@/test/workspaceFixtures';
+
+const BASE = '/api/v1/psych-tests/reports/7';
+let queryClient: QueryClient;
+let current: PsychReportWorkspace;
+let saves: WorkspacePatchBody[];
+
+function serve(data: PsychReportWorkspace) {
+  current = data;
+  server.use(
+    http.get(`${BASE}/workspace`, () => HttpResponse.json(current)),
+    http.patch(`${BASE}/workspace`, async ({ request }) => {
+      const body = (await request.json()) as WorkspacePatchBody;
+      saves.push(body);
+      const next = { ...current.interpretation, ...body, revision: body.revision + 1 };
+      current = { ...current, interpretation: next };
+      return HttpResponse.json(next);
+    }),
+  );
+}
+
+function renderWorkspace(onBack = vi.fn()) {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <PsychReviewWorkspace instanceId={7} onBack={onBack} />
+      <Toaster />
+    </QueryClientProvider>,
+  );
+  return onBack;
+}
+
+beforeEach(() => {
+  queryClient = createQueryClient();
+  saves = [];
+});
+afterEach(() => queryClient.clear());
+
+describe('the review workspace', () => {
+  it('saves a typed opinion, and approval waits until it is saved', async () => {
+    serve(workspace());
+    const user = userEvent.setup();
+    renderWorkspace();
+    const opinion = await screen.findByRole('textbox', { name: 'نظر روان‌سنج' });
+    const approve = screen.getByRole('button', { name: 'تأیید و تصویب نهایی' });
+    expect(approve).toBeEnabled();
+    await user.type(opinion, ' تازه');
+    expect(approve).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('ذخیره شد'), { timeout: 4000 });
+    expect(saves.at(-1)).toMatchObject({ revision: 3, opinion: 'نظر روان‌سنج تازه' });
+    expect(approve).toBeEnabled();
+    // A report never approved keeps its chip and shows no re-approval hint.
+    expect(screen.getByText('در انتظار بررسی')).toBeInTheDocument();
+    expect(
+      screen.queryByText('برای ارسال تغییرات تازه، گزارش را دوباره تأیید کنید.'),
+    ).not.toBeInTheDocument();
+  });
+
+  it('in append-only mode freezes the opinion, note, switches and clearing, and writes the review', async () => {
+    serve(
+      workspace({
+        interpretation: interpretation({
+          clinical_review_append_only: true,
+          clinical_review_required: true,
+          approved_at: '2026-11-01T10:00:00Z',
+        }),
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    const opinion = await screen.findByRole('textbox', { name: 'نظر روان‌سنج' });
+    expect(opinion).toHaveAttribute('readonly');
+    expect(screen.getByRole('textbox', { name: 'یادداشت محرمانه روان‌سنج' })).toHaveAttribute('readonly');
+    expect(screen.getByRole('switch', { name: 'نمایش نظر روان‌سنج به مراجع' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'پاک‌کردن نظر بالینی' })).toBeDisabled();
+    await user.click(screen.getByRole('switch', { name: 'نمایش کل پاسخ‌ها به مراجع' }));
+    await user.type(screen.getByRole('textbox', { name: 'مواد و منابع بررسی‌شده' }), 'نسخه دوم');
+    await waitFor(() => expect(saves).toHaveLength(1), { timeout: 4000 });
+    expect(Object.keys(saves[0]).sort()).toEqual(['clinical_review', 'revision']);
+    expect(saves[0].clinical_review).toMatchObject({ reviewed_material: 'نسخه دوم', attested: false });
+  });
+
+  it('a conflict during approval closes the dialog and shows the conflict banner', async () => {
+    serve(workspace());
+    server.use(
+      http.post(`${BASE}/approve`, () =>
+        HttpResponse.json({ detail: { current: interpretation({ revision: 9 }) } }, { status: 409 }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    await user.click(await screen.findByRole('button', { name: 'تأیید و تصویب نهایی' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'تأیید و تصویب نهایی گزارش' });
+    await user.click(within(dialog).getByRole('button', { name: 'تأیید نهایی' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'این فرم در نشست دیگری ویرایش شده است (نسخه جدید: ۹)',
+    );
+    expect(screen.getByRole('button', { name: 'تأیید و تصویب نهایی' })).toBeDisabled();
+  });
+
+  it('leaving with unsaved text asks first, and leaves only once it is saved', async () => {
+    serve(workspace());
+    const user = userEvent.setup();
+    const onBack = renderWorkspace();
+    await user.type(await screen.findByRole('textbox', { name: 'نظر روان‌سنج' }), '!');
+    await user.click(screen.getByRole('button', { name: 'بازگشت به کارتابل' }));
+    const question = await screen.findByRole('alertdialog', { name: 'متن هنوز ذخیره نشده است' });
+    expect(onBack).not.toHaveBeenCalled();
+    await user.click(within(question).getByRole('button', { name: 'ذخیره و بازگشت' }));
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(saves.at(-1)).toMatchObject({ opinion: 'نظر روان‌سنج!' });
+  });
+
+  it('names missing review access on a 403, and otherwise a load failure with retry', async () => {
+    server.use(
+      http.get(`${BASE}/workspace`, () => HttpResponse.json({ detail: 'دسترسی ندارید.' }, { status: 403 })),
+    );
+    renderWorkspace();
+    expect(await screen.findByRole('alert')).toHaveTextContent('دسترسی بررسی گزارش برای شما فعال نیست');
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeEnabled();
+  });
+});
+
+describe('attachments and questions', () => {
+  it.each([
+    ['photo.heic', 10, 'فقط فایل‌های PDF، تصاویر یا DOCX مجاز هستند.'],
+    ['big.pdf', 10_485_761, 'حجم فایل نباید بیش از ۱۰ مگابایت باشد.'],
+  ])('refuses %s before any upload', async (name, size, message) => {
+    serve(workspace());
+    const user = userEvent.setup({ applyAccept: false });
+    renderWorkspace();
+    const picker = await screen.findByLabelText('انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)');
+    const file = new File(['x'], name);
+    Object.defineProperty(file, 'size', { value: size });
+    await user.upload(picker, file);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+
+  it('shows five of five without a picker, sizes in kibibytes, and a blank answer cannot be sent', async () => {
+    const attachments = [1, 2, 3, 4, 5].map((id) => ({
+      id,
+      name: `f${id}.pdf`,
+      size: 1536,
+      url: `/a/${id}`,
+    }));
+    serve(
+      workspace({
+        attachments,
+        questions: [
+          { id: 11, text: 'این نمره یعنی چه؟', answer: null },
+          { id: 12, text: 'باید نگران باشم؟', answer: 'خیر، در جلسه صحبت می‌کنیم.' },
+        ],
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    expect(await screen.findByText('۵ از ۵ فایل (حداکثر ۱۰ مگابایت)')).toBeInTheDocument();
+    expect(screen.queryByLabelText(/انتخاب و بارگذاری فایل ضمیمه/)).not.toBeInTheDocument();
+    expect(screen.getAllByText('(۲ کیلوبایت)')).toHaveLength(5);
+    const answer = screen.getByRole('textbox', { name: 'پاسخ سؤال ۱۱' });
+    const send = screen.getByRole('button', { name: 'ثبت پاسخ سؤال' });
+    await user.type(answer, '   ');
+    expect(send).toBeDisabled();
+    expect(screen.queryByRole('textbox', { name: 'پاسخ سؤال ۱۲' })).not.toBeInTheDocument();
+    expect(
+      within(screen.getByText('سؤال: باید نگران باشم؟').closest('article')!).getByText(
+        'خیر، در جلسه صحبت می‌کنیم.',
+      ),
+    ).toBeInTheDocument();
+  });
+});
