@@ -69,6 +69,7 @@ import {
   seedWorkshops,
   seedWorkshopSessions,
 } from './seed/workshops';
+import { seedWorkshopInstallmentPlans } from './seed/workshopInstallments';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
 import {
   seedLetterAttachments,
@@ -151,6 +152,7 @@ const REGISTERS = {
   workshopAttendance: seedWorkshopAttendance,
   workshopExpenses: seedWorkshopExpenses,
   workshopRefunds: seedWorkshopRefunds,
+  workshopInstallmentPlans: seedWorkshopInstallmentPlans,
   smsAccount: seedSmsAccount,
   smsTemplates: seedSmsTemplates,
   smsLog: seedSmsLog,
