@@ -300,7 +300,12 @@ describe('InstallmentPlanDialog receipts', () => {
         ),
     ];
     const { user, dialog } = openDialog('manager');
-    await user.click(await within(dialog()).findByRole('button', { name: 'اصلاح رسید اشتباه' }));
+    const opener = await within(dialog()).findByRole('button', { name: 'اصلاح رسید اشتباه' });
+    await user.click(opener);
+    await user.click(within(dialog()).getByRole('button', { name: 'انصراف' }));
+    expect(within(dialog()).queryByLabelText('دلیل ابطال رسید')).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
+    await user.click(opener);
     const confirm = within(dialog()).getByRole('button', { name: 'تأیید ابطال رسید' });
     expect(confirm).toBeDisabled();
     await user.type(within(dialog()).getByLabelText('دلیل ابطال رسید'), 'مبلغ اشتباه');

@@ -81,6 +81,7 @@ export function InstallmentPlanDialog({ workshopId, participant, onClose }: Inst
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const pending = useRef<PendingReceipt | null>(null);
+  const voidOpener = useRef<HTMLElement | null>(null);
 
   // Seeded on the first load only; a background refetch keeps what is being typed.
   if (form === null && context.data) setForm(seedForm(context.data));
@@ -409,7 +410,8 @@ export function InstallmentPlanDialog({ workshopId, participant, onClose }: Inst
                               variant="ghost"
                               size="sm"
                               className="text-destructive"
-                              onClick={() => {
+                              onClick={(event) => {
+                                voidOpener.current = event.currentTarget;
                                 setVoiding(r);
                                 setReason('');
                               }}
@@ -437,7 +439,13 @@ export function InstallmentPlanDialog({ workshopId, participant, onClose }: Inst
                         <Button variant="destructive" disabled={!reason.trim()} onClick={confirmVoid}>
                           تأیید ابطال رسید
                         </Button>
-                        <Button variant="outline" onClick={() => setVoiding(null)}>
+                        <Button
+                          variant="outline"
+                          onClick={() => {
+                            setVoiding(null);
+                            voidOpener.current?.focus();
+                          }}
+                        >
                           انصراف
                         </Button>
                       </div>
