@@ -48,6 +48,7 @@ import { registerTestBillingRoutes } from './routes/testBilling';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerHelpVideoRoutes } from './routes/helpVideos';
 import { registerWorkshopRoutes } from './routes/workshops';
+import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
@@ -146,6 +147,7 @@ export function createStandInApp({
   registerHelpVideoRoutes(api);
   registerWorkshopRoutes(api, store, readSession);
   registerWorkshopParticipantRoutes(api, store, readSession);
+  registerWorkshopInstallmentRoutes(api, store, readSession, authOptions.now);
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));

@@ -78,6 +78,7 @@ import {
   seedWorkshops,
   seedWorkshopSessions,
 } from './seed/workshops';
+import { seedWorkshopInstallmentPlans } from './seed/workshopInstallments';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
 import {
   seedLetterAttachments,
@@ -165,6 +166,7 @@ const REGISTERS = {
   workshopAttendance: seedWorkshopAttendance,
   workshopExpenses: seedWorkshopExpenses,
   workshopRefunds: seedWorkshopRefunds,
+  workshopInstallmentPlans: seedWorkshopInstallmentPlans,
   smsAccount: seedSmsAccount,
   smsTemplates: seedSmsTemplates,
   smsLog: seedSmsLog,

@@ -1,4 +1,5 @@
 import type { Workshop, WorkshopParticipant, WorkshopSession } from '@/workshops/workshop';
+import type { WorkshopInstallmentPlan } from '@/workshops/installments/installment';
 
 export const WORKSHOPS_API = '/api/v1/website/pwa/clinic/workshops';
 
@@ -55,4 +56,28 @@ export function aParticipant(fields: Partial<WorkshopParticipant> = {}): Worksho
 
 export function aSession(fields: Partial<WorkshopSession> = {}): WorkshopSession {
   return { id: 1, session_number: 1, session_date: '2026-01-03', status: 'scheduled', ...fields };
+}
+
+/** A plan of 2,000,000 over three instalments: the first paid, the second overdue. */
+export function aPlan(fields: Partial<WorkshopInstallmentPlan> = {}): WorkshopInstallmentPlan {
+  return {
+    version: 4,
+    participant_version: 9,
+    principal: 3_000_000,
+    opening_paid: 1_000_000,
+    collected: 1_600_000,
+    remaining: 1_400_000,
+    installments: [
+      { id: 'a', due_date: '2026-11-01', amount: 600_000, paid: 600_000, remaining: 0, overdue: false },
+      { id: 'b', due_date: '2026-12-01', amount: 700_000, paid: 0, remaining: 700_000, overdue: true },
+      { id: 'c', due_date: '2027-01-01', amount: 700_000, paid: 0, remaining: 700_000, overdue: false },
+    ],
+    receipts: [],
+    reminders: [],
+    reminders_enabled: true,
+    reminder_days_before: 3,
+    reminder_hour: 9,
+    remind_on_due: false,
+    ...fields,
+  };
 }
