@@ -1,7 +1,7 @@
 import { cn } from '@/lib/cn';
 import { paymentStatusBadge, type Payment, type PaymentStatusTone } from '@/finance/payment';
 
-const TONE_CLASSES: Record<PaymentStatusTone, string> = {
+export const STATUS_TONE_CLASSES: Record<PaymentStatusTone, string> = {
   success: 'bg-emerald-500/15 text-emerald-700 dark:text-emerald-300',
   warning: 'bg-amber-500/15 text-amber-800 dark:text-amber-300',
   info: 'bg-sky-500/15 text-sky-700 dark:text-sky-300',
@@ -17,7 +17,7 @@ export function PaymentStatusBadge({ payment }: { payment: Pick<Payment, 'status
       data-tone={tone ?? undefined}
       className={cn(
         'inline-flex shrink-0 items-center rounded-full px-2 py-0.5 text-xs font-medium',
-        tone ? TONE_CLASSES[tone] : 'border border-border',
+        tone ? STATUS_TONE_CLASSES[tone] : 'border border-border',
       )}
     >
       {label}
