@@ -151,7 +151,7 @@ export function TherapistSettlementPanel({ therapistId, readOnly = false }: Ther
         ) : history.data.length === 0 ? (
           <FinancePanelNote text="هنوز پرداختی ثبت نشده است" />
         ) : (
-          <ul className="flex flex-col gap-2">
+          <ul aria-label="پرداخت‌های ثبت‌شده" className="flex flex-col gap-2">
             {history.data.map((settlement) => (
               <SettlementCard key={settlement.id} settlement={settlement} />
             ))}
