@@ -14,6 +14,7 @@ import {
   seedTherapistDocuments,
   seedTherapists,
   seedTherapistSettlements,
+  seedSettlementReceipts,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
 import { seedPackageOperations, seedPackagePlans, seedPackages } from './seed/packages';
@@ -99,6 +100,7 @@ const REGISTERS = {
   therapistCommissions: seedTherapistCommissions,
   therapistDocuments: seedTherapistDocuments,
   therapistSettlements: seedTherapistSettlements,
+  settlementReceipts: seedSettlementReceipts,
   clients: seedClients,
   appointments: seedAppointments,
   sessions: seedSessions,

@@ -13,6 +13,7 @@ import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { debtorsOf } from './debtors';
+import { sizeText } from './therapists';
 
 const BASE = '/website/pwa/clinic/financial';
 const EXPENSE_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
@@ -22,6 +23,7 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const REPORT_ROLES = new Set(['admin', 'manager']);
 const EXPENSE_NOT_FOUND = 'هزینه پیدا نشد.';
 const PERIOD_NOT_FOUND = 'فصل پیدا نشد.';
+const SETTLEMENT_NOT_FOUND = 'تسویه پیدا نشد.';
 
 const isIsoDate = (value: unknown): value is string =>
   typeof value === 'string' &&
@@ -245,6 +247,67 @@ export function registerFinancialRoutes(
     };
     expense.receipts.push(receipt);
     return c.json({ id: receipt.id, file_name: receipt.file_name }, 201);
+  });
+
+  // Settlement receipts belong to the managers who read therapist pay.
+  const findSettlement = (c: Context) =>
+    Object.values(store.therapistSettlements)
+      .flat()
+      .find((s) => String(s.id) === c.req.param('id'));
+
+  api.get(`${BASE}/settlements/:id/receipts`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    if (!settlement) return refuse(c, 404, SETTLEMENT_NOT_FOUND);
+    return c.json(
+      (store.settlementReceipts[settlement.id] ?? []).map(({ id, file_name, file_size_display }) => ({
+        id,
+        file_name,
+        file_size_display,
+      })),
+    );
+  });
+
+  api.post(`${BASE}/settlements/:id/receipts`, async (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    if (!settlement) return refuse(c, 404, SETTLEMENT_NOT_FOUND);
+    const { file } = await readUpload(c);
+    if (!file || file.size === 0) return refuse(c, 422, 'فایل رسید دریافت نشد.');
+    if (!DOCUMENT_FILE_TYPES.has(file.type)) return refuse(c, 422, DOCUMENT_TYPE_REFUSED);
+    if (file.size > MAX_RECEIPT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
+    if (!(await startsAsDeclared(file, file.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
+    const name = file.name.trim() || 'رسید';
+    const receipt = {
+      id: nextId(Object.values(store.settlementReceipts).flat()),
+      // Only the last segment: a path in the name never reaches the download header.
+      file_name: name.split(/[\\/]/).pop() || 'رسید',
+      file_size_display: sizeText(file.size),
+      content_type: file.type,
+      content: Buffer.from(await file.arrayBuffer()).toString('base64'),
+    };
+    (store.settlementReceipts[settlement.id] ??= []).push(receipt);
+    return c.json(
+      { id: receipt.id, file_name: receipt.file_name, file_size_display: receipt.file_size_display },
+      201,
+    );
+  });
+
+  api.get(`${BASE}/settlements/:id/receipts/:receiptId/download`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    const receipt = settlement
+      ? store.settlementReceipts[settlement.id]?.find((r) => String(r.id) === c.req.param('receiptId'))
+      : undefined;
+    if (!receipt) return refuse(c, 404, 'رسید پیدا نشد.');
+    return c.body(Buffer.from(receipt.content, 'base64'), 200, {
+      'Content-Type': receipt.content_type,
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(receipt.file_name)}`,
+      'X-Content-Type-Options': 'nosniff',
+    });
   });
 
   api.get(`${BASE}/expenses/:id/receipts/:receiptId/download`, (c) => {
