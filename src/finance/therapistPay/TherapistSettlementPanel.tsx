@@ -27,6 +27,8 @@ import {
 } from '@/finance/therapistPay/therapistPay';
 import { RecordTherapistSettlementDialog } from '@/finance/therapistPay/RecordTherapistSettlementDialog';
 
+const SUB_ROW = 'rounded-lg bg-muted/50 px-2 py-1';
+
 interface TherapistSettlementPanelProps {
   therapistId: number;
   /** Hides the payout entry: payments are recorded in the monthly finance screen. */
@@ -100,20 +102,27 @@ export function TherapistSettlementPanel({ therapistId, readOnly = false }: Ther
             <FinanceFigureRow label="سهم کلینیک" value={formatToman(report.clinic_share)} />
             <FinanceFigureRow label="سهم درمانگر" value={formatToman(report.therapist_share)} />
             {(report.self_booked_revenue ?? 0) > 0 && (
-              <div className="flex flex-col gap-2 rounded-lg bg-muted/50 p-2">
+              // Rows of the same list (a list holds no nested box), set in as a part of the above.
+              <>
                 <FinanceFigureRow
+                  className={SUB_ROW}
                   label={`از جلسه‌های ثبت‌شده توسط خود درمانگر (${toPersianDigits(report.self_booked_session_count ?? 0)} جلسه)`}
                   value={formatToman(report.self_booked_revenue)}
                 />
                 <FinanceFigureRow
+                  className={SUB_ROW}
                   label="سهم درمانگر از همین جلسه‌ها"
                   value={formatToman(report.self_booked_therapist_share ?? 0)}
                 />
-              </div>
+              </>
             )}
             <FinanceFigureRow label="پرداخت‌شده در این بازه" value={formatToman(paid)} />
-            <hr className="border-border" />
-            <FinanceFigureRow label="مانده قابل پرداخت" value={formatToman(report.amount_due)} strong />
+            <FinanceFigureRow
+              className="border-t border-border pt-2"
+              label="مانده قابل پرداخت"
+              value={formatToman(report.amount_due)}
+              strong
+            />
           </dl>
           <p className="text-xs text-muted-foreground">
             {readOnly
