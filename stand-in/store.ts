@@ -24,6 +24,7 @@ import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedExpenses } from './seed/expenses';
+import type { StandInMonthClose } from './financialMonths';
 import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -111,6 +112,7 @@ const REGISTERS = {
   debtWriteOffs: seedDebtWriteOffs,
   expenses: seedExpenses,
   accountingPeriods: seedAccountingPeriods,
+  financialMonthCloses: (): Record<string, StandInMonthClose> => ({}),
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,

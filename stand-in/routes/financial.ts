@@ -7,6 +7,7 @@ import {
   startsAsDeclared,
 } from '../fileSignature';
 import { closedPeriodRefusal, pnlOf } from '../financialFigures';
+import { financialMonthOf, monthRange } from '../financialMonths';
 import type { StandInAccountingPeriod } from '../seed/accountingPeriods';
 import { EXPENSE_CATEGORY_DISPLAY, type StandInExpense } from '../seed/expenses';
 import { refuse } from '../session';
@@ -247,6 +248,50 @@ export function registerFinancialRoutes(
     };
     expense.receipts.push(receipt);
     return c.json({ id: receipt.id, file_name: receipt.file_name }, 201);
+  });
+
+  const monthOf = (c: Context) => monthRange(c.req.param('month') ?? '');
+  const monthReply = (key: string, range: { from: string; to: string }) => {
+    const { earned, cash } = financialMonthOf(store, range);
+    const close = store.financialMonthCloses[key] ?? null;
+    return {
+      earned,
+      cash,
+      close: close && {
+        ...close,
+        income_adjustment: earned.income - close.snapshot.pnl.income,
+        cash_income_adjustment: cash.income - close.snapshot.pnl.income,
+      },
+    };
+  };
+
+  api.get(`${BASE}/months/:month`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const range = monthOf(c);
+    if (!range) return refuse(c, 404, 'ماه نامعتبر است.');
+    return c.json(monthReply(c.req.param('month'), range));
+  });
+
+  api.post(`${BASE}/months/:month/close`, async (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const key = c.req.param('month');
+    const range = monthOf(c);
+    if (!range) return refuse(c, 404, 'ماه نامعتبر است.');
+    if (store.financialMonthCloses[key]) return refuse(c, 409, 'این ماه پیش‌تر بسته شده است.');
+    const body = await readJsonObject(c);
+    const note = typeof body?.note === 'string' ? body.note.slice(0, 2000) : '';
+    const { pnl } = financialMonthOf(store, range);
+    store.financialMonthCloses[key] = {
+      closed_at: new Date(now()).toISOString(),
+      income_adjustment: 0,
+      cash_income_adjustment: 0,
+      debt_label: 'بدهی باز مراجعان در زمان بستن',
+      snapshot: { outstanding_debt: debtorsOf(store).reduce((sum, d) => sum + d.total_debt, 0), pnl },
+      note,
+    };
+    return c.json(monthReply(key, range));
   });
 
   // Settlement receipts belong to the managers who read therapist pay.
