@@ -15,6 +15,7 @@ import {
   seedTherapistDocuments,
   seedTherapists,
   seedTherapistSettlements,
+  seedSettlementReceipts,
 } from './seed/therapists';
 import { seedClientHistories, seedClients } from './seed/clients';
 import {
@@ -29,6 +30,7 @@ import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedExpenses } from './seed/expenses';
+import type { StandInMonthClose } from './financialMonths';
 import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -110,6 +112,7 @@ const REGISTERS = {
   therapistCommissions: seedTherapistCommissions,
   therapistDocuments: seedTherapistDocuments,
   therapistSettlements: seedTherapistSettlements,
+  settlementReceipts: seedSettlementReceipts,
   clients: seedClients,
   appointments: seedAppointments,
   sessions: seedSessions,
@@ -120,6 +123,7 @@ const REGISTERS = {
   debtWriteOffs: seedDebtWriteOffs,
   expenses: seedExpenses,
   accountingPeriods: seedAccountingPeriods,
+  financialMonthCloses: (): Record<string, StandInMonthClose> => ({}),
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,

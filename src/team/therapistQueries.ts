@@ -59,6 +59,7 @@ export function useTherapistCommissions(id: number, enabled = true) {
     queryKey: therapistQueryKeys.commissions(id),
     queryFn: () => clinicTherapistsApi.commissions(id),
     enabled,
+    refetchOnWindowFocus: false,
   });
 }
 
@@ -75,6 +76,7 @@ export function useTherapistSettlements(id: number, enabled = true) {
     queryKey: therapistQueryKeys.settlements(id),
     queryFn: () => clinicTherapistsApi.settlements(id),
     enabled,
+    refetchOnWindowFocus: false,
   });
 }
 

@@ -273,3 +273,22 @@ describe('stand-in accounting periods', () => {
     expect((await s.call('GET', `${FINANCIAL}/periods`)).status).toBe(403);
   });
 });
+
+describe('stand-in financial months', () => {
+  it('gives a Persian month its figures, closes it once with the note as sent, and refuses a secretary', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const month = '/website/pwa/clinic/financial/months/1404-01';
+    const open = await s.call('GET', month);
+    expect(open.status).toBe(200);
+    expect(open.body.close).toBeNull();
+    expect(Object.keys(open.body)).toEqual(['earned', 'cash', 'close']);
+    const closed = await s.call('POST', `${month}/close`, { note: ' پایان سال ' });
+    expect(closed.body.close).toMatchObject({ note: ' پایان سال ', income_adjustment: 0 });
+    expect((await s.call('GET', month)).body.close).toMatchObject({ note: ' پایان سال ' });
+    expect((await s.call('POST', `${month}/close`, { note: '' })).status).toBe(409);
+    expect((await s.call('GET', '/website/pwa/clinic/financial/months/1404-13')).status).toBe(404);
+    await s.signIn(SECRETARY);
+    expect((await s.call('GET', month)).status).toBe(403);
+  });
+});

@@ -7,12 +7,14 @@ import {
   startsAsDeclared,
 } from '../fileSignature';
 import { closedPeriodRefusal, pnlOf } from '../financialFigures';
+import { financialMonthOf, monthRange } from '../financialMonths';
 import type { StandInAccountingPeriod } from '../seed/accountingPeriods';
 import { EXPENSE_CATEGORY_DISPLAY, type StandInExpense } from '../seed/expenses';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { debtorsOf } from './debtors';
+import { sizeText } from './therapists';
 
 const BASE = '/website/pwa/clinic/financial';
 const EXPENSE_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
@@ -22,6 +24,7 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const REPORT_ROLES = new Set(['admin', 'manager']);
 const EXPENSE_NOT_FOUND = 'هزینه پیدا نشد.';
 const PERIOD_NOT_FOUND = 'فصل پیدا نشد.';
+const SETTLEMENT_NOT_FOUND = 'تسویه پیدا نشد.';
 
 const isIsoDate = (value: unknown): value is string =>
   typeof value === 'string' &&
@@ -245,6 +248,111 @@ export function registerFinancialRoutes(
     };
     expense.receipts.push(receipt);
     return c.json({ id: receipt.id, file_name: receipt.file_name }, 201);
+  });
+
+  const monthOf = (c: Context) => monthRange(c.req.param('month') ?? '');
+  const monthReply = (key: string, range: { from: string; to: string }) => {
+    const { earned, cash } = financialMonthOf(store, range);
+    const close = store.financialMonthCloses[key] ?? null;
+    return {
+      earned,
+      cash,
+      close: close && {
+        ...close,
+        income_adjustment: earned.income - close.snapshot.pnl.income,
+        cash_income_adjustment: cash.income - close.snapshot.pnl.income,
+      },
+    };
+  };
+
+  api.get(`${BASE}/months/:month`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const range = monthOf(c);
+    if (!range) return refuse(c, 404, 'ماه نامعتبر است.');
+    return c.json(monthReply(c.req.param('month'), range));
+  });
+
+  api.post(`${BASE}/months/:month/close`, async (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const key = c.req.param('month');
+    const range = monthOf(c);
+    if (!range) return refuse(c, 404, 'ماه نامعتبر است.');
+    if (store.financialMonthCloses[key]) return refuse(c, 409, 'این ماه پیش‌تر بسته شده است.');
+    const body = await readJsonObject(c);
+    const note = typeof body?.note === 'string' ? body.note.slice(0, 2000) : '';
+    const { pnl } = financialMonthOf(store, range);
+    store.financialMonthCloses[key] = {
+      closed_at: new Date(now()).toISOString(),
+      income_adjustment: 0,
+      cash_income_adjustment: 0,
+      debt_label: 'بدهی باز مراجعان در زمان بستن',
+      snapshot: { outstanding_debt: debtorsOf(store).reduce((sum, d) => sum + d.total_debt, 0), pnl },
+      note,
+    };
+    return c.json(monthReply(key, range));
+  });
+
+  // Settlement receipts belong to the managers who read therapist pay.
+  const findSettlement = (c: Context) =>
+    Object.values(store.therapistSettlements)
+      .flat()
+      .find((s) => String(s.id) === c.req.param('id'));
+
+  api.get(`${BASE}/settlements/:id/receipts`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    if (!settlement) return refuse(c, 404, SETTLEMENT_NOT_FOUND);
+    return c.json(
+      (store.settlementReceipts[settlement.id] ?? []).map(({ id, file_name, file_size_display }) => ({
+        id,
+        file_name,
+        file_size_display,
+      })),
+    );
+  });
+
+  api.post(`${BASE}/settlements/:id/receipts`, async (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    if (!settlement) return refuse(c, 404, SETTLEMENT_NOT_FOUND);
+    const { file } = await readUpload(c);
+    if (!file || file.size === 0) return refuse(c, 422, 'فایل رسید دریافت نشد.');
+    if (!DOCUMENT_FILE_TYPES.has(file.type)) return refuse(c, 422, DOCUMENT_TYPE_REFUSED);
+    if (file.size > MAX_RECEIPT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
+    if (!(await startsAsDeclared(file, file.type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
+    const name = file.name.trim() || 'رسید';
+    const receipt = {
+      id: nextId(Object.values(store.settlementReceipts).flat()),
+      // Only the last segment: a path in the name never reaches the download header.
+      file_name: name.split(/[\\/]/).pop() || 'رسید',
+      file_size_display: sizeText(file.size),
+      content_type: file.type,
+      content: Buffer.from(await file.arrayBuffer()).toString('base64'),
+    };
+    (store.settlementReceipts[settlement.id] ??= []).push(receipt);
+    return c.json(
+      { id: receipt.id, file_name: receipt.file_name, file_size_display: receipt.file_size_display },
+      201,
+    );
+  });
+
+  api.get(`${BASE}/settlements/:id/receipts/:receiptId/download`, (c) => {
+    const caller = reportDesk(c);
+    if (caller instanceof Response) return caller;
+    const settlement = findSettlement(c);
+    const receipt = settlement
+      ? store.settlementReceipts[settlement.id]?.find((r) => String(r.id) === c.req.param('receiptId'))
+      : undefined;
+    if (!receipt) return refuse(c, 404, 'رسید پیدا نشد.');
+    return c.body(Buffer.from(receipt.content, 'base64'), 200, {
+      'Content-Type': receipt.content_type,
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(receipt.file_name)}`,
+      'X-Content-Type-Options': 'nosniff',
+    });
   });
 
   api.get(`${BASE}/expenses/:id/receipts/:receiptId/download`, (c) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { MultipartBody, standIn } from '../testStandIn';
 
 const MANAGER = '09121110002';
@@ -113,5 +114,53 @@ describe('stand-in therapists', () => {
     expect(download.body).toBe('%PDF-1.4 test');
     expect((await s.call('DELETE', `${THERAPISTS}/3/documents/${filed.body.id as number}`)).status).toBe(204);
     expect((await s.call('POST', `${THERAPISTS}/3/documents?file_type=bad`, file)).status).toBe(422);
+  });
+});
+
+describe('stand-in therapist settlements', () => {
+  it('works a range out from its completed sessions, the self-booked ones at their own share', async () => {
+    const store = createStore({ now: Date.now() });
+    const s = standIn({ store });
+    await s.signIn(MANAGER);
+    const range = { period_start: '2000-01-01T00:00:00', period_end: '2099-12-31T23:59:59' };
+    const done = store.sessions.filter((x) => x.therapist_id === 1 && x.status === 'completed');
+    const own = done.filter(
+      (x) => store.appointments.find((a) => a.id === x.appointment_id)?.registered_by === 'therapist',
+    );
+    const report = await s.call('POST', `${THERAPISTS}/1/settlements/calculate`, range);
+    expect(report.body).toMatchObject({
+      session_count: done.length,
+      total_revenue: done.reduce((sum, x) => sum + x.fee, 0),
+      self_booked_session_count: own.length,
+      self_booked_revenue: own.reduce((sum, x) => sum + x.fee, 0),
+    });
+    expect(done.length).toBeGreaterThan(0);
+  });
+
+  it('takes, lists and gives back a settlement receipt, and refuses a secretary', async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const [settlement] = (await s.call('GET', `${THERAPISTS}/1/settlements`)).body as unknown as {
+      id: number;
+    }[];
+    const receipts = `/website/pwa/clinic/financial/settlements/${settlement.id}/receipts`;
+    const file = new MultipartBody(
+      'file',
+      'واریز.pdf',
+      'application/pdf',
+      new TextEncoder().encode('%PDF-1.4 x'),
+    );
+    const filed = await s.call('POST', receipts, file);
+    expect(filed).toEqual({
+      status: 201,
+      body: { id: 1, file_name: 'واریز.pdf', file_size_display: '۱۰ بایت' },
+    });
+    expect((await s.call('GET', receipts)).body).toEqual([filed.body]);
+    expect((await s.call('GET', `${receipts}/1/download`)).body).toBe('%PDF-1.4 x');
+    const fake = new MultipartBody('file', 'x.pdf', 'application/pdf', new TextEncoder().encode('<html>'));
+    expect((await s.call('POST', receipts, fake)).status).toBe(422);
+    expect((await s.call('GET', '/website/pwa/clinic/financial/settlements/999/receipts')).status).toBe(404);
+    await s.signIn(SECRETARY);
+    expect((await s.call('GET', receipts)).status).toBe(403);
   });
 });

@@ -43,7 +43,7 @@ const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const isPercent = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
 
-function sizeText(bytes: number): string {
+export function sizeText(bytes: number): string {
   if (bytes < 1024) return `${persianDigits(bytes)} بایت`;
   if (bytes < 1024 * 1024) return `${persianDigits(Math.round(bytes / 1024))} کیلوبایت`;
   return `${persianDigits((bytes / 1024 / 1024).toFixed(1))} مگابایت`;
@@ -477,22 +477,37 @@ export function registerTherapistRoutes(
     if (therapist instanceof Response) return therapist;
     const range = readRange(await readJsonObject(c));
     if (!range) return refuse(c, 422, 'بازه تسویه نامعتبر است.');
-    // Three sessions a week at the default fee: the stand-in keeps no sessions of its own.
-    const days = Math.round((Date.parse(`${range.end}Z`) - Date.parse(`${range.start}Z`)) / 86_400_000);
-    const sessions = Math.floor((days / 7) * 3);
-    const revenue = sessions * present(therapist).default_session_fee;
-    const clinicShare = Math.round((revenue * present(therapist).effective_commission_percent) / 100);
+    // The completed sessions of the range; a session booked by the therapist takes the self-booked share.
+    const from = range.start.slice(0, 10);
+    const to = range.end.slice(0, 10);
+    const bookedBy = new Map(store.appointments.map((a) => [a.id, a.registered_by]));
+    const done = store.sessions.filter(
+      (s) =>
+        s.therapist_id === therapist.id &&
+        s.status === 'completed' &&
+        s.session_date >= from &&
+        s.session_date <= to,
+    );
+    const own = done.filter(
+      (s) => s.appointment_id !== null && bookedBy.get(s.appointment_id) === 'therapist',
+    );
+    const share = present(therapist).effective_commission_percent;
+    const selfShare = therapist.current_self_booked_commission_percent ?? share;
+    const revenue = done.reduce((sum, s) => sum + s.fee, 0);
+    const selfRevenue = own.reduce((sum, s) => sum + s.fee, 0);
+    const selfClinicShare = Math.round((selfRevenue * selfShare) / 100);
+    const clinicShare = Math.round(((revenue - selfRevenue) * share) / 100) + selfClinicShare;
     const paid = (store.therapistSettlements[therapist.id] ?? [])
       .filter((s) => s.period_start >= range.start && s.period_end <= range.end)
       .reduce((sum, s) => sum + s.amount_paid, 0);
     return c.json({
-      session_count: sessions,
+      session_count: done.length,
       total_revenue: revenue,
       clinic_share: clinicShare,
       therapist_share: revenue - clinicShare,
-      self_booked_revenue: 0,
-      self_booked_session_count: 0,
-      self_booked_therapist_share: 0,
+      self_booked_revenue: selfRevenue,
+      self_booked_session_count: own.length,
+      self_booked_therapist_share: selfRevenue - selfClinicShare,
       amount_due: Math.max(0, revenue - clinicShare - paid),
     });
   });

@@ -32,7 +32,7 @@ export function seedAccountingPeriods(context: SeedContext): StandInAccountingPe
     payments: seedPayments(context),
     refunds: seedRefunds(context),
     expenses: seedExpenses(context),
-    therapistSettlements: seedTherapistSettlements(),
+    therapistSettlements: seedTherapistSettlements(context),
     staffPayslips: seedStaffPayslips(),
   };
   return [

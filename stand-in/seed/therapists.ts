@@ -336,6 +336,38 @@ export function seedTherapistDocuments(): Record<number, StandInTherapistDocumen
   );
 }
 
-export function seedTherapistSettlements(): Record<number, StandInSettlement[]> {
+/** One payout to سارا last month, so that the settlement history has a card to take receipts. */
+export function seedTherapistSettlements(context: SeedContext): Record<number, StandInSettlement[]> {
+  const today = Date.parse(`${clinicToday(context.now)}T00:00:00Z`);
+  const daysAgo = (n: number) => new Date(today - n * 86_400_000).toISOString().slice(0, 10);
+  return {
+    1: [
+      {
+        id: 1,
+        period_start: `${daysAgo(40)}T00:00:00`,
+        period_end: `${daysAgo(11)}T23:59:59`,
+        paid_at: `${daysAgo(10)}T10:00:00`,
+        kind: 'settlement',
+        status: 'completed',
+        status_display: 'پرداخت‌شده',
+        amount_paid: 1_200_000,
+        remaining_amount: 0,
+        payment_method: 'bank_transfer',
+      },
+    ],
+  };
+}
+
+/** A settlement's receipt file, kept with its bytes. */
+export interface StandInSettlementReceipt {
+  id: number;
+  file_name: string;
+  file_size_display: string;
+  content_type: string;
+  content: string;
+}
+
+/** Receipts by settlement id. */
+export function seedSettlementReceipts(): Record<number, StandInSettlementReceipt[]> {
   return {};
 }

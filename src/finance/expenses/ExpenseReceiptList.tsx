@@ -1,59 +1,14 @@
-import { useState } from 'react';
-import { Download, FileText, LoaderCircle } from 'lucide-react';
-import { toast } from '@/lib/toast';
-import { Button } from '@/components/Button';
-import { getErrorMessage } from '@/lib/http/getErrorMessage';
-import { haptic } from '@/lib/native/haptic';
-import { shareOrDownload } from '@/lib/print/shareOrDownload';
 import { clinicFinancialApi } from '@/finance/clinicFinancialApi';
-import type { Expense, ExpenseReceipt } from '@/finance/financial';
+import type { Expense } from '@/finance/financial';
+import { ReceiptFileList } from '@/finance/ReceiptFileList';
 
-/**
- * An expense's receipt files, each saved through the one client as an attachment: opened at its
- * address instead, a file the server served inline would run as a page of the app's origin.
- */
+/** An expense's receipt files, each saved as an attachment. */
 export function ExpenseReceiptList({ expense }: { expense: Expense }) {
-  const [downloading, setDownloading] = useState<number | null>(null);
-  if (expense.receipts.length === 0) return null;
-
-  const download = async (receipt: ExpenseReceipt) => {
-    if (downloading !== null) return;
-    setDownloading(receipt.id);
-    try {
-      const file = await clinicFinancialApi.downloadExpenseReceipt(expense.id, receipt.id);
-      await shareOrDownload(file, receipt.file_name, { title: receipt.file_name });
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'دریافت رسید ناموفق بود'));
-    } finally {
-      setDownloading(null);
-    }
-  };
-
   return (
-    <ul aria-label={`رسیدهای ${expense.title}`} className="flex flex-col gap-1">
-      {expense.receipts.map((receipt) => (
-        <li key={receipt.id} className="flex items-center gap-2 text-xs">
-          <FileText aria-hidden className="size-4 shrink-0 text-muted-foreground" />
-          <span className="min-w-0 flex-1 truncate" dir="auto">
-            {receipt.file_name}
-          </span>
-          <Button
-            variant="ghost"
-            size="icon"
-            aria-label={`دانلود ${receipt.file_name}`}
-            title={`دانلود ${receipt.file_name}`}
-            disabled={downloading !== null}
-            onClick={() => void download(receipt)}
-          >
-            {downloading === receipt.id ? (
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <Download aria-hidden className="size-4" />
-            )}
-          </Button>
-        </li>
-      ))}
-    </ul>
+    <ReceiptFileList
+      receipts={expense.receipts}
+      label={`رسیدهای ${expense.title}`}
+      fetchFile={(receiptId) => clinicFinancialApi.downloadExpenseReceipt(expense.id, receiptId)}
+    />
   );
 }

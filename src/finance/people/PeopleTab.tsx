@@ -1,6 +1,22 @@
-import { FinancePanelNote } from '@/finance/FinancePanelNote';
+import { useState } from 'react';
+import { RangeTabs } from '@/components/RangeTabs';
+import { StaffMoneyList } from '@/finance/people/StaffMoneyList';
+import { TherapistMoneyList } from '@/finance/people/TherapistMoneyList';
 
-/** The money side of each therapist and staff member; the finance screens fill it in. */
+type PeopleKind = 'therapists' | 'staff';
+
+const KINDS = [
+  { value: 'therapists', label: 'درمانگران' },
+  { value: 'staff', label: 'پرسنل' },
+] as const satisfies readonly { value: PeopleKind; label: string }[];
+
+/** The money side of each therapist and staff member. */
 export function PeopleTab() {
-  return <FinancePanelNote text="فهرست مالی درمانگران و پرسنل هنوز در دسترس نیست." />;
+  const [kind, setKind] = useState<PeopleKind>('therapists');
+  return (
+    <div className="flex flex-col gap-4">
+      <RangeTabs options={KINDS} value={kind} onChange={setKind} ariaLabel="درمانگران یا پرسنل" />
+      {kind === 'therapists' ? <TherapistMoneyList /> : <StaffMoneyList />}
+    </div>
+  );
 }

@@ -74,6 +74,8 @@ beforeEach(() => {
       saved.push(await request.json());
       return HttpResponse.json({ detail: 'ذخیره نشد.' }, { status: 500 });
     }),
+    // The commission tab opens first and loads the rate history.
+    http.get(`${BASE}/commissions`, () => HttpResponse.json([])),
     http.get(`${BASE}/documents`, () => HttpResponse.json(documents)),
     http.delete(`${BASE}/documents/:documentId`, ({ params }) => {
       deleted.push(String(params.documentId));

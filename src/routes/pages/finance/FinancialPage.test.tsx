@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -33,6 +33,15 @@ function signInCustom(allowedSections: string[]) {
     clinicSession: { ...secretarySession, role: 'custom', allowedSections },
   });
 }
+
+// The monthly tab, open first for the managers, asks for this month's statement.
+beforeEach(() => {
+  server.use(
+    http.get(`${FINANCIAL_API}/months/:month`, () =>
+      HttpResponse.json({ earned: {}, cash: {}, close: null }),
+    ),
+  );
+});
 
 afterEach(() => resetAuthStore());
 

@@ -1,0 +1,57 @@
+import { pnlOf, type StandInPnl } from './financialFigures';
+
+const persianParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: '2-digit',
+});
+
+const MONTH_KEY = /^(1\d{3})-(0[1-9]|1[0-2])$/;
+const DAY = 86_400_000;
+
+/** The first and last Gregorian day of a Persian month key ("1404-01"), or null for a bad key. */
+export function monthRange(key: string): { from: string; to: string } | null {
+  const m = MONTH_KEY.exec(key);
+  if (!m) return null;
+  const keyOf = (t: number) => {
+    const parts = Object.fromEntries(persianParts.formatToParts(t).map((p) => [p.type, p.value]));
+    return `${parts.year}-${parts.month}`;
+  };
+  // A Persian month starts between 20 Jan and 22 Dec of the Gregorian year 621 later.
+  const year = Number(m[1]) + 621;
+  const days: string[] = [];
+  for (let t = Date.UTC(year, 2, 1) + (Number(m[2]) - 1) * 30 * DAY - 10 * DAY, i = 0; i < 75; i++, t += DAY)
+    if (keyOf(t) === key) days.push(new Date(t).toISOString().slice(0, 10));
+  return days.length ? { from: days[0], to: days.at(-1)! } : null;
+}
+
+export interface StandInMonthClose {
+  closed_at: string;
+  income_adjustment: number;
+  cash_income_adjustment: number;
+  debt_label: string;
+  snapshot: { outstanding_debt: number; pnl: StandInPnl };
+  note: string;
+}
+
+/** The stand-in keeps no separate work month: both columns read the month's money as it moved. */
+export function financialMonthOf(records: Parameters<typeof pnlOf>[0], range: { from: string; to: string }) {
+  const pnl = pnlOf(records, range.from, range.to);
+  return {
+    earned: {
+      income: pnl.income,
+      expenses: pnl.total_expenses,
+      salaries: pnl.salaries,
+      therapist_share: pnl.settlements,
+      salaries_paid: pnl.salaries,
+      salaries_remaining: 0,
+    },
+    cash: {
+      income: pnl.income,
+      total_expenses: pnl.total_expenses,
+      salaries: pnl.salaries,
+      settlements: pnl.settlements,
+    },
+    pnl,
+  };
+}
