@@ -17,6 +17,7 @@ import { fakePrintWindow } from '@/test/fakeWebPlatform';
 import { resultSheetHandlers, type ResultSheetAnswers } from '@/test/psychResultHandlers';
 import { logEveryApiRequest } from '@/test/recordedApi';
 import { server } from '@/test/server';
+import { workspaceBrief } from '@/test/workspaceFixtures';
 
 const API = '/api/v1';
 const RESULT: PsychResult = {
@@ -46,7 +47,7 @@ function serve(result: PsychResult, answers: ResultSheetAnswers = {}) {
     http.get(`${API}/psych-tests/4`, () => HttpResponse.json(result)),
     http.get(`${API}/psych-tests/4/brief`, () => {
       asked.push('brief');
-      return HttpResponse.json({ id: 4, scoring_issue: null });
+      return HttpResponse.json(workspaceBrief({ id: 4, scoring_issue: null }));
     }),
     ...resultSheetHandlers(answers),
   );
@@ -174,7 +175,11 @@ describe('PsychTestResultSheet', () => {
     ['a brief with a scoring issue', { scoring_issue: { message: 'نمره‌گذاری ناقص است' } }, false],
   ])('lets an online test print from %s: %s', async (_, briefBody, enabled) => {
     serve(RESULT);
-    server.use(http.get(`${API}/psych-tests/4/brief`, () => HttpResponse.json({ id: 4, ...briefBody })));
+    server.use(
+      http.get(`${API}/psych-tests/4/brief`, () =>
+        HttpResponse.json(workspaceBrief({ id: 4, ...briefBody })),
+      ),
+    );
     show('manager');
     const sheet = await screen.findByRole('dialog', { name: 'فهرست نشانه‌ها' });
     await within(sheet).findByRole('heading', { name: 'نمایش نتیجه به مراجع' });
@@ -191,7 +196,7 @@ describe('PsychTestResultSheet', () => {
       http.get(`${API}/psych-tests/4/brief`, async () => {
         calls += 1;
         if (calls > 1) await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ id: 4, scoring_issue: null });
+        return HttpResponse.json(workspaceBrief({ id: 4, scoring_issue: null }));
       }),
     );
     const queryClient = show('manager');

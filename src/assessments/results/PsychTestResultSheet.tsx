@@ -7,12 +7,12 @@ import { PsychScoreGuidance } from '@/assessments/results/PsychScoreGuidance';
 import { PsychTestGuideTexts } from '@/assessments/results/PsychTestGuideTexts';
 import { ResultReleasePanel } from '@/assessments/results/ResultReleasePanel';
 import { RiskFlagsPanel } from '@/assessments/results/RiskFlagsPanel';
+import { PsychClientResultView } from '@/assessments/reports/PsychClientResultView';
 import { PsychReviewWorkspace, type WorkspaceLeaveHandle } from '@/assessments/review/PsychReviewWorkspace';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
 import { canViewClinicalRecords } from '@/lib/access/roles';
-import { toPersianDigits } from '@/lib/format/digits';
 import { useAuth } from '@/lib/session/useAuth';
 
 export interface PsychTestResultSheetProps {
@@ -91,16 +91,7 @@ export function PsychTestResultSheet({
               </Button>
             </div>
           ) : (
-            // The scores until the client-facing report view comes to the staff sheet.
-            <dl className="flex flex-col gap-2 text-sm">
-              {(result.data.scores ?? []).map((score) => (
-                <div key={score.key ?? 'total'} className="flex justify-between gap-2">
-                  <dt className="text-muted-foreground">{score.label_fa}</dt>
-                  <dd>{score.kind === 'type' ? score.band_label_fa : toPersianDigits(score.score)}</dd>
-                </div>
-              ))}
-              <InterpretationParagraphs interpretationFa={result.data.interpretation_fa} />
-            </dl>
+            <PsychClientResultView brief={brief.data} showClinicHeader={false} />
           )}
           {reviewer && instanceId != null && (
             <Button variant="secondary" className="w-full" onClick={() => setWorkspaceOpen(true)}>

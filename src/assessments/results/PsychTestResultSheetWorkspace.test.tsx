@@ -8,7 +8,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import { signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 import { resultSheetHandlers } from '@/test/psychResultHandlers';
-import { workspace } from '@/test/workspaceFixtures';
+import { workspace, workspaceBrief } from '@/test/workspaceFixtures';
 
 let queryClient: QueryClient;
 
@@ -26,7 +26,7 @@ beforeEach(() => {
         shared_with_client_at: null,
       }),
     ),
-    http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json({ id: 1 })),
+    http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json(workspaceBrief({ id: 1 }))),
     ...resultSheetHandlers({ queue: 200 }),
     http.get('/api/v1/psych-tests/reports/1/workspace', () => HttpResponse.json(workspace())),
     http.patch('/api/v1/psych-tests/reports/1/workspace', () =>

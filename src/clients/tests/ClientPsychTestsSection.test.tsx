@@ -12,6 +12,7 @@ import { signInAs } from '@/test/authFixtures';
 import { defineForTest } from '@/test/fakeWebPlatform';
 import { resultSheetHandlers } from '@/test/psychResultHandlers';
 import { server } from '@/test/server';
+import { workspaceBrief } from '@/test/workspaceFixtures';
 
 const LINK = 'https://clinic.example/psych-tests/t0k3n';
 
@@ -286,7 +287,7 @@ describe('ClientPsychTestsSection', () => {
           interpretation_fa: 'افسردگی متوسط',
           completed_at: '2026-12-10T08:00:00Z',
         }),
-      'افسردگی متوسط',
+      'نشانه‌ها در حد متوسط است.',
     ],
     [
       'why it cannot be shown',
@@ -298,7 +299,7 @@ describe('ClientPsychTestsSection', () => {
     queryClient.setQueryDefaults(['clinic', 'psych-tests'], { retry: false });
     server.use(
       http.get('/api/v1/psych-tests/1', reply),
-      http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json({ id: 1 })),
+      http.get('/api/v1/psych-tests/1/brief', () => HttpResponse.json(workspaceBrief({ id: 1 }))),
       ...resultSheetHandlers(),
     );
     renderSection('psychologist');
