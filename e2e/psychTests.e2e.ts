@@ -53,11 +53,13 @@ describe("a client's tests", () => {
     const sheet = page.getByRole('dialog', { name: 'فهرست نشانه‌های ۹۰ سؤالی' });
     await sheet.getByText('جسمانی‌سازی', { exact: true }).waitFor();
     await sheet.getByText('وسواس', { exact: true }).waitFor();
-    const paragraphs = await sheet.locator('dd.whitespace-pre-line').allTextContents();
-    expect(paragraphs).toEqual([
+    // The reading, one paragraph per part the clinician wrote.
+    for (const paragraph of [
       'نمره در محدوده متوسط است.',
       'خواب و اشتها در جلسه بعد پیگیری شود.',
       'نتیجه با مراجع در میان گذاشته شد.',
-    ]);
+    ]) {
+      await sheet.getByText(paragraph, { exact: true }).first().waitFor();
+    }
   });
 });

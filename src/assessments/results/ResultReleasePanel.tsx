@@ -90,7 +90,7 @@ export function ResultReleasePanel({ clientId, instanceId, sharedAt }: ResultRel
         <ManualLinkBox url={manualLink} label="لینک نتیجه با پیامک نرفت؛ آن را دستی برای مراجع بفرستید" />
       )}
       {released && (
-        <p className="text-xs text-warning">
+        <p className="text-xs text-amber-800 dark:text-amber-300">
           پرچم خطر و پاسخ‌های خام هرگز به مراجع نشان داده نمی‌شوند — فقط نمره و تفسیر.
         </p>
       )}
