@@ -1,28 +1,14 @@
 // The therapist comparison with 200 therapists: how long a measure switch and a search letter take to
 // re-rank the list, at full speed and with the processor slowed. The comparison's answer is made here and
 // served in place of the stand-in's. Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
 import type { Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import { listenStandIn } from './benchStandIn';
 
 const PASSWORD = 'bench-password-1';
 const SLOW_CPU = 4;
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
+const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -1,11 +1,8 @@
 // The debtors page over 1,000 debtors of three unpaid sessions each: how long it takes to draw the list
 // once its answer is in. Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
 import type { Browser } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import { listenStandIn } from './benchStandIn';
 
 const DEBTORS = 1_000;
 const SESSIONS = 3;
@@ -14,18 +11,7 @@ const PASSWORD = 'bench-password-1';
 const SECRETARY = '09121110003';
 const LIST = 'ul[aria-label="بدهکاران"]';
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
+const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
 
 /** The list as the server would send it, oldest debt first. */
 function bigList() {

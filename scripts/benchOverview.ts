@@ -1,11 +1,8 @@
 // The profit-and-loss overview on the stand-in: how long from choosing a range preset to its figures and
 // its chart drawn, and how much of that comes after the answer is in. Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
 import type { Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import { listenStandIn } from './benchStandIn';
 
 const PASSWORD = 'bench-password-1';
 const MANAGER = '09121110002';
@@ -13,18 +10,7 @@ const RUNS = 5;
 // Each differs from the one before, so that every choice asks for a range not yet cached.
 const PRESETS = ['امروز', 'این هفته', 'امسال', 'این ماه'];
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
+const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
 
 // Written out as text: the script runner would wrap a compiled callback's inner functions with a
 // naming helper the page lacks. Resolves once the caption shows the new range and the chart is drawn.

@@ -1,12 +1,9 @@
 // The reports dashboard with 200 therapists, the list expanded: how long a change of range takes to
 // draw everything again, and how much of that comes after the therapists' answer is in (goal 150 ms).
 // Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
 import type { Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import { listenStandIn } from './benchStandIn';
 
 const PASSWORD = 'bench-password-1';
 const MANAGER = '09121110002';
@@ -15,18 +12,7 @@ const THERAPISTS = 200;
 // From the stored 90 days: each range is one not yet cached in that run.
 const RANGES = ['۷ روز', '۳۰ روز'];
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
+const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
 
 function therapistsOf(count: number) {
   return {
