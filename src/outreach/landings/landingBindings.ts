@@ -1,6 +1,7 @@
 import { toPersianDigits } from '@/lib/format/digits';
 import { emptyToNull } from '@/lib/format/emptyToNull';
 import { groupDigits, TOMAN_UNIT } from '@/lib/format/money';
+import type { LandingBindKey, LandingShowKey } from '@/outreach/landings/landingAttributeContract';
 
 /** The campaign data that fills a landing page's bound places. */
 export interface LandingBindingInput {
@@ -25,13 +26,15 @@ export interface LandingBindingInput {
 
 /** Bind key → text (null or blank hides the element), and show key → shown. */
 export interface LandingBindings {
-  values: Record<string, string | null>;
-  shows: Record<string, boolean>;
+  /** Also "clinic_phone_latin", which feeds the call links and is bound to no element. */
+  values: Record<LandingBindKey | 'clinic_phone_latin', string | null>;
+  shows: Record<LandingShowKey, boolean>;
 }
 
 const DEFAULT_CLINIC_NAME = 'کلینیک';
 const DEFAULT_TITLE = 'عنوان صفحه';
-const DEFAULT_CTA = 'پیش‌ثبت‌نام';
+/** The registration button's label when the campaign gives none. */
+export const DEFAULT_CTA_TEXT = 'پیش‌ثبت‌نام';
 const WAITLIST_CTA = 'ثبت در فهرست انتظار';
 const FREE = 'رایگان';
 const FULL_CAPACITY = 'ظرفیت تکمیل شده — ثبت در فهرست انتظار';
@@ -116,7 +119,7 @@ export function buildLandingBindings(input: LandingBindingInput): LandingBinding
       clinic_phone: phone === null ? null : toPersianDigits(phone),
       clinic_phone_latin: phone === null ? null : phone.replace(/[^0-9+]/g, ''),
       clinic_address: address,
-      cta: full ? WAITLIST_CTA : (trimToNull(input.ctaText) ?? DEFAULT_CTA),
+      cta: full ? WAITLIST_CTA : (trimToNull(input.ctaText) ?? DEFAULT_CTA_TEXT),
       price: price > 0 ? formatBindingPrice(price) : FREE,
       old_price: discountApplies ? formatBindingPrice(base) : null,
       discount_badge: discountApplies
