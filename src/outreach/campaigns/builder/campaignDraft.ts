@@ -1,8 +1,8 @@
 import { digitsOnly, normalizeDigits } from '@/lib/format/digits';
+import type { CampaignServiceType } from '@/outreach/campaigns/campaign';
 import { CAMPAIGN_TEMPLATES } from '@/outreach/landings/campaignTemplates';
 import { DEFAULT_CTA_TEXT } from '@/outreach/landings/landingBindings';
 
-export type CampaignServiceType = 'workshop' | 'counseling' | 'service';
 export type CampaignAudienceMode = 'link' | 'sms';
 
 /** The builder's one record: everything the five steps edit, kept between visits. */

@@ -1,9 +1,9 @@
 import type { TomanAmount } from '@/lib/format/money';
+import type { CampaignServiceType } from '@/outreach/campaigns/campaign';
 import {
   capacityLimitOf,
   parseWholeAmount,
   type CampaignDraft,
-  type CampaignServiceType,
 } from '@/outreach/campaigns/builder/campaignDraft';
 import { trimToNull } from '@/outreach/landings/landingBindings';
 
