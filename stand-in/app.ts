@@ -188,6 +188,8 @@ export function createStandInApp({
     serveBuild ??= existsSync(root) ? serveStatic({ root: distDir, precompressed: true }) : undefined;
     return serveBuild ? serveBuild(c, next) : next();
   };
+  // The landings index's relative addresses resolve under /landings/ only.
+  app.get('/landings', (c) => c.redirect('/landings/', 301));
   app.use('*', serveBuildOnceThere);
   // A file name of another build (a stale chunk) fails at once rather than getting the app's page.
   app.all('/assets/*', (c) => {
@@ -196,7 +198,6 @@ export function createStandInApp({
   });
 
   // The landing files are the app's neighbours, not its routes: a name that is not there is a 404.
-  app.get('/landings', (c) => c.redirect('/landings/', 301));
   app.get('/landing_showcase', (c) => {
     const file = join(root, 'landing_showcase.html');
     return existsSync(file) ? c.html(readFileSync(file, 'utf8')) : c.text('File not found', 404);

@@ -416,6 +416,28 @@ export const LANDING_TEMPLATES: readonly LandingTemplateSpec[] = [
   },
 ];
 
+/** The design tokens every template's own style sets. */
+export const TEMPLATE_TOKEN_OVERRIDES = [
+  '--zv-bg',
+  '--zv-surface',
+  '--zv-surface-strong',
+  '--zv-border',
+  '--zv-text',
+  '--zv-text-soft',
+  '--zv-muted',
+  '--zv-accent',
+  '--zv-accent-2',
+  '--zv-accent-soft',
+  '--zv-accent-line',
+  '--zv-accent-glow',
+  '--zv-on-accent',
+  '--zv-sheet-bg',
+  '--zv-bar-bg',
+  '--zv-radius',
+  '--zv-display-size',
+  '--zv-wrap',
+] as const;
+
 /** The form's fields in order; the extra question sits between the name and the call time. */
 export const LANDING_FORM = {
   mobile: {
