@@ -181,7 +181,7 @@ describe('CampaignDetailsForm', () => {
     const onPatch = vi.fn();
     await renderInRouter(<Form onPatch={onPatch} />);
     const workshop = screen.getByRole('radio', { name: /کارگاه یا دوره/ });
-    workshop.focus();
+    act(() => workshop.focus());
     // Held down as a person holds it: the group moves the focus a moment after the key goes down.
     await act(async () => {
       await userEvent.keyboard('{ArrowLeft>}');
