@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInRouter } from '@/test/renderInRouter';
@@ -183,12 +183,10 @@ describe('CampaignDetailsForm', () => {
     const workshop = screen.getByRole('radio', { name: /کارگاه یا دوره/ });
     act(() => workshop.focus());
     // Held down as a person holds it: the group moves the focus a moment after the key goes down.
-    await act(async () => {
-      await userEvent.keyboard('{ArrowLeft>}');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    fireEvent.keyDown(workshop, { key: 'ArrowLeft' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'ArrowLeft' });
     expect(screen.getByRole('radio', { name: /مشاوره و درمان/ })).toHaveFocus();
-    await userEvent.keyboard('{/ArrowLeft}');
     expect(onPatch).toHaveBeenLastCalledWith({ serviceType: 'counseling', workshopId: null });
     expect(screen.queryByText('کدام کارگاه؟')).toBeNull();
   });
