@@ -16,6 +16,7 @@ import {
   type FinancialMonthClose,
 } from '@/finance/monthly/financialMonth';
 import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
+import { TherapistMonthlyPayouts } from '@/finance/therapistPay/TherapistMonthlyPayouts';
 
 /** One Persian month's statement in two columns, and its close. */
 export function MonthlyStatementTab() {
@@ -136,6 +137,7 @@ export function MonthlyStatementTab() {
           )}
         </>
       )}
+      <TherapistMonthlyPayouts selectedMonth={month} />
       <ConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}
