@@ -8,7 +8,7 @@ import { MoneyInput } from '@/components/MoneyInput';
 import { MoneyText } from '@/components/MoneyText';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
-import { normalizeDigits } from '@/lib/format/digits';
+import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDay } from '@/lib/format/formatDate';
 import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
@@ -149,7 +149,7 @@ export function PayoutAllocationDialog({ month, row, payout, onClose }: PayoutAl
       <form id={FORM_ID} noValidate onSubmit={submit} className="pb-4">
         <fieldset disabled={formDisabled} className="flex flex-col gap-4">
           {rows.map((r, index) => {
-            const n = index + 1;
+            const n = toPersianDigits(index + 1);
             return (
               <div key={r.key} className="flex flex-col gap-2 rounded-xl border border-border p-3">
                 <JalaliMonthPicker
