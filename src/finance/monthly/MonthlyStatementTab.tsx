@@ -7,6 +7,7 @@ import { Input } from '@/components/Input';
 import { MoneyText } from '@/components/MoneyText';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { FinanceHint } from '@/help/FinanceHint';
 import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
 import {
@@ -66,9 +67,9 @@ export function MonthlyStatementTab() {
           در حال دریافت گزارش…
         </p>
       ) : statement.isError ? (
-        <p role="alert" className="rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
+        <FinanceAlert>
           {getErrorMessage(statement.error, 'دریافت گزارش ناموفق بود؛ اتصال را بررسی کنید.')}
-        </p>
+        </FinanceAlert>
       ) : (
         <>
           <table className="w-full text-sm">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from '@/components/Button';
 import { MoneyText } from '@/components/MoneyText';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
 import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
 import { FinanceFigureRow } from '@/finance/therapistPay/FinanceFigureRow';
@@ -29,9 +30,9 @@ export function MyTherapistMonthView() {
           در حال دریافت گزارش…
         </p>
       ) : mine.isError ? (
-        <p role="alert" className="rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
+        <FinanceAlert>
           {getErrorMessage(mine.error, 'اطلاعات مالی در دسترس نیست؛ اتصال را بررسی کنید.')}
-        </p>
+        </FinanceAlert>
       ) : (
         <dl className="flex flex-col gap-2 rounded-xl border border-border p-4">
           <FinanceFigureRow

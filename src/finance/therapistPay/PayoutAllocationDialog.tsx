@@ -12,6 +12,7 @@ import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDay } from '@/lib/format/formatDate';
 import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { createRequestIdKeeper } from '@/lib/http/requestIdKeeper';
 import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
@@ -142,9 +143,9 @@ export function PayoutAllocationDialog({ month, row, payout, onClose }: PayoutAl
       }
     >
       {!correcting && owed.isError && (
-        <p role="alert" className="mb-3 rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
+        <FinanceAlert className="mb-3">
           {getErrorMessage(owed.error, 'ماه‌های دارای مانده دریافت نشد.')}
-        </p>
+        </FinanceAlert>
       )}
       <form id={FORM_ID} noValidate onSubmit={submit} className="pb-4">
         <fieldset disabled={formDisabled} className="flex flex-col gap-4">

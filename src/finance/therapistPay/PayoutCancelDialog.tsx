@@ -10,6 +10,7 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { getHttpStatus } from '@/lib/http/httpError';
 import { newOperationId } from '@/lib/http/newOperationId';
 import { useSubmitGuard } from '@/lib/useSubmitGuard';
@@ -86,9 +87,7 @@ export function PayoutCancelDialog({ row, payout, onClose }: PayoutCancelDialogP
     >
       <form id={FORM_ID} noValidate onSubmit={submit} className="flex flex-col gap-4 pb-4">
         {stale && (
-          <p role="alert" className="rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
-            گزارش تازه شد. واریز را دوباره بررسی کنید و سپس تصمیم تازه‌ای بگیرید.
-          </p>
+          <FinanceAlert>گزارش تازه شد. واریز را دوباره بررسی کنید و سپس تصمیم تازه‌ای بگیرید.</FinanceAlert>
         )}
         <ul className="flex flex-col gap-1 text-sm">
           <li>

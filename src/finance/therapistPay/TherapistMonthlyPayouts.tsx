@@ -6,6 +6,7 @@ import { isManagerRole } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { useAuth } from '@/lib/session/useAuth';
 import { FinanceHint } from '@/help/FinanceHint';
 import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
@@ -75,9 +76,9 @@ export function TherapistMonthlyPayouts({ selectedMonth }: TherapistMonthlyPayou
       )}
 
       {report.isError && (
-        <p role="alert" className="rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
+        <FinanceAlert>
           {getErrorMessage(report.error, 'دریافت گزارش ناموفق بود؛ اتصال را بررسی کنید.')}
-        </p>
+        </FinanceAlert>
       )}
       {report.isPending && (
         <p role="status" className="text-sm text-muted-foreground">
