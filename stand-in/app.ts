@@ -38,6 +38,7 @@ import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerTherapistMonthRoutes } from './routes/therapistMonths';
 import { registerReportRoutes } from './routes/reports';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
@@ -133,6 +134,7 @@ export function createStandInApp({
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerFinancialRoutes(api, store, readSession, authOptions.now);
+  registerTherapistMonthRoutes(api, store, readSession, authOptions.now);
   registerReportRoutes(api, store, readSession);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,
