@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   AUDIENCE_RECENCY_LABELS,
+  addAudienceGroup,
+  audienceAddedMessage,
   audienceGroupKey,
   audienceGroupLabel,
   audienceQueryParams,
@@ -126,6 +128,16 @@ describe('the group arithmetic', () => {
     ['an unknown key takes nobody', [a, b], 'c', [], []],
   ])('%s', (_, groups, key, handPicked, leaving) => {
     expect(idsLeavingWithGroup(groups, key, new Set(handPicked))).toEqual(leaving);
+  });
+
+  it('adds the same group twice as one chip, refreshed, the second time with nobody new', () => {
+    const first = addAudienceGroup([b], [9], a);
+    expect(first).toEqual({ groups: [b, a], chosen: [9, 1, 2, 3], added: 3 });
+    const refreshed = { ...a, label: 'A again' };
+    const again = addAudienceGroup(first.groups, first.chosen, refreshed);
+    expect(again).toEqual({ groups: [b, refreshed], chosen: [9, 1, 2, 3], added: 0 });
+    expect(audienceAddedMessage(again.added)).toBe('همه این گروه از قبل در کمپین بودند.');
+    expect(audienceAddedMessage(first.added)).toBe('۳ نفر به مخاطبان کمپین افزوده شدند.');
   });
 
   it('merges ids without repeats in first-seen order', () => {

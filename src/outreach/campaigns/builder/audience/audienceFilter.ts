@@ -1,5 +1,5 @@
 // The audience step's filters and groups: what a filter sends, how a group is named, and the id arithmetic.
-import { normalizeDigits } from '@/lib/format/digits';
+import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import type { CampaignAudienceFilter, CampaignAudienceSource } from '@/outreach/campaigns/campaign';
 
 export type AudienceStatus = 'all' | 'active' | 'inactive';
@@ -164,4 +164,25 @@ export function idsLeavingWithGroup(
 /** Both lists joined without repeats, in first-seen order. */
 export function mergeIds(ids: readonly number[], more: readonly number[]): number[] {
   return [...new Set([...ids, ...more])];
+}
+
+/** A group added (or added again): its chip last, its people joined to the chosen, and how many were new. */
+export function addAudienceGroup(
+  groups: readonly AudienceGroup[],
+  chosen: readonly number[],
+  group: AudienceGroup,
+): { groups: AudienceGroup[]; chosen: number[]; added: number } {
+  const before = new Set(chosen);
+  return {
+    groups: replaceAudienceGroup(groups, group),
+    chosen: mergeIds(chosen, group.ids),
+    added: group.ids.filter((id) => !before.has(id)).length,
+  };
+}
+
+/** The toast after adding a group. */
+export function audienceAddedMessage(added: number): string {
+  return added > 0
+    ? `${toPersianDigits(added)} نفر به مخاطبان کمپین افزوده شدند.`
+    : 'همه این گروه از قبل در کمپین بودند.';
 }
