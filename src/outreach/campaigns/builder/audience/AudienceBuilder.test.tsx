@@ -185,7 +185,7 @@ describe('AudienceBuilder', () => {
     await user.click(within(sample).getByRole('checkbox', { name: /مینا رضایی/ }));
     expect(within(sample).getByRole('checkbox', { name: /مینا رضایی/ })).toBeChecked();
     expect(draft()?.clientIds).toEqual([2]);
-    await user.click(within(sample).getAllByRole('button', { name: 'بستن' })[0]);
+    await user.click(within(sample).getByRole('button', { name: 'بستن' }));
     await addGroup(user, '۱');
 
     // Everyone of 18 to 30 (1, 4): 1 is shared with the women.
@@ -260,6 +260,30 @@ describe('AudienceBuilder', () => {
     expect(screen.queryByText('مخاطبان این کمپین')).not.toBeInTheDocument();
     expect(screen.queryByText('چه گروهی از افراد؟')).not.toBeInTheDocument();
     expect(radio('شیوه رساندن صفحه', /فقط پیوند و بارکد عمومی/)).toBeChecked();
+  });
+
+  it('moves the choice of a chip row and of the mode with the arrow keys, right to left', async () => {
+    const { asked } = serveAudience();
+    document.documentElement.dir = 'rtl';
+    try {
+      const { user, draft } = renderStep();
+      const all = radio('جنسیت', 'همه');
+      expect(all).toHaveAttribute('tabindex', '0');
+      all.focus();
+      await user.keyboard('{ArrowLeft}');
+      expect(radio('جنسیت', 'خانم‌ها')).toHaveFocus();
+      expect(radio('جنسیت', 'خانم‌ها')).toBeChecked();
+      await user.keyboard('{ArrowRight}{ArrowRight}');
+      expect(radio('جنسیت', 'آقایان')).toBeChecked();
+      await waitFor(() => expect(asked).toContain('source=clients&gender=male'));
+
+      radio('شیوه رساندن صفحه', /پیوند \+ پیامک/).focus();
+      await user.keyboard('{ArrowRight}');
+      expect(draft()?.audienceMode).toBe('link');
+      expect(radio('شیوه رساندن صفحه', /فقط پیوند/)).toHaveFocus();
+    } finally {
+      document.documentElement.removeAttribute('dir');
+    }
   });
 
   it('asks nothing of the server in link mode', async () => {

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link2, MessageSquareText, Plus, X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -35,7 +35,7 @@ import {
 } from '@/outreach/campaigns/builder/audience/audienceFilter';
 import { AudienceChosenSheet } from '@/outreach/campaigns/builder/audience/AudienceChosenSheet';
 import { AudienceSampleSheet } from '@/outreach/campaigns/builder/audience/AudienceSampleSheet';
-import { RadioChips } from '@/outreach/campaigns/builder/audience/RadioChips';
+import { RadioChips, radioKeyTarget } from '@/outreach/campaigns/builder/audience/RadioChips';
 import { useAudienceWorkshops } from '@/outreach/campaigns/builder/audience/useAudienceWorkshops';
 
 export interface AudienceBuilderProps {
@@ -86,6 +86,7 @@ export function AudienceBuilder({
 }: AudienceBuilderProps) {
   const ids = useId();
   const sms = draft.audienceMode === 'sms';
+  const modeButtons = useRef<(HTMLButtonElement | null)[]>([]);
   const [filter, setFilter] = useState<AudienceFilter>(() => defaultAudienceFilter());
   const [groups, setGroups] = useState<AudienceGroup[]>([]);
   const [handPicked, setHandPicked] = useState<ReadonlySet<number>>(() => new Set());
@@ -165,7 +166,7 @@ export function AudienceBuilder({
         شیوه رساندن صفحه به مخاطبان
       </h3>
       <div role="radiogroup" aria-label="شیوه رساندن صفحه" className="grid gap-3 sm:grid-cols-2">
-        {MODES.map(({ mode, icon, title, text }) => {
+        {MODES.map(({ mode, icon, title, text }, index) => {
           const checked = draft.audienceMode === mode;
           return (
             <button
@@ -173,7 +174,17 @@ export function AudienceBuilder({
               type="button"
               role="radio"
               aria-checked={checked}
+              tabIndex={checked ? 0 : -1}
               onClick={() => onPatch({ audienceMode: mode })}
+              onKeyDown={(event) => {
+                const next = radioKeyTarget(event, index, MODES.length);
+                if (next === null) return;
+                modeButtons.current[next]?.focus();
+                onPatch({ audienceMode: MODES[next].mode });
+              }}
+              ref={(node) => {
+                modeButtons.current[index] = node;
+              }}
               className={cn(
                 'flex items-start gap-3 rounded-2xl border p-4 text-start outline-none focus-visible:ring-2 focus-visible:ring-ring',
                 checked ? 'border-primary bg-primary/5' : 'border-border bg-card',

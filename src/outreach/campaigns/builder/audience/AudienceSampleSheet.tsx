@@ -33,6 +33,8 @@ export function AudienceSampleSheet({
       onOpenChange={onOpenChange}
       title="نمونه‌ای از افراد این گروه"
       description={description}
+      // The footer's button closes it; a second "بستن" beside the title would say the same.
+      hideClose
       footer={
         <Button variant="outline" className="w-full" onClick={() => onOpenChange(false)}>
           بستن

@@ -8,6 +8,26 @@ interface RadioChipsProps<K extends string> {
   onChange: (key: K) => void;
 }
 
+/**
+ * The index an arrow key moves a radio group's choice to, or null for any other key (then nothing is
+ * prevented). Right to left, the next radio lies to the left.
+ */
+export function radioKeyTarget(
+  event: KeyboardEvent<HTMLElement>,
+  index: number,
+  count: number,
+): number | null {
+  const rtl = event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl';
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  let next: number;
+  if (event.key === forward || event.key === 'ArrowDown') next = (index + 1) % count;
+  else if (event.key === backward || event.key === 'ArrowUp') next = (index - 1 + count) % count;
+  else return null;
+  event.preventDefault();
+  return next;
+}
+
 /** A labelled row of pills of which one is chosen; the arrow keys move the choice as in any radio group. */
 export function RadioChips<K extends string>({ label, value, options, onChange }: RadioChipsProps<K>) {
   const labelId = useId();
@@ -18,16 +38,8 @@ export function RadioChips<K extends string>({ label, value, options, onChange }
   );
 
   const move = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
-    // Right to left, the next pill lies to the left.
-    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
-    let next: number;
-    if (event.key === forward || event.key === 'ArrowDown') next = (index + 1) % options.length;
-    else if (event.key === backward || event.key === 'ArrowUp')
-      next = (index - 1 + options.length) % options.length;
-    else return;
-    event.preventDefault();
+    const next = radioKeyTarget(event, index, options.length);
+    if (next === null) return;
     group.current?.querySelectorAll<HTMLButtonElement>('[role="radio"]')[next]?.focus();
     onChange(options[next][0]);
   };
