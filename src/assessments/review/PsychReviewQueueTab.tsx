@@ -30,6 +30,20 @@ export function PsychReviewQueueTab() {
     [rows, filter, deferredSearch],
   );
   const open = useCallback((id: number) => setOpenId(id), []);
+  // Built once per shown rows: a poll that brings the same queue re-renders the tab, not its cards.
+  const list = useMemo(
+    () => (
+      <ul aria-label="صف بررسی" className="flex flex-col gap-3">
+        {shown.map((item) => (
+          // Cards far off screen skip layout and paint until scrolled near.
+          <li key={item.id} className="[contain-intrinsic-size:auto_9rem] [content-visibility:auto]">
+            <ReviewQueueCard item={item} onOpen={open} />
+          </li>
+        ))}
+      </ul>
+    ),
+    [shown, open],
+  );
 
   const { rootRef, remember } = useOpenerReturn<HTMLDivElement>(openId === null);
 
@@ -79,15 +93,7 @@ export function PsychReviewQueueTab() {
           }
         />
       );
-    return (
-      <ul aria-label="صف بررسی" className="flex flex-col gap-3">
-        {shown.map((item) => (
-          <li key={item.id}>
-            <ReviewQueueCard item={item} onOpen={open} />
-          </li>
-        ))}
-      </ul>
-    );
+    return list;
   };
 
   return (
