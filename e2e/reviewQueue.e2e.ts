@@ -85,6 +85,11 @@ describe('the review queue, the report library and the aggregate reports', () =>
     await page.getByRole('tab', { name: '۳ ماه' }).click();
     await expect.poll(() => select.inputValue()).toBe(typology);
     await page.getByText('۳ ماه گذشته', { exact: false }).first().waitFor();
+    // A form without group bands shows no spread, and still its monthly trend.
+    await page.getByRole('tab', { name: 'همه' }).click();
+    await select.selectOption('ders');
+    await page.getByText('این آزمون بازه‌بندی نمره ندارد، پس توزیعی برای نمایش نیست.').waitFor();
+    await page.getByRole('heading', { name: 'روند ماهانه' }).waitFor();
   });
 
   it('a technical manager whose queue request is refused sees neither review tab', async () => {
