@@ -142,6 +142,29 @@ describe('the drawer', () => {
   });
 });
 
+describe('a page saved before the attribute contract', () => {
+  const LEGACY = `<!doctype html><html><head></head><body>
+    <button type="button" id="openDrawerBtn">ثبت‌نام</button>
+    <div id="drawerOverlay"></div>
+    <div id="drawerModal"><form id="leadForm" onsubmit="return sendLead(event)">
+      <input name="mobile" /><button type="submit">ثبت</button>
+    </form></div></body></html>`;
+
+  it('opens its drawer from its own button and takes its form without the inline handler', () => {
+    openPage(LEGACY);
+    expect($('#leadForm').hasAttribute('onsubmit')).toBe(false);
+    expect($('#drawerModal').getAttribute('aria-hidden')).toBe('true');
+    $('#openDrawerBtn').click();
+    expect($('#drawerModal').classList.contains('open')).toBe(true);
+    expect($('#drawerOverlay').classList.contains('open')).toBe(true);
+    fill('[name="mobile"]', '09123456789');
+    $<HTMLFormElement>('#leadForm').requestSubmit();
+    expect(text('.zv-success-text')).toBe('این یک نمونه نمایشی است و اطلاعاتی ارسال نشد.');
+    $('#drawerOverlay').click();
+    expect($('#drawerModal').classList.contains('open')).toBe(false);
+  });
+});
+
 describe('the lead', () => {
   it('refuses an incomplete mobile beside the button and sends nothing', async () => {
     acceptLeads();
