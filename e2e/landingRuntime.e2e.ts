@@ -74,6 +74,31 @@ describe('a landing template as a visitor sees it', () => {
   });
 });
 
+describe('a template in a sandboxed frame, as the campaign pages preview it', () => {
+  it('loads the site font and runs its scripts on its opaque origin', async () => {
+    const page = await newPage();
+    await visit(page, '/landing_showcase');
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+      frame.title = 'قالب در قاب';
+      frame.src = '/landings/template_07_interactive_funnel.html';
+      document.querySelector('iframe')!.replaceWith(frame);
+    });
+    const frame = page.frameLocator('iframe[title="قالب در قاب"]');
+    await frame.getByRole('button', { name: 'راحت و آرام هستم' }).click();
+    await frame.getByText('۲ از ۳').waitFor();
+    const inside = page.frames().find((f) => f.url().endsWith('template_07_interactive_funnel.html'))!;
+    expect(
+      await inside.evaluate(() =>
+        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+      ),
+    ).toContain('YekanBakh');
+    await frame.locator('[data-zv-hero-cta]').click();
+    await frame.getByRole('dialog').waitFor();
+  });
+});
+
 describe('around the templates', () => {
   it('the showcase switches templates and device widths', async () => {
     const page = await newPage();
