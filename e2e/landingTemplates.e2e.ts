@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LANDING_TEMPLATES, LANDINGS_BASE } from '../src/outreach/landings/landingAttributeContract';
+import {
+  LANDING_TEMPLATES,
+  LANDING_TOKENS,
+  LANDINGS_BASE,
+} from '../src/outreach/landings/landingAttributeContract';
 import { LANDING_FILES_POLICY } from '../stand-in/securityHeaders';
 import { ARTIFACTS_DIR, checkA11y, setUpBrowser } from './harness';
 
@@ -37,6 +41,29 @@ describe('landing templates', () => {
           [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
         );
         expect(loaded).toContain('YekanBakh');
+
+        // Every token has a value, every token used is one of them, and fonts come from the site.
+        const styles = await page.evaluate(
+          (tokens) => {
+            const css = [...document.styleSheets]
+              .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+              .join('\n');
+            const root = getComputedStyle(document.documentElement);
+            return {
+              unset: tokens.filter((token) => root.getPropertyValue(token).trim() === ''),
+              used: [...new Set([...css.matchAll(/var\((--zv-[\w-]+)/g)].map(([, name]) => name))],
+              sources: [...css.matchAll(/url\("?([^")]*)"?\)/g)].map(([, address]) => address),
+              mixes: /color-mix\(/.test(css),
+            };
+          },
+          LANDING_TOKENS as readonly string[],
+        );
+        expect(styles.unset).toEqual([]);
+        expect(styles.used.filter((name) => !(LANDING_TOKENS as readonly string[]).includes(name))).toEqual(
+          [],
+        );
+        expect(styles.sources.filter((address) => !/^\/fonts\/[\w.-]+$/.test(address))).toEqual([]);
+        expect(styles.mixes).toBe(false);
 
         const overflow = await page.evaluate(
           () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
