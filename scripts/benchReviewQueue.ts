@@ -4,9 +4,8 @@
 // Reports, never fails.
 import { cpus, loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { listenStandIn } from './benchStandIn';
+import { BENCH_PASSWORD, listenStandIn, median } from './benchStandIn';
 
-const PASSWORD = 'bench-password-1';
 const MANAGER = '09121110002';
 const ROWS = 1_000;
 const RUNS = 3;
@@ -15,8 +14,7 @@ const WINDOW_MS = 3_000;
 const LIST = 'ul[aria-label="صف بررسی"]';
 const KEY = '7';
 
-const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const listen = (distDir: string) => listenStandIn(distDir);
 
 const INSTRUMENTS = [
   'پرسشنامه افسردگی بک (BDI-II)',
@@ -110,7 +108,7 @@ async function oneRun(browser: Browser, url: string, body: string, matching: num
       (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
     ).csrf_token;
     await page.request.post(`${url}/api/v1/auth/login/json`, {
-      data: { username: MANAGER, password: PASSWORD },
+      data: { username: MANAGER, password: BENCH_PASSWORD },
       headers: { 'X-CSRF-Token': token },
     });
     await page.goto(`${url}/clinic/psych-tests`);
