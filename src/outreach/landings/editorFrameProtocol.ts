@@ -2,6 +2,13 @@
 
 export const EDITOR_CHANNEL = 'zelvan-editor';
 
+/** The frame's own page beside the landing files; it writes the one document its parent posts. */
+export const EDITOR_FRAME_PATH = '/landings/editor-frame.html';
+/** Scripts and the registration form run; the frame never shares the panel's origin. */
+export const EDITOR_FRAME_SANDBOX = 'allow-scripts allow-forms';
+/** The host's message that hands the prepared document to the frame page, before the handshake. */
+export const EDITOR_DOCUMENT_TYPE = 'document';
+
 export interface EditorCapabilities {
   canMoveUp: boolean;
   canMoveDown: boolean;
@@ -81,6 +88,11 @@ export type EditorEvent =
 
 /** What travels: the channel beside the type and the payload fields, never nested. */
 export type EditorFrameMessage = (EditorCommand | EditorEvent) & { channel: typeof EDITOR_CHANNEL };
+
+/** Hands the prepared document to the frame page once it has loaded; its opaque origin has no name. */
+export function postEditorDocument(frameWindow: Window, html: string): void {
+  frameWindow.postMessage({ channel: EDITOR_CHANNEL, type: EDITOR_DOCUMENT_TYPE, html }, '*');
+}
 
 /** Posts a command to the engine. The frame's origin is opaque, so the target origin cannot name it. */
 export function postEditorCommand(frameWindow: Window, command: EditorCommand): void {
