@@ -220,3 +220,102 @@ describe('LandingCanvasEditor fact review', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+const imageNode: EditorNode = {
+  ...factNode('n7', ''),
+  kind: 'image',
+  label: 'عکس',
+  bind: 'instructor_initials',
+};
+
+describe('LandingCanvasEditor actions', () => {
+  it('crops a chosen photo into the selected slot and refuses a file that is no image', async () => {
+    const toasts = await import('@/lib/toast');
+    const success = vi.spyOn(toasts.toast, 'success').mockReturnValue(1);
+    const error = vi.spyOn(toasts.toast, 'error').mockReturnValue(1);
+    const editor = await renderEditor();
+    editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS });
+    editor.fromFrame({ type: 'selected', node: imageNode });
+    expect(screen.getByRole('toolbar', { name: 'کنش‌های عکس' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'حذف عکس' })).toBeNull();
+    const picker = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+    expect(picker.accept).toBe('image/png,image/jpeg,image/webp');
+
+    fireEvent.change(picker, {
+      target: { files: [new File(['x'], 'notes.pdf', { type: 'application/pdf' })] },
+    });
+    expect(error).toHaveBeenCalledWith('فقط فایل تصویر (مثل JPG یا PNG) قابل انتخاب است.');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.change(picker, { target: { files: [new File(['x'], 'face.png', { type: 'image/png' })] } });
+    expect(await screen.findByRole('dialog', { name: 'تنظیم و کراپ تصویر' })).toBeInTheDocument();
+    expect(picker.value).toBe('');
+    await editor.user.click(screen.getByRole('button', { name: 'انصراف' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(editor.types()).not.toContain('setImage');
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('offers the container of a text, and asks before removing it', async () => {
+    const editor = await renderEditor();
+    editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS });
+    const item = {
+      id: 'n5',
+      kind: 'item' as const,
+      label: 'ردیف ۲',
+      canMoveUp: true,
+      canMoveDown: false,
+      canDuplicate: true,
+      canRemove: true,
+      canHide: false,
+      hidden: false,
+    };
+    const section = {
+      ...item,
+      id: 'n11',
+      kind: 'section' as const,
+      label: 'جزئیات برگزاری',
+      canDuplicate: false,
+      canRemove: false,
+      canHide: true,
+      canMoveUp: false,
+      canMoveDown: true,
+    };
+    editor.fromFrame({ type: 'selected', node: { ...factNode('n6', 'شنبه‌ها'), path: [item, section] } });
+    const bar = screen.getByRole('toolbar', { name: 'کنش‌های متن اطلاعات برگزاری' });
+    expect(bar).toHaveTextContent('ردیف ۲:');
+    expect(screen.getByRole('button', { name: 'بالا' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'پایین' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'پنهان' })).toBeNull();
+
+    await editor.user.click(screen.getByRole('button', { name: 'جزئیات برگزاری' }));
+    expect(editor.commands.at(-1)).toEqual({ channel: EDITOR_CHANNEL, type: 'select', id: 'n11' });
+    await editor.user.click(screen.getByRole('button', { name: 'حذف' }));
+    await editor.user.click(await screen.findByRole('button', { name: 'حذف' }));
+    expect(editor.commands.at(-1)).toEqual({ channel: EDITOR_CHANNEL, type: 'remove', id: 'n5' });
+  });
+
+  it('goes back to the template file on reset, reports no page, and leaves nothing to undo', async () => {
+    const saved = fixture.replace('<main>', '<main><p>saved</p>');
+    const editor = await renderEditor(saved);
+    expect(editor.commands[0].html).toContain('<p>saved</p>');
+    editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS });
+    editor.fromFrame({ type: 'changed', html: 'page-1', stats: STATS });
+    expect(editor.onChange).toHaveBeenLastCalledWith('page-1', STATS);
+
+    await editor.user.click(screen.getByRole('button', { name: 'بخش‌ها' }));
+    await editor.user.click(await screen.findByRole('button', { name: 'برگشت به قالب اصلی' }));
+    await editor.user.click(await screen.findByRole('button', { name: 'بله، برگرد به قالب اصلی' }));
+    expect(editor.onChange).toHaveBeenLastCalledWith(null, { unreviewedFacts: [], sections: [] });
+    expect(screen.getByRole('button', { name: 'برگرداندن آخرین تغییر' })).toBeDisabled();
+
+    const frame = await screen.findByTitle<HTMLIFrameElement>('ویرایش صفحه فرود');
+    const sent: Command[] = [];
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => {
+      sent.push(message as Command);
+    });
+    fireEvent.load(frame);
+    expect(sent[0].type).toBe('document');
+    expect(sent[0].html).not.toContain('<p>saved</p>');
+  });
+});
