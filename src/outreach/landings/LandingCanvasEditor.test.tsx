@@ -162,6 +162,30 @@ describe('LandingCanvasEditor handshake', () => {
     expect(editor.onChange).toHaveBeenLastCalledWith(null, STATS);
   });
 
+  it('keeps every step of changes reported faster than it draws', async () => {
+    const editor = await renderEditor();
+    editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS });
+    const frameWindow = editor.frame.contentWindow!;
+    act(() => {
+      for (const html of ['page-1', 'page-2'])
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { channel: EDITOR_CHANNEL, type: 'changed', html },
+            source: frameWindow,
+          }),
+        );
+    });
+    const undo = screen.getByRole('button', { name: 'برگرداندن آخرین تغییر' });
+    await editor.user.click(undo);
+    await editor.user.click(undo);
+    expect(
+      editor.commands.filter((command) => command.type === 'load').map((command) => command.html),
+    ).toEqual(['page-1', 'page-0']);
+    expect(undo).toBeDisabled();
+    await editor.user.click(screen.getByRole('button', { name: 'انجام دوباره' }));
+    expect(editor.commands.at(-1)).toEqual({ channel: EDITOR_CHANNEL, type: 'load', html: 'page-1' });
+  });
+
   it('fails after eight seconds without ready, drops the frame, and loads again on retry', async () => {
     const editor = await renderEditor();
     await act(() => vi.advanceTimersByTimeAsync(8_000));
