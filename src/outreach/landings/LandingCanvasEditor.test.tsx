@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
+import { toast } from '@/lib/toast';
 import fixture from './testFixtures/editorFixturePage.html?raw';
 import { LandingCanvasEditor, type LandingCanvasEditorHandle } from '@/outreach/landings/LandingCanvasEditor';
 import { EDITOR_CHANNEL, type EditorNode, type EditorStats } from '@/outreach/landings/editorFrameProtocol';
@@ -254,9 +255,8 @@ const imageNode: EditorNode = {
 
 describe('LandingCanvasEditor actions', () => {
   it('crops a chosen photo into the selected slot and refuses a file that is no image', async () => {
-    const toasts = await import('@/lib/toast');
-    const success = vi.spyOn(toasts.toast, 'success').mockReturnValue(1);
-    const error = vi.spyOn(toasts.toast, 'error').mockReturnValue(1);
+    const success = vi.spyOn(toast, 'success').mockReturnValue(1);
+    const error = vi.spyOn(toast, 'error').mockReturnValue(1);
     const editor = await renderEditor();
     editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS });
     editor.fromFrame({ type: 'selected', node: imageNode });
@@ -271,13 +271,44 @@ describe('LandingCanvasEditor actions', () => {
     expect(error).toHaveBeenCalledWith('فقط فایل تصویر (مثل JPG یا PNG) قابل انتخاب است.');
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    fireEvent.change(picker, { target: { files: [new File(['x'], 'face.png', { type: 'image/png' })] } });
+    const face = new File(['x'], 'face.png', { type: 'image/png' });
+    fireEvent.change(picker, { target: { files: [face] } });
     expect(await screen.findByRole('dialog', { name: 'تنظیم و کراپ تصویر' })).toBeInTheDocument();
     expect(picker.value).toBe('');
     await editor.user.click(screen.getByRole('button', { name: 'انصراف' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(editor.types()).not.toContain('setImage');
     expect(success).not.toHaveBeenCalled();
+
+    // The same file again, cropped this time: the slot gets the JPEG.
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        naturalWidth = 800;
+        naturalHeight = 600;
+        set src(_value: string) {
+          setTimeout(() => this.onload?.());
+        }
+      },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => new Proxy({}, { get: () => () => undefined, set: () => true }) as never,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,/9j/');
+    fireEvent.change(picker, { target: { files: [face] } });
+    await screen.findByRole('dialog', { name: 'تنظیم و کراپ تصویر' });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await editor.user.click(screen.getByRole('button', { name: 'تأیید و جایگذاری' }));
+    expect(editor.commands.at(-1)).toEqual({
+      channel: EDITOR_CHANNEL,
+      type: 'setImage',
+      id: 'n7',
+      src: 'data:image/jpeg;base64,/9j/',
+    });
+    expect(success).toHaveBeenCalledWith('تصویر با موفقیت برش داده شد و در صفحه اعمال گردید.');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    vi.unstubAllGlobals();
   });
 
   it('offers the container of a text, and asks before removing it', async () => {
