@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -124,6 +125,7 @@ export function LandingCanvasEditor({
     latestStats.current = next;
     setStatsState(next);
   };
+  const textHint = useId();
   const frame = useRef<HTMLIFrameElement>(null);
   const documentPosted = useRef(false);
   const readyTaken = useRef(false);
@@ -507,14 +509,14 @@ export function LandingCanvasEditor({
               rows={4}
               maxLength={TEXT_LIMIT}
               aria-label="متن"
-              aria-describedby="zv-text-hint"
+              aria-describedby={textHint}
               // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet opens to type this text
               autoFocus
               value={textEdit.text}
               onChange={(event) => setTextEdit({ ...textEdit, text: event.target.value })}
               className="w-full rounded-xl border border-border bg-background p-3 text-sm"
             />
-            <p id="zv-text-hint" className="text-xs text-muted-foreground">
+            <p id={textHint} className="text-xs text-muted-foreground">
               برای رفتن به خط بعد، Enter بزنید.
             </p>
           </div>
