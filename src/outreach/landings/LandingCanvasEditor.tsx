@@ -28,9 +28,9 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { toast } from '@/lib/toast';
 import { ImageCropDialog } from '@/outreach/landings/ImageCropDialog';
+import { LANDING_FRAME_SANDBOX } from '@/outreach/landings/landingFrame';
 import {
   EDITOR_FRAME_PATH,
-  EDITOR_FRAME_SANDBOX,
   EMPTY_EDITOR_STATS,
   postEditorCommand,
   postEditorDocument,
@@ -431,7 +431,7 @@ export function LandingCanvasEditor({
                 ref={frame}
                 title="ویرایش صفحه فرود"
                 src={EDITOR_FRAME_PATH}
-                sandbox={EDITOR_FRAME_SANDBOX}
+                sandbox={LANDING_FRAME_SANDBOX}
                 onLoad={onFrameLoad}
                 className={cn(
                   'mx-auto block h-[70dvh] w-full bg-white',
