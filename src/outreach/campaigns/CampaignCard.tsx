@@ -36,8 +36,9 @@ export function CampaignCard({ campaign, onOpen }: { campaign: Campaign; onOpen:
       onClick={() => onOpen(campaign.id)}
       data-paused={active ? undefined : ''}
       className={cn(
-        'flex w-full flex-col gap-3 rounded-2xl border border-border bg-card p-4 text-start shadow-sm transition-colors outline-none hover:bg-accent/40 focus-visible:ring-2 focus-visible:ring-ring',
-        !active && 'opacity-70',
+        'flex w-full flex-col gap-3 rounded-2xl border border-border p-4 text-start transition-colors outline-none hover:bg-accent/40 focus-visible:ring-2 focus-visible:ring-ring',
+        // Dimmed by its ground, not by opacity: the small texts keep their contrast.
+        active ? 'bg-card shadow-sm' : 'border-dashed bg-muted/40',
       )}
     >
       <span className="flex items-start justify-between gap-2">
