@@ -161,8 +161,16 @@ export function createStandInApp({
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
     // Unset, the download site is the stand-in's own sample folder.
-    const downloadSite = config.DOWNLOAD_SITE_URL || `${new URL(c.req.url).origin}/downloads`;
-    return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
+    const own = new URL(c.req.url);
+    const downloadSite = config.DOWNLOAD_SITE_URL || `${own.origin}/downloads`;
+    // Campaign pages are the stand-in's own: on this machine the panel asks its API port for them.
+    const port = own.port || (own.protocol === 'https:' ? '443' : '80');
+    return c.json({
+      ...config,
+      DOWNLOAD_SITE_URL: downloadSite,
+      CAMPAIGN_SHORT_LINK_HOST: own.host,
+      CAMPAIGN_DEV_API_PORT: Number(port),
+    });
   });
   registerDownloadRoutes(app);
   registerSmsGatewayPages(app, store, () => onStoreWrite?.(store));
