@@ -32,6 +32,9 @@ interface CampaignPageProps {
   onEdit: () => void;
 }
 
+/** The id of the campaign's heading. */
+export const CAMPAIGN_TITLE_ID = 'campaign-title';
+
 type Sheet = 'share' | 'options' | null;
 type Pending = 'pause' | 'archive' | null;
 
@@ -90,7 +93,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   };
 
   return (
-    <section className="flex flex-col gap-4" aria-labelledby="campaign-title">
+    <section className="flex flex-col gap-4" aria-labelledby={CAMPAIGN_TITLE_ID}>
       <header className="flex flex-col gap-3">
         <div className="flex items-start gap-2">
           <Button variant="ghost" size="icon" aria-label="برگشت به فهرست کمپین‌ها" onClick={onBack}>
@@ -102,7 +105,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               <TonePill tone={active ? 'success' : 'warning'}>{active ? 'فعال' : 'متوقف'}</TonePill>
               {campaign.workshop_title && <span className="truncate">{campaign.workshop_title}</span>}
             </p>
-            <h1 id="campaign-title" className="mt-1 text-2xl font-bold break-words">
+            <h1 id={CAMPAIGN_TITLE_ID} className="mt-1 text-2xl font-bold break-words">
               {campaign.title}
             </h1>
           </div>

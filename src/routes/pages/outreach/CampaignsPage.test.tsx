@@ -186,9 +186,15 @@ describe('the navigation table', () => {
     await waitFor(() => expect(at(router)).toEqual({}));
     expect(history.length).toBe(3);
 
+    // The card pressed is gone: the focus goes to the campaign's heading, and back to its card after.
     await user.click(screen.getByRole('button', { name: /کارگاه اضطراب/ }));
     await waitFor(() => expect(at(router)).toEqual({ campaign: 5 }));
     expect(history.length).toBe(4);
+    expect(screen.getByRole('heading', { level: 1, name: 'کارگاه اضطراب' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'برگشت به فهرست کمپین‌ها' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /کارگاه اضطراب/ })).toHaveFocus());
+    act(() => history.back());
+    await waitFor(() => expect(at(router)).toEqual({ campaign: 5 }));
 
     await user.click(screen.getByRole('button', { name: 'گزینه‌های کمپین' }));
     await user.click(await screen.findByRole('button', { name: /ویرایش مشخصات، محتوا و مخاطبان کمپین/ }));
