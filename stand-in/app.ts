@@ -54,6 +54,7 @@ import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants
 import { registerSmsRoutes } from './routes/sms';
 import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
+import { registerCampaignRoutes } from './routes/campaigns';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -155,6 +156,7 @@ export function createStandInApp({
   registerWorkshopInstallmentRoutes(api, store, readSession, authOptions.now);
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
+  registerCampaignRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
@@ -164,8 +166,16 @@ export function createStandInApp({
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
     // Unset, the download site is the stand-in's own sample folder.
-    const downloadSite = config.DOWNLOAD_SITE_URL || `${new URL(c.req.url).origin}/downloads`;
-    return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
+    const own = new URL(c.req.url);
+    const downloadSite = config.DOWNLOAD_SITE_URL || `${own.origin}/downloads`;
+    // Campaign pages are the stand-in's own: on this machine the panel asks its API port for them.
+    const port = own.port || (own.protocol === 'https:' ? '443' : '80');
+    return c.json({
+      ...config,
+      DOWNLOAD_SITE_URL: downloadSite,
+      CAMPAIGN_SHORT_LINK_HOST: own.host,
+      CAMPAIGN_DEV_API_PORT: Number(port),
+    });
   });
   registerDownloadRoutes(app);
   registerSmsGatewayPages(app, store, () => onStoreWrite?.(store));
