@@ -17,10 +17,10 @@ import {
   type CampaignPageTab,
 } from '@/outreach/campaigns/campaignsView';
 import { CampaignLinkPanel } from '@/outreach/campaigns/CampaignLinkPanel';
-import { CampaignRecipientsTab } from '@/outreach/campaigns/CampaignRecipientsTab';
+import { CampaignRecipientsTab } from '@/outreach/campaigns/recipients/CampaignRecipientsTab';
 import { CampaignReport } from '@/outreach/campaigns/CampaignReport';
 import { CampaignSmsTab } from '@/outreach/campaigns/CampaignSmsTab';
-import { LeadsDesk } from '@/outreach/campaigns/LeadsDesk';
+import { LeadsDesk } from '@/outreach/campaigns/leads/LeadsDesk';
 
 interface CampaignPageProps {
   campaign: Campaign;

@@ -9,25 +9,15 @@ import { campaignKeys } from '@/outreach/campaigns/campaignKeys';
 import { formatCampaignInstant } from '@/outreach/campaigns/formatCampaignInstant';
 import type { Lead } from '@/outreach/campaigns/lead';
 import { LeadsDesk } from '@/outreach/campaigns/leads/LeadsDesk';
+import { campaignFixture } from '@/test/campaignFixtures';
 import { leadFixture } from '@/test/leadFixtures';
 import { renderInRouter } from '@/test/renderInRouter';
 import { server } from '@/test/server';
 
 const API = '/api/v1/landings';
 
-type DeskCampaign = Pick<Campaign, 'id' | 'service_type' | 'workshop_id' | 'workshop_title'>;
-const workshopCampaign: DeskCampaign = {
-  id: 1,
-  service_type: 'workshop',
-  workshop_id: 2,
-  workshop_title: 'مدیریت اضطراب امتحان',
-};
-const counselling: DeskCampaign = {
-  id: 1,
-  service_type: 'counseling',
-  workshop_id: null,
-  workshop_title: null,
-};
+const workshopCampaign = campaignFixture();
+const counselling = campaignFixture({ service_type: 'counseling', workshop_id: null, workshop_title: null });
 
 interface Write {
   path: string;
@@ -63,7 +53,7 @@ function serve(initial: Lead[] | Response, replies: Partial<Record<string, () =>
   };
 }
 
-async function show(campaign: DeskCampaign = workshopCampaign) {
+async function show(campaign: Campaign = workshopCampaign) {
   const queryClient = createQueryClient();
   await renderInRouter(
     <>

@@ -6,7 +6,12 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { CAMPAIGNS_API, campaignFixture, serveCampaigns } from '@/test/campaignFixtures';
+import {
+  CAMPAIGNS_API,
+  campaignFixture,
+  serveCampaigns,
+  serveEmptyCampaignTabs,
+} from '@/test/campaignFixtures';
 import { renderApp, settledAt } from '@/test/renderApp';
 import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
@@ -55,7 +60,11 @@ async function open(path: string, role: ClinicRole | 'owner account' = 'manager'
 }
 
 beforeEach(() => {
-  server.use(...shellHandlers(), serveCampaigns([workshop, pausedWithLeads, abTest, full]));
+  server.use(
+    ...shellHandlers(),
+    serveCampaigns([workshop, pausedWithLeads, abTest, full]),
+    ...serveEmptyCampaignTabs(),
+  );
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
