@@ -25,6 +25,9 @@ function labOf(color: string): number[] {
   return (color.match(/-?[\d.]+/g) ?? []).map(Number);
 }
 
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+
 const searchOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const statusPill = (page: Page) => page.locator('header [data-tone]');
 
@@ -59,6 +62,8 @@ describe('campaigns', () => {
     await page.getByText('کمپین متوقف شد؛ صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد.').waitFor();
     await expect.poll(() => statusPill(page).textContent()).toBe('متوقف');
     expect(own.store.campaigns.find((c) => c.id === 1)?.phase).toBe('paused');
+    // The sheet the confirmation came from is gone: the focus is back on the options button.
+    await expect.poll(() => focusedName(page)).toBe('گزینه‌های کمپین');
 
     await chooseOption(page, 'فعال کردن دوباره');
     await page.getByText('کمپین دوباره فعال شد.').waitFor();

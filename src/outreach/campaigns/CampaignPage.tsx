@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Archive, ArrowRight, Link2, MoreVertical, Pause, Pencil, Play } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { RangeTabs } from '@/components/RangeTabs';
 import { TonePill } from '@/components/TonePill';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -43,16 +44,31 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   const active = isCampaignActive(campaign);
   const shown = shownCampaignTab(tab, canManage);
   const newLeads = campaign.new_leads_count ?? 0;
+  const optionsButton = useRef<HTMLButtonElement>(null);
+  // A confirmation opens from the options sheet, which is gone when it closes: the focus goes back
+  // to the options button.
+  const [refocus, setRefocus] = useState(0);
+  useEffect(() => {
+    if (!refocus) return;
+    const button = optionsButton.current;
+    // The focus may still sit in the closing dialog, which would pass for the user having moved on.
+    if (document.activeElement?.closest('[role="alertdialog"]')) button?.focus();
+    keepFocusNear(button)();
+  }, [refocus]);
+  const clearPending = () => {
+    setPending(null);
+    setRefocus((n) => n + 1);
+  };
 
   const sendToggle = () => {
     if (toggle.isPending) return;
     toggle.mutate(campaign.id, {
       onSuccess: (reply) => {
-        setPending(null);
+        clearPending();
         toast.success(reply?.message || 'وضعیت کمپین تغییر کرد.');
       },
       onError: (error) => {
-        setPending(null);
+        clearPending();
         toast.error(getErrorMessage(error, 'وضعیت کمپین تغییر نکرد.'));
       },
     });
@@ -68,7 +84,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
       onError: (error) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
     });
   };
-  const fromOptions = (action: () => void) => () => {
+  const fromOptions = (action: () => void) => {
     setSheet(null);
     action();
   };
@@ -96,6 +112,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
             </Button>
             {canManage && (
               <Button
+                ref={optionsButton}
                 variant="outline"
                 size="icon"
                 aria-label="گزینه‌های کمپین"
@@ -149,14 +166,14 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
         title="گزینه‌های کمپین"
       >
         <div className="flex flex-col gap-2">
-          <Button variant="outline" className="justify-start" onClick={fromOptions(onEdit)}>
+          <Button variant="outline" className="justify-start" onClick={() => fromOptions(onEdit)}>
             <Pencil aria-hidden className="size-4" /> ویرایش مشخصات، محتوا و مخاطبان کمپین
           </Button>
           {active ? (
             <Button
               variant="outline"
               className="justify-start"
-              onClick={fromOptions(() => setPending('pause'))}
+              onClick={() => fromOptions(() => setPending('pause'))}
             >
               <Pause aria-hidden className="size-4" />
               توقف کمپین
@@ -166,7 +183,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               variant="outline"
               className="justify-start"
               disabled={toggle.isPending}
-              onClick={fromOptions(sendToggle)}
+              onClick={() => fromOptions(sendToggle)}
             >
               <Play aria-hidden className="size-4" />
               فعال کردن دوباره
@@ -175,7 +192,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
           <Button
             variant="outline"
             className="justify-start text-destructive"
-            onClick={fromOptions(() => setPending('archive'))}
+            onClick={() => fromOptions(() => setPending('archive'))}
           >
             <Archive aria-hidden className="size-4" /> بایگانی کمپین
           </Button>
@@ -184,7 +201,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
 
       <ConfirmDialog
         open={pending === 'pause'}
-        onOpenChange={(open) => !open && setPending(null)}
+        onOpenChange={(open) => !open && clearPending()}
         title="کمپین متوقف شود؟"
         description="صفحه عمومی به جای فرم، پیام «ثبت‌نام بسته است» و تلفن کلینیک را نشان می‌دهد. درخواست‌های قبلی می‌مانند و هر وقت خواستید دوباره فعالش کنید."
         confirmLabel="توقف"
@@ -193,7 +210,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
       />
       <ConfirmDialog
         open={pending === 'archive'}
-        onOpenChange={(open) => !open && setPending(null)}
+        onOpenChange={(open) => !open && clearPending()}
         title="کمپین بایگانی شود؟"
         description="از فهرست کمپین‌ها برداشته می‌شود و صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد. این کار از داخل برنامه برگشت‌پذیر نیست."
         confirmLabel="بایگانی"
