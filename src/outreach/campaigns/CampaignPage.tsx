@@ -75,14 +75,16 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   };
   const sendArchive = () => {
     if (archive.isPending) return;
-    archive.mutate(campaign.id, {
-      onSuccess: () => {
+    // Not the per-call callbacks: the refreshed list drops the campaign and this page with it, and an
+    // unmounted page's callbacks never run.
+    archive.mutateAsync(campaign.id).then(
+      () => {
         setPending(null);
         toast.success('کمپین بایگانی شد. درخواست‌ها و آمارش در پایگاه داده می‌ماند.');
         onBack();
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
-    });
+      (error: unknown) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
+    );
   };
   const fromOptions = (action: () => void) => {
     setSheet(null);
