@@ -6,14 +6,16 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
-import { useRefreshCampaignAudience } from '@/outreach/campaigns/campaignMutations';
+import {
+  useRecheckCampaignAudience,
+  useRefreshCampaignAudience,
+} from '@/outreach/campaigns/campaignMutations';
 import { useAudienceRefreshPreview } from '@/outreach/campaigns/campaignQueries';
-import { useAudienceRefreshCheck } from '@/outreach/campaigns/recipients/useAudienceRefreshCheck';
 
 /** Finds clients who have come to match the campaign's audience since it was built, and adds them. */
 export function AudienceRefreshCard({ campaignId }: { campaignId: number }) {
   const preview = useAudienceRefreshPreview(campaignId);
-  const check = useAudienceRefreshCheck(campaignId);
+  const check = useRecheckCampaignAudience(campaignId);
   const refresh = useRefreshCampaignAudience(campaignId);
   // The count the confirmation asks about; null while it is closed.
   const [pending, setPending] = useState<number | null>(null);
