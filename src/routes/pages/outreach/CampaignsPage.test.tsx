@@ -318,6 +318,14 @@ describe('pause, resume and archive', () => {
   it('archives through the destructive confirmation and goes back to the list without it', async () => {
     const user = userEvent.setup();
     const writes = serveWrites();
+    // Archived, its tabs no longer load; their refresh after the archive ends later than the list's.
+    server.use(
+      http.get(`${CAMPAIGNS_API}/7/leads`, async () => {
+        if (!writes.includes('archive 7')) return HttpResponse.json([]);
+        await delay(50);
+        return HttpResponse.json({ detail: 'کمپین پیدا نشد.' }, { status: 404 });
+      }),
+    );
     const { router } = await open('/clinic/campaigns?campaign=7');
     await options(user, /بایگانی کمپین/);
     const dialog = await screen.findByRole('alertdialog', { name: 'کمپین بایگانی شود؟' });
