@@ -55,6 +55,7 @@ import { registerSmsRoutes } from './routes/sms';
 import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
+import { registerCampaignLeadRoutes } from './routes/campaignLeads';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -157,6 +158,7 @@ export function createStandInApp({
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
+  registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

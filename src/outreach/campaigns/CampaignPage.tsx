@@ -18,10 +18,10 @@ import {
   type CampaignPageTab,
 } from '@/outreach/campaigns/campaignsView';
 import { CampaignLinkPanel } from '@/outreach/campaigns/CampaignLinkPanel';
-import { CampaignRecipientsTab } from '@/outreach/campaigns/CampaignRecipientsTab';
+import { CampaignRecipientsTab } from '@/outreach/campaigns/recipients/CampaignRecipientsTab';
 import { CampaignReport } from '@/outreach/campaigns/CampaignReport';
 import { CampaignSmsTab } from '@/outreach/campaigns/CampaignSmsTab';
-import { LeadsDesk } from '@/outreach/campaigns/LeadsDesk';
+import { LeadsDesk } from '@/outreach/campaigns/leads/LeadsDesk';
 
 interface CampaignPageProps {
   campaign: Campaign;
@@ -78,14 +78,16 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   };
   const sendArchive = () => {
     if (archive.isPending) return;
-    archive.mutate(campaign.id, {
-      onSuccess: () => {
+    // Not the per-call callbacks: the refreshed list drops the campaign and this page with it, and an
+    // unmounted page's callbacks never run.
+    archive.mutateAsync(campaign.id).then(
+      () => {
         setPending(null);
         toast.success('کمپین بایگانی شد. درخواست‌ها و آمارش در پایگاه داده می‌ماند.');
         onBack();
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
-    });
+      (error: unknown) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
+    );
   };
   const fromOptions = (action: () => void) => {
     setSheet(null);

@@ -6,7 +6,12 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { CAMPAIGNS_API, campaignFixture, serveCampaigns } from '@/test/campaignFixtures';
+import {
+  CAMPAIGNS_API,
+  campaignFixture,
+  serveCampaigns,
+  serveEmptyCampaignTabs,
+} from '@/test/campaignFixtures';
 import { renderApp, settledAt } from '@/test/renderApp';
 import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
@@ -55,7 +60,11 @@ async function open(path: string, role: ClinicRole | 'owner account' = 'manager'
 }
 
 beforeEach(() => {
-  server.use(...shellHandlers(), serveCampaigns([workshop, pausedWithLeads, abTest, full]));
+  server.use(
+    ...shellHandlers(),
+    serveCampaigns([workshop, pausedWithLeads, abTest, full]),
+    ...serveEmptyCampaignTabs(),
+  );
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
@@ -315,6 +324,14 @@ describe('pause, resume and archive', () => {
   it('archives through the destructive confirmation and goes back to the list without it', async () => {
     const user = userEvent.setup();
     const writes = serveWrites();
+    // Archived, its tabs no longer load; their refresh after the archive ends later than the list's.
+    server.use(
+      http.get(`${CAMPAIGNS_API}/7/leads`, async () => {
+        if (!writes.includes('archive 7')) return HttpResponse.json([]);
+        await delay(50);
+        return HttpResponse.json({ detail: 'کمپین پیدا نشد.' }, { status: 404 });
+      }),
+    );
     const { router } = await open('/clinic/campaigns?campaign=7');
     await options(user, /بایگانی کمپین/);
     const dialog = await screen.findByRole('alertdialog', { name: 'کمپین بایگانی شود؟' });
