@@ -106,6 +106,30 @@ function singleFileWorkerPlugin(): Plugin {
   };
 }
 
+/** The landing pages' font, from the npm package, at the site's `/fonts/` (served in development too). */
+const LANDING_FONTS: Record<string, string> = {
+  'Vazirmatn-Variable.woff2': 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2',
+};
+
+function landingFontsPlugin(): Plugin {
+  const source = (name: string) => fileURLToPath(new URL(`./${LANDING_FONTS[name]}`, import.meta.url));
+  return {
+    name: 'zelvan-landing-fonts',
+    configureServer(server) {
+      server.middlewares.use('/fonts/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').replace(/^\//, '').split('?')[0]);
+        if (!Object.hasOwn(LANDING_FONTS, name)) return next();
+        res.setHeader('Content-Type', 'font/woff2');
+        res.end(readFileSync(source(name)));
+      });
+    },
+    generateBundle() {
+      for (const name of Object.keys(LANDING_FONTS))
+        this.emitFile({ type: 'asset', fileName: `fonts/${name}`, source: readFileSync(source(name)) });
+    },
+  };
+}
+
 // In development the API may live on another origin; the stand-in serves both in production builds.
 const devApiTarget = process.env.ZELVAN_DEV_API_TARGET ?? 'http://127.0.0.1:8787';
 
@@ -119,6 +143,7 @@ export default defineConfig({
   plugins: [
     signInChunkPlugin(),
     brotliCopiesPlugin(),
+    landingFontsPlugin(),
     react(),
     tailwindcss(),
     VitePWA({
@@ -129,6 +154,8 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,ttf,webmanifest}'],
+        // The landing pages and their font are fetched by visitors and the campaign editor, not the app.
+        globIgnores: ['landings/**', 'landing_showcase.html', 'fonts/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         buildPlugins: { vite: [singleFileWorkerPlugin()] },
       },

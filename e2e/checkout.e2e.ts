@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clinicToday } from '../stand-in/clinicRequest';
+import { CHECKOUT_VISITS, isCheckoutVisit } from '../stand-in/seed/checkoutAppointments';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';
@@ -11,11 +12,13 @@ const own = startOwnStandIn();
 
 const SECRETARY = '09121110003';
 
-/** Today's seeded visit of the client, with its deposit. */
+/** Today's seeded checkout visit of the client, with its deposit. */
 function visitOf(first: string, last: string) {
+  const visit = CHECKOUT_VISITS.find((v) => v.first === first && v.last === last)!;
   const client = own.store.clients.find((c) => c.first_name === first && c.last_name === last)!;
+  // By its start too: on some days the client has another of the day's bookings.
   const appointment = own.store.appointments.find(
-    (a) => a.client_id === client.id && a.appointment_date === clinicToday(Date.now()) && !a.deleted_at,
+    (a) => a.client_id === client.id && !a.deleted_at && isCheckoutVisit(a, clinicToday(Date.now()), visit),
   )!;
   const deposit = own.store.payments.find(
     (p) => p.appointment_id === appointment.id && p.payment_type === 'deposit',
@@ -73,9 +76,7 @@ describe('reception checkout on the calendar', () => {
     ).toMatchObject([{ amount: shown, payment_type: 'session' }]);
   });
 
-  // Skipped: on some days of the seeded calendar the deposit's choices never show after "عدم حضور"
-  // (seen after the clinic's midnight on 2026-12-29); the fault is being looked into.
-  it.skip('a secretary marks another visit a no-show and keeps its deposit as the penalty', async () => {
+  it('a secretary marks another visit a no-show and keeps its deposit as the penalty', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     const { name, appointment, deposit } = visitOf('بابک', 'ملکی');
     const dialog = await openCheckout(page, name, appointment.start_time);

@@ -10,8 +10,12 @@ const PSYCHOLOGIST = '09121110004';
 const OPINION = 'نمره در محدوده متوسط است و در جلسه بعد درباره خواب صحبت می‌کنیم.';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-/** The review workspace of «امیر توکلی»'s completed BDI-II, opened from his result sheet. */
-async function openWorkspace(page: Page) {
+// «امیر توکلی»'s completed tests: the Y-BOCS is priced and paid for, the BDI-II is free.
+const PAID_TEST = 'مقیاس وسواس ییل-براون';
+const FREE_TEST = 'پرسشنامه افسردگی بک';
+
+/** The review workspace of one of «امیر توکلی»'s completed tests, opened from its result sheet. */
+async function openWorkspace(page: Page, title: string) {
   await signInStaff(page, PSYCHOLOGIST);
   await visit(page, '/clinic/clients');
   await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill('09123456789');
@@ -19,7 +23,11 @@ async function openWorkspace(page: Page) {
   const section = page
     .getByRole('dialog', { name: 'امیر توکلی' })
     .getByRole('region', { name: 'آزمون‌های روان‌سنجی' });
-  await section.getByRole('button', { name: 'نتیجه' }).first().click();
+  await section
+    .getByRole('listitem')
+    .filter({ hasText: title })
+    .getByRole('button', { name: 'نتیجه' })
+    .click();
   await page.getByRole('button', { name: 'ورود به صفحه بررسی و تکمیل تفسیر' }).click();
   const workspace = page.getByRole('dialog', { name: 'میزکار بررسی و تکمیل تفسیر آزمون' });
   await workspace.getByRole('textbox', { name: 'نظر روان‌سنج' }).waitFor();
@@ -27,9 +35,9 @@ async function openWorkspace(page: Page) {
 }
 
 describe('the review workspace', () => {
-  it('a psychologist writes an opinion for the client, attaches a PDF and approves with the link released; the client reads it', async () => {
+  it('a psychologist writes an opinion for the client, attaches a PDF and approves with the link released; the client reads the detailed report with both', async () => {
     const page = await newPage();
-    const workspace = await openWorkspace(page);
+    const workspace = await openWorkspace(page, PAID_TEST);
     await workspace.getByRole('textbox', { name: 'نظر روان‌سنج' }).fill(OPINION);
     await workspace.getByRole('status').getByText('ذخیره شد').waitFor({ timeout: 10_000 });
     await workspace
@@ -45,17 +53,20 @@ describe('the review workspace', () => {
     await workspace.getByText('تأییدشده', { exact: true }).waitFor();
 
     const client = await newPage();
-    await client.goto(`/psych-tests/${T.pending}/result`);
-    // A free test has no detailed report: the approved opinion is what the client reads.
-    await client.getByRole('heading', { name: 'نظر بالینی مستقل روان‌سنج' }).waitFor({ timeout: 10_000 });
+    await client.goto(`/psych-tests/${T.paidWaiting}/result`);
+    // Paid for and now released: the detailed report, with the opinion and the file.
+    await client.getByRole('heading', { name: 'نظر روان‌سنج' }).waitFor({ timeout: 10_000 });
     await client.getByText(OPINION).waitFor();
+    const download = client.waitForEvent('download');
+    await client.getByRole('link', { name: 'دانلود راهنمای-نتیجه.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('راهنمای-نتیجه.pdf');
   });
 
   it('an edit saved from a second window turns the first into the conflict banner, and keeping my text saves it on the new revision', async () => {
     const first = await newPage();
-    const mine = await openWorkspace(first);
+    const mine = await openWorkspace(first, FREE_TEST);
     const second = await newPage();
-    const theirs = await openWorkspace(second);
+    const theirs = await openWorkspace(second, FREE_TEST);
     await theirs.getByRole('textbox', { name: 'یادداشت محرمانه روان‌سنج' }).fill('یادداشت پنجره دوم');
     await theirs.getByRole('status').getByText('ذخیره شد').waitFor({ timeout: 10_000 });
 

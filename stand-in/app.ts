@@ -7,7 +7,7 @@ import type { AppConfig } from './config';
 import { csrfGuard, refuse } from './session';
 import { clinicCaller } from './clinicRequest';
 import { noStoreForClinicalAnswers } from './clinicalAnswers';
-import { originOf, securityHeaders } from './securityHeaders';
+import { LANDING_FILE_PATH, originOf, securityHeaders } from './securityHeaders';
 import { registerCoreRoutes } from './routes/core';
 import { registerAuthRoutes, sessionTtlFromEnv, type AuthOptions } from './routes/auth';
 import { registerClinicHomeRoutes } from './routes/clinicHome';
@@ -171,7 +171,13 @@ export function createStandInApp({
     if (path.startsWith('/assets/')) {
       // Only a file that is there: a missing chunk's answer must not be kept for a year.
       if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
-    } else if (path === '/sw.js' || path === '/push-handler.js' || path.endsWith('.html') || path === '/')
+    } else if (
+      path === '/sw.js' ||
+      path === '/push-handler.js' ||
+      path.endsWith('.html') ||
+      path === '/' ||
+      LANDING_FILE_PATH.test(path)
+    )
       c.header('Cache-Control', 'no-cache');
   });
   // The build leaves a brotli copy beside each script and stylesheet; other files are gzipped above.
@@ -182,12 +188,21 @@ export function createStandInApp({
     serveBuild ??= existsSync(root) ? serveStatic({ root: distDir, precompressed: true }) : undefined;
     return serveBuild ? serveBuild(c, next) : next();
   };
+  // The landings index's relative addresses resolve under /landings/ only.
+  app.get('/landings', (c) => c.redirect('/landings/', 301));
   app.use('*', serveBuildOnceThere);
   // A file name of another build (a stale chunk) fails at once rather than getting the app's page.
   app.all('/assets/*', (c) => {
     c.header('Cache-Control', 'no-store');
     return c.text('File not found', 404);
   });
+
+  // The landing files are the app's neighbours, not its routes: a name that is not there is a 404.
+  app.get('/landing_showcase', (c) => {
+    const file = join(root, 'landing_showcase.html');
+    return existsSync(file) ? c.html(readFileSync(file, 'utf8')) : c.text('File not found', 404);
+  });
+  app.get('*', (c, next) => (LANDING_FILE_PATH.test(c.req.path) ? c.text('File not found', 404) : next()));
 
   // Single-page fallback: any other page address gets the shell, the router draws the route.
   app.get('*', (c) => {

@@ -22,4 +22,28 @@ describe('the app files', () => {
     expect(page.headers.get('cache-control')).toBe('no-cache');
     expect(await page.text()).toContain('زلوان');
   });
+
+  it.each([
+    ['/landings/template_01_editorial.html', 200, 'template'],
+    ['/landings/', 200, 'landings index'],
+    ['/landing_showcase', 200, 'showcase'],
+    ['/landing_showcase.html', 200, 'showcase'],
+    ['/landings/template_99_missing.html', 404, 'File not found'],
+    ['/landings/thumbs/template_01_editorial.webp', 404, 'File not found'],
+  ])('leaves %s to the landing files, never the app (%i)', async (path, status, body) => {
+    const { app } = builtApp();
+    const answer = await app.request(path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    const text = await answer.text();
+    expect(text).toContain(body);
+    expect(text).not.toContain('زلوان');
+  });
+
+  it('sends /landings on to /landings/', async () => {
+    const { app } = builtApp();
+    const answer = await app.request('/landings');
+    expect(answer.status).toBe(301);
+    expect(answer.headers.get('location')).toBe('/landings/');
+  });
 });

@@ -29,6 +29,15 @@ const reviewTitle = (scale: ScoredScale) => `«${scale.scale.label_fa}» در م
 
 const minusDays = (now: number, days: number) => new Date(now - days * DAY_MS).toISOString();
 
+/** An approval that made revision 3, or one of revision 2 that an edit elsewhere took to 3. */
+const approvalEvents = (approvedAt: string, edited: string | null) =>
+  edited
+    ? [
+        { id: 1, kind: 'approved', detail: { revision: 2 }, at: approvedAt },
+        { id: 2, kind: 'draft_edit', detail: {}, at: edited },
+      ]
+    : [{ id: 1, kind: 'approved', detail: { revision: 3 }, at: approvedAt }];
+
 /** The review record of a completed test, made on first use with what the seed says was done. */
 export function psychReportOf(
   store: StandInStore,
@@ -48,6 +57,7 @@ export function psychReportOf(
   const signedReview: StandInClinicalReview | null = seeded.signedReview
     ? { ...SEEDED_SIGNED_REVIEW, signed_by: SEEDED_REVIEWER, signed_at: approvedAt! }
     : null;
+  const edited = seeded.editedDaysAgo !== undefined ? minusDays(now, seeded.editedDaysAgo) : null;
   let attachmentId = nextId(store.psychReports.flatMap((row) => row.attachments));
   let questionId = nextId(store.psychReports.flatMap((row) => row.questions));
   const report: StandInPsychReport = {
@@ -79,7 +89,7 @@ export function psychReportOf(
       signed_clinical_review: signedReview
         ? { signed_by: signedReview.signed_by!, signed_at: signedReview.signed_at! }
         : null,
-      updated_at: approvedAt ?? test.completed_at!,
+      updated_at: edited ?? approvedAt ?? test.completed_at!,
       updated_by: approvedAt ? SEEDED_REVIEWER : 'سامانه',
     },
     questions: (seeded.questions ?? []).map((question) => ({
@@ -90,7 +100,7 @@ export function psychReportOf(
       answered_at: question.answer ? minusDays(now, question.daysAgo - 1) : null,
     })),
     attachments: (seeded.attachments ?? []).map((file) => ({ ...file, id: attachmentId++ })),
-    events: approvedAt ? [{ id: 1, kind: 'approved', detail: { revision: 2 }, at: approvedAt }] : [],
+    events: approvedAt ? approvalEvents(approvedAt, edited) : [],
     legacy_addenda: seeded.legacyAddendum
       ? [
           {

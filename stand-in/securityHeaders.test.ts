@@ -5,6 +5,7 @@ import { NO_CLINIC } from './clinicRequest';
 import {
   COMMITMENT_FRAME_PATH,
   COMMITMENT_FRAME_POLICY,
+  LANDING_FILES_POLICY,
   THEME_SCRIPT_HASH,
   appContentSecurityPolicy,
 } from './securityHeaders';
@@ -28,6 +29,7 @@ describe('security headers', () => {
     const readme = readFileSync('README.md', 'utf8');
     expect(readme).toContain(appContentSecurityPolicy());
     expect(readme).toContain(COMMITMENT_FRAME_POLICY);
+    expect(readme).toContain(LANDING_FILES_POLICY);
   });
 
   it.each(['/', '/clinic/rooms', '/api/v1/csrf-token'])('go with %s', async (path) => {
@@ -61,6 +63,39 @@ describe('security headers', () => {
     expect(policy.get('script-src')).toEqual(["'unsafe-inline'"]);
     expect(policy.get('default-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+  });
+});
+
+describe('the landing files', () => {
+  it.each([
+    '/landings/',
+    '/landings/template_01_editorial.html',
+    '/landings/landings-core.css',
+    '/landing_showcase',
+  ])('are framed by the app only and run no inline script: %s', async (path) => {
+    const s = standIn();
+    await s.get(path);
+    const policy = directives(s.lastHeaders.get('Content-Security-Policy'));
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(s.lastHeaders.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+
+  it.each(['/landingsx', '/clinic/landings/'])('leave %s under the app policy', async (path) => {
+    const s = standIn();
+    await s.get(path);
+    expect(directives(s.lastHeaders.get('Content-Security-Policy')).get('frame-ancestors')).toEqual([
+      "'none'",
+    ]);
+  });
+
+  it('let a sandboxed landing frame load the fonts', async () => {
+    const s = standIn();
+    await s.get('/fonts/Vazirmatn-Variable.woff2');
+    expect(s.lastHeaders.get('Access-Control-Allow-Origin')).toBe('*');
   });
 });
 

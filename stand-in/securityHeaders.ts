@@ -42,6 +42,35 @@ export const COMMITMENT_FRAME_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The landing templates, their shared files and the showcase: pages the app frames (see the README). */
+export const LANDING_FILE_PATH = /^\/landings(?:\/|$)|^\/landing_showcase(?:\.html)?$/;
+
+/**
+ * The landing files carry no inline script and load only from the site; the campaign editor and the
+ * showcase frame them on the app's own origin.
+ */
+export const LANDING_FILES_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** The font files that landing pages load, also from a sandboxed frame's opaque origin. */
+export const FONTS_PATH = /^\/fonts\//;
+
+function contentSecurityPolicy(path: string, appPolicy: string): string {
+  if (path === COMMITMENT_FRAME_PATH) return COMMITMENT_FRAME_POLICY;
+  return LANDING_FILE_PATH.test(path) ? LANDING_FILES_POLICY : appPolicy;
+}
+
 /** The pages a client opens by a token link: their address holds the token (see the README). */
 export const TOKEN_PAGE_PATH = /^\/(?:intake|psych-tests|surveys\/respond)\/[^/]|^\/sms-charge(?:\/|$)/;
 
@@ -50,10 +79,8 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
   const appPolicy = appContentSecurityPolicy(connectOrigins);
   return async (c, next) => {
     await next();
-    c.header(
-      'Content-Security-Policy',
-      c.req.path === COMMITMENT_FRAME_PATH ? COMMITMENT_FRAME_POLICY : appPolicy,
-    );
+    c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
+    if (FONTS_PATH.test(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
     c.header('X-Content-Type-Options', 'nosniff');
     // A token page's own files and requests would carry its address, and so the token, as referrer.
     c.header('Referrer-Policy', TOKEN_PAGE_PATH.test(c.req.path) ? 'no-referrer' : 'same-origin');

@@ -129,6 +129,15 @@ export function builtApp() {
     join(dist, 'index.html'),
     `<!doctype html><html><body>${'<p>زلوان</p>'.repeat(200)}</body></html>`,
   );
+  mkdirSync(join(dist, 'landings'));
+  writeFileSync(join(dist, 'landings', 'index.html'), '<!doctype html><title>landings index</title>');
+  writeFileSync(
+    join(dist, 'landings', 'template_01_editorial.html'),
+    '<!doctype html><title>template</title>',
+  );
+  writeFileSync(join(dist, 'landing_showcase.html'), '<!doctype html><title>showcase</title>');
+  mkdirSync(join(dist, 'fonts'));
+  writeFileSync(join(dist, 'fonts', 'Vazirmatn-Variable.woff2'), 'wOF2');
   const app = createStandInApp({
     distDir: dist,
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },

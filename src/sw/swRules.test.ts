@@ -41,6 +41,12 @@ describe('findSwRoute', () => {
     [`${CLINIC}/dashboard`, false],
     ['/sw.js', false],
     ['/push-handler.js', false],
+    ['/landings/', false],
+    ['/landings', false],
+    ['/landings/template_01_editorial.html', false],
+    ['/landing_showcase', false],
+    ['/landing_showcase.html', false],
+    ['/landingsx', true],
   ])('a navigation to %s is answered with the shell page: %s', (path, shell) => {
     expect(findSwRoute(request(path, navigation))?.handling === 'app-shell').toBe(shell);
   });

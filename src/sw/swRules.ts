@@ -21,8 +21,15 @@ export const SHELL_URL = '/index.html';
 export const WORKER_SCRIPT_PATH = '/sw.js';
 export const PUSH_HANDLER_PATH = '/push-handler.js';
 
-/** Navigations that must reach the server (or the script itself), never the shell page. */
-export const NAVIGATION_DENYLIST: readonly RegExp[] = [/^\/api/, /^\/sw\.js$/, /^\/push-handler\.js$/];
+/** Navigations that must reach the server (or the file itself), never the shell page. */
+export const NAVIGATION_DENYLIST: readonly RegExp[] = [
+  /^\/api/,
+  /^\/sw\.js$/,
+  /^\/push-handler\.js$/,
+  // The landing templates (the campaign editor frames them) and the showcase are pages of their own.
+  /^\/landings(?:\/|$)/,
+  /^\/landing_showcase(?:\.html)?$/,
+];
 
 // Runtime cache names must not contain "precache": clearing keeps exactly the caches that do.
 export const API_CACHE = { name: 'api-clinic-readonly', maxEntries: 120, maxAgeSeconds: 86_400 } as const;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHECKOUT_VISITS } from '../seed/checkoutAppointments';
 import { standIn } from '../testStandIn';
 
 const SECRETARY = '09121110003';
@@ -28,11 +29,14 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+/** The seeded checkout visit of the client on the day the store was made, with its payments. */
 async function seeded(name: string) {
   const s = standIn();
   await s.signIn(SECRETARY);
+  // By its start too: on some days the rotation gives the client another booking.
+  const { start } = CHECKOUT_VISITS.find((v) => `${v.first} ${v.last}` === name)!;
   const day = await s.call('GET', `${API}/appointments?from=${TODAY}&to=${TODAY}`);
-  const visit = (day.body as unknown as Row[]).find((a) => a.client_name === name)!;
+  const visit = (day.body as unknown as Row[]).find((a) => a.client_name === name && a.start_time === start)!;
   const payments = async () =>
     (await s.call('GET', `${API}/payments?appointment_id=${visit.id}&page_size=50`)).body
       .items as PaymentRow[];

@@ -163,7 +163,24 @@ describe('stand-in briefs', () => {
   });
 });
 
+interface Workspace {
+  interpretation: { revision: number };
+  events: { id: number; kind: string; detail: { revision?: number } }[];
+}
+
 describe('stand-in review workspace', () => {
+  it.each([
+    ["«نگار صالحی»'s DASS-21, approved as it stands", 8, ['approved'], 0],
+    ['her MMPI-2, edited elsewhere after its approval', 9, ['approved', 'draft_edit'], 1],
+  ])('seeds %s', async (_, id, kinds, editsSinceApproval) => {
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    const { interpretation, events } = (await s.call('GET', `/psych-tests/reports/${id}/workspace`))
+      .body as unknown as Workspace;
+    expect(events.map((event) => event.kind)).toEqual(kinds);
+    expect(interpretation.revision - events[0].detail.revision!).toBe(editsSinceApproval);
+  });
+
   it('saves on the revision it was based on and refuses a stale one with the current copy', async () => {
     const s = standIn();
     await s.signIn(PSYCHOLOGIST);
@@ -201,6 +218,11 @@ describe('stand-in review workspace', () => {
       share: true,
     });
     expect(approved.body).toMatchObject({ interpretation: { approved_by: 'سارا رحیمی' } });
+    // Opened again, the report reads as approved at the revision the approval's reply carried.
+    const again = (await s.call('GET', '/psych-tests/reports/1/workspace')).body as unknown as Workspace;
+    const reply = approved.body.interpretation as { revision: number };
+    expect(again.interpretation.revision).toBe(reply.revision);
+    expect(again.events.at(-1)).toMatchObject({ kind: 'approved', detail: { revision: reply.revision } });
     expect((await s.call('POST', '/psych-tests/reports/1/send')).body).toEqual({
       sms_sent: true,
       sms_error: null,

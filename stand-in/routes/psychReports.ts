@@ -373,7 +373,6 @@ export function registerPsychReportRoutes(
     const complete = reviewComplete(interpretation.clinical_review);
     if (interpretation.clinical_review_required && !complete)
       return refuse(c, 422, 'پیش از تأیید، بازبینی بالینی را کامل کنید و تأیید آن را بزنید.');
-    const approvedRevision = interpretation.revision;
     interpretation.approved_at = stamp();
     interpretation.approved_by = caller.user.full_name;
     if (complete && interpretation.clinical_review) {
@@ -381,7 +380,10 @@ export function registerPsychReportRoutes(
       interpretation.signed_clinical_review = { signed_by: caller.user.full_name, signed_at: stamp() };
     }
     if (body.share) test.shared_with_client_at ??= stamp();
-    touch(report, caller, 'approved', { revision: approvedRevision });
+    touch(report, caller, 'approved');
+    // The event names the approved copy's revision, the one the reply carries: a later visit then
+    // reads the report as approved without changes until something is edited again.
+    report.events.at(-1)!.detail = { revision: interpretation.revision };
     return c.json({ interpretation });
   });
 

@@ -21,6 +21,18 @@ export const CHECKOUT_VISITS = [
   { first: 'بابک', last: 'ملکی', start: '13:00:00', end: '13:45:00', status: 'scheduled', deposit: 135_000 },
 ] as const;
 
+type CheckoutVisit = (typeof CHECKOUT_VISITS)[number];
+
+/**
+ * Whether the row is the seeded checkout visit on the day. The week's rotation of ordinary bookings
+ * gives its client another visit that day on some weekdays: the client alone does not name it.
+ */
+export const isCheckoutVisit = (
+  a: Pick<StandInAppointment, 'appointment_date' | 'start_time' | 'notes'>,
+  today: string,
+  visit: Pick<CheckoutVisit, 'start'>,
+) => a.appointment_date === today && a.start_time === visit.start && a.notes === CHECKOUT_NOTE;
+
 const overlaps = (a: Pick<StandInAppointment, 'start_time' | 'end_time'>, start: string, end: string) =>
   a.start_time < end && start < a.end_time;
 
@@ -65,10 +77,7 @@ export function checkoutDeposits(
 ): StandInPayment[] {
   const made: StandInPayment[] = [];
   for (const visit of CHECKOUT_VISITS) {
-    const a = appointments.find(
-      (row) =>
-        row.appointment_date === today && row.start_time === visit.start && row.notes === CHECKOUT_NOTE,
-    );
+    const a = appointments.find((row) => isCheckoutVisit(row, today, visit));
     if (!a) continue;
     made.push({
       id: payments.length + made.length + 1,

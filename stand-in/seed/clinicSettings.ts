@@ -79,9 +79,10 @@ export interface TestPrice {
 const SET_TARIFFS: readonly TestPrice[] = [
   { key: 'mmpi-2', title: 'آزمون شخصیت چندوجهی مینه‌سوتا', amount: 450000, version: 3 },
   { key: 'bdi-ii', title: 'پرسشنامه افسردگی بک', amount: 0, version: 1 },
+  { key: 'y-bocs', title: 'مقیاس وسواس ییل-براون', amount: 280000, version: 1 },
 ];
 
-/** A tariff for every test of the catalogue: one priced, one free, the others not set yet. */
+/** A tariff for every test of the catalogue: two priced, one free, the others not set yet. */
 export function seedTestPrices(): TestPrice[] {
   return seedPsychTestDefinitions({} as SeedContext).map(
     (definition) =>

@@ -109,6 +109,8 @@ export interface SeededReport {
   attachments?: Omit<StandInReportAttachment, 'id'>[];
   questions?: { text: string; daysAgo: number; answer?: string }[];
   legacyAddendum?: boolean;
+  /** Edited this many days ago, after its approval, by someone else: it needs approving again. */
+  editedDaysAgo?: number;
 }
 
 export const SEEDED_REPORTS: Record<string, SeededReport> = {
@@ -134,10 +136,12 @@ export const SEEDED_REPORTS: Record<string, SeededReport> = {
       },
     ],
   },
-  // «نگار صالحی»'s MMPI-2: paid, approved with a signed review, released, with files and questions.
+  // «نگار صالحی»'s MMPI-2: paid, approved with a signed review, released, with files and questions;
+  // its opinion was edited elsewhere after the approval.
   'seeded-test-9': {
     paid: true,
     approvedDaysAgo: 28,
+    editedDaysAgo: 3,
     opinion:
       'نیمرخ در مجموع در محدوده بهنجار است؛ افزایش خفیف مقیاس ضعف روانی با نگرانی‌های اخیر مراجع هم‌خوان است.',
     signedReview: true,
@@ -165,6 +169,8 @@ export const SEEDED_REPORTS: Record<string, SeededReport> = {
     ],
     legacyAddendum: true,
   },
+  // «امیر توکلی»'s Y-BOCS: paid for, waiting for its first review.
+  [SEEDED_PSYCH_TEST_TOKENS.paidWaiting]: { paid: true },
   // Her DASS-21: approved and ready to send.
   'seeded-test-8': { approvedDaysAgo: 140, opinion: 'نشانه‌های استرس در محدوده خفیف است.' },
   // Her PHQ-9: answered too fast to be scored reliably.

@@ -32,6 +32,7 @@ export const SEEDED_PSYCH_TEST_TOKENS = {
   pending: 'demo-psych-pending-1d9f6e',
   released: 'demo-psych-released-8a4c27',
   expired: 'demo-psych-expired-f30b5d',
+  paidWaiting: 'demo-psych-paid-waiting-4c81e0',
   unknown: 'demo-psych-unknown-000000',
 } as const;
 
@@ -146,5 +147,7 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
   add(4, 4, 'expired', 30, false, { token: T.expired });
   // «ترانه زمانی», whose mobile the SMS gateway refuses: a finished online test whose result can be sent.
   add(25, 5, 'completed', 12);
+  // «امیر توکلی»'s Y-BOCS: priced, paid, done and waiting for its review, for the review road.
+  add(4, 10, 'completed', 3, false, { token: T.paidWaiting, released: false });
   return rows;
 }

@@ -4,7 +4,7 @@ import { addDaysIso } from './appointments';
 import { seedTestPrices } from './clinicSettings';
 import type { StandInPayment } from './payments';
 import { seedPsychTestDefinitions } from './psychTestCatalog';
-import { seedPsychTestAssignments } from './psychTests';
+import { SEEDED_PSYCH_TEST_TOKENS, seedPsychTestAssignments } from './psychTests';
 
 /**
  * The billing of one test given to a client: the amount fixed for it (0 free) and, once the charge is
@@ -70,7 +70,8 @@ function billedTests(context: SeedContext): Billed[] {
       add(0, 'fixed', null);
       continue;
     }
-    const plan = PLANS[turn++ % PLANS.length];
+    // The review road's test is paid for whatever turn it falls on.
+    const plan = test.token === SEEDED_PSYCH_TEST_TOKENS.paidWaiting ? 'paid' : PLANS[turn++ % PLANS.length];
     const amount = tariff ?? UNPRICED_AMOUNT + (test.id % 4) * 50_000;
     const completed = (test.completed_at ?? '').slice(0, 10);
     if (plan === 'paid') add(amount, plan, completed);

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Toaster } from 'sonner';
+import { Toaster, toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PsychReportWorkspace, WorkspacePatchBody } from '@/assessments/psychReportWorkspace';
 import { PsychReviewWorkspace } from '@/assessments/review/PsychReviewWorkspace';
@@ -43,7 +43,11 @@ beforeEach(() => {
   queryClient = createQueryClient();
   saves = [];
 });
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  // Toasts outlive the render: the next test would read this one's.
+  toast.dismiss();
+  queryClient.clear();
+});
 
 describe('the review workspace', () => {
   it('saves a typed opinion, and approval waits until it is saved', async () => {
@@ -128,6 +132,115 @@ describe('the review workspace', () => {
     renderWorkspace();
     expect(await screen.findByRole('alert')).toHaveTextContent('دسترسی بررسی گزارش برای شما فعال نیست');
     expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeEnabled();
+  });
+});
+
+describe('clearing the opinion and sending the approved report', () => {
+  const DRAFT = 'با توجه به پاسخ‌ها، نمره در محدوده متوسط است.';
+
+  it.each([
+    ['puts the draft back', 200, 'بخش به پیش‌نویس اولیه بازگردانده شد.'],
+    ['keeps the text on a failure', 500, 'خطا در بازگردانی به پیش‌نویس.'],
+  ])('clearing the opinion %s and says so', async (_, status, message) => {
+    serve(workspace());
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${BASE}/workspace/revert`, async ({ request }) => {
+        bodies.push(await request.json());
+        if (status !== 200) return HttpResponse.json({ detail: 'خطا' }, { status });
+        const next = { ...current.interpretation, opinion: DRAFT, revision: 4 };
+        current = { ...current, interpretation: next };
+        return HttpResponse.json(next);
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    await user.click(await screen.findByRole('button', { name: 'پاک‌کردن نظر بالینی' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'پاک‌کردن نظر بالینی مستقل' });
+    await user.click(within(dialog).getByRole('button', { name: 'بازگردانی' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(bodies).toEqual([{ revision: 3, section: 'opinion' }]);
+    expect(screen.getByRole('textbox', { name: 'نظر روان‌سنج' })).toHaveValue(
+      status === 200 ? DRAFT : 'نظر روان‌سنج',
+    );
+  });
+
+  it('a conflict while clearing shows the conflict banner instead of an error', async () => {
+    serve(workspace());
+    server.use(
+      http.post(`${BASE}/workspace/revert`, () =>
+        HttpResponse.json({ detail: { current: interpretation({ revision: 6 }) } }, { status: 409 }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    await user.click(await screen.findByRole('button', { name: 'پاک‌کردن نظر بالینی' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'پاک‌کردن نظر بالینی مستقل' });
+    await user.click(within(dialog).getByRole('button', { name: 'بازگردانی' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(screen.getByRole('alert')).toHaveTextContent('(نسخه جدید: ۶)');
+    expect(screen.queryByText('خطا در بازگردانی به پیش‌نویس.')).not.toBeInTheDocument();
+  });
+
+  const approvedAsItStands = () =>
+    workspace({
+      interpretation: interpretation({ approved_at: '2026-12-01T10:00:00Z', approved_by: 'دکتر رحیمی' }),
+      events: [{ id: 1, kind: 'approved', detail: { revision: 3 } }],
+    });
+
+  it.each([
+    [
+      'a sent SMS',
+      () => HttpResponse.json({ sms_sent: true, sms_error: null }),
+      'گزارش با موفقیت برای مراجع پیامک شد.',
+    ],
+    [
+      "the gateway's refusal",
+      () => HttpResponse.json({ sms_sent: false, sms_error: 'شماره همراه مراجع پیامک نمی‌پذیرد.' }),
+      'شماره همراه مراجع پیامک نمی‌پذیرد.',
+    ],
+    [
+      'an unsent SMS without a reason',
+      () => HttpResponse.json({ sms_sent: false, sms_error: null }),
+      'لینک برای مراجع آزاد شد، اما ارسال پیامک انجام نشد.',
+    ],
+    [
+      'a failed request',
+      () => HttpResponse.json({ detail: 'خطا' }, { status: 500 }),
+      'ارسال گزارش ناموفق بود.',
+    ],
+  ])('sending the approved report tells of %s', async (_, answer, message) => {
+    serve(approvedAsItStands());
+    let sent = 0;
+    server.use(
+      http.post(`${BASE}/send`, () => {
+        sent++;
+        return answer();
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    expect(await screen.findByText('تأییدشده')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ارسال به مراجع (پیامک)' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(sent).toBe(1);
+  });
+
+  it('an approved report edited elsewhere cannot be sent until approved again', async () => {
+    serve(
+      workspace({
+        ...approvedAsItStands(),
+        events: [
+          { id: 1, kind: 'approved', detail: { revision: 2 } },
+          { id: 2, kind: 'draft_edit', detail: {} },
+        ],
+      }),
+    );
+    renderWorkspace();
+    expect(await screen.findByText('نیازمند تأیید مجدد')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ارسال به مراجع (پیامک)' })).toBeDisabled();
+    expect(screen.getByText('برای ارسال تغییرات تازه، گزارش را دوباره تأیید کنید.')).toBeInTheDocument();
   });
 });
 
