@@ -56,6 +56,7 @@ import { registerCampaignRoutes } from './routes/campaigns';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
+import { landingLinkSecretFromEnv, registerLandingPageRoutes } from './routes/landingPages';
 
 export interface StandInOptions {
   distDir: string;
@@ -153,6 +154,13 @@ export function createStandInApp({
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
+  // The public campaign pages and their form: outside the API's session and CSRF guard.
+  registerLandingPageRoutes(app, store, {
+    distDir,
+    linkSecret: landingLinkSecretFromEnv(),
+    now: authOptions.now,
+    onWrite: onStoreWrite && (() => onStoreWrite(store)),
+  });
   app.route('/api/v1', api);
 
   // It holds the initial staff password: signed-in clinic users only.
