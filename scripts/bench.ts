@@ -3,7 +3,8 @@
 // on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
 // payments list appends its pages, the therapist comparison re-ranks 200 therapists, the
 // profit-and-loss overview changes its range, a 50-session package sale redraws its rows and the
-// reports dashboard switches its range with 200 therapists expanded.
+// reports dashboard switches its range with 200 therapists expanded, and how the review queue of 1,000
+// tests draws, filters on a keystroke and takes in an unchanged poll.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ import { debtorsPageTiming } from './benchDebtors';
 import { overviewTiming } from './benchOverview';
 import { packageSaleTiming } from './benchPackageSale';
 import { reportsTiming } from './benchReports';
+import { reviewQueueTiming } from './benchReviewQueue';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -364,6 +366,9 @@ async function timing(): Promise<void> {
     );
     await reportsTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nReports dashboard: could not be measured (${String(error)}).`),
+    );
+    await reviewQueueTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nReview queue: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

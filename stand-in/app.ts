@@ -38,6 +38,7 @@ import { registerPackageRoutes } from './routes/packages';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerDebtorRoutes } from './routes/debtors';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerTherapistMonthRoutes } from './routes/therapistMonths';
 import { registerReportRoutes } from './routes/reports';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignatureRoutes } from './routes/signature';
@@ -51,6 +52,7 @@ import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
+import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { oneTimeCodeLogFromEnv } from './routes/account';
@@ -104,6 +106,8 @@ export function createStandInApp({
     });
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(api, store, authOptions);
+  // Before any campaign route: its path would otherwise read as a campaign's id.
+  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now);
   registerClinicHomeRoutes(api, store, readSession, authOptions.now);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
@@ -135,6 +139,7 @@ export function createStandInApp({
   registerFeedbackRoutes(api, store, readSession, authOptions.now);
   registerDebtorRoutes(api, store, readSession, authOptions.now);
   registerFinancialRoutes(api, store, readSession, authOptions.now);
+  registerTherapistMonthRoutes(api, store, readSession, authOptions.now);
   registerReportRoutes(api, store, readSession);
   registerProfileRoutes(api, store, readSession, {
     demoPassword: authOptions.password,

@@ -9,14 +9,27 @@ const persianParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
 const MONTH_KEY = /^(1\d{3})-(0[1-9]|1[0-2])$/;
 const DAY = 86_400_000;
 
+const keyOf = (t: number) => {
+  const parts = Object.fromEntries(persianParts.formatToParts(t).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}`;
+};
+
+export const isMonthKey = (key: unknown): key is string => typeof key === 'string' && MONTH_KEY.test(key);
+
+/** The Persian month key of a Gregorian day ("2025-03-21" → "1404-01"). */
+export const monthKeyOfDay = (day: string): string => keyOf(Date.parse(`${day.slice(0, 10)}T00:00:00Z`));
+
+/** The month key that many months later (earlier when negative). */
+export function shiftMonthKey(key: string, months: number): string {
+  const [year, month] = key.split('-').map(Number);
+  const index = year * 12 + month - 1 + months;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+}
+
 /** The first and last Gregorian day of a Persian month key ("1404-01"), or null for a bad key. */
 export function monthRange(key: string): { from: string; to: string } | null {
   const m = MONTH_KEY.exec(key);
   if (!m) return null;
-  const keyOf = (t: number) => {
-    const parts = Object.fromEntries(persianParts.formatToParts(t).map((p) => [p.type, p.value]));
-    return `${parts.year}-${parts.month}`;
-  };
   // A Persian month starts between 20 Jan and 22 Dec of the Gregorian year 621 later.
   const year = Number(m[1]) + 621;
   const days: string[] = [];

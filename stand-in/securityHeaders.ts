@@ -46,12 +46,22 @@ export const COMMITMENT_FRAME_POLICY = [
 export const LANDING_FILE_PATH = /^\/landings(?:\/|$)|^\/landing_showcase(?:\.html)?$/;
 
 /**
- * The landing files carry no inline script and load only from the site; the campaign editor and the
- * showcase frame them on the app's own origin.
+ * The inline scripts of the landing files, by their digests: the funnel template's quiz, the landings
+ * index's redirect and the showcase's wiring. Change one and its digest changes (a unit test says so).
+ */
+export const LANDING_SCRIPT_HASHES = [
+  "'sha256-mjDbKSMYXf8RjzKaG1XcPV1b1wBYQYAnWZioLhaPurc='",
+  "'sha256-yCYPVfOLA6FWiLbhgRwDWN9gmATuwIhLgoVxELHiO7s='",
+  "'sha256-ScPDygmFW3Bn/oioQkK9HPsTtwiAjn0cg6Gk3YyaYcY='",
+] as const;
+
+/**
+ * The landing files run no inline script but their own, by digest, and load only from the site; the
+ * campaign editor and the showcase frame them on the app's own origin.
  */
 export const LANDING_FILES_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  ['script-src', "'self'", ...LANDING_SCRIPT_HASHES].join(' '),
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",

@@ -30,7 +30,8 @@ import { seedPayments } from './seed/payments';
 import { seedCancellationPolicy, seedPaymentAudit, seedRefunds } from './seed/refunds';
 import { seedDebtWriteOffs } from './seed/debtWriteOffs';
 import { seedExpenses } from './seed/expenses';
-import type { StandInMonthClose } from './financialMonths';
+import { seedFinancialMonthCloses } from './seed/financialMonthCloses';
+import { seedTherapistMonthShares, seedTherapistPayouts } from './therapistMonths';
 import { seedAccountingPeriods } from './seed/accountingPeriods';
 import { seedCheckoutOperations } from './seed/checkoutAppointments';
 import { seedClinicalAssessments, seedIntakeForms } from './seed/clientFiles';
@@ -124,7 +125,9 @@ const REGISTERS = {
   debtWriteOffs: seedDebtWriteOffs,
   expenses: seedExpenses,
   accountingPeriods: seedAccountingPeriods,
-  financialMonthCloses: (): Record<string, StandInMonthClose> => ({}),
+  financialMonthCloses: seedFinancialMonthCloses,
+  therapistMonthShares: seedTherapistMonthShares,
+  therapistPayouts: seedTherapistPayouts,
   checkoutOperations: seedCheckoutOperations,
   clinicalAssessments: seedClinicalAssessments,
   clientHistories: seedClientHistories,

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -8,6 +8,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import type { FinancialMonth } from '@/finance/monthly/financialMonth';
 import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
 import { MonthlyStatementTab } from '@/finance/monthly/MonthlyStatementTab';
+import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
 const MONTHS = '/api/v1/website/pwa/clinic/financial/months';
@@ -59,6 +60,7 @@ function show() {
 
 afterEach(() => {
   toast.dismiss();
+  resetAuthStore();
 });
 
 describe('MonthlyStatementTab', () => {
@@ -106,5 +108,26 @@ describe('MonthlyStatementTab', () => {
     show();
     expect(await screen.findByRole('alert')).toHaveTextContent('گزارش این ماه در دسترس نیست.');
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
+  });
+
+  it("shows a manager the therapists' report of the month the statement shows", async () => {
+    const user = userEvent.setup();
+    serve();
+    const reported: string[] = [];
+    server.use(
+      http.get('/api/v1/website/pwa/clinic/financial/therapist-months', ({ request }) => {
+        reported.push(new URL(request.url).searchParams.get('month') ?? '');
+        return HttpResponse.json({ totals: {}, rows: [] });
+      }),
+    );
+    signInAs('manager');
+    show();
+    const section = await screen.findByRole('region', { name: 'گزارش ماهانه درمانگران' });
+    expect(await within(section).findByText('درمانگری در این ماه وجود ندارد.')).toBeInTheDocument();
+    expect(within(section).queryByRole('combobox')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ماه قبل' }));
+    await waitFor(() =>
+      expect(reported).toEqual([currentJalaliMonth(), shiftJalaliMonth(currentJalaliMonth(), -1)]),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { Input } from '@/components/Input';
 import { MoneyText } from '@/components/MoneyText';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { FinanceAlert } from '@/finance/FinanceAlert';
 import { FinanceHint } from '@/help/FinanceHint';
 import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
 import {
@@ -16,6 +17,7 @@ import {
   type FinancialMonthClose,
 } from '@/finance/monthly/financialMonth';
 import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
+import { TherapistMonthlyPayouts } from '@/finance/therapistPay/TherapistMonthlyPayouts';
 
 /** One Persian month's statement in two columns, and its close. */
 export function MonthlyStatementTab() {
@@ -65,9 +67,9 @@ export function MonthlyStatementTab() {
           در حال دریافت گزارش…
         </p>
       ) : statement.isError ? (
-        <p role="alert" className="rounded-xl border border-destructive/40 p-3 text-sm text-destructive">
+        <FinanceAlert>
           {getErrorMessage(statement.error, 'دریافت گزارش ناموفق بود؛ اتصال را بررسی کنید.')}
-        </p>
+        </FinanceAlert>
       ) : (
         <>
           <table className="w-full text-sm">
@@ -136,6 +138,7 @@ export function MonthlyStatementTab() {
           )}
         </>
       )}
+      <TherapistMonthlyPayouts selectedMonth={month} />
       <ConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}

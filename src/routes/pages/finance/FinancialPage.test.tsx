@@ -34,12 +34,23 @@ function signInCustom(allowedSections: string[]) {
   });
 }
 
-// The monthly tab, open first for the managers, asks for this month's statement.
+// The monthly tab, open first for the managers, asks for this month's statement and therapist report;
+// a therapist's own month asks for that month alone.
+let monthRequests: string[] = [];
 beforeEach(() => {
+  monthRequests = [];
   server.use(
     http.get(`${FINANCIAL_API}/months/:month`, () =>
       HttpResponse.json({ earned: {}, cash: {}, close: null }),
     ),
+    http.get(`${FINANCIAL_API}/therapist-months`, ({ request }) => {
+      monthRequests.push(new URL(request.url).pathname);
+      return HttpResponse.json({ totals: {}, rows: [] });
+    }),
+    http.get(`${FINANCIAL_API}/therapist-months/me`, ({ request }) => {
+      monthRequests.push(new URL(request.url).pathname);
+      return HttpResponse.json({ totals: { therapist_share: 2_210_000 } });
+    }),
   );
 });
 
@@ -106,13 +117,15 @@ describe('FinancialPage', () => {
   });
 
   it.each<ClinicRole>(['therapist', 'psychologist', 'psychiatrist', 'counselor'])(
-    'gives a %s their own month, never the tab strip',
-    (role) => {
+    "gives a %s their own month, never the tab strip nor the managers' report",
+    async (role) => {
       signInAs(role);
       show();
       expect(screen.getByText(OWN_DESCRIPTION)).toBeInTheDocument();
       expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
-      expect(screen.getByText('گزارش ماه شما هنوز در دسترس نیست.')).toBeInTheDocument();
+      const own = screen.getByRole('region', { name: 'مالی ماه من' });
+      expect(await within(own).findByText('۲٬۲۱۰٬۰۰۰ تومان')).toBeInTheDocument();
+      expect(monthRequests).toEqual(['/api/v1/website/pwa/clinic/financial/therapist-months/me']);
     },
   );
 

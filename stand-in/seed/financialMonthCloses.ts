@@ -1,0 +1,40 @@
+import { clinicToday } from '../clinicRequest';
+import {
+  financialMonthOf,
+  monthKeyOfDay,
+  monthRange,
+  shiftMonthKey,
+  type StandInMonthClose,
+} from '../financialMonths';
+import type { SeedContext } from './context';
+import { seedExpenses } from './expenses';
+import { seedPayments } from './payments';
+import { seedRefunds } from './refunds';
+import { seedStaffPayslips } from './staff';
+import { seedTherapistSettlements } from './therapists';
+
+/** Two months ago closed at the start of the month after, its snapshot taken from the seeded money. */
+export function seedFinancialMonthCloses(context: SeedContext): Record<string, StandInMonthClose> {
+  const key = shiftMonthKey(monthKeyOfDay(clinicToday(context.now)), -2);
+  const range = monthRange(key);
+  if (!range) return {};
+  const records = {
+    payments: seedPayments(context),
+    refunds: seedRefunds(context),
+    expenses: seedExpenses(context),
+    therapistSettlements: seedTherapistSettlements(context),
+    staffPayslips: seedStaffPayslips(),
+  };
+  const { pnl } = financialMonthOf(records, range);
+  const closedOn = new Date(Date.parse(`${range.to}T00:00:00Z`) + 2 * 86_400_000).toISOString().slice(0, 10);
+  return {
+    [key]: {
+      closed_at: `${closedOn}T06:30:00Z`,
+      income_adjustment: 0,
+      cash_income_adjustment: 0,
+      debt_label: 'بدهی باز مراجعان در زمان بستن',
+      snapshot: { outstanding_debt: 4_350_000, pnl },
+      note: 'حساب‌های ماه با دفتر بانک تطبیق داده شد.',
+    },
+  };
+}
