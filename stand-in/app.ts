@@ -59,6 +59,7 @@ import { registerCampaignLeadRoutes } from './routes/campaignLeads';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
+import { landingLinkSecretFromEnv, registerLandingPageRoutes } from './routes/landingPages';
 
 export interface StandInOptions {
   distDir: string;
@@ -160,6 +161,13 @@ export function createStandInApp({
   registerCampaignRoutes(api, store, readSession);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
+  // The public campaign pages and their form: outside the API's session and CSRF guard.
+  registerLandingPageRoutes(app, store, {
+    distDir,
+    linkSecret: landingLinkSecretFromEnv(),
+    now: authOptions.now,
+    onWrite: onStoreWrite && (() => onStoreWrite(store)),
+  });
   app.route('/api/v1', api);
 
   // It holds the initial staff password: signed-in clinic users only.

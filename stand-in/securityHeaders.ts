@@ -73,6 +73,17 @@ export const LANDING_FILES_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The campaign pages the server renders under the API root (see the README). */
+export const RENDERED_LANDING_PATH = /^\/api\/v1\/landings\/c\//;
+
+/** A rendered campaign page: the landing files' policy, its inline scripts admitted by their hashes. */
+export function renderedLandingPolicy(scriptHashes: readonly string[]): string {
+  return LANDING_FILES_POLICY.replace(
+    "script-src 'self'",
+    ['script-src', "'self'", ...scriptHashes].join(' '),
+  );
+}
+
 /** The font files that landing pages load, also from a sandboxed frame's opaque origin. */
 export const FONTS_PATH = /^\/fonts\//;
 
@@ -89,11 +100,15 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
   const appPolicy = appContentSecurityPolicy(connectOrigins);
   return async (c, next) => {
     await next();
-    c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
+    // A rendered campaign page brings its own policy, made for the scripts it carries.
+    const ownPolicy = RENDERED_LANDING_PATH.test(c.req.path) && c.res.headers.has('Content-Security-Policy');
+    if (!ownPolicy) c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
     if (FONTS_PATH.test(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
     c.header('X-Content-Type-Options', 'nosniff');
     // A token page's own files and requests would carry its address, and so the token, as referrer.
-    c.header('Referrer-Policy', TOKEN_PAGE_PATH.test(c.req.path) ? 'no-referrer' : 'same-origin');
+    // So would a campaign page opened by a personal link.
+    const tokenPage = TOKEN_PAGE_PATH.test(c.req.path) || RENDERED_LANDING_PATH.test(c.req.path);
+    c.header('Referrer-Policy', tokenPage ? 'no-referrer' : 'same-origin');
   };
 }
 
