@@ -171,7 +171,7 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
     if (!ACTIVE_PHASES.has(campaign.phase)) return c.json({ detail: LANDING_TEXTS.closedMessage }, 409);
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     if (!body || typeof body !== 'object') return c.json({ detail: LANDING_TEXTS.badMobile }, 422);
-    const text = (key: string) => (typeof body[key] === 'string' ? (body[key]).trim() : '');
+    const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
 
     const recipient = recipientOf(campaign, c.req.query('r'));
     const mobile = recipient ? recipient.mobile : asciiDigits(text('phone'));
