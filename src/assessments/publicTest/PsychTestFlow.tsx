@@ -32,7 +32,7 @@ import {
 import { PublicPsychResultPage } from '@/assessments/reports/PublicPsychResultContainer';
 import { textOr } from '@/assessments/reports/reportFormat';
 import { Button } from '@/components/Button';
-import { PublicPageShell } from '@/components/PublicPageShell';
+import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { Skeleton } from '@/components/Skeleton';
 import { createProgressSaver, type ProgressSaver } from '@/lib/createProgressSaver';
 import { toPersianDigits } from '@/lib/format/digits';

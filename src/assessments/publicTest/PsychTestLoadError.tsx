@@ -1,5 +1,5 @@
 import { psychTestLoadFailure } from '@/assessments/publicTest/psychTestLoadFailure';
-import { LinkLoadError } from '@/components/LinkLoadError';
+import { LinkLoadError } from '@/components/public/LinkLoadError';
 
 interface PsychTestLoadErrorProps {
   error: unknown;

@@ -2,7 +2,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { LoaderCircle, Send } from 'lucide-react';
 import type { ClientQuestion } from '@/assessments/psychBrief';
 import { formatReportDate } from '@/assessments/reports/reportFormat';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/lib/format/digits';
 

@@ -3,7 +3,7 @@ import { Loader2 } from 'lucide-react';
 import type { ClientQuestion } from '@/assessments/psychBrief';
 import { useAnswerClientQuestion } from '@/assessments/psychReportQueries';
 import { formatReportDate } from '@/assessments/reports/reportFormat';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/lib/format/digits';
 import { toast } from '@/lib/toast';

@@ -6,7 +6,7 @@ import { WorkspaceAttachments } from '@/assessments/review/WorkspaceAttachments'
 import { WorkspaceCard } from '@/assessments/review/WorkspaceCard';
 import { WorkspaceClientQuestions } from '@/assessments/review/WorkspaceClientQuestions';
 import { withReview } from '@/assessments/review/workspaceRules';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { Switch } from '@/components/Switch';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';

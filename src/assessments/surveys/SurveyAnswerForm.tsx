@@ -3,7 +3,7 @@ import { Loader2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
-import { PublicPageShell } from '@/components/PublicPageShell';
+import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { getHttpStatus } from '@/lib/http/httpError';
 import type { SurveyAnswer, SurveyAnswerValue } from '@/assessments/surveys/survey';

@@ -6,7 +6,7 @@ import { Skeleton } from '@/components/Skeleton';
 import { FamilyMemberSheet } from '@/clients/intake/FamilyMemberSheet';
 import { IntakeDoneCard } from '@/clients/intake/IntakeDoneCard';
 import { IntakeLoadError } from '@/clients/intake/IntakeLoadError';
-import { PublicPageShell } from '@/components/PublicPageShell';
+import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { IntakeStepView } from '@/clients/intake/IntakeStepView';
 import type { IntakeAnswers, IntakePublicView } from '@/clients/intake/intakeAnswers';
 import {

@@ -1,5 +1,5 @@
 import { intakeLoadFailure } from '@/clients/intake/intakeLoadFailure';
-import { LinkLoadError } from '@/components/LinkLoadError';
+import { LinkLoadError } from '@/components/public/LinkLoadError';
 
 interface IntakeLoadErrorProps {
   error: unknown;

@@ -19,7 +19,7 @@ import {
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
-import { asciiDigitsField } from '@/components/asciiDigitsField';
+import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { normalizeMobileDigits } from '@/lib/format/mobile';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
 

@@ -6,7 +6,7 @@ import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { asciiDigitsField } from '@/components/asciiDigitsField';
+import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 
 interface ClientMoreSectionProps {
   open: boolean;

@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
-import { ExpandableTextarea } from '@/components/ExpandableTextarea';
+import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';

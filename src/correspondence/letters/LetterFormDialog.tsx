@@ -3,7 +3,7 @@ import { BookmarkPlus, LoaderCircle, WandSparkles } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { ExpandableTextarea } from '@/components/ExpandableTextarea';
+import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { SheetFormFooter } from '@/components/SheetFormFooter';

@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { toast } from '@/lib/toast';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';

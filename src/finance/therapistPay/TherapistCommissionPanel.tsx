@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { validatePercent } from '@/lib/format/percent';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

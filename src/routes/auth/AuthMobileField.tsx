@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { FormField } from '@/components/FormField';
-import { MobileInput } from '@/components/MobileInput';
+import { MobileInput } from '@/components/fields/MobileInput';
 import { afterPointerRelease } from '@/lib/afterPointerRelease';
 
 interface AuthMobileFieldProps {

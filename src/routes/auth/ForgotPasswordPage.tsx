@@ -5,8 +5,8 @@ import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
-import { OtpInput } from '@/components/OtpInput';
-import { PasswordInput } from '@/components/PasswordInput';
+import { OtpInput } from '@/components/fields/OtpInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { authApi } from '@/lib/http/authApi';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearch } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { FormField } from '@/components/FormField';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { afterPointerRelease } from '@/lib/afterPointerRelease';
 import { lazyToast } from '@/lib/lazyToast';
 import { checkLoginForm, type LoginForm } from '@/lib/session/authFieldRules';

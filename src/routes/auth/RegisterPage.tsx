@@ -4,7 +4,7 @@ import { Link, useNavigate } from '@tanstack/react-router';
 import { toast } from '@/lib/toast';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { withDeferredBlurCheck } from '@/lib/afterPointerRelease';
 import { registerSchema, type RegisterForm } from '@/lib/session/authFormSchemas';
 import { normalizeDigits } from '@/lib/format/digits';

@@ -8,7 +8,7 @@ import { DateMoneyStyleGuideSection } from '@/routes/pages/DateMoneyStyleGuideSe
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { ExpandableTextarea } from '@/components/ExpandableTextarea';
+import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Icon, ICON_NAMES } from '@/components/Icon';

@@ -1,5 +1,5 @@
 import { getRouteApi, Outlet, useChildMatches } from '@tanstack/react-router';
-import { PublicPageShell } from '@/components/PublicPageShell';
+import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { SmsChargeCard } from '@/outreach/smsTopUp/SmsChargeCard';
 
 const route = getRouteApi('/sms-charge');

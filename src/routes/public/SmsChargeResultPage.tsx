@@ -1,5 +1,5 @@
 import { getRouteApi } from '@tanstack/react-router';
-import { PublicPageShell } from '@/components/PublicPageShell';
+import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { SmsChargeResultCard } from '@/outreach/smsTopUp/SmsChargeResultCard';
 
 const route = getRouteApi('/sms-charge/result');

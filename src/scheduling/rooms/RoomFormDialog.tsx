@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { FormSheet } from '@/components/FormSheet';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { ActiveStatusRow } from '@/components/ActiveStatusRow';
 import { cn } from '@/lib/cn';
 import {

@@ -9,7 +9,7 @@ import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyInput } from '@/components/MoneyInput';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { canManageSessions, isManagerOrTherapist } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';

@@ -9,7 +9,7 @@ import { focusHeading, headingsBefore } from '@/components/dialogFocus';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyField } from '@/components/MoneyField';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import {
   clinicInfoFormSchema,
   type ClinicInfo,

@@ -4,7 +4,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { APP_CONFIG_LOAD_FAILED } from '@/lib/config/appConfig';
 import { useQueryClient } from '@tanstack/react-query';
 import { appConfigQueryOptions } from '@/lib/config/useAppConfig';

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { asciiDigitsField } from '@/components/asciiDigitsField';
+import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import type { StaffFormInput } from '@/team/staff/staffFormSchema';
 import {

@@ -4,7 +4,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
-import { asciiDigitsField } from '@/components/asciiDigitsField';
+import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import type { AppConfig } from '@/lib/config/appConfig';
 import { todayIso } from '@/lib/format/isoDate';
 import { useAuth } from '@/lib/session/useAuth';

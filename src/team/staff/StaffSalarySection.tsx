@@ -4,7 +4,7 @@ import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
 import { MoneyField } from '@/components/MoneyField';
-import { asciiDigitsField } from '@/components/asciiDigitsField';
+import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { formatToman } from '@/lib/format/money';
 import { fixedSalaryTotal, type StaffFormInput } from '@/team/staff/staffFormSchema';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { FormField } from '@/components/FormField';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { Switch } from '@/components/Switch';
 import { normalizeDigits } from '@/lib/format/digits';
 import { SELF_BOOKED_SHARE_SAME_LABEL } from '@/lib/format/percent';

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { APP_CONFIG_LOAD_FAILED } from '@/lib/config/appConfig';
 import type { useAppConfig } from '@/lib/config/useAppConfig';
 import { toPersianDigits } from '@/lib/format/digits';

@@ -3,7 +3,7 @@ import { Controller, useFormContext } from 'react-hook-form';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { cn } from '@/lib/cn';
 import type { TherapistFormInput } from '@/team/therapists/therapistFormSchema';
 

@@ -5,7 +5,7 @@ import { toast } from '@/lib/toast';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { ActiveStatusRow } from '@/components/ActiveStatusRow';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
 import { canManageTherapists } from '@/lib/access/roles';

@@ -3,7 +3,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { FormField } from '@/components/FormField';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 import { APP_CONFIG_LOAD_FAILED } from '@/lib/config/appConfig';
 import { useAppConfig } from '@/lib/config/useAppConfig';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import type { TherapistService } from '@/team/therapist';
 import {
   MAX_SERVICE_NAME_LENGTH,

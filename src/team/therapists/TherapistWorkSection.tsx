@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { cn } from '@/lib/cn';
 import { formatMinutes, SESSION_DURATION_CHOICES } from '@/clinic/sessionLength';
 import { SelfBookedShareField } from '@/team/therapists/SelfBookedShareField';

@@ -8,7 +8,7 @@ import { FormField } from '@/components/FormField';
 import { Input, INPUT_CLASSES } from '@/components/Input';
 import { MoneyInput } from '@/components/MoneyInput';
 import { MoneyText } from '@/components/MoneyText';
-import { NumberTextInput } from '@/components/NumberTextInput';
+import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { canVoidWorkshopItems } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { formatJalaliDate } from '@/lib/format/formatDate';

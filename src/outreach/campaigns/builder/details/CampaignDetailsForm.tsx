@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Link } from '@tanstack/react-router';
 import { RadioGroup } from 'radix-ui';
 import { Briefcase, ExternalLink, GraduationCap, HeartHandshake } from 'lucide-react';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyInput } from '@/components/MoneyInput';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OtpInput } from '@/components/OtpInput';
+import { OtpInput } from '@/components/fields/OtpInput';
 
 function Harness({ initial = '', onComplete }: { initial?: string; onComplete?: (code: string) => void }) {
   const [code, setCode] = useState(initial);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ExpandableTextarea } from '@/components/ExpandableTextarea';
+import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
 
 function Note({ initial = '' }: { initial?: string }) {
   const [value, setValue] = useState(initial);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MobileInput } from '@/components/MobileInput';
+import { MobileInput } from '@/components/fields/MobileInput';
 
 function Harness() {
   const [digits, setDigits] = useState('');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AutoGrowTextarea } from '@/components/AutoGrowTextarea';
+import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 
 const BOX = { padding: '12px', border: '1px solid', lineHeight: '24px' };
 

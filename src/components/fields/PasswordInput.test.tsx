@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordInput } from '@/components/fields/PasswordInput';
 
 function renderField(props: Parameters<typeof PasswordInput>[0] = {}) {
   render(
