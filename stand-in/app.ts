@@ -54,6 +54,7 @@ import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants
 import { registerSmsRoutes } from './routes/sms';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
+import { registerCampaignSmsRoutes } from './routes/campaignSms';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -154,6 +155,7 @@ export function createStandInApp({
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
+  registerCampaignSmsRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 
