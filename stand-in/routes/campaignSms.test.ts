@@ -73,6 +73,15 @@ describe('stand-in campaign SMS', () => {
       estimate.recipients * estimate.segments_a * store.smsAccount.rate_per_segment,
     );
 
+    // One text: those sent to are marked, each keeping the variant of the earlier A/B send.
+    const before = rows.map((r) => ({ ...r }));
+    const leftOut = new Set([unregistered[0].id, unregistered[1].id]);
+    expect((await s.call('POST', `${AB}/send-sms`, ONE_TEXT)).status).toBe(200);
+    expect(rows.map((r) => r.variant)).toEqual(before.map((r) => r.variant));
+    expect(rows.map((r) => r.sms_status)).toEqual(
+      before.map((r) => (r.registered_at || leftOut.has(r.id) ? r.sms_status : 'sent')),
+    );
+
     // The registered get no link.
     const registered = (
       await s.call('POST', `${AB}/sms-estimate`, { ...ONE_TEXT, target_group: 'registered' })

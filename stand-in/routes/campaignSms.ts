@@ -83,8 +83,9 @@ function personalText(text: string, firstName: string, link: string | null, clin
 /** The personal page link; the page behind it is not served by the stand-in yet. */
 const personalLink = (origin: string, token: string) => `${origin}/api/v1/landings/t/${token}`;
 const firstNameOf = (r: StandInCampaignRecipient) => r.client_name.trim().split(/\s+/)[0] ?? '';
-const variantOf = (body: SmsBody, index: number): 'A' | 'B' | null =>
-  body.textB === null ? null : index % 2 === 0 ? 'A' : 'B';
+/** An A/B send splits the recipients in halves; one text leaves each recipient's earlier variant. */
+const variantOf = (body: SmsBody, index: number, earlier: 'A' | 'B' | null = null): 'A' | 'B' | null =>
+  body.textB === null ? earlier : index % 2 === 0 ? 'A' : 'B';
 
 export function registerCampaignSmsRoutes(
   api: Hono,
@@ -105,7 +106,7 @@ export function registerCampaignSmsRoutes(
     const rate = store.smsAccount.rate_per_segment;
     const textOf = (r: StandInCampaignRecipient, index: number, token: string) =>
       personalText(
-        variantOf(body, index) === 'B' ? body.textB! : body.textA,
+        body.textB !== null && variantOf(body, index) === 'B' ? body.textB : body.textA,
         firstNameOf(r),
         r.registered_at ? null : personalLink(origin, token),
         store.clinicInfo.name,
@@ -156,7 +157,7 @@ export function registerCampaignSmsRoutes(
       const text = textOf(r, index, randomBytes(9).toString('base64url'));
       const parts = smsParts(text);
       const outcome = sendSms(r.mobile, `campaign ${campaign.id} SMS`);
-      r.variant = variantOf(body, index);
+      r.variant = variantOf(body, index, r.variant);
       r.sms_status = outcome.sent ? 'sent' : 'failed';
       recent.set(r.id, at);
       if (outcome.sent) {
