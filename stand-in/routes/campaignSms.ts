@@ -159,8 +159,9 @@ export function registerCampaignSmsRoutes(
       const outcome = sendSms(r.mobile, `campaign ${campaign.id} SMS`);
       r.variant = variantOf(body, index, r.variant);
       r.sms_status = outcome.sent ? 'sent' : 'failed';
-      recent.set(r.id, at);
       if (outcome.sent) {
+        // A refused number may be tried again at once.
+        recent.set(r.id, at);
         sent += 1;
         store.smsAccount.balance -= parts * store.smsAccount.rate_per_segment;
       } else failed += 1;
