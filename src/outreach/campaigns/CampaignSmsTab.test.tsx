@@ -171,6 +171,18 @@ describe('CampaignSmsTab', () => {
     expect(sendButton()).toBeDisabled();
   });
 
+  it('reports a send with failures as a warning', async () => {
+    const { user } = await openTab({
+      send: () => HttpResponse.json({ message: '۱۰ پیامک فرستاده شد؛ ۲ پیامک ناموفق بود.', failed_count: 2 }),
+    });
+    await estimateShown();
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await user.click(sendButton());
+    await user.click(screen.getByRole('button', { name: 'بله، ارسال شود' }));
+    const shown = await screen.findByText('۱۰ پیامک فرستاده شد؛ ۲ پیامک ناموفق بود.');
+    expect(shown.closest('[data-sonner-toast]')).toHaveAttribute('data-type', 'warning');
+  });
+
   it('warns of a paused campaign and keeps its send closed', async () => {
     await openTab({ isActive: false });
     expect(
