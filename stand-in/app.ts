@@ -56,6 +56,7 @@ import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { registerCampaignLeadRoutes } from './routes/campaignLeads';
+import { registerCampaignSmsRoutes } from './routes/campaignSms';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -160,6 +161,7 @@ export function createStandInApp({
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
+  registerCampaignSmsRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   // The public campaign pages and their form: outside the API's session and CSRF guard.
   registerLandingPageRoutes(app, store, {
