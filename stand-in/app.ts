@@ -108,6 +108,8 @@ export function createStandInApp({
     });
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(api, store, authOptions);
+  // Signs the personal links the campaign SMS sends and the campaign pages read.
+  const landingLinkSecret = landingLinkSecretFromEnv();
   // Before any campaign route: its path would otherwise read as a campaign's id.
   registerCampaignAudienceRoutes(api, store, readSession, authOptions.now);
   registerClinicHomeRoutes(api, store, readSession, authOptions.now);
@@ -161,12 +163,12 @@ export function createStandInApp({
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
-  registerCampaignSmsRoutes(api, store, readSession, authOptions.now);
+  registerCampaignSmsRoutes(api, store, readSession, landingLinkSecret, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   // The public campaign pages and their form: outside the API's session and CSRF guard.
   registerLandingPageRoutes(app, store, {
     distDir,
-    linkSecret: landingLinkSecretFromEnv(),
+    linkSecret: landingLinkSecret,
     now: authOptions.now,
     onWrite: onStoreWrite && (() => onStoreWrite(store)),
   });

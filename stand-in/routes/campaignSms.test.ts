@@ -67,7 +67,7 @@ describe('stand-in campaign SMS', () => {
     });
     const [text, link, clinic] = estimate.sample_text_a.split('\n');
     expect(text).toBe('مریم عزیز، جا دارید.');
-    expect(link).toMatch(/\/api\/v1\/landings\/t\/\w+$/);
+    expect(link).toMatch(new RegExp(`/api/v1/landings/c/1/${SEEDED_CAMPAIGNS.abTest}\\?r=[\\w-]{22}$`));
     expect(clinic).toBe(store.clinicInfo.name);
     expect(estimate.estimated_cost).toBe(
       estimate.recipients * estimate.segments_a * store.smsAccount.rate_per_segment,
@@ -87,6 +87,45 @@ describe('stand-in campaign SMS', () => {
       await s.call('POST', `${AB}/sms-estimate`, { ...ONE_TEXT, target_group: 'registered' })
     ).body as unknown as Estimate;
     expect(registered.sample_text_a.split('\n')).toEqual(['مریم عزیز، جا دارید.', store.clinicInfo.name]);
+  });
+
+  it('sends each unregistered recipient a link that opens the page with their own number', async () => {
+    const { s, store } = await signedIn();
+    expect((await s.call('POST', `${AB}/send-sms`, ONE_TEXT)).status).toBe(200);
+    const unregistered = store.campaignRecipients.filter(
+      (r) => r.campaign_id === SEEDED_CAMPAIGNS.abTest && !r.registered_at && r.sms_status === 'sent',
+    );
+    const links = unregistered.map((r) => {
+      const message = store.smsLog.find((m) => m.mobile_number === r.mobile)!;
+      return new URL(message.message_text.split('\n')[1]);
+    });
+    // One link per person.
+    expect(new Set(links.map((l) => l.search)).size).toBe(unregistered.length);
+
+    const [first] = unregistered;
+    const page = await s.get(links[0].pathname + links[0].search);
+    expect(page.status).toBe(200);
+    const html = page.body as unknown as string;
+    expect(html).toContain('data-zv-mode="token"');
+    expect(html).toMatch(
+      new RegExp(`name="mobile"[^>]*value="${first.mobile}"|value="${first.mobile}"[^>]*name="mobile"`),
+    );
+    expect(first.clicked_at).not.toBeNull();
+    // The link's form registers the recipient by the number on file, whatever number is sent.
+    const submit = JSON.parse(html.match(/id="zv-landing-config">([^<]*)</)![1]) as { submitUrl: string };
+    expect(submit.submitUrl).toBe(`/api/v1/landings/c/1/${SEEDED_CAMPAIGNS.abTest}/leads${links[0].search}`);
+    const lead = await s.call(
+      'POST',
+      submit.submitUrl.replace('/api/v1', ''),
+      { phone: '09120000000', full_name: first.client_name },
+      { 'X-CSRF-Token': '' },
+    );
+    expect(lead.status).toBe(201);
+    expect(store.campaignLeads.at(-1)).toMatchObject({
+      campaign_id: SEEDED_CAMPAIGNS.abTest,
+      mobile: first.mobile,
+    });
+    expect(first.registered_at).not.toBeNull();
   });
 
   it('sends two texts in halves, marks each recipient, raises the sent figure and holds back a repeat', async () => {

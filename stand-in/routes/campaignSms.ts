@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { randomBytes } from 'node:crypto';
 import { readJsonObject } from '../clinicRequest';
 import { persianDigits } from '../persianText';
 import { ACTIVE_PHASES, type StandInCampaign, type StandInCampaignRecipient } from '../seed/campaigns';
@@ -9,6 +8,7 @@ import { sendSms } from '../smsGateway';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { campaignCaller, pathCampaign } from './campaigns';
+import { LANDING_PAGES_BASE, recipientToken } from './landingPages';
 import { CREDIT_SHORT } from './sms';
 
 const C = '/landings/campaigns';
@@ -18,7 +18,6 @@ const MIN_TEXT = 5;
 const MAX_TEXT = 600;
 const MOBILE = /^09\d{9}$/;
 const RECENT_MS = 10 * 60_000;
-const TOKEN_LENGTH = 12;
 export const CAMPAIGN_PAUSED = 'کمپین متوقف است؛ برای ارسال پیامک اول آن را دوباره فعال کنید.';
 export const NOBODY_TO_SEND = 'در این گروه کسی نیست که پیامک بگیرد.';
 
@@ -80,8 +79,9 @@ function personalText(text: string, firstName: string, link: string | null, clin
   return [text.replaceAll(NAME, firstName), link, clinicName].filter(Boolean).join('\n');
 }
 
-/** The personal page link; the page behind it is not served by the stand-in yet. */
-const personalLink = (origin: string, token: string) => `${origin}/api/v1/landings/t/${token}`;
+/** The campaign's page in token mode: the token names the recipient, whose mobile the form then holds. */
+const personalLink = (origin: string, campaign: StandInCampaign, token: string) =>
+  `${origin}${LANDING_PAGES_BASE}/${campaign.clinic_id}/${campaign.id}?r=${token}`;
 const firstNameOf = (r: StandInCampaignRecipient) => r.client_name.trim().split(/\s+/)[0] ?? '';
 /** An A/B send splits the recipients in halves; one text leaves each recipient's earlier variant. */
 const variantOf = (body: SmsBody, index: number, earlier: 'A' | 'B' | null = null): 'A' | 'B' | null =>
@@ -91,6 +91,8 @@ export function registerCampaignSmsRoutes(
   api: Hono,
   store: StandInStore,
   readSession: SessionReader,
+  /** Signs the personal links; the same secret the campaign pages check them with. */
+  linkSecret: string,
   now: () => number = Date.now,
 ): void {
   /** The caller's campaign and its body, or the refusal. */
@@ -104,23 +106,26 @@ export function registerCampaignSmsRoutes(
     const origin = new URL(c.req.url).origin;
     const people = audience(store, campaign, body.group, now());
     const rate = store.smsAccount.rate_per_segment;
-    const textOf = (r: StandInCampaignRecipient, index: number, token: string) =>
+    const textOf = (r: StandInCampaignRecipient, index: number) =>
       personalText(
         body.textB !== null && variantOf(body, index) === 'B' ? body.textB : body.textA,
         firstNameOf(r),
-        r.registered_at ? null : personalLink(origin, token),
+        r.registered_at
+          ? null
+          : personalLink(origin, campaign, recipientToken(campaign.id, r.id, linkSecret)),
         store.clinicInfo.name,
       );
-    const sampleToken = 'x'.repeat(TOKEN_LENGTH);
-    const cost = people.eligible.reduce((sum, r, i) => sum + smsParts(textOf(r, i, sampleToken)) * rate, 0);
+    const cost = people.eligible.reduce((sum, r, i) => sum + smsParts(textOf(r, i)) * rate, 0);
     return { campaign, body, people, cost, origin, textOf };
   };
 
   api.post(`${C}/:id/sms-estimate`, async (c) => {
     const ready = await prepare(c);
     if (ready instanceof Response) return ready;
-    const { body, people, cost, origin } = ready;
-    const sampleLink = body.group === 'registered' ? null : personalLink(origin, 'x'.repeat(TOKEN_LENGTH));
+    const { campaign, body, people, cost, origin } = ready;
+    // A link of the real links' length (the count of parts depends on it), signed by no secret.
+    const sampleLink =
+      body.group === 'registered' ? null : personalLink(origin, campaign, recipientToken(campaign.id, 0, ''));
     const sample = (text: string) => personalText(text, SAMPLE_NAME, sampleLink, store.clinicInfo.name);
     const balance = store.smsAccount.balance;
     return c.json({
@@ -154,7 +159,7 @@ export function registerCampaignSmsRoutes(
     let failed = 0;
     let id = nextId(store.smsLog);
     people.eligible.forEach((r, index) => {
-      const text = textOf(r, index, randomBytes(9).toString('base64url'));
+      const text = textOf(r, index);
       const parts = smsParts(text);
       const outcome = sendSms(r.mobile, `campaign ${campaign.id} SMS`);
       r.variant = variantOf(body, index, r.variant);
