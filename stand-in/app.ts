@@ -52,7 +52,7 @@ import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
-import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
+import { activeCampaignMembers, registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { registerCampaignLeadRoutes } from './routes/campaignLeads';
@@ -111,7 +111,9 @@ export function createStandInApp({
   // Signs the personal links the campaign SMS sends and the campaign pages read.
   const landingLinkSecret = landingLinkSecretFromEnv();
   // Before any campaign route: its path would otherwise read as a campaign's id.
-  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now);
+  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now, () =>
+    activeCampaignMembers(store, (authOptions.now ?? Date.now)()),
+  );
   registerClinicHomeRoutes(api, store, readSession, authOptions.now);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
