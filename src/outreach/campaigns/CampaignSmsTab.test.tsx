@@ -2,17 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Campaign, CampaignSmsBody, CampaignSmsEstimate } from '@/outreach/campaigns/campaign';
 import { CampaignSmsTab } from '@/outreach/campaigns/CampaignSmsTab';
 import { campaignFixture, CAMPAIGNS_API } from '@/test/campaignFixtures';
 import { renderInRouter } from '@/test/renderInRouter';
 import { server } from '@/test/server';
 
-beforeEach(() => {
-  // The router restores the scroll position, which jsdom does not implement.
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-});
 afterEach(() => {
   toast.dismiss();
 });
