@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CLINIC } from '../stand-in/accounts';
 import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
-import { ARTIFACTS_DIR, checkA11y, setUpBrowser } from './harness';
+import { ARTIFACTS_DIR, checkA11y, postWithCsrf, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
+import { signInStaff } from './signInStaff';
 
 const { newPage } = setUpBrowser();
 // A visitor's registration is written to the store: a stand-in of this file's own.
@@ -77,6 +78,49 @@ describe('a campaign page the stand-in renders', () => {
       .waitFor();
     expect(own.store.campaignLeads).toHaveLength(before);
     expect(campaign.view_count).toBe(views);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a campaign SMS’s personal link with the recipient’s number locked in the form', async () => {
+    const staff = await newPage({ baseURL: own.baseURL });
+    await signInStaff(staff, '09121110002');
+    const sent = await postWithCsrf(staff, `/api/v1/landings/campaigns/${SEEDED_CAMPAIGNS.abTest}/send-sms`, {
+      target_group: 'unregistered',
+      sms_text_a: '{نام} عزیز، هنوز جا دارید.',
+      is_ab_test: false,
+      sms_text_b: null,
+    });
+    expect(sent.status()).toBe(200);
+    await staff.close();
+    const recipient = own.store.campaignRecipients.find(
+      (r) => r.campaign_id === SEEDED_CAMPAIGNS.abTest && !r.registered_at && r.sms_status === 'sent',
+    )!;
+    const message = own.store.smsLog.find((m) => m.mobile_number === recipient.mobile)!;
+    const link = message.message_text.split('\n')[1];
+
+    const page = await newPage({ baseURL: own.baseURL });
+    const errors = collectErrors(page);
+    await page.goto(link);
+    await page.locator('[data-zv-hero-cta]').click();
+    const dialog = page.getByRole('dialog');
+    const mobile = dialog.getByLabel('شماره موبایل');
+    const name = dialog.getByLabel('نام و نام خانوادگی');
+    // The number is the one on file; the first field to fill is the name.
+    await expect.poll(() => name.evaluate((field) => field === document.activeElement)).toBe(true);
+    expect(await mobile.inputValue()).toBe(recipient.mobile);
+    expect(await mobile.getAttribute('readonly')).not.toBeNull();
+    await checkA11y(page);
+    await name.fill(recipient.client_name);
+    await dialog.locator('button[type="submit"]').click();
+    await dialog.getByRole('status').getByRole('heading', { name: 'پیش‌ثبت‌نام شما ثبت شد' }).waitFor();
+
+    expect(own.store.campaignLeads.at(-1)).toMatchObject({
+      campaign_id: SEEDED_CAMPAIGNS.abTest,
+      mobile: recipient.mobile,
+      full_name: recipient.client_name,
+    });
+    expect(recipient.clicked_at).not.toBeNull();
+    expect(recipient.registered_at).not.toBeNull();
     expect(errors).toEqual([]);
   });
 });
