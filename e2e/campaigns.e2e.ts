@@ -133,4 +133,43 @@ describe('campaigns', () => {
     const png = await readFile(await file.path());
     expect(png.readUInt32BE(16)).toBe(1200);
   });
+
+  it('a manager previews the page in a frame whose scripts cannot reach the panel', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openCampaigns(page, MANAGER, '?campaign=1');
+    const views = own.store.campaigns.find((c) => c.id === 1)!.view_count;
+    await page.getByRole('button', { name: 'پیوند' }).click();
+    await page
+      .getByRole('dialog', { name: 'رساندن صفحه به مراجعان' })
+      .getByRole('button', { name: 'دیدن صفحه' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'صفحه‌ای که مراجع می‌بیند' });
+    await sheet.waitFor();
+    const framed = sheet.frameLocator('iframe[title="پیش‌نمایش صفحه کمپین"]');
+    await framed.getByRole('heading', { name: 'آرام‌تر سر جلسه امتحان', level: 1 }).waitFor();
+    const inside = page.frames().find((f) => f.url() === `${own.baseURL}/api/v1/landings/c/1/1/preview`);
+    expect(inside).toBeDefined();
+    // The panel's session cookie and document stay out of a script's reach in the frame.
+    expect(
+      await inside!.evaluate(() => {
+        const refused = (read: () => unknown) => {
+          try {
+            read();
+            return 'read';
+          } catch (error) {
+            return (error as DOMException).name;
+          }
+        };
+        return {
+          cookie: refused(() => document.cookie),
+          panel: refused(() => window.parent.document.title),
+          storage: refused(() => window.localStorage),
+          origin: window.origin,
+        };
+      }),
+    ).toEqual({ cookie: 'SecurityError', panel: 'SecurityError', storage: 'SecurityError', origin: 'null' });
+    // A preview counts no visit.
+    expect(own.store.campaigns.find((c) => c.id === 1)!.view_count).toBe(views);
+    await checkA11y(page);
+  });
 });

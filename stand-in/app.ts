@@ -52,10 +52,11 @@ import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
-import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
+import { activeCampaignMembers, registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { registerCampaignLeadRoutes } from './routes/campaignLeads';
+import { registerCampaignSmsRoutes } from './routes/campaignSms';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -107,8 +108,12 @@ export function createStandInApp({
     });
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(api, store, authOptions);
+  // Signs the personal links the campaign SMS sends and the campaign pages read.
+  const landingLinkSecret = landingLinkSecretFromEnv();
   // Before any campaign route: its path would otherwise read as a campaign's id.
-  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now);
+  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now, () =>
+    activeCampaignMembers(store, (authOptions.now ?? Date.now)()),
+  );
   registerClinicHomeRoutes(api, store, readSession, authOptions.now);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
@@ -160,11 +165,12 @@ export function createStandInApp({
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
+  registerCampaignSmsRoutes(api, store, readSession, landingLinkSecret, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   // The public campaign pages and their form: outside the API's session and CSRF guard.
   registerLandingPageRoutes(app, store, {
     distDir,
-    linkSecret: landingLinkSecretFromEnv(),
+    linkSecret: landingLinkSecret,
     now: authOptions.now,
     onWrite: onStoreWrite && (() => onStoreWrite(store)),
   });

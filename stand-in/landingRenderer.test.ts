@@ -133,12 +133,12 @@ describe('the campaign values', () => {
   });
 });
 
-it('writes a status page as text', () => {
+it.each(['021-88001234', '۰۲۱-۸۸۰۰۱۲۳۴'])('writes a status page as text, calling %s', (phone) => {
   const html = renderStatusPage({
     clinicName: 'کلینیک <b>آرامش</b>',
     title: 'این کمپین بسته شده است',
     message: 'ثبت‌نام این صفحه پایان یافته است.',
-    phone: '021-88001234',
+    phone,
     stylesheet: '/landings/landings-core.css',
   });
   expect(html).toContain('class="zv-status-card"');

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
-import { persianDigits } from './persianText';
+import { asciiDigits, persianDigits } from './persianText';
 
 // What the clinic server does before a visitor sees a campaign page: the saved page (or the template),
 // the template's design put back, the campaign's values bound, anything executable the clinic's text
@@ -215,7 +215,8 @@ export function renderStatusPage({ clinicName, title, message, phone, stylesheet
   if (phone) {
     const call = doc.createElement('a');
     call.className = 'zv-status-phone';
-    call.href = `tel:${phone.replace(/[^0-9+]/g, '')}`;
+    // The clinic may have written its number in Persian digits.
+    call.href = `tel:${asciiDigits(phone).replace(/[^0-9+]/g, '')}`;
     call.textContent = `تماس با کلینیک: ${persianDigits(phone)}`;
     card.append(call);
   }

@@ -88,8 +88,6 @@ beforeEach(() => {
   // Clinic pages sit in the shell, which reads the sync status and the unread counts; the pages the
   // checks land on read their first lists.
   server.use(...shellHandlers(), ...landingPageHandlers());
-  // jsdom has no scrolling; the router restores scroll positions on every navigation.
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -28,6 +28,12 @@ if (typeof window.ResizeObserver === 'undefined') {
   };
 }
 
+// jsdom does not scroll: its window.scrollTo only reports "Not implemented", and elements have no
+// scrollTo or scrollIntoView. The router restores scroll positions; sheets and lists scroll to a row.
+window.scrollTo = () => {};
+Element.prototype.scrollTo ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};
+
 // A busy machine (the whole suite on every core) can take over a second to settle a lazy module.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEEDED_CAMPAIGNS } from '../seed/campaigns';
 import { seedClinicUsers } from '../seed/clinicUsers';
 import { SEEDED_WORKSHOPS } from '../seed/workshops';
-import { createStore } from '../store';
+import { createStore, nextId } from '../store';
 import { standIn } from '../testStandIn';
 import type { SessionReader } from './auth';
 import {
@@ -134,5 +135,39 @@ describe('stand-in campaign audience summary', () => {
     );
     const reply = await api.request(`${PATH}?source=clients&search=09121234567`);
     expect(await reply.json()).toMatchObject({ total: 1, excluded_active: 2, ids: [1] });
+  });
+
+  it('counts as taken the recipients of active campaigns only, by their mobile, whatever their source', async () => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    const [inActive, inPaused, inArchived] = store.clients.slice(4, 7);
+    const therapist = store.therapists.find((t) => t.is_active)!;
+    store.campaigns.find((c) => c.id === SEEDED_CAMPAIGNS.full)!.archived = true;
+    const recipient = (campaign_id: number, mobile: string) => ({
+      ...store.campaignRecipients[0],
+      id: nextId(store.campaignRecipients),
+      campaign_id,
+      mobile,
+    });
+    inActive.phone = '09390000001';
+    inPaused.phone = '09390000002';
+    inArchived.phone = '09390000003';
+    therapist.mobile = '09390000004';
+    for (const [campaign, mobile] of [
+      [SEEDED_CAMPAIGNS.workshop, inActive.phone],
+      [SEEDED_CAMPAIGNS.paused, inPaused.phone],
+      [SEEDED_CAMPAIGNS.full, inArchived.phone],
+      [SEEDED_CAMPAIGNS.abTest, therapist.mobile],
+    ] as const)
+      store.campaignRecipients.push(recipient(campaign, mobile));
+
+    const s = standIn({ store });
+    await s.signIn(MANAGER);
+    const clients = (await s.call('GET', `${PATH}?source=clients`)).body as unknown as Summary;
+    expect(clients.excluded_active).toBe(1);
+    expect(clients.ids).not.toContain(inActive.id);
+    expect(clients.ids).toEqual(expect.arrayContaining([inPaused.id, inArchived.id]));
+    const staff = (await s.call('GET', `${PATH}?source=therapists`)).body as unknown as Summary;
+    expect(staff.excluded_active).toBe(1);
+    expect(staff.ids).not.toContain(AUDIENCE_ID_BASE.therapist + therapist.id);
   });
 });

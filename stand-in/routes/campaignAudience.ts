@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { clinicCaller, clinicToday } from '../clinicRequest';
 import { asciiDigits, persianDigits, persianLetters } from '../persianText';
 import { addDaysIso } from '../seed/appointments';
+import { ACTIVE_PHASES } from '../seed/campaigns';
 import { refuse } from '../session';
 import type { StandInStore } from '../store';
 import { isActive } from '../workshopFigures';
@@ -142,14 +143,37 @@ function participantPeople(
   return [...people.values()];
 }
 
-/** The person behind an audience id, for whatever turns chosen ids into recipients. */
-export function audiencePerson(store: StandInStore, id: number, now: number): AudiencePerson | undefined {
+/** Everyone of every source, by their audience ids. */
+function everyone(store: StandInStore, now: number): AudiencePerson[] {
   const today = clinicToday(now);
   return [
     ...clientPeople(store, today),
     ...staffPeople(store),
     ...participantPeople(store, today, null, null),
-  ].find((p) => p.id === id);
+  ];
+}
+
+/** The person behind an audience id, for whatever turns chosen ids into recipients. */
+export function audiencePerson(store: StandInStore, id: number, now: number): AudiencePerson | undefined {
+  return everyone(store, now).find((p) => p.id === id);
+}
+
+/**
+ * The audience ids of the people an active campaign already reaches. Its recipients keep a name and a
+ * mobile, not an id: a person is in when their mobile is.
+ */
+export function activeCampaignMembers(store: StandInStore, now: number): Set<number> {
+  const active = new Set(
+    store.campaigns.filter((c) => !c.archived && ACTIVE_PHASES.has(c.phase)).map((c) => c.id),
+  );
+  const mobiles = new Set(
+    store.campaignRecipients.filter((r) => active.has(r.campaign_id)).map((r) => r.mobile),
+  );
+  return new Set(
+    everyone(store, now)
+      .filter((p) => mobiles.has(p.phone))
+      .map((p) => p.id),
+  );
 }
 
 const SOURCES = new Set(['clients', 'therapists', 'workshop_participants']);

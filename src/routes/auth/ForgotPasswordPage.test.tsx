@@ -11,7 +11,6 @@ const plausible = vi.fn();
 
 beforeEach(() => {
   api = recordedApi();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   window.plausible = plausible;
   plausible.mockClear();
   useAuthStore.setState({ status: 'unauthenticated' });

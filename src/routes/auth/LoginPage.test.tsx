@@ -20,7 +20,6 @@ beforeEach(() => {
   // A sign-in lands in the clinic panel, whose shell and first page read their lists.
   server.use(...shellHandlers(), ...landingPageHandlers());
   api = recordedApi();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   window.plausible = plausible;
   plausible.mockClear();
   useAuthStore.setState({ status: 'unauthenticated' });

@@ -13,7 +13,6 @@ const newOwner = { id: 9, first_name: 'نگار', last_name: 'صالحی', mobil
 
 beforeEach(() => {
   api = recordedApi();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   window.plausible = plausible;
   plausible.mockClear();
   useAuthStore.setState({ status: 'unauthenticated' });

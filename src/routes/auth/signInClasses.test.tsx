@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { twMerge } from 'tailwind-merge';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorScreen } from '@/app/AppErrorScreen';
 import { BootSplash } from '@/app/BootSplash';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -16,7 +16,6 @@ function classesChangedByMerging(): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   useAuthStore.setState({ status: 'unauthenticated' });
 });
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
@@ -16,7 +16,6 @@ beforeEach(() => {
   // The clinic panel this page leads into reads its lists through the shell and the home page.
   server.use(...shellHandlers(), ...landingPageHandlers());
   api = recordedApi();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -61,7 +61,6 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   vi.stubGlobal('plausible', plausible);
   window.localStorage.setItem(HELP_HINT_SEEN_KEY, '1');
   server.use(...shellHandlers(), ...landingPageHandlers());

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import type { Campaign } from '@/outreach/campaigns/campaign';
 import { campaignKeys } from '@/outreach/campaigns/campaignKeys';
@@ -73,10 +73,6 @@ async function openDialog(name: string, button = 'ثبت نتیجه تماس') {
   return { user, dialog: await screen.findByRole('dialog') };
 }
 
-// jsdom has no scrolling; the router scrolls the window on its first page.
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-});
 afterEach(() => {
   toast.dismiss();
 });

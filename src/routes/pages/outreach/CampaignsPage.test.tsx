@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -65,7 +65,6 @@ beforeEach(() => {
     serveCampaigns([workshop, pausedWithLeads, abTest, full]),
     ...serveEmptyCampaignTabs(),
   );
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {
