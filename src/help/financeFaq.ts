@@ -70,7 +70,7 @@ const HINTS: Readonly<Record<FinanceFaqScreen, FinanceHintEntry>> = {
     faq: ['numbers-differ', 'prepay-tomorrow', 'cancel-deposit', 'closed-month', 'salary'],
   },
   settlement: {
-    text: 'سهم درمانگر را سرور از درآمد جلسات و نرخی که در روز هر جلسه برقرار بوده حساب می‌کند.',
+    text: 'سهم درمانگر را سرور از پولی که برای جلسات واقعاً دریافت شده و نرخی که در روز هر جلسه برقرار بوده حساب می‌کند.',
     faq: ['share-how', 'settlement', 'rate-change', 'co-therapy', 'service', 'extra-services'],
   },
   salary: {
