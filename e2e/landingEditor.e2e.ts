@@ -1,0 +1,206 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { Hono } from 'hono';
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { securityHeaders } from '../stand-in/securityHeaders';
+import { setUpBrowser } from './harness';
+
+interface HostEvent {
+  type: string;
+  node?: { id: string; kind: string; text: string; label: string } | null;
+  html?: string;
+  requestId?: unknown;
+  stats?: { unreviewedFacts: string[]; sections: { id: string; label: string }[] };
+}
+type HostWindow = Window & {
+  editorHost: { events: HostEvent[]; dropped: number; send: (command: Record<string, unknown>) => void };
+};
+
+const FILES: Record<string, [string, string]> = {
+  '/editorHost.html': ['./fixtures/editorHost.html', 'text/html; charset=utf-8'],
+  '/editorHost.js': ['./fixtures/editorHost.js', 'text/javascript; charset=utf-8'],
+  '/editorFixturePage.html': [
+    '../src/outreach/landings/testFixtures/editorFixturePage.html',
+    'text/html; charset=utf-8',
+  ],
+};
+
+/**
+ * The bare host page and the fixture page beside the built landing scripts, under the stand-in's own
+ * security headers (the app's policy, which the written frame document inherits).
+ */
+function startHostServer() {
+  const own = { baseURL: '' };
+  let server: ServerType | undefined;
+  beforeAll(async () => {
+    const app = new Hono();
+    app.use('*', securityHeaders());
+    for (const [path, [file, type]] of Object.entries(FILES))
+      app.get(path, (c) => {
+        c.header('Content-Type', type);
+        return c.body(readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8'));
+      });
+    app.use('/landings/*', serveStatic({ root: fileURLToPath(new URL('../dist', import.meta.url)) }));
+    const port = await new Promise<number>((resolvePort) => {
+      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+        resolvePort(info.port),
+      );
+    });
+    own.baseURL = `http://127.0.0.1:${port}`;
+  });
+  afterAll(async () => {
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  });
+  return own;
+}
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).editorHost.events);
+const send = (page: Page, command: Record<string, unknown>) =>
+  page.evaluate((sent) => (window as unknown as HostWindow).editorHost.send(sent), command);
+
+/** The host's events from the index on, once one of the given type has arrived. */
+async function waitForEvent(page: Page, type: string, from: number): Promise<HostEvent[]> {
+  await page.waitForFunction(
+    ([wanted, start]) =>
+      (window as unknown as HostWindow).editorHost.events.slice(start).some((event) => event.type === wanted),
+    [type, from] as const,
+  );
+  return (await events(page)).slice(from);
+}
+
+const sectionKeys = (frame: Frame) =>
+  frame.evaluate(() =>
+    [...document.querySelectorAll('[data-zv-section]')].map((el) => el.getAttribute('data-zv-section')),
+  );
+
+describe('landing page editor in a sandboxed frame', () => {
+  const { newPage } = setUpBrowser();
+  const host = startHostServer();
+
+  it('selects by tap, rewrites a fact, moves a section and hands back a clean page', async () => {
+    const page = await newPage({ baseURL: host.baseURL });
+    await page.goto('/editorHost.html');
+    await page.context().addCookies([{ name: 'zv_host_secret', value: 'kept', url: host.baseURL }]);
+    await waitForEvent(page, 'ready', 0);
+    const editor = page.frames().find((frame) => frame.parentFrame() === page.mainFrame())!;
+    // The frame's document has no origin of its own: neither the host's page nor its cookies are in reach.
+    expect(
+      await editor.evaluate(() => {
+        const attempt = (read: () => unknown) => {
+          try {
+            read();
+            return 'reached';
+          } catch {
+            return 'refused';
+          }
+        };
+        return {
+          origin: window.origin,
+          parentDocument: attempt(() => window.parent.document.title),
+          cookies: attempt(() => document.cookie),
+          storage: attempt(() => window.localStorage),
+          engine: typeof (window as unknown as { ZelvanEditor?: unknown }).ZelvanEditor,
+        };
+      }),
+    ).toEqual({
+      origin: 'null',
+      parentDocument: 'refused',
+      cookies: 'refused',
+      storage: 'refused',
+      engine: 'object',
+    });
+
+    // A real tap on the first fact selects it.
+    let seen = (await events(page)).length;
+    const frame = page.frameLocator('iframe[title="ویرایش صفحه فرود"]');
+    await frame.locator('[data-zv-fact]').first().click();
+    const [selected] = (await waitForEvent(page, 'selected', seen)).filter(
+      (event) => event.type === 'selected',
+    );
+    expect(selected.node).toMatchObject({ kind: 'fact', text: 'شنبه‌ها ساعت ۱۷' });
+    const factId = selected.node!.id;
+
+    // Messages from another window, or on another channel, change nothing.
+    const before = await editor.evaluate(() => document.body.innerHTML);
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      other.title = 'پنجره دیگر';
+      document.body.append(other);
+    });
+    const stranger = page.frames().find((f) => f !== editor && f.parentFrame() === page.mainFrame())!;
+    seen = (await events(page)).length;
+    await stranger.evaluate((id) => {
+      window.parent.frames[0].postMessage(
+        { channel: 'zelvan-editor', type: 'setText', id, text: 'جعلی' },
+        '*',
+      );
+    }, factId);
+    await page.evaluate((id) => {
+      const target = document.querySelector('iframe')!.contentWindow!;
+      target.postMessage({ channel: 'zelvan-editor-x', type: 'setText', id, text: 'جعلی' }, '*');
+      target.postMessage({ type: 'setText', id, text: 'جعلی' }, '*');
+    }, factId);
+    await send(page, { type: 'ping' });
+    await waitForEvent(page, 'ready', seen);
+    expect((await events(page)).slice(seen).map((event) => event.type)).toEqual(['ready']);
+    expect(await editor.evaluate(() => document.body.innerHTML)).toBe(before);
+
+    // Rewrite the fact in two lines.
+    seen = (await events(page)).length;
+    await send(page, { type: 'setText', id: factId, text: 'یکشنبه‌ها ساعت ۱۸\r\nدر سالن دوم' });
+    const rewritten = await waitForEvent(page, 'selected', seen);
+    expect(rewritten.map((event) => event.type)).toEqual(['changed', 'selected']);
+    expect(rewritten[1].node).toMatchObject({ id: factId, text: 'یکشنبه‌ها ساعت ۱۸\nدر سالن دوم' });
+    expect(rewritten[0].stats!.unreviewedFacts).not.toContain(factId);
+    await expect
+      .poll(() => frame.locator('[data-zv-fact]').first().innerText())
+      .toBe('یکشنبه‌ها ساعت ۱۸\nدر سالن دوم');
+
+    // Move the chapters one place down.
+    const chapters = rewritten[0].stats!.sections.find((section) => section.label === 'سرفصل‌ها')!;
+    seen = (await events(page)).length;
+    await send(page, { type: 'move', id: chapters.id, dir: 1 });
+    await waitForEvent(page, 'selected', seen);
+    expect(await sectionKeys(editor)).toEqual([
+      'hero',
+      'details',
+      'instructor',
+      'chapters',
+      'process',
+      'offer',
+    ]);
+
+    // The page read back holds the changes and none of the editor's own marks.
+    seen = (await events(page)).length;
+    await send(page, { type: 'getHtml', requestId: 'save-1' });
+    const [answer] = await waitForEvent(page, 'html', seen);
+    expect(answer.requestId).toBe('save-1');
+    const clean = await page.evaluate((html) => {
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      return {
+        start: html.slice(0, 16),
+        marks: doc.querySelectorAll(
+          '[data-zv-uid], [data-zv-selected], [data-zv-editor-only], [data-zv-template-style], #zv-editor-style',
+        ).length,
+        builder: doc.documentElement.hasAttribute('data-zv-builder'),
+        fact: doc.querySelector('[data-zv-fact]')!.innerHTML,
+        edited: doc.querySelector('[data-zv-fact]')!.hasAttribute('data-zv-edited'),
+        sections: [...doc.querySelectorAll('[data-zv-section]')].map((el) =>
+          el.getAttribute('data-zv-section'),
+        ),
+      };
+    }, answer.html!);
+    expect(clean).toEqual({
+      start: '<!DOCTYPE html>\n',
+      marks: 0,
+      builder: false,
+      fact: 'یکشنبه‌ها ساعت ۱۸<br>در سالن دوم',
+      edited: true,
+      sections: ['hero', 'details', 'instructor', 'chapters', 'process', 'offer'],
+    });
+  });
+});
