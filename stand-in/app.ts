@@ -53,6 +53,7 @@ import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
+import { registerCampaignRoutes } from './routes/campaigns';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -152,6 +153,7 @@ export function createStandInApp({
   registerWorkshopInstallmentRoutes(api, store, readSession, authOptions.now);
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
+  registerCampaignRoutes(api, store, readSession);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   app.route('/api/v1', api);
 

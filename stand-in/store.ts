@@ -83,6 +83,7 @@ import {
 } from './seed/workshops';
 import { seedWorkshopInstallmentPlans } from './seed/workshopInstallments';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
+import { seedCampaignLeads, seedCampaignRecipients, seedCampaigns } from './seed/campaigns';
 import {
   seedLetterAttachments,
   seedLetterHistory,
@@ -185,6 +186,9 @@ const REGISTERS = {
   letterAttachments: seedLetterAttachments,
   letterHistory: seedLetterHistory,
   letterWorkflows: seedLetterWorkflows,
+  campaigns: seedCampaigns,
+  campaignLeads: seedCampaignLeads,
+  campaignRecipients: seedCampaignRecipients,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

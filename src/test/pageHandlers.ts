@@ -47,7 +47,7 @@ const NO_EVALUATIONS: MyEvaluations = {
 const NO_SIGNATURE: LetterSignature = { may_sign: false, has_signature: false, signature_data: null };
 
 /**
- * The first reads of the pages a routing test lands on (home, sessions, staff, profile, rooms, settings, workshops, inbox), answered
+ * The first reads of the pages a routing test lands on (home, sessions, staff, profile, rooms, settings, workshops, campaigns, inbox), answered
  * as a new clinic with nothing in it. A test that looks at a page's content gives its own answers.
  */
 export function landingPageHandlers() {
@@ -88,6 +88,7 @@ export function landingPageHandlers() {
     http.get('/api/v1/evaluations/me/evaluations', () => HttpResponse.json(NO_EVALUATIONS)),
     http.get('/api/v1/evaluations/colleagues', () => HttpResponse.json([])),
     http.get('/api/v1/letters/me/signature', () => HttpResponse.json(NO_SIGNATURE)),
+    http.get('/api/v1/landings/campaigns', () => HttpResponse.json([])),
     // The inbox itself is the shell's read.
     http.get('/api/v1/letters/internal/sent', () => HttpResponse.json([])),
     http.get('/api/v1/letters/internal/:id', () =>

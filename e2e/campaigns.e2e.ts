@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkA11y, setUpBrowser } from './harness';
+import { startOwnStandIn } from './ownStandIn';
+import { signInStaff } from './signInStaff';
+
+const { newPage, visit } = setUpBrowser();
+// These roads pause, resume and archive campaigns: a stand-in of their own.
+const own = startOwnStandIn();
+
+const MANAGER = '09121110002';
+const SECRETARY = '09121110003';
+const WITH_LEADS = 'ثبت‌نام کارگاه مدیریت اضطراب امتحان';
+const PAUSED = 'کارگاه فرزندپروری مثبت — دوره پاییز';
+
+async function openCampaigns(page: Page, username: string, search = '') {
+  await signInStaff(page, username);
+  await visit(page, `/clinic/campaigns${search}`);
+  await page.getByRole('heading', { name: 'کمپین‌ها', level: 1 }).waitFor();
+}
+
+/** The CIE Lab figures of a computed colour, as Chromium writes it. */
+function labOf(color: string): number[] {
+  expect(color).toMatch(/^lab\(/);
+  return (color.match(/-?[\d.]+/g) ?? []).map(Number);
+}
+
+const searchOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const statusPill = (page: Page) => page.locator('header [data-tone]');
+
+async function chooseOption(page: Page, name: string | RegExp) {
+  await page.getByRole('button', { name: 'گزینه‌های کمپین' }).click();
+  const sheet = page.getByRole('dialog', { name: 'گزینه‌های کمپین' });
+  await sheet.getByRole('button', { name }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('campaigns', () => {
+  it('a manager follows the new leads, pauses and resumes that campaign and archives another', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openCampaigns(page, MANAGER);
+    const counter = page.getByText('۳ از ۳ کمپین فعال همزمان');
+    await counter.waitFor();
+    // Amber once the limit is reached.
+    const [, redGreen, blueYellow] = labOf(await counter.evaluate((el) => getComputedStyle(el).color));
+    expect(redGreen).toBeGreaterThan(15);
+    expect(blueYellow).toBeGreaterThan(35);
+    await checkA11y(page);
+
+    await page.getByRole('button', { name: /۳ درخواست تازه منتظر تماس/ }).click();
+    await page.getByRole('heading', { name: WITH_LEADS, level: 1 }).waitFor();
+    expect(searchOf(page)).toEqual({ campaign: '1', tab: 'leads' });
+    expect(await page.getByRole('tab', { name: /درخواست‌ها/ }).getAttribute('aria-selected')).toBe('true');
+    await checkA11y(page);
+
+    await chooseOption(page, 'توقف کمپین');
+    const confirm = page.getByRole('alertdialog', { name: 'کمپین متوقف شود؟' });
+    await confirm.getByRole('button', { name: 'توقف' }).click();
+    await page.getByText('کمپین متوقف شد؛ صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد.').waitFor();
+    await expect.poll(() => statusPill(page).textContent()).toBe('متوقف');
+    expect(own.store.campaigns.find((c) => c.id === 1)?.phase).toBe('paused');
+
+    await chooseOption(page, 'فعال کردن دوباره');
+    await page.getByText('کمپین دوباره فعال شد.').waitFor();
+    await expect.poll(() => statusPill(page).textContent()).toBe('فعال');
+
+    // The back button steps between the views.
+    await page.goBack();
+    await page.getByRole('button', { name: /درخواست تازه منتظر تماس/ }).waitFor();
+    expect(searchOf(page)).toEqual({});
+    await page.goForward();
+    await page.getByRole('heading', { name: WITH_LEADS, level: 1 }).waitFor();
+
+    await page.getByRole('button', { name: 'برگشت به فهرست کمپین‌ها' }).click();
+    await page.getByRole('button', { name: new RegExp(PAUSED) }).click();
+    await page.getByRole('heading', { name: PAUSED, level: 1 }).waitFor();
+    // A fourth active campaign is the server's to refuse.
+    await chooseOption(page, 'فعال کردن دوباره');
+    await page.getByText(/حداکثر سه کمپین می‌تواند هم‌زمان فعال باشد/).waitFor();
+    await expect.poll(() => statusPill(page).textContent()).toBe('متوقف');
+
+    await chooseOption(page, /بایگانی کمپین/);
+    const archive = page.getByRole('alertdialog', { name: 'کمپین بایگانی شود؟' });
+    await archive.getByRole('button', { name: 'بایگانی' }).click();
+    await page.getByText('کمپین بایگانی شد. درخواست‌ها و آمارش در پایگاه داده می‌ماند.').waitFor();
+    await page.getByRole('heading', { name: 'کمپین‌ها', level: 1 }).waitFor();
+    expect(searchOf(page)).toEqual({});
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(PAUSED) }).count()).toBe(0);
+    expect(own.store.campaigns.find((c) => c.id === 4)?.archived).toBe(true);
+  });
+
+  it('a secretary gets no create button, and a new builder in the address opens nothing', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openCampaigns(page, SECRETARY);
+    await page.getByRole('heading', { name: 'فعال' }).waitFor();
+    expect(await page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
+
+    await visit(page, '/clinic/campaigns?builder=new');
+    await page.getByRole('heading', { name: 'فعال' }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { Archive, ArrowRight, Link2, MoreVertical, Pause, Pencil, Play } from 'lucide-react';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { RangeTabs } from '@/components/RangeTabs';
+import { TonePill } from '@/components/TonePill';
+import { toPersianDigits } from '@/lib/format/digits';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { toast } from '@/lib/toast';
+import { isCampaignActive, type Campaign } from '@/outreach/campaigns/campaign';
+import { useArchiveCampaign, useToggleCampaignActive } from '@/outreach/campaigns/campaignMutations';
+import {
+  CAMPAIGN_TAB_LABELS,
+  shownCampaignTab,
+  visibleCampaignTabs,
+  type CampaignPageTab,
+} from '@/outreach/campaigns/campaignsView';
+import { CampaignLinkPanel } from '@/outreach/campaigns/CampaignLinkPanel';
+import { CampaignRecipientsTab } from '@/outreach/campaigns/CampaignRecipientsTab';
+import { CampaignReport } from '@/outreach/campaigns/CampaignReport';
+import { CampaignSmsTab } from '@/outreach/campaigns/CampaignSmsTab';
+import { LeadsDesk } from '@/outreach/campaigns/LeadsDesk';
+
+interface CampaignPageProps {
+  campaign: Campaign;
+  canManage: boolean;
+  tab: CampaignPageTab | undefined;
+  onTabChange: (tab: CampaignPageTab) => void;
+  onBack: () => void;
+  onEdit: () => void;
+}
+
+type Sheet = 'share' | 'options' | null;
+type Pending = 'pause' | 'archive' | null;
+
+/** One campaign: its header, four tabs, the share and options sheets, pause, resume and archive. */
+export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, onEdit }: CampaignPageProps) {
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [pending, setPending] = useState<Pending>(null);
+  const toggle = useToggleCampaignActive();
+  const archive = useArchiveCampaign();
+  const active = isCampaignActive(campaign);
+  const shown = shownCampaignTab(tab, canManage);
+  const newLeads = campaign.new_leads_count ?? 0;
+
+  const sendToggle = () => {
+    if (toggle.isPending) return;
+    toggle.mutate(campaign.id, {
+      onSuccess: (reply) => {
+        setPending(null);
+        toast.success(reply?.message || 'وضعیت کمپین تغییر کرد.');
+      },
+      onError: (error) => {
+        setPending(null);
+        toast.error(getErrorMessage(error, 'وضعیت کمپین تغییر نکرد.'));
+      },
+    });
+  };
+  const sendArchive = () => {
+    if (archive.isPending) return;
+    archive.mutate(campaign.id, {
+      onSuccess: () => {
+        setPending(null);
+        toast.success('کمپین بایگانی شد. درخواست‌ها و آمارش در پایگاه داده می‌ماند.');
+        onBack();
+      },
+      onError: (error) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
+    });
+  };
+  const fromOptions = (action: () => void) => () => {
+    setSheet(null);
+    action();
+  };
+
+  return (
+    <section className="flex flex-col gap-4" aria-labelledby="campaign-title">
+      <header className="flex flex-col gap-3">
+        <div className="flex items-start gap-2">
+          <Button variant="ghost" size="icon" aria-label="برگشت به فهرست کمپین‌ها" onClick={onBack}>
+            <ArrowRight aria-hidden className="size-5" />
+          </Button>
+          <div className="min-w-0 flex-1">
+            <p className="flex flex-wrap items-center gap-2 text-sm text-muted-foreground">
+              <span>کمپین</span>
+              <TonePill tone={active ? 'success' : 'warning'}>{active ? 'فعال' : 'متوقف'}</TonePill>
+              {campaign.workshop_title && <span className="truncate">{campaign.workshop_title}</span>}
+            </p>
+            <h1 id="campaign-title" className="mt-1 text-2xl font-bold break-words">
+              {campaign.title}
+            </h1>
+          </div>
+          <div className="flex shrink-0 gap-2">
+            <Button variant="outline" onClick={() => setSheet('share')}>
+              <Link2 aria-hidden className="size-4" /> پیوند
+            </Button>
+            {canManage && (
+              <Button
+                variant="outline"
+                size="icon"
+                aria-label="گزینه‌های کمپین"
+                onClick={() => setSheet('options')}
+              >
+                <MoreVertical aria-hidden className="size-5" />
+              </Button>
+            )}
+          </div>
+        </div>
+        <RangeTabs
+          ariaLabel="بخش‌های کمپین"
+          value={shown}
+          onChange={onTabChange}
+          options={visibleCampaignTabs(canManage).map((key) => ({
+            value: key,
+            label: CAMPAIGN_TAB_LABELS[key],
+            badge:
+              key === 'leads' && newLeads > 0 ? (
+                <span className="ms-1 rounded-full bg-sky-600 px-1.5 text-xs text-white">
+                  {toPersianDigits(newLeads)}
+                </span>
+              ) : undefined,
+          }))}
+        />
+      </header>
+
+      <div role="tabpanel" aria-label={CAMPAIGN_TAB_LABELS[shown]}>
+        {shown === 'leads' && <LeadsDesk campaign={campaign} />}
+        {shown === 'sms' && <CampaignSmsTab campaign={campaign} isActive={active} onAddAudience={onEdit} />}
+        {shown === 'audience' && <CampaignRecipientsTab campaignId={campaign.id} onAddAudience={onEdit} />}
+        {shown === 'report' && <CampaignReport campaign={campaign} canSeeRecipients={canManage} />}
+      </div>
+
+      <BottomSheet
+        open={sheet === 'share'}
+        onOpenChange={(open) => !open && setSheet(null)}
+        title="رساندن صفحه به مراجعان"
+      >
+        <CampaignLinkPanel
+          clinicId={campaign.clinic_id}
+          campaignId={campaign.id}
+          title={campaign.title}
+          isActive={active}
+        />
+      </BottomSheet>
+
+      <BottomSheet
+        open={sheet === 'options'}
+        onOpenChange={(open) => !open && setSheet(null)}
+        title="گزینه‌های کمپین"
+      >
+        <div className="flex flex-col gap-2">
+          <Button variant="outline" className="justify-start" onClick={fromOptions(onEdit)}>
+            <Pencil aria-hidden className="size-4" /> ویرایش مشخصات، محتوا و مخاطبان کمپین
+          </Button>
+          {active ? (
+            <Button
+              variant="outline"
+              className="justify-start"
+              onClick={fromOptions(() => setPending('pause'))}
+            >
+              <Pause aria-hidden className="size-4" />
+              توقف کمپین
+            </Button>
+          ) : (
+            <Button
+              variant="outline"
+              className="justify-start"
+              disabled={toggle.isPending}
+              onClick={fromOptions(sendToggle)}
+            >
+              <Play aria-hidden className="size-4" />
+              فعال کردن دوباره
+            </Button>
+          )}
+          <Button
+            variant="outline"
+            className="justify-start text-destructive"
+            onClick={fromOptions(() => setPending('archive'))}
+          >
+            <Archive aria-hidden className="size-4" /> بایگانی کمپین
+          </Button>
+        </div>
+      </BottomSheet>
+
+      <ConfirmDialog
+        open={pending === 'pause'}
+        onOpenChange={(open) => !open && setPending(null)}
+        title="کمپین متوقف شود؟"
+        description="صفحه عمومی به جای فرم، پیام «ثبت‌نام بسته است» و تلفن کلینیک را نشان می‌دهد. درخواست‌های قبلی می‌مانند و هر وقت خواستید دوباره فعالش کنید."
+        confirmLabel="توقف"
+        loading={toggle.isPending}
+        onConfirm={sendToggle}
+      />
+      <ConfirmDialog
+        open={pending === 'archive'}
+        onOpenChange={(open) => !open && setPending(null)}
+        title="کمپین بایگانی شود؟"
+        description="از فهرست کمپین‌ها برداشته می‌شود و صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد. این کار از داخل برنامه برگشت‌پذیر نیست."
+        confirmLabel="بایگانی"
+        destructive
+        loading={archive.isPending}
+        onConfirm={sendArchive}
+      />
+    </section>
+  );
+}
