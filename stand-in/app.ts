@@ -52,6 +52,7 @@ import { registerWorkshopRoutes } from './routes/workshops';
 import { registerWorkshopInstallmentRoutes } from './routes/workshopInstallments';
 import { registerWorkshopParticipantRoutes } from './routes/workshopParticipants';
 import { registerSmsRoutes } from './routes/sms';
+import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { oneTimeCodeLogFromEnv } from './routes/account';
@@ -104,6 +105,8 @@ export function createStandInApp({
     });
   registerCoreRoutes(api);
   const readSession = registerAuthRoutes(api, store, authOptions);
+  // Before any campaign route: its path would otherwise read as a campaign's id.
+  registerCampaignAudienceRoutes(api, store, readSession, authOptions.now);
   registerClinicHomeRoutes(api, store, readSession, authOptions.now);
   registerClinicInfoRoutes(api, store, readSession, authOptions.now);
   registerRoomRoutes(api, store, readSession, authOptions.now);
