@@ -35,8 +35,7 @@ export function loadCampaignDraft(key: string): StoredCampaignDraft | null {
     const text = window.localStorage.getItem(key);
     if (text === null) return null;
     const value = JSON.parse(text) as Partial<StoredCampaignDraft> | null;
-    if (!value || typeof value !== 'object' || typeof value.savedAt !== 'string' || !value.state)
-      return null;
+    if (!value || typeof value !== 'object' || typeof value.savedAt !== 'string' || !value.state) return null;
     return value as StoredCampaignDraft;
   } catch {
     return null;

@@ -1,12 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuthStore } from '@/lib/session/authStore';
 import { toast } from '@/lib/toast';
-import {
-  ACTIVE_CAMPAIGN_PHASES,
-  MAX_ACTIVE_CAMPAIGNS,
-  type Campaign,
-} from '@/outreach/campaigns/campaign';
+import { ACTIVE_CAMPAIGN_PHASES, MAX_ACTIVE_CAMPAIGNS, type Campaign } from '@/outreach/campaigns/campaign';
 import type { CampaignBuilderMode } from '@/outreach/campaigns/campaignsView';
 import { useCreateCampaign, useUpdateCampaign } from '@/outreach/campaigns/campaignMutations';
 import { useCampaignDetail, useCampaignEditorContext } from '@/outreach/campaigns/campaignQueries';
@@ -42,6 +38,10 @@ export interface UseCampaignBuilderOptions {
   mode: CampaignBuilderMode;
   campaigns: readonly Campaign[];
   onClose: () => void;
+  /** The page editor of step 2, while it is mounted. */
+  editor: RefObject<LandingCanvasEditorHandle | null>;
+  /** The scrolling body, put back at its top on every step change. */
+  body: RefObject<HTMLDivElement | null>;
 }
 
 const isActive = (campaign: Campaign) => ACTIVE_CAMPAIGN_PHASES.includes(campaign.phase);
@@ -57,12 +57,15 @@ function scrollToField(elementId: string | undefined) {
 }
 
 /** The builder's state and every rule of its steps, autosave and saving. */
-export function useCampaignBuilder({ mode, campaigns, onClose }: UseCampaignBuilderOptions) {
+export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: UseCampaignBuilderOptions) {
   const editing = mode.kind === 'edit';
   const campaignId = mode.kind === 'edit' ? mode.campaignId : null;
   const clinicUserId = useAuthStore((state) => state.clinicSession?.userId);
   const ownerId = useAuthStore((state) => state.user?.id);
-  const storageKey = campaignDraftKey(ownerPartOf(clinicUserId, ownerId), campaignId === null ? 'new' : String(campaignId));
+  const storageKey = campaignDraftKey(
+    ownerPartOf(clinicUserId, ownerId),
+    campaignId === null ? 'new' : String(campaignId),
+  );
 
   const detail = useCampaignDetail(campaignId);
   const context = useCampaignEditorContext();
@@ -78,27 +81,26 @@ export function useCampaignBuilder({ mode, campaigns, onClose }: UseCampaignBuil
   const [showErrors, setShowErrors] = useState<ReadonlySet<number>>(new Set());
   const [detailsGroup, setDetailsGroup] = useState<DetailsGroup | null>(null);
   const [pageStats, setPageStats] = useState<EditorStats | null>(null);
-  const [restoreOffer, setRestoreOffer] = useState<StoredCampaignDraft | null>(null);
+  // A new campaign offers its stored draft at once; an edited one once its detail is there.
+  const [restoreOffer, setRestoreOffer] = useState<StoredCampaignDraft | null>(() =>
+    editing ? null : loadCampaignDraft(storageKey),
+  );
   const [pendingTemplate, setPendingTemplate] = useState<string | null>(null);
   const [created, setCreated] = useState<Campaign | null>(null);
   const [factReviewRequested, setFactReviewRequested] = useState(false);
   const savedToServer = useRef(false);
-  const editor = useRef<LandingCanvasEditorHandle | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
 
-  // Opening: a stored draft may be offered; an edited campaign starts from its saved form.
   useEffect(() => {
     clearCanvasHistoryKeys();
+  }, [initialized]);
+
+  // An edited campaign starts from its saved form once; later reloads of the detail never replace it.
+  if (editing && detail.data && !initialized) {
     const stored = loadCampaignDraft(storageKey);
-    if (!editing) {
-      setRestoreOffer(stored);
-      return;
-    }
-    if (!detail.data || initialized) return;
     setDraft(draftFromCampaignDetail(detail.data));
     setRestoreOffer(offersStoredDraft(stored, detail.data.landing.updated_at, true) ? stored : null);
     setInitialized(true);
-  }, [detail.data, editing, initialized, storageKey]);
+  }
 
   const activeLeads = editing ? (detail.data?.campaign.active_leads_count ?? 0) : 0;
   const bindings = useMemo(
@@ -111,12 +113,14 @@ export function useCampaignBuilder({ mode, campaigns, onClose }: UseCampaignBuil
 
   // What a save at closing, page hide or take-down writes: the editor's page when it is there.
   const latest = useRef({ draft, step, dirty, initialized });
-  latest.current = { draft, step, dirty, initialized };
+  useEffect(() => {
+    latest.current = { draft, step, dirty, initialized };
+  });
   const saveNow = useCallback((): boolean => {
     const { draft: current, step: at } = latest.current;
     const html = editor.current ? editor.current.getHtml() : current.html;
     return saveCampaignDraft(storageKey, { draft: { ...current, html }, step: at });
-  }, [storageKey]);
+  }, [editor, storageKey]);
 
   useEffect(() => {
     if (!initialized || !dirty || created) return;
@@ -203,7 +207,7 @@ export function useCampaignBuilder({ mode, campaigns, onClose }: UseCampaignBuil
     createCampaign.mutate(wizardCreateBody(draft), {
       onSuccess: (campaign) => {
         afterSaved();
-        setCreated(campaign as Campaign);
+        setCreated(campaign);
       },
       onError: (error) => toast.error(getErrorMessage(error, BUILDER_TEXTS.createFailed)),
     });
@@ -301,8 +305,6 @@ export function useCampaignBuilder({ mode, campaigns, onClose }: UseCampaignBuil
     issues,
     targetCount,
     activeLimitReached,
-    editor,
-    body,
     patchDraft,
     onPageChange,
     chooseTemplate,
