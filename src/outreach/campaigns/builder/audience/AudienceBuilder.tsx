@@ -2,40 +2,30 @@ import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link2, MessageSquareText, Plus, X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { INPUT_CLASSES, Input } from '@/components/Input';
-import { Label } from '@/components/Label';
-import { RangeTabs } from '@/components/RangeTabs';
-import { SearchInput } from '@/components/SearchInput';
 import { TonePill } from '@/components/TonePill';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
 import { useDebouncedValue } from '@/lib/useDebouncedValue';
-import type { CampaignAudienceMember, CampaignAudienceSource } from '@/outreach/campaigns/campaign';
+import type { CampaignAudienceMember } from '@/outreach/campaigns/campaign';
 import { useCampaignAudienceSummary } from '@/outreach/campaigns/campaignQueries';
 import type { CampaignAudienceMode, CampaignDraft } from '@/outreach/campaigns/builder/campaignDraft';
 import {
-  AUDIENCE_AGE_RANGES,
-  AUDIENCE_GENDER_LABELS,
-  AUDIENCE_RECENCY_LABELS,
-  AUDIENCE_SOURCE_LABELS,
-  AUDIENCE_STATUS_LABELS,
   addAudienceGroup,
   audienceAddedMessage,
   audienceGroupKey,
   audienceGroupLabel,
   audienceQueryParams,
-  chipOptions,
   defaultAudienceFilter,
   idsLeavingWithGroup,
-  isAudienceFilterChanged,
   type AudienceFilter,
   type AudienceGroup,
 } from '@/outreach/campaigns/builder/audience/audienceFilter';
 import { AudienceChosenSheet } from '@/outreach/campaigns/builder/audience/AudienceChosenSheet';
 import { AudienceSampleSheet } from '@/outreach/campaigns/builder/audience/AudienceSampleSheet';
-import { RadioChips, radioKeyTarget } from '@/outreach/campaigns/builder/audience/RadioChips';
+import { AudienceFilterFields } from '@/outreach/campaigns/builder/audience/AudienceFilterFields';
+import { radioKeyTarget } from '@/outreach/campaigns/builder/audience/RadioChips';
 import { useAudienceWorkshops } from '@/outreach/campaigns/builder/audience/useAudienceWorkshops';
 
 export interface AudienceBuilderProps {
@@ -49,12 +39,6 @@ export interface AudienceBuilderProps {
 
 // Each keystroke of the search would otherwise count a group of its own.
 const SEARCH_DEBOUNCE_MS = 300;
-
-const SOURCE_OPTIONS = chipOptions(AUDIENCE_SOURCE_LABELS).map(([value, label]) => ({ value, label }));
-const STATUS_CHIPS = chipOptions(AUDIENCE_STATUS_LABELS);
-const GENDER_CHIPS = chipOptions(AUDIENCE_GENDER_LABELS);
-const AGE_CHIPS = chipOptions(AUDIENCE_AGE_RANGES);
-const RECENCY_CHIPS = chipOptions(AUDIENCE_RECENCY_LABELS);
 
 const MODES: { mode: CampaignAudienceMode; icon: ReactNode; title: string; text: string }[] = [
   {
@@ -120,8 +104,6 @@ export function AudienceBuilder({
   const excluded = answer?.excluded_active ?? 0;
   const workshopTitle =
     filter.workshopId === null ? null : workshops.data?.find((w) => w.id === filter.workshopId)?.title;
-
-  const patchFilter = (patch: Partial<AudienceFilter>) => setFilter((before) => ({ ...before, ...patch }));
 
   const addGroup = () => {
     if (!answer || answer.ids.length === 0) return;
@@ -276,104 +258,7 @@ export function AudienceBuilder({
               گروه را مشخص کنید و کل آن را یکجا اضافه کنید. لازم نیست کسی را دانه‌دانه پیدا کنید.
             </p>
           </div>
-          <RangeTabs<CampaignAudienceSource>
-            ariaLabel="انتخاب گروه منبع مخاطبان"
-            options={SOURCE_OPTIONS}
-            value={filter.source}
-            onChange={(source) => setFilter(defaultAudienceFilter(source))}
-          />
-          {filter.source === 'clients' && (
-            <>
-              <RadioChips
-                label="وضعیت مراجع"
-                value={filter.status}
-                options={STATUS_CHIPS}
-                onChange={(status) => patchFilter({ status })}
-              />
-              <RadioChips
-                label="جنسیت"
-                value={filter.gender}
-                options={GENDER_CHIPS}
-                onChange={(gender) => patchFilter({ gender })}
-              />
-              <RadioChips
-                label="بازه سنی"
-                value={filter.ageRange}
-                options={AGE_CHIPS}
-                onChange={(ageRange) => patchFilter({ ageRange })}
-              />
-              <div className="flex items-center gap-2">
-                <Label htmlFor={`${ids}-job`} className="w-24 shrink-0 text-muted-foreground">
-                  شغل:
-                </Label>
-                <Input
-                  id={`${ids}-job`}
-                  value={filter.job}
-                  placeholder="مثلاً کارمند، دانشجو…"
-                  onChange={(event) => patchFilter({ job: event.target.value })}
-                />
-              </div>
-            </>
-          )}
-          {filter.source === 'workshop_participants' && (
-            <>
-              <RadioChips
-                label="زمان برگزاری"
-                value={filter.recency}
-                options={RECENCY_CHIPS}
-                onChange={(recency) => patchFilter({ recency, workshopId: null })}
-              />
-              <div className="flex items-center gap-2">
-                <Label htmlFor={`${ids}-workshop`} className="w-24 shrink-0 text-muted-foreground">
-                  یا کارگاه:
-                </Label>
-                <select
-                  id={`${ids}-workshop`}
-                  value={filter.workshopId ?? ''}
-                  onChange={(event) =>
-                    patchFilter({ workshopId: event.target.value === '' ? null : Number(event.target.value) })
-                  }
-                  className={INPUT_CLASSES}
-                >
-                  <option value="">یک کارگاه مشخص…</option>
-                  {workshops.data?.map((w) => (
-                    <option key={w.id} value={w.id}>
-                      {w.title}
-                    </option>
-                  ))}
-                </select>
-              </div>
-              <RadioChips
-                label="بازه سنی"
-                value={filter.ageRange}
-                options={AGE_CHIPS}
-                onChange={(ageRange) => patchFilter({ ageRange })}
-              />
-            </>
-          )}
-          <div className="flex flex-col gap-2">
-            <Label htmlFor={`${ids}-search`}>محدود کردن گروه</Label>
-            <SearchInput
-              id={`${ids}-search`}
-              value={filter.search}
-              placeholder={
-                filter.source === 'therapists'
-                  ? 'محدود کردن به یک نام…'
-                  : 'محدود کردن به یک نام، شماره یا پرونده…'
-              }
-              onChange={(event) => patchFilter({ search: event.target.value })}
-            />
-          </div>
-          {isAudienceFilterChanged(filter) && (
-            <Button
-              variant="link"
-              size="sm"
-              className="self-start px-0"
-              onClick={() => setFilter(defaultAudienceFilter(filter.source))}
-            >
-              برداشتن همه فیلترها
-            </Button>
-          )}
+          <AudienceFilterFields filter={filter} onChange={setFilter} workshops={workshops.data} />
           {failed ? (
             <ErrorRetryBox
               hint={getErrorMessage(summary.error)}
