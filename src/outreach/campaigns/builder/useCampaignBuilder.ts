@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuthStore } from '@/lib/session/authStore';
 import { toast } from '@/lib/toast';
@@ -45,6 +45,16 @@ export interface UseCampaignBuilderOptions {
 }
 
 const isActive = (campaign: Campaign) => ACTIVE_CAMPAIGN_PHASES.includes(campaign.phase);
+
+/** Saves the draft with the page as the editor holds it, when the editor is there. */
+function saveWithPage(
+  key: string,
+  { draft, step }: { draft: CampaignDraft; step: BuilderStep },
+  editorHandle: LandingCanvasEditorHandle | null,
+): boolean {
+  const html = editorHandle ? editorHandle.getHtml() : draft.html;
+  return saveCampaignDraft(key, { draft: { ...draft, html }, step });
+}
 
 function scrollToField(elementId: string | undefined) {
   if (!elementId) return;
@@ -116,11 +126,6 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
   useEffect(() => {
     latest.current = { draft, step, dirty, initialized };
   });
-  const saveNow = useCallback((): boolean => {
-    const { draft: current, step: at } = latest.current;
-    const html = editor.current ? editor.current.getHtml() : current.html;
-    return saveCampaignDraft(storageKey, { draft: { ...current, html }, step: at });
-  }, [editor, storageKey]);
 
   useEffect(() => {
     if (!initialized || !dirty || created) return;
@@ -134,7 +139,8 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
   useEffect(() => {
     const saveOnLeave = () => {
       const { dirty: changed, initialized: ready } = latest.current;
-      if (ready && changed && !savedToServer.current) saveNow();
+      if (ready && changed && !savedToServer.current)
+        saveWithPage(storageKey, latest.current, editor.current);
     };
     window.addEventListener('pagehide', saveOnLeave);
     return () => {
@@ -142,7 +148,7 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
       saveOnLeave();
       toast.dismiss(VALIDATION_TOAST_ID);
     };
-  }, [saveNow]);
+  }, [editor, storageKey]);
 
   useEffect(() => {
     if (step !== 2 || !factReviewRequested) return;
@@ -151,7 +157,7 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
       setFactReviewRequested(false);
     }, FACT_REVIEW_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [factReviewRequested, step]);
+  }, [editor, factReviewRequested, step]);
 
   const setStep = (next: BuilderStep) => {
     setStepState(next);
@@ -272,7 +278,12 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
 
   const close = () => {
     if (busy) return;
-    if (dirty && !created && !savedToServer.current && !saveNow()) {
+    if (
+      dirty &&
+      !created &&
+      !savedToServer.current &&
+      !saveWithPage(storageKey, { draft, step }, editor.current)
+    ) {
       toast.error(BUILDER_TEXTS.closeSaveFailed);
       return;
     }
