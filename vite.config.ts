@@ -19,9 +19,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SIGN_IN_ROUTES = [/[\\/]src[\\/]routes[\\/]auth[\\/](AuthLayout|LoginPage)\.tsx$/];
 const signInModules = new Set<string>();
 // The app behind the boot splash (router, data layer, session) and what it imports statically, in one
-// file fetched once the splash is drawn; the libraries it needs go with it.
+// file fetched once the splash is drawn. The libraries it uses go with it on their own; listing them here
+// would bring along every part of them that only the lazily loaded pages use.
 const APP_ROOT = /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/;
-const APP_LIBRARIES = /[\\/]node_modules[\\/](@tanstack|zustand|use-sync-external-store)[\\/]/;
 const appModules = new Set<string>();
 
 // The print fonts' addresses go with the print helpers that import them: left in a feature's chunk,
@@ -53,7 +53,7 @@ function signInChunkPlugin(): Plugin {
       }
       appModules.clear();
       for (const id of reach(ids.filter((id) => APP_ROOT.test(id)))) {
-        if (!id.includes('node_modules') || APP_LIBRARIES.test(id)) appModules.add(id);
+        if (!id.includes('node_modules')) appModules.add(id);
       }
     },
   };
@@ -138,7 +138,16 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The package names its ES5 build; the same code built for today's browsers is 1 KB smaller.
+      { find: /^workbox-window$/, replacement: 'workbox-window/build/workbox-window.prod.mjs' },
+      // The router's store reads through the shim for React before 18, which only hands over React's own.
+      {
+        find: /^use-sync-external-store\/shim\/with-selector(\.js)?$/,
+        replacement: 'use-sync-external-store/with-selector',
+      },
+    ],
   },
   plugins: [
     signInChunkPlugin(),

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkA11y, setUpBrowser } from './harness';
@@ -16,7 +17,7 @@ const PAUSED = 'کارگاه فرزندپروری مثبت — دوره پایی
 async function openCampaigns(page: Page, username: string, search = '') {
   await signInStaff(page, username);
   await visit(page, `/clinic/campaigns${search}`);
-  await page.getByRole('heading', { name: 'کمپین‌ها', level: 1 }).waitFor();
+  await page.getByRole('heading', { name: search ? undefined : 'کمپین‌ها', level: 1 }).waitFor();
 }
 
 /** The CIE Lab figures of a computed colour, as Chromium writes it. */
@@ -24,6 +25,9 @@ function labOf(color: string): number[] {
   expect(color).toMatch(/^lab\(/);
   return (color.match(/-?[\d.]+/g) ?? []).map(Number);
 }
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
 const searchOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const statusPill = (page: Page) => page.locator('header [data-tone]');
@@ -59,6 +63,8 @@ describe('campaigns', () => {
     await page.getByText('کمپین متوقف شد؛ صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد.').waitFor();
     await expect.poll(() => statusPill(page).textContent()).toBe('متوقف');
     expect(own.store.campaigns.find((c) => c.id === 1)?.phase).toBe('paused');
+    // The sheet the confirmation came from is gone: the focus is back on the options button.
+    await expect.poll(() => focusedName(page)).toBe('گزینه‌های کمپین');
 
     await chooseOption(page, 'فعال کردن دوباره');
     await page.getByText('کمپین دوباره فعال شد.').waitFor();
@@ -99,5 +105,32 @@ describe('campaigns', () => {
     await page.getByRole('heading', { name: 'فعال' }).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
+  });
+
+  it('a manager copies the link and saves the QR code', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: own.baseURL });
+    await openCampaigns(page, MANAGER, '?campaign=2');
+    await page.getByRole('button', { name: 'پیوند' }).click();
+    const share = page.getByRole('dialog', { name: 'رساندن صفحه به مراجعان' });
+    const address = share.getByRole('textbox', { name: 'نشانی صفحه عمومی کمپین' });
+    // On this machine the page is the API server's own.
+    const expected = `${own.baseURL}/api/v1/landings/c/1/2`;
+    await expect.poll(() => address.inputValue()).toBe(expected);
+
+    await share.getByRole('button', { name: 'کپی پیوند' }).click();
+    await page.getByText('پیوند کپی شد.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
+    await checkA11y(page);
+
+    await share.getByRole('button', { name: 'بارکد' }).click();
+    const qr = page.getByRole('dialog', { name: 'بارکد صفحه' });
+    await qr.getByRole('img', { name: 'بارکد صفحه عمومی کمپین' }).waitFor();
+    const download = page.waitForEvent('download');
+    await qr.getByRole('button', { name: 'ذخیره تصویر بارکد' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('barcode-campaign-2.png');
+    const png = await readFile(await file.path());
+    expect(png.readUInt32BE(16)).toBe(1200);
   });
 });

@@ -66,7 +66,7 @@ describe('focus after an action', () => {
     const row = page.getByRole('button', { name: /نگار صالحی/ });
     await row.click();
     const profile = page.getByRole('dialog', { name: 'نگار صالحی' });
-    await profile.getByRole('button', { name: 'ویرایش' }).click();
+    await profile.getByRole('button', { name: 'ویرایش', exact: true }).click();
     const form = page.getByRole('dialog', { name: 'ویرایش مراجع' });
     await form.getByRole('button', { name: 'انصراف' }).click();
     await form.waitFor({ state: 'detached' });

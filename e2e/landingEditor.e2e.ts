@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { securityHeaders } from '../stand-in/securityHeaders';
 import { setUpBrowser } from './harness';
+import { serveForThisFile } from './ownStandIn';
 
 interface HostEvent {
   type: string;
@@ -34,9 +33,7 @@ const FILES: Record<string, [string, string]> = {
  * security headers (the app's policy, which the written frame document inherits).
  */
 function startHostServer() {
-  const own = { baseURL: '' };
-  let server: ServerType | undefined;
-  beforeAll(async () => {
+  return serveForThisFile(() => {
     const app = new Hono();
     app.use('*', securityHeaders());
     for (const [path, [file, type]] of Object.entries(FILES))
@@ -45,17 +42,8 @@ function startHostServer() {
         return c.body(readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8'));
       });
     app.use('/landings/*', serveStatic({ root: fileURLToPath(new URL('../dist', import.meta.url)) }));
-    const port = await new Promise<number>((resolvePort) => {
-      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-        resolvePort(info.port),
-      );
-    });
-    own.baseURL = `http://127.0.0.1:${port}`;
+    return app;
   });
-  afterAll(async () => {
-    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-  });
-  return own;
 }
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).editorHost.events);

@@ -3,26 +3,25 @@
 // on a slow phone's profile, beside a bare React page, how fast the calendar draws a busy week, the
 // payments list appends its pages, the therapist comparison re-ranks 200 therapists, the
 // profit-and-loss overview changes its range, a 50-session package sale redraws its rows and the
-// reports dashboard switches its range with 200 therapists expanded.
+// reports dashboard switches its range with 200 therapists expanded, and how the review queue of 1,000
+// tests draws, filters on a keystroke and takes in an unchanged poll.
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
 import { findChromium } from '../e2e/chromium';
+import { BENCH_PASSWORD, listenStandIn, median, signIn, signedInPage } from './benchStandIn';
 import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
 import { debtorsPageTiming } from './benchDebtors';
 import { overviewTiming } from './benchOverview';
 import { packageSaleTiming } from './benchPackageSale';
 import { reportsTiming } from './benchReports';
+import { reviewQueueTiming } from './benchReviewQueue';
 import { clinicToday } from '../stand-in/clinicRequest';
 import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
 
@@ -87,24 +86,12 @@ function reportSizes(firstLoad: string[] | null): void {
 // 1.6 Mbps down, 750 kbps up, 150 ms round trip, the processor slowed four times.
 const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
 const RUNS = 3;
-const DEMO_PASSWORD = 'bench-password-1';
 const STAFF_LOGIN = '09121110003';
 
-function listen(distDir: string, seedAppointmentsPerWeek = 0): Promise<{ server: ServerType; url: string }> {
-  // The seed reads its setting when the store is made, here and now.
-  process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK = String(seedAppointmentsPerWeek);
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: DEMO_PASSWORD, sessionTtlSeconds: 900 },
+const listen = (distDir: string, seedAppointmentsPerWeek = 0) =>
+  listenStandIn(distDir, {
+    seed: { ZELVAN_SEED_APPOINTMENTS_PER_WEEK: String(seedAppointmentsPerWeek) },
   });
-  delete process.env.ZELVAN_SEED_APPOINTMENTS_PER_WEEK;
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
 
 async function slowPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ locale: 'fa-IR', serviceWorkers: 'block' });
@@ -137,7 +124,7 @@ async function appRun(browser: Browser, url: string): Promise<{ usable: number; 
   try {
     const usable = await timeUntil(page, `${url}/login`, loginUsable);
     await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).fill(STAFF_LOGIN);
-    await page.getByLabel('رمز عبور (الزامی)').fill(DEMO_PASSWORD);
+    await page.getByLabel('رمز عبور (الزامی)').fill(BENCH_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.getByRole('navigation', { name: 'ناوبری کلینیک' }).waitFor({ timeout: 60_000 });
@@ -217,21 +204,9 @@ async function weekRun(
   week: { saturday: string; total: number }[],
   cpuRate: number,
 ): Promise<WeekRun> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, STAFF_LOGIN);
+  const context = page.context();
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-    const token = (
-      (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-    ).csrf_token;
-    await page.request.post(`${url}/api/v1/auth/login/json`, {
-      data: { username: STAFF_LOGIN, password: DEMO_PASSWORD },
-      headers: { 'X-CSRF-Token': token },
-    });
     await page.goto(`${url}/clinic/home`);
     await page.getByRole('tab', { name: 'هفته' }).waitFor({ timeout: 30_000 });
     // The boot splash animates until it leaves; measuring under it would time its drawing.
@@ -256,12 +231,7 @@ async function weeksOf(browser: Browser, url: string): Promise<{ saturday: strin
   const context = await browser.newContext();
   try {
     const request = context.request;
-    const token = ((await (await request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string })
-      .csrf_token;
-    await request.post(`${url}/api/v1/auth/login/json`, {
-      data: { username: STAFF_LOGIN, password: DEMO_PASSWORD },
-      headers: { 'X-CSRF-Token': token },
-    });
+    await signIn(request, url, STAFF_LOGIN);
     const today = clinicToday(Date.now());
     const saturday = addDaysIso(today, -weekdayOf(today));
     return await Promise.all(
@@ -301,7 +271,6 @@ async function weekTiming(browser: Browser): Promise<void> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function timing(): Promise<void> {
@@ -364,6 +333,9 @@ async function timing(): Promise<void> {
     );
     await reportsTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nReports dashboard: could not be measured (${String(error)}).`),
+    );
+    await reviewQueueTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nReview queue: could not be measured (${String(error)}).`),
     );
   } finally {
     await browser.close();

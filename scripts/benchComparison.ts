@@ -3,14 +3,11 @@
 // served in place of the stand-in's. Reports, never fails.
 import { cpus, loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
-import { listenStandIn } from './benchStandIn';
+import { listenStandIn, median, signedInPage } from './benchStandIn';
 
-const PASSWORD = 'bench-password-1';
 const SLOW_CPU = 4;
 
-const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const listen = (distDir: string) => listenStandIn(distDir);
 
 const RANKING_THERAPISTS = 200;
 const RANKING_RUNS = 5;
@@ -105,25 +102,13 @@ function changeRanking(page: Page, kind: 'measure' | 'search', value: string): P
 }
 
 async function rankingRun(browser: Browser, url: string, cpuRate: number): Promise<RankingChange[]> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, MANAGER_LOGIN);
+  const context = page.context();
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
     const reply = JSON.stringify(comparisonOf(RANKING_THERAPISTS));
     await page.route('**/surveys/analytics/therapist-comparison**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
     );
-    const token = (
-      (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-    ).csrf_token;
-    await page.request.post(`${url}/api/v1/auth/login/json`, {
-      data: { username: MANAGER_LOGIN, password: PASSWORD },
-      headers: { 'X-CSRF-Token': token },
-    });
     await page.goto(`${url}/clinic/surveys`);
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByRole('button', { name: 'مقایسه درمانگران' }).click();

@@ -2,16 +2,15 @@
 // once its answer is in. Reports, never fails.
 import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn } from './benchStandIn';
+import { listenStandIn, signedInPage } from './benchStandIn';
 
 const DEBTORS = 1_000;
 const SESSIONS = 3;
 const RUNS = 3;
-const PASSWORD = 'bench-password-1';
 const SECRETARY = '09121110003';
 const LIST = 'ul[aria-label="بدهکاران"]';
 
-const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
+const listen = (distDir: string) => listenStandIn(distDir);
 
 /** The list as the server would send it, oldest debt first. */
 function bigList() {
@@ -64,31 +63,18 @@ const ANSWERED = `performance
   .pop() ?? NaN`;
 
 async function oneRun(browser: Browser, url: string, body: string): Promise<number> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, SECRETARY);
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
     await page.addInitScript(WATCH_LIST);
     await page.route('**/api/v1/website/pwa/clinic/debtors', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
-    const token = (
-      (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-    ).csrf_token;
-    await page.request.post(`${url}/api/v1/auth/login/json`, {
-      data: { username: SECRETARY, password: PASSWORD },
-      headers: { 'X-CSRF-Token': token },
-    });
     await page.goto(`${url}/clinic/debtors`);
     await page.locator(`${LIST} > li:nth-child(${DEBTORS})`).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(200);
     return await page.evaluate<number>(`window.__debtorsDrawn - (${ANSWERED})`);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 

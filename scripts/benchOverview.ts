@@ -1,16 +1,15 @@
 // The profit-and-loss overview on the stand-in: how long from choosing a range preset to its figures and
 // its chart drawn, and how much of that comes after the answer is in. Reports, never fails.
 import { cpus, loadavg } from 'node:os';
-import type { Browser, Page } from 'playwright-core';
-import { listenStandIn } from './benchStandIn';
+import type { Browser } from 'playwright-core';
+import { listenStandIn, median, signedInPage } from './benchStandIn';
 
-const PASSWORD = 'bench-password-1';
 const MANAGER = '09121110002';
 const RUNS = 5;
 // Each differs from the one before, so that every choice asks for a range not yet cached.
 const PRESETS = ['امروز', 'این هفته', 'امسال', 'این ماه'];
 
-const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
+const listen = (distDir: string) => listenStandIn(distDir);
 
 // Written out as text: the script runner would wrap a compiled callback's inner functions with a
 // naming helper the page lacks. Resolves once the caption shows the new range and the chart is drawn.
@@ -40,31 +39,14 @@ const CHOOSE = `(label) =>
     tab.click();
   })`;
 
-async function signIn(page: Page, url: string): Promise<void> {
-  const token = (
-    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-  ).csrf_token;
-  await page.request.post(`${url}/api/v1/auth/login/json`, {
-    data: { username: MANAGER, password: PASSWORD },
-    headers: { 'X-CSRF-Token': token },
-  });
-}
-
 interface Choice {
   drawn: number;
   afterData: number;
 }
 
 async function overviewRun(browser: Browser, url: string): Promise<Choice[]> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, MANAGER);
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-    await signIn(page, url);
     await page.goto(`${url}/clinic/financial`);
     await page.getByRole('tab', { name: 'نمای کلی' }).click({ timeout: 30_000 });
     await page.locator('svg[aria-label="نمودار جریان نقدی"]').waitFor({ timeout: 30_000 });
@@ -73,11 +55,9 @@ async function overviewRun(browser: Browser, url: string): Promise<Choice[]> {
       choices.push(await page.evaluate<Choice>(`(${CHOOSE})(${JSON.stringify(label)})`));
     return choices;
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Times the overview's range presets in the built app at `distDir`. */
 export async function overviewTiming(browser: Browser, distDir: string): Promise<void> {

@@ -1,21 +1,18 @@
 // A 50-session package sale: how long from changing session 1's therapist until every row shows it.
 // Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
-import type { Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import type { ServerType } from '@hono/node-server';
+import type { Browser } from 'playwright-core';
 import { fullName } from '../stand-in/routes/clients';
 import { createStore, nextId } from '../stand-in/store';
+import { listenStandIn, median, signedInPage } from './benchStandIn';
 
 const SESSIONS = 50;
 const RUNS = 7;
-const PASSWORD = 'bench-password-1';
 const SECRETARY = '09121110003';
 const PLAN = 'بسته پنجاه جلسه‌ای';
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string; client: string }> {
+async function listen(distDir: string): Promise<{ server: ServerType; url: string; client: string }> {
   const store = createStore({ now: Date.now() });
   store.packagePlans.push({
     id: nextId(store.packagePlans),
@@ -27,17 +24,7 @@ function listen(distDir: string): Promise<{ server: ServerType; url: string; cli
     sort_order: 9,
     version: 1,
   });
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    store,
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}`, client: fullName(store.clients[2]) }),
-    );
-  });
+  return { ...(await listenStandIn(distDir, { store })), client: fullName(store.clients[2]) };
 }
 
 // Written out as text: the script runner would wrap a compiled callback's inner functions with a
@@ -57,26 +44,10 @@ const CHANGE_FIRST = `({ value, count }) =>
     check();
   })`;
 
-async function signIn(page: Page, url: string): Promise<void> {
-  const token = (
-    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-  ).csrf_token;
-  await page.request.post(`${url}/api/v1/auth/login/json`, {
-    data: { username: SECRETARY, password: PASSWORD },
-    headers: { 'X-CSRF-Token': token },
-  });
-}
-
 async function saleRuns(browser: Browser, url: string, client: string, cpuRate: number): Promise<number[]> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, SECRETARY);
+  const context = page.context();
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
-    await signIn(page, url);
     await page.goto(`${url}/clinic/clients`);
     await page.getByRole('searchbox', { name: /جستجوی مراجع/ }).fill(client);
     await page
@@ -108,8 +79,6 @@ async function saleRuns(browser: Browser, url: string, client: string, cpuRate: 
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Times a 50-session sale in the built app at `distDir`. */
 export async function packageSaleTiming(browser: Browser, distDir: string): Promise<void> {

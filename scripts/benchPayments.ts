@@ -1,32 +1,15 @@
 // The payments list over 2,000 payments, loaded page by page: how long it takes to draw the first page
 // and to append each further one once its answer is in. Reports, never fails.
-import type { AddressInfo } from 'node:net';
 import { cpus, loadavg } from 'node:os';
-import { serve, type ServerType } from '@hono/node-server';
-import type { Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import type { Browser } from 'playwright-core';
+import { listenStandIn, median, signedInPage } from './benchStandIn';
 
 const PAYMENTS = 2_000;
-const PASSWORD = 'bench-password-1';
 const SECRETARY = '09121110003';
 const LIST = 'ul[aria-label="فهرست پرداخت‌ها"]';
 
-function listen(distDir: string): Promise<{ server: ServerType; url: string }> {
-  // The seed reads its setting when the store is made, here and now.
-  process.env.ZELVAN_SEED_PAYMENTS = String(PAYMENTS);
-  const app = createStandInApp({
-    distDir,
-    config: appConfigFromEnv({}),
-    auth: { password: PASSWORD, sessionTtlSeconds: 900 },
-  });
-  delete process.env.ZELVAN_SEED_PAYMENTS;
-  return new Promise((resolveServer) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolveServer({ server, url: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
+const listen = (distDir: string) =>
+  listenStandIn(distDir, { seed: { ZELVAN_SEED_PAYMENTS: String(PAYMENTS) } });
 
 // Written out as text: the script runner would wrap a compiled callback's inner functions with a
 // naming helper the page lacks.
@@ -75,30 +58,13 @@ interface Append {
   afterData: number;
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  const token = (
-    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-  ).csrf_token;
-  await page.request.post(`${url}/api/v1/auth/login/json`, {
-    data: { username: SECRETARY, password: PASSWORD },
-    headers: { 'X-CSRF-Token': token },
-  });
-}
-
 async function listRun(
   browser: Browser,
   url: string,
 ): Promise<{ drawnAfterData: number; appends: Append[] }> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, SECRETARY);
   try {
-    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
     await page.addInitScript(WATCH_FIRST_PAGE);
-    await signIn(page, url);
     await page.goto(`${url}/clinic/payments`);
     await page.locator(LIST).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(200);
@@ -116,11 +82,9 @@ async function listRun(
     }
     return { drawnAfterData: drawnAfterData as number, appends };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Times the payments list over 2,000 seeded payments in the built app at `distDir`. */
 export async function paymentsListTiming(browser: Browser, distDir: string): Promise<void> {

@@ -2,17 +2,16 @@
 // draw everything again, and how much of that comes after the therapists' answer is in (goal 150 ms).
 // Reports, never fails.
 import { cpus, loadavg } from 'node:os';
-import type { Browser, Page } from 'playwright-core';
-import { listenStandIn } from './benchStandIn';
+import type { Browser } from 'playwright-core';
+import { listenStandIn, median, signedInPage } from './benchStandIn';
 
-const PASSWORD = 'bench-password-1';
 const MANAGER = '09121110002';
 const RUNS = 5;
 const THERAPISTS = 200;
 // From the stored 90 days: each range is one not yet cached in that run.
 const RANGES = ['۷ روز', '۳۰ روز'];
 
-const listen = (distDir: string) => listenStandIn(distDir, PASSWORD);
+const listen = (distDir: string) => listenStandIn(distDir);
 
 function therapistsOf(count: number) {
   return {
@@ -62,38 +61,19 @@ const CHOOSE = `({ label, count }) =>
     tab.click();
   })`;
 
-async function signIn(page: Page, url: string): Promise<void> {
-  const token = (
-    (await (await page.request.get(`${url}/api/v1/csrf-token`)).json()) as { csrf_token: string }
-  ).csrf_token;
-  await page.request.post(`${url}/api/v1/auth/login/json`, {
-    data: { username: MANAGER, password: PASSWORD },
-    headers: { 'X-CSRF-Token': token },
-  });
-}
-
 interface Choice {
   drawn: number;
   afterData: number;
 }
 
 async function reportsRun(browser: Browser, url: string): Promise<{ first: number; choices: Choice[] }> {
-  const context = await browser.newContext({
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const page = await signedInPage(browser, url, MANAGER);
   try {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('zelvan_help_hint_seen', '1');
-      window.localStorage.setItem('zelvan:reports-range', '90');
-    });
+    await page.addInitScript(() => window.localStorage.setItem('zelvan:reports-range', '90'));
     const reply = JSON.stringify(therapistsOf(THERAPISTS));
     await page.route('**/reports/therapists?**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
     );
-    await signIn(page, url);
     await page.goto(`${url}/clinic/reports`);
     const card = page.getByRole('region', { name: 'کارایی درمانگران' });
     await card.getByRole('listitem').first().waitFor({ timeout: 30_000 });
@@ -117,11 +97,9 @@ async function reportsRun(browser: Browser, url: string): Promise<{ first: numbe
       );
     return { first: first as number, choices };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Times the reports dashboard's range switch with 200 therapists expanded, in the built app at `distDir`. */
 export async function reportsTiming(browser: Browser, distDir: string): Promise<void> {

@@ -16,7 +16,7 @@ const templateIds = readdirSync(resolve('public/landings'))
   .filter((name) => /^template_\d\d_[a-z_]+\.html$/.test(name))
   .map((name) => name.slice(0, -'.html'.length));
 
-const { server, url } = await listenStandIn(resolve('dist'), 'thumbs-only');
+const { server, url } = await listenStandIn(resolve('dist'));
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
 const browser = await chromium.launch({ executablePath });

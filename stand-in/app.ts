@@ -55,9 +55,11 @@ import { registerSmsRoutes } from './routes/sms';
 import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
+import { registerCampaignLeadRoutes } from './routes/campaignLeads';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
+import { landingLinkSecretFromEnv, registerLandingPageRoutes } from './routes/landingPages';
 
 export interface StandInOptions {
   distDir: string;
@@ -157,7 +159,15 @@ export function createStandInApp({
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
+  registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
+  // The public campaign pages and their form: outside the API's session and CSRF guard.
+  registerLandingPageRoutes(app, store, {
+    distDir,
+    linkSecret: landingLinkSecretFromEnv(),
+    now: authOptions.now,
+    onWrite: onStoreWrite && (() => onStoreWrite(store)),
+  });
   app.route('/api/v1', api);
 
   // It holds the initial staff password: signed-in clinic users only.
@@ -166,8 +176,16 @@ export function createStandInApp({
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
     // Unset, the download site is the stand-in's own sample folder.
-    const downloadSite = config.DOWNLOAD_SITE_URL || `${new URL(c.req.url).origin}/downloads`;
-    return c.json({ ...config, DOWNLOAD_SITE_URL: downloadSite });
+    const own = new URL(c.req.url);
+    const downloadSite = config.DOWNLOAD_SITE_URL || `${own.origin}/downloads`;
+    // Campaign pages are the stand-in's own: on this machine the panel asks its API port for them.
+    const port = own.port || (own.protocol === 'https:' ? '443' : '80');
+    return c.json({
+      ...config,
+      DOWNLOAD_SITE_URL: downloadSite,
+      CAMPAIGN_SHORT_LINK_HOST: own.host,
+      CAMPAIGN_DEV_API_PORT: Number(port),
+    });
   });
   registerDownloadRoutes(app);
   registerSmsGatewayPages(app, store, () => onStoreWrite?.(store));

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CLINIC } from './clinicRequest';
 import {
   COMMITMENT_FRAME_PATH,
   COMMITMENT_FRAME_POLICY,
   LANDING_FILES_POLICY,
+  LANDING_SCRIPT_HASHES,
   THEME_SCRIPT_HASH,
   appContentSecurityPolicy,
 } from './securityHeaders';
@@ -67,16 +68,31 @@ describe('security headers', () => {
 });
 
 describe('the landing files', () => {
+  it('allow exactly their own inline scripts, by their digests', () => {
+    const files = [
+      ...readdirSync('public/landings')
+        .filter((name) => name.endsWith('.html'))
+        .map((name) => `public/landings/${name}`),
+      'public/landing_showcase.html',
+    ];
+    const inline = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+        ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+      ),
+    );
+    expect(new Set(inline)).toEqual(new Set(LANDING_SCRIPT_HASHES));
+  });
+
   it.each([
     '/landings/',
     '/landings/template_01_editorial.html',
     '/landings/landings-core.css',
     '/landing_showcase',
-  ])('are framed by the app only and run no inline script: %s', async (path) => {
+  ])('are framed by the app only and run no inline script but their own: %s', async (path) => {
     const s = standIn();
     await s.get(path);
     const policy = directives(s.lastHeaders.get('Content-Security-Policy'));
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", ...LANDING_SCRIPT_HASHES]);
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);

@@ -46,12 +46,22 @@ export const COMMITMENT_FRAME_POLICY = [
 export const LANDING_FILE_PATH = /^\/landings(?:\/|$)|^\/landing_showcase(?:\.html)?$/;
 
 /**
- * The landing files carry no inline script and load only from the site; the campaign editor and the
- * showcase frame them on the app's own origin.
+ * The inline scripts of the landing files, by their digests: the funnel template's quiz, the landings
+ * index's redirect and the showcase's wiring. Change one and its digest changes (a unit test says so).
+ */
+export const LANDING_SCRIPT_HASHES = [
+  "'sha256-mjDbKSMYXf8RjzKaG1XcPV1b1wBYQYAnWZioLhaPurc='",
+  "'sha256-yCYPVfOLA6FWiLbhgRwDWN9gmATuwIhLgoVxELHiO7s='",
+  "'sha256-ScPDygmFW3Bn/oioQkK9HPsTtwiAjn0cg6Gk3YyaYcY='",
+] as const;
+
+/**
+ * The landing files run no inline script but their own, by digest, and load only from the site; the
+ * campaign editor and the showcase frame them on the app's own origin.
  */
 export const LANDING_FILES_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  ['script-src', "'self'", ...LANDING_SCRIPT_HASHES].join(' '),
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -62,6 +72,17 @@ export const LANDING_FILES_POLICY = [
   "form-action 'self'",
   "frame-ancestors 'self'",
 ].join('; ');
+
+/** The campaign pages the server renders under the API root (see the README). */
+export const RENDERED_LANDING_PATH = /^\/api\/v1\/landings\/c\//;
+
+/** A rendered campaign page: the landing files' policy, its inline scripts admitted by their hashes. */
+export function renderedLandingPolicy(scriptHashes: readonly string[]): string {
+  return LANDING_FILES_POLICY.replace(
+    "script-src 'self'",
+    ['script-src', "'self'", ...scriptHashes].join(' '),
+  );
+}
 
 /** The font files that landing pages load, also from a sandboxed frame's opaque origin. */
 export const FONTS_PATH = /^\/fonts\//;
@@ -79,11 +100,15 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
   const appPolicy = appContentSecurityPolicy(connectOrigins);
   return async (c, next) => {
     await next();
-    c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
+    // A rendered campaign page brings its own policy, made for the scripts it carries.
+    const ownPolicy = RENDERED_LANDING_PATH.test(c.req.path) && c.res.headers.has('Content-Security-Policy');
+    if (!ownPolicy) c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
     if (FONTS_PATH.test(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
     c.header('X-Content-Type-Options', 'nosniff');
     // A token page's own files and requests would carry its address, and so the token, as referrer.
-    c.header('Referrer-Policy', TOKEN_PAGE_PATH.test(c.req.path) ? 'no-referrer' : 'same-origin');
+    // So would a campaign page opened by a personal link.
+    const tokenPage = TOKEN_PAGE_PATH.test(c.req.path) || RENDERED_LANDING_PATH.test(c.req.path);
+    c.header('Referrer-Policy', tokenPage ? 'no-referrer' : 'same-origin');
   };
 }
 

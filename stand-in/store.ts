@@ -84,6 +84,7 @@ import {
 import { seedWorkshopInstallmentPlans } from './seed/workshopInstallments';
 import { seedSmsAccount, seedSmsLog, seedSmsOptOuts, seedSmsPurchases, seedSmsTemplates } from './seed/sms';
 import { seedCampaignLeads, seedCampaignRecipients, seedCampaigns } from './seed/campaigns';
+import { seedCampaignAudiences } from './seed/campaignAudiences';
 import {
   seedLetterAttachments,
   seedLetterHistory,
@@ -189,6 +190,7 @@ const REGISTERS = {
   campaigns: seedCampaigns,
   campaignLeads: seedCampaignLeads,
   campaignRecipients: seedCampaignRecipients,
+  campaignAudiences: seedCampaignAudiences,
 } satisfies Record<string, (context: SeedContext) => unknown>;
 
 export type RegisterName = keyof typeof REGISTERS;

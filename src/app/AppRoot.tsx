@@ -33,7 +33,7 @@ export function AppRoot() {
   );
 }
 
-// The update policy is not needed to draw the first page.
+// The update policy and its registration helper are not needed to draw the first page.
 void import('@/lib/update/serviceWorkerPolicy').then(
   ({ registerServiceWorkerPolicy, requestPersistentStorage }) => {
     registerServiceWorkerPolicy();

@@ -3,7 +3,7 @@ import { isTherapistRole } from '@/lib/access/roles';
 import {
   clinicDashboardQueryOptions,
   todayAppointmentsQueryOptions,
-} from '@/scheduling/calendar/clinicHomeQueries';
+} from '@/scheduling/calendar/clinicHomeQueryOptions';
 
 /** Warms today's appointments and, for non-clinicians, the dashboard; settles whether or not they load. */
 export async function prefetchBootData(

@@ -30,3 +30,12 @@ export function campaignFixture(overrides: Partial<Campaign> = {}): Campaign {
 
 /** The campaign list as the server answers it. */
 export const serveCampaigns = (list: Campaign[]) => http.get(CAMPAIGNS_API, () => HttpResponse.json(list));
+
+/** The tabs of any campaign with nothing in them: no lead, no recipient, nobody new to add. */
+export const serveEmptyCampaignTabs = () => [
+  http.get(`${CAMPAIGNS_API}/:id/leads`, () => HttpResponse.json([])),
+  http.get(`${CAMPAIGNS_API}/:id/recipients`, () => HttpResponse.json([])),
+  http.get(`${CAMPAIGNS_API}/:id/audience-preview-refresh`, () =>
+    HttpResponse.json({ new_contacts_count: 0, message: '' }),
+  ),
+];

@@ -13,7 +13,7 @@ export const ACTIVE_LIMIT_REACHED =
   'حداکثر سه کمپین می‌تواند هم‌زمان فعال باشد؛ برای فعال کردن این کمپین، اول یکی از کمپین‌های فعال را متوقف کنید.';
 
 /** The caller when its role reaches the campaigns section, else the refusal. */
-function campaignCaller(c: Context, readSession: SessionReader): ClinicCaller | Response {
+export function campaignCaller(c: Context, readSession: SessionReader): ClinicCaller | Response {
   const caller = clinicCaller(c, readSession);
   if (caller instanceof Response) return caller;
   const granted = caller.role === 'custom' && caller.user.allowed_sections.includes('campaigns');
@@ -21,7 +21,7 @@ function campaignCaller(c: Context, readSession: SessionReader): ClinicCaller | 
 }
 
 /** The listed (not archived) campaign of the path, or the 404 to send. */
-function pathCampaign(c: Context, store: StandInStore): StandInCampaign | Response {
+export function pathCampaign(c: Context, store: StandInStore): StandInCampaign | Response {
   const id = Number(c.req.param('id'));
   return store.campaigns.find((x) => x.id === id && !x.archived) ?? refuse(c, 404, NO_CAMPAIGN);
 }

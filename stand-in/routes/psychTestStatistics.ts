@@ -273,7 +273,7 @@ function aggregateReport(
         return { label_fa: type, percent: percent(count, types.length), count, min: null, max: null };
       }),
     };
-  } else if (definition.scales.length === 1) overall = axis(0);
+  } else if (definition.scales.length === 1 && !definition.aggregate_unbanded) overall = axis(0);
 
   const months = new Map<string, { label_fa: string; values: number[] }>();
   for (const { test, scales } of [...scored].sort((a, b) =>
@@ -297,7 +297,10 @@ function aggregateReport(
     risk_percent: percent(flagged, done.length),
     higher_is_better: false,
     overall,
-    subscales: definition.scales.length > 1 ? definition.scales.map((_, index) => axis(index)) : [],
+    subscales:
+      definition.scales.length > 1 && !definition.aggregate_unbanded
+        ? definition.scales.map((_, index) => axis(index))
+        : [],
     trend: [...months].slice(-12).map(([key, row]) => ({
       key,
       label_fa: row.label_fa,

@@ -267,7 +267,7 @@ describe('stand-in test history and statistics', () => {
     expect(Number(stats.completion_rate)).toBeLessThanOrEqual(1);
   });
 
-  it('reports a test over a period, a typology by its categories', async () => {
+  it('reports a test over a period, a typology by its categories and an unbanded form without axes', async () => {
     const s = standIn();
     await s.signIn(PSYCHOLOGIST);
     const options = rows((await s.call('GET', '/psych-tests/reports?period=all')).body);
@@ -276,6 +276,10 @@ describe('stand-in test history and statistics', () => {
     expect(bdi).toMatchObject({ overall: { kind: 'scale', max_possible: 18 }, subscales: [] });
     const types = (await s.call('GET', '/psych-tests/reports/mbti%2Fshort?period=all')).body;
     expect(types).toMatchObject({ overall: { key: '_winner', kind: 'distribution' } });
+    // A form without group bands: no axes, and still its trend.
+    const ders = (await s.call('GET', '/psych-tests/reports/ders?period=all')).body;
+    expect(ders).toMatchObject({ overall: null, subscales: [] });
+    expect((ders.trend as unknown[]).length).toBeGreaterThan(1);
     expect((await s.call('GET', '/psych-tests/reports/bdi-ii?period=2y')).status).toBe(422);
   });
 });

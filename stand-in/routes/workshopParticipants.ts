@@ -26,7 +26,7 @@ const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() ? value.trim() : null;
 const isAmount = (value: unknown): value is number => isWholeNumber(value) && value >= 0;
 
-const isFull = (store: StandInStore, workshop: StandInWorkshop, except?: number) =>
+export const isWorkshopFull = (store: StandInStore, workshop: StandInWorkshop, except?: number) =>
   workshop.max_participants !== null &&
   store.workshopParticipants.filter((p) => p.workshop_id === workshop.id && p.id !== except && isActive(p))
     .length >= workshop.max_participants;
@@ -112,7 +112,7 @@ export function registerWorkshopParticipantRoutes(
       national_id: textOrNull(body.national_id),
       age: isWholeNumber(body.age) ? body.age : null,
       gender: textOrNull(body.gender) ?? client?.gender ?? null,
-      status: body.status === 'registered' && isFull(store, workshop) ? 'waitlisted' : body.status,
+      status: body.status === 'registered' && isWorkshopFull(store, workshop) ? 'waitlisted' : body.status,
       payment_status: 'pending',
       amount_paid: 0,
       agreed_fee: null,
@@ -157,7 +157,7 @@ export function registerWorkshopParticipantRoutes(
     if (
       becomesActive &&
       (target !== workshop || !isActive(participant)) &&
-      isFull(store, target, participant.id)
+      isWorkshopFull(store, target, participant.id)
     )
       return refuse(c, 422, FULL);
     Object.assign(participant, next, { workshop_id: target.id, version: participant.version + 1 });

@@ -64,6 +64,8 @@ export interface StandInPsychTestDefinition {
   questions: StandInPsychQuestion[];
   skip_rules: { if_item: string; equals: number; skip_items: string[] }[] | null;
   scales: StandInPsychScale[];
+  /** The form's cut-offs read one person only: the clinic's aggregate report shows no spread over them. */
+  aggregate_unbanded?: true;
 }
 
 const FREQUENCY: StandInPsychOption[] = [
@@ -497,6 +499,7 @@ const ENTRIES: Entry[] = [
     ]),
     skip_rules: null,
     scales: [scale('شناخت هیجان', ['e1'], 'awareness'), scale('کنترل تکانه', ['e2', 'e3'], 'impulse')],
+    aggregate_unbanded: true,
   },
 ];
 

@@ -6,7 +6,7 @@ import { TestPricesEditor } from '@/assessments/billing/TestPricesEditor';
 import { PsychCatalogTab } from '@/assessments/catalog/PsychCatalogTab';
 import { PsychHistoryTab } from '@/assessments/history/PsychHistoryTab';
 import { hasQueryAccess, useReportTemplates, useReviewQueue } from '@/assessments/psychReportQueries';
-import { PsychAggregateReportsTab } from '@/assessments/reports/PsychAggregateReportsTab';
+import { PsychAggregateReportsTab } from '@/assessments/aggregate/PsychAggregateReportsTab';
 import { PsychReviewQueueTab } from '@/assessments/review/PsychReviewQueueTab';
 import { PsychTemplateLibraryTab } from '@/assessments/review/PsychTemplateLibraryTab';
 import { PsychStatisticsTab } from '@/assessments/statistics/PsychStatisticsTab';

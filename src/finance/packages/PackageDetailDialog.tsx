@@ -1,12 +1,10 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { INPUT_CLASSES } from '@/components/Input';
 import { isManagerOrSecretary } from '@/lib/access/roles';
-import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { formatToman } from '@/lib/format/money';
@@ -15,17 +13,18 @@ import { useAuth } from '@/lib/session/useAuth';
 import { useMediaQuery } from '@/lib/useMediaQuery';
 import { AppointmentSessionSheet } from '@/scheduling/sessions/AppointmentSessionSheet';
 import { PackageCancelDialog } from '@/finance/packages/PackageCancelDialog';
+import { PackageNoteSheet } from '@/finance/packages/PackageNoteSheet';
+import { PackageOptionsMenu, type PackageOption } from '@/finance/packages/PackageOptionsMenu';
+import { PackageSessionList } from '@/finance/packages/PackageSessionList';
 import {
   isPerSessionPackage,
   packageDeletable,
-  packageSessionStatusLabel,
   upcomingPackageAppointments,
 } from '@/finance/packages/packageDetailRules';
-import { useDeletePackage, usePackage, useUpdatePackage } from '@/finance/packages/packageQueries';
+import { useDeletePackage, usePackage } from '@/finance/packages/packageQueries';
 import {
   packageMoneyPaid,
   packageMoneyRefunded,
-  type PackageAppointment,
   type SessionPackage,
 } from '@/finance/packages/sessionPackage';
 
@@ -38,8 +37,6 @@ export interface PackageDetailDialogProps {
 }
 
 const SIDE_PANEL_QUERY = '(min-width: 1024px)';
-
-type Extra = 'note' | 'cancel' | 'delete' | null;
 
 /**
  * One sold package: counters, sessions, money and note, with the note, the cancellation of the sessions
@@ -132,39 +129,16 @@ function DetailBody({ pkg, failed, retrying, onRetry, onClose }: DetailBodyProps
 
 function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => void }) {
   const { role } = useAuth();
-  const menuId = useId();
-  const [extra, setExtra] = useState<Extra>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [noteText, setNoteText] = useState('');
+  const id = useId();
+  const [extra, setExtra] = useState<PackageOption | null>(null);
   const [sessionOf, setSessionOf] = useState<number | null>(null);
   const [message, setMessage] = useState('');
-  const update = useUpdatePackage();
   const remove = useDeletePackage();
 
   const perSession = isPerSessionPackage(pkg);
   const upcoming = upcomingPackageAppointments(pkg);
   const deletable = packageDeletable(pkg, role);
   const hasMenu = perSession && isManagerOrSecretary(role) && pkg.version != null;
-
-  const choose = (next: Extra) => {
-    setMenuOpen(false);
-    if (next === 'note') setNoteText(pkg.notes ?? '');
-    setExtra(next);
-  };
-
-  const saveNote = () => {
-    if (pkg.version == null || update.isPending) return;
-    update.mutate(
-      { id: pkg.id, payload: { notes: noteText.trim() || null, expected_version: pkg.version } },
-      {
-        onSuccess: () => {
-          setExtra(null);
-          toast.success('یادداشت ذخیره شد');
-        },
-        onError: (error) => setMessage(getErrorMessage(error, 'ذخیره یادداشت ناموفق بود')),
-      },
-    );
-  };
 
   const deletePackage = () => {
     if (!deletable || pkg.version == null || remove.isPending) return;
@@ -192,64 +166,17 @@ function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => vo
           <div className="flex flex-wrap items-center justify-between gap-2">
             <Counters pkg={pkg} />
             {hasMenu && (
-              <div className="relative">
-                <Button
-                  variant="outline"
-                  size="sm"
-                  aria-label="گزینه‌های پکیج"
-                  aria-expanded={menuOpen}
-                  aria-controls={menuId}
-                  onClick={() => setMenuOpen((shown) => !shown)}
-                >
-                  گزینه‌ها ⋮
-                </Button>
-                {menuOpen && (
-                  <ul
-                    id={menuId}
-                    className="absolute end-0 top-full z-10 mt-1 flex min-w-40 flex-col rounded-xl border border-border bg-card p-1 shadow-lg"
-                  >
-                    <MenuItem onClick={() => choose('note')}>یادداشت</MenuItem>
-                    {upcoming.length > 0 && <MenuItem onClick={() => choose('cancel')}>لغو پکیج</MenuItem>}
-                    {deletable && (
-                      <MenuItem destructive onClick={() => choose('delete')}>
-                        حذف
-                      </MenuItem>
-                    )}
-                  </ul>
-                )}
-              </div>
+              <PackageOptionsMenu mayCancel={upcoming.length > 0} mayDelete={deletable} onChoose={setExtra} />
             )}
           </div>
           <p className="text-muted-foreground">
             {`خریده‌شده ${formatJalaliDate(pkg.start_date.slice(0, 10))} با ${toPersianDigits(pkg.discount_percent)}٪ تخفیف برای هر جلسه`}
           </p>
-          <section aria-labelledby={`${menuId}-sessions`} className="flex flex-col gap-2">
-            <h3 id={`${menuId}-sessions`} className="font-semibold">
-              جلسه‌های پکیج
-            </h3>
-            {(pkg.appointments ?? []).length === 0 ? (
-              <p className="text-muted-foreground">جلسه‌ای در این پکیج نیست.</p>
-            ) : (
-              <ul className="flex flex-col gap-1.5">
-                {(pkg.appointments ?? []).map((session) => (
-                  <li key={session.appointment_id}>
-                    <SessionButton
-                      session={session}
-                      total={pkg.total_sessions}
-                      onOpen={() => setSessionOf(session.appointment_id)}
-                    />
-                  </li>
-                ))}
-              </ul>
-            )}
-          </section>
+          <PackageSessionList pkg={pkg} onOpen={setSessionOf} />
         </>
       ) : (
-        <section
-          aria-labelledby={`${menuId}-former`}
-          className="flex flex-col gap-1 rounded-xl bg-muted/60 p-3"
-        >
-          <h3 id={`${menuId}-former`} className="font-semibold">
+        <section aria-labelledby={`${id}-former`} className="flex flex-col gap-1 rounded-xl bg-muted/60 p-3">
+          <h3 id={`${id}-former`} className="font-semibold">
             پکیج قدیمی
           </h3>
           <p className="text-muted-foreground">
@@ -281,36 +208,7 @@ function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => vo
       )}
 
       {extra === 'note' && (
-        <BottomSheet
-          open
-          onOpenChange={(next) => !next && !update.isPending && setExtra(null)}
-          title="یادداشت پکیج"
-          description="مشخصات مالی پکیج ثابت می‌ماند."
-          footer={
-            <Button className="w-full" disabled={update.isPending} onClick={saveNote}>
-              ذخیره یادداشت
-            </Button>
-          }
-        >
-          <div className="flex flex-col gap-2 pb-4">
-            <label htmlFor={`${menuId}-note`} className="text-sm font-medium">
-              یادداشت پکیج
-            </label>
-            <textarea
-              id={`${menuId}-note`}
-              className={cn(INPUT_CLASSES, 'h-auto min-h-32 py-2')}
-              maxLength={2000}
-              value={noteText}
-              disabled={update.isPending}
-              onChange={(event) => setNoteText(event.target.value)}
-            />
-            {message !== '' && (
-              <p role="alert" className="text-sm text-destructive">
-                {message}
-              </p>
-            )}
-          </div>
-        </BottomSheet>
+        <PackageNoteSheet pkg={pkg} message={message} onFailed={setMessage} onClose={() => setExtra(null)} />
       )}
       {extra === 'cancel' && (
         <PackageCancelDialog pkg={pkg} onOpenChange={(next) => !next && setExtra(null)} />
@@ -337,31 +235,6 @@ function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => vo
   );
 }
 
-function MenuItem({
-  destructive = false,
-  onClick,
-  children,
-}: {
-  destructive?: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <li>
-      <button
-        type="button"
-        className={cn(
-          'w-full rounded-lg px-3 py-2 text-start text-sm hover:bg-muted',
-          destructive && 'text-destructive',
-        )}
-        onClick={onClick}
-      >
-        {children}
-      </button>
-    </li>
-  );
-}
-
 function Counters({ pkg }: { pkg: SessionPackage }) {
   const items = [
     `${toPersianDigits(pkg.done_sessions ?? 0)} انجام شد`,
@@ -377,37 +250,5 @@ function Counters({ pkg }: { pkg: SessionPackage }) {
         </li>
       ))}
     </ul>
-  );
-}
-
-function SessionButton({
-  session,
-  total,
-  onOpen,
-}: {
-  session: PackageAppointment;
-  total: number;
-  onOpen: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onOpen}
-      className="flex w-full flex-col gap-0.5 rounded-xl border border-border px-3 py-2 text-start hover:bg-muted"
-    >
-      <span className="flex items-center justify-between gap-2">
-        <span className="font-medium">
-          {`جلسه ${toPersianDigits(session.package_seq)} از ${toPersianDigits(total)}`}
-        </span>
-        <span className="text-xs text-muted-foreground">{packageSessionStatusLabel(session.status)}</span>
-      </span>
-      <span className="text-xs text-muted-foreground">
-        {`${formatJalaliDate(session.appointment_date)} ساعت ${toPersianDigits(session.start_time.slice(0, 5))} · ${session.therapist_name}`}
-      </span>
-      <span className="text-xs">
-        {`مبلغ جلسه: ${formatToman(session.F)}`}
-        {session.money_refunded > 0 && `؛ عودت: ${formatToman(session.money_refunded)}`}
-      </span>
-    </button>
   );
 }

@@ -1,4 +1,5 @@
 import { forgetAppConfig, loadDeploymentSettings } from '@/lib/config/appConfig';
+import { isLoopbackHost } from '@/lib/config/isLoopbackHost';
 
 /** The vendor's download site, as the deployment names it. */
 export interface DownloadSite {
@@ -14,11 +15,6 @@ export interface DownloadSite {
 
 export const DOWNLOAD_SITE_KEY = 'DOWNLOAD_SITE_URL';
 
-/** This machine: plain http is accepted only here, where nothing travels over a network. */
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
-}
-
 /**
  * Reads the setting's value: an absolute https address of the downloads folder (plain http only for a
  * loopback host), since the manifest, its digest and the package all come from there; nothing otherwise.
@@ -31,7 +27,9 @@ export function parseDownloadSite(value: unknown): DownloadSite | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) return undefined;
+  // Plain http only for this machine, where nothing travels over a network.
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname)))
+    return undefined;
   if (url.username !== '' || url.password !== '') return undefined;
   const folder = url.pathname.replace(/\/+$/, '');
   return {

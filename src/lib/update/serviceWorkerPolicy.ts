@@ -1,6 +1,6 @@
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { lazyToast } from '@/lib/lazyToast';
-import type { Workbox } from 'workbox-window';
+import { Workbox } from 'workbox-window';
 
 /** Pages where nothing is being worked on, so a new version can replace the old one at once. */
 export const PUBLIC_PATHS = ['/', '/login', '/register', '/forgot-password'];
@@ -63,12 +63,7 @@ let registration: ServiceWorkerRegistration | undefined;
 export function registerServiceWorkerPolicy(): void {
   if (isNativeApp() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const controlledAtLoad = navigator.serviceWorker.controller !== null;
-  // The registration helper is not needed to draw the first page.
-  import('workbox-window')
-    .then(({ Workbox }) => register(new Workbox('/sw.js', { scope: '/', type: 'classic' }), controlledAtLoad))
-    .catch((error: unknown) => {
-      console.error('[SW] register failed', error);
-    });
+  register(new Workbox('/sw.js', { scope: '/', type: 'classic' }), controlledAtLoad);
 }
 
 function register(wb: Workbox, controlledAtLoad: boolean): void {

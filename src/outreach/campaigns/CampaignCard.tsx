@@ -35,6 +35,7 @@ export function CampaignCard({ campaign, onOpen }: { campaign: Campaign; onOpen:
       type="button"
       onClick={() => onOpen(campaign.id)}
       data-paused={active ? undefined : ''}
+      data-campaign-card={campaign.id}
       className={cn(
         'flex w-full flex-col gap-3 rounded-2xl border border-border p-4 text-start transition-colors outline-none hover:bg-accent/40 focus-visible:ring-2 focus-visible:ring-ring',
         // Dimmed by its ground, not by opacity: the small texts keep their contrast.

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Archive, ArrowRight, Link2, MoreVertical, Pause, Pencil, Play } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { RangeTabs } from '@/components/RangeTabs';
 import { TonePill } from '@/components/TonePill';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -17,10 +18,10 @@ import {
   type CampaignPageTab,
 } from '@/outreach/campaigns/campaignsView';
 import { CampaignLinkPanel } from '@/outreach/campaigns/CampaignLinkPanel';
-import { CampaignRecipientsTab } from '@/outreach/campaigns/CampaignRecipientsTab';
+import { CampaignRecipientsTab } from '@/outreach/campaigns/recipients/CampaignRecipientsTab';
 import { CampaignReport } from '@/outreach/campaigns/CampaignReport';
 import { CampaignSmsTab } from '@/outreach/campaigns/CampaignSmsTab';
-import { LeadsDesk } from '@/outreach/campaigns/LeadsDesk';
+import { LeadsDesk } from '@/outreach/campaigns/leads/LeadsDesk';
 
 interface CampaignPageProps {
   campaign: Campaign;
@@ -30,6 +31,9 @@ interface CampaignPageProps {
   onBack: () => void;
   onEdit: () => void;
 }
+
+/** The id of the campaign's heading. */
+export const CAMPAIGN_TITLE_ID = 'campaign-title';
 
 type Sheet = 'share' | 'options' | null;
 type Pending = 'pause' | 'archive' | null;
@@ -43,38 +47,55 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   const active = isCampaignActive(campaign);
   const shown = shownCampaignTab(tab, canManage);
   const newLeads = campaign.new_leads_count ?? 0;
+  const optionsButton = useRef<HTMLButtonElement>(null);
+  // A confirmation opens from the options sheet, which is gone when it closes: the focus goes back
+  // to the options button.
+  const [refocus, setRefocus] = useState(0);
+  useEffect(() => {
+    if (!refocus) return;
+    const button = optionsButton.current;
+    // The focus may still sit in the closing dialog, which would pass for the user having moved on.
+    if (document.activeElement?.closest('[role="alertdialog"]')) button?.focus();
+    keepFocusNear(button)();
+  }, [refocus]);
+  const clearPending = () => {
+    setPending(null);
+    setRefocus((n) => n + 1);
+  };
 
   const sendToggle = () => {
     if (toggle.isPending) return;
     toggle.mutate(campaign.id, {
       onSuccess: (reply) => {
-        setPending(null);
+        clearPending();
         toast.success(reply?.message || 'وضعیت کمپین تغییر کرد.');
       },
       onError: (error) => {
-        setPending(null);
+        clearPending();
         toast.error(getErrorMessage(error, 'وضعیت کمپین تغییر نکرد.'));
       },
     });
   };
   const sendArchive = () => {
     if (archive.isPending) return;
-    archive.mutate(campaign.id, {
-      onSuccess: () => {
+    // Not the per-call callbacks: the refreshed list drops the campaign and this page with it, and an
+    // unmounted page's callbacks never run.
+    archive.mutateAsync(campaign.id).then(
+      () => {
         setPending(null);
         toast.success('کمپین بایگانی شد. درخواست‌ها و آمارش در پایگاه داده می‌ماند.');
         onBack();
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
-    });
+      (error: unknown) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
+    );
   };
-  const fromOptions = (action: () => void) => () => {
+  const fromOptions = (action: () => void) => {
     setSheet(null);
     action();
   };
 
   return (
-    <section className="flex flex-col gap-4" aria-labelledby="campaign-title">
+    <section className="flex flex-col gap-4" aria-labelledby={CAMPAIGN_TITLE_ID}>
       <header className="flex flex-col gap-3">
         <div className="flex items-start gap-2">
           <Button variant="ghost" size="icon" aria-label="برگشت به فهرست کمپین‌ها" onClick={onBack}>
@@ -86,7 +107,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               <TonePill tone={active ? 'success' : 'warning'}>{active ? 'فعال' : 'متوقف'}</TonePill>
               {campaign.workshop_title && <span className="truncate">{campaign.workshop_title}</span>}
             </p>
-            <h1 id="campaign-title" className="mt-1 text-2xl font-bold break-words">
+            <h1 id={CAMPAIGN_TITLE_ID} className="mt-1 text-2xl font-bold break-words">
               {campaign.title}
             </h1>
           </div>
@@ -96,6 +117,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
             </Button>
             {canManage && (
               <Button
+                ref={optionsButton}
                 variant="outline"
                 size="icon"
                 aria-label="گزینه‌های کمپین"
@@ -149,14 +171,14 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
         title="گزینه‌های کمپین"
       >
         <div className="flex flex-col gap-2">
-          <Button variant="outline" className="justify-start" onClick={fromOptions(onEdit)}>
+          <Button variant="outline" className="justify-start" onClick={() => fromOptions(onEdit)}>
             <Pencil aria-hidden className="size-4" /> ویرایش مشخصات، محتوا و مخاطبان کمپین
           </Button>
           {active ? (
             <Button
               variant="outline"
               className="justify-start"
-              onClick={fromOptions(() => setPending('pause'))}
+              onClick={() => fromOptions(() => setPending('pause'))}
             >
               <Pause aria-hidden className="size-4" />
               توقف کمپین
@@ -166,7 +188,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               variant="outline"
               className="justify-start"
               disabled={toggle.isPending}
-              onClick={fromOptions(sendToggle)}
+              onClick={() => fromOptions(sendToggle)}
             >
               <Play aria-hidden className="size-4" />
               فعال کردن دوباره
@@ -175,7 +197,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
           <Button
             variant="outline"
             className="justify-start text-destructive"
-            onClick={fromOptions(() => setPending('archive'))}
+            onClick={() => fromOptions(() => setPending('archive'))}
           >
             <Archive aria-hidden className="size-4" /> بایگانی کمپین
           </Button>
@@ -184,7 +206,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
 
       <ConfirmDialog
         open={pending === 'pause'}
-        onOpenChange={(open) => !open && setPending(null)}
+        onOpenChange={(open) => !open && clearPending()}
         title="کمپین متوقف شود؟"
         description="صفحه عمومی به جای فرم، پیام «ثبت‌نام بسته است» و تلفن کلینیک را نشان می‌دهد. درخواست‌های قبلی می‌مانند و هر وقت خواستید دوباره فعالش کنید."
         confirmLabel="توقف"
@@ -193,7 +215,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
       />
       <ConfirmDialog
         open={pending === 'archive'}
-        onOpenChange={(open) => !open && setPending(null)}
+        onOpenChange={(open) => !open && clearPending()}
         title="کمپین بایگانی شود؟"
         description="از فهرست کمپین‌ها برداشته می‌شود و صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد. این کار از داخل برنامه برگشت‌پذیر نیست."
         confirmLabel="بایگانی"

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { CampaignSmsBody } from '@/outreach/campaigns/campaign';
 import { campaignKeys } from '@/outreach/campaigns/campaignKeys';
@@ -59,13 +58,13 @@ export function useRefreshCampaignAudience(campaignId: number) {
   );
 }
 
-/** Counts again who would join the audience. */
+/** Asks the server again who would join the audience; the answer is the caller's, the preview is refreshed. */
 export function useRecheckCampaignAudience(campaignId: number) {
   const queryClient = useQueryClient();
-  return useCallback(
-    () => queryClient.invalidateQueries({ queryKey: campaignKeys.audiencePreview(campaignId) }),
-    [queryClient, campaignId],
-  );
+  return useMutation({
+    mutationFn: () => campaignsApi.previewAudienceRefresh(campaignId),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: campaignKeys.audiencePreview(campaignId) }),
+  });
 }
 
 export function useUpdateLead(campaignId: number) {

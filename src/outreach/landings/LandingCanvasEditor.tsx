@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,9 +28,9 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { toast } from '@/lib/toast';
 import { ImageCropDialog } from '@/outreach/landings/ImageCropDialog';
+import { LANDING_FRAME_SANDBOX } from '@/outreach/landings/landingFrame';
 import {
   EDITOR_FRAME_PATH,
-  EDITOR_FRAME_SANDBOX,
   EMPTY_EDITOR_STATS,
   postEditorCommand,
   postEditorDocument,
@@ -107,12 +108,24 @@ export function LandingCanvasEditor({
   const [viewing, setViewing] = useState(false);
   const [desktop, setDesktop] = useState(false);
   const [selected, setSelected] = useState<EditorNode | null>(null);
-  const [stats, setStats] = useState<EditorStats>(EMPTY_EDITOR_STATS);
+  const [stats, setStatsState] = useState<EditorStats>(EMPTY_EDITOR_STATS);
   const [textEdit, setTextEdit] = useState<TextEdit | null>(null);
   const [sectionsOpen, setSectionsOpen] = useState(false);
   const [pending, setPending] = useState<Pending>(null);
   const [cropFile, setCropFile] = useState<File | null>(null);
-  const [history, setHistory] = useState<EditorHistory>(EMPTY_EDITOR_HISTORY);
+  const [history, setHistoryState] = useState<EditorHistory>(EMPTY_EDITOR_HISTORY);
+  // Engine events can come faster than renders: each one builds on the latest, not on the last render.
+  const latestHistory = useRef(history);
+  const latestStats = useRef(stats);
+  const setHistory = (next: EditorHistory) => {
+    latestHistory.current = next;
+    setHistoryState(next);
+  };
+  const setStats = (next: EditorStats) => {
+    latestStats.current = next;
+    setStatsState(next);
+  };
+  const textHint = useId();
   const frame = useRef<HTMLIFrameElement>(null);
   const documentPosted = useRef(false);
   const readyTaken = useRef(false);
@@ -213,18 +226,18 @@ export function LandingCanvasEditor({
         return;
       }
       case 'changed': {
-        const next = recordPage(history, event.html);
-        const nextStats = event.stats ?? stats;
+        const next = recordPage(latestHistory.current, event.html);
+        const nextStats = event.stats ?? latestStats.current;
         setHistory(next);
         setStats(nextStats);
         report(next.present, nextStats);
         return;
       }
       case 'loaded': {
-        const nextStats = event.stats ?? stats;
+        const nextStats = event.stats ?? latestStats.current;
         setStats(nextStats);
         send({ type: 'bind', values: sentBindings.values, shows: sentBindings.shows });
-        report(history.present, nextStats);
+        report(latestHistory.current.present, nextStats);
         return;
       }
       case 'html':
@@ -254,7 +267,7 @@ export function LandingCanvasEditor({
   const select = (id: string) => send({ type: 'select', id });
 
   const reviewFacts = () => {
-    const facts = stats.unreviewedFacts;
+    const facts = latestStats.current.unreviewedFacts;
     if (!facts.length) {
       toast.success('همه متن‌های مربوط به زمان، مکان و جلسات بازبینی شده‌اند.');
       return;
@@ -266,19 +279,19 @@ export function LandingCanvasEditor({
 
   useImperativeHandle(ref, () => ({
     isReady: () => ready && !failed,
-    getHtml: () => reportedPage(history.present, pristine.current),
-    getStats: () => stats,
+    getHtml: () => reportedPage(latestHistory.current.present, pristine.current),
+    getStats: () => latestStats.current,
     reviewFacts,
   }));
 
   const undo = () => {
-    const back = undoHistory(history);
+    const back = undoHistory(latestHistory.current);
     if (!back) return;
     setHistory(back);
     send({ type: 'load', html: back.present! });
   };
   const redo = () => {
-    const forward = redoHistory(history);
+    const forward = redoHistory(latestHistory.current);
     if (!forward) return;
     setHistory(forward);
     send({ type: 'load', html: forward.present! });
@@ -418,7 +431,7 @@ export function LandingCanvasEditor({
                 ref={frame}
                 title="ویرایش صفحه فرود"
                 src={EDITOR_FRAME_PATH}
-                sandbox={EDITOR_FRAME_SANDBOX}
+                sandbox={LANDING_FRAME_SANDBOX}
                 onLoad={onFrameLoad}
                 className={cn(
                   'mx-auto block h-[70dvh] w-full bg-white',
@@ -496,14 +509,14 @@ export function LandingCanvasEditor({
               rows={4}
               maxLength={TEXT_LIMIT}
               aria-label="متن"
-              aria-describedby="zv-text-hint"
+              aria-describedby={textHint}
               // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet opens to type this text
               autoFocus
               value={textEdit.text}
               onChange={(event) => setTextEdit({ ...textEdit, text: event.target.value })}
               className="w-full rounded-xl border border-border bg-background p-3 text-sm"
             />
-            <p id="zv-text-hint" className="text-xs text-muted-foreground">
+            <p id={textHint} className="text-xs text-muted-foreground">
               برای رفتن به خط بعد، Enter بزنید.
             </p>
           </div>

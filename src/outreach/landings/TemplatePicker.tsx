@@ -10,7 +10,8 @@ import {
   templateThumbPath,
   type CampaignTemplate,
 } from '@/outreach/landings/campaignTemplates';
-import { LANDING_FRAME_SANDBOX, landingTemplateUrl } from '@/outreach/landings/landingFrame';
+import { LANDING_FRAME_SANDBOX } from '@/outreach/landings/landingFrame';
+import { landingTemplateUrl } from '@/outreach/landings/landingTemplateText';
 
 interface TemplatePickerProps {
   value: string;

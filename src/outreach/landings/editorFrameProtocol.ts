@@ -4,8 +4,6 @@ export const EDITOR_CHANNEL = 'zelvan-editor';
 
 /** The frame's own page beside the landing files; it writes the one document its parent posts. */
 export const EDITOR_FRAME_PATH = '/landings/editor-frame.html';
-/** Scripts and the registration form run; the frame never shares the panel's origin. */
-export const EDITOR_FRAME_SANDBOX = 'allow-scripts allow-forms';
 /** The host's message that hands the prepared document to the frame page, before the handshake. */
 export const EDITOR_DOCUMENT_TYPE = 'document';
 

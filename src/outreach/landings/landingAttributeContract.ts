@@ -416,6 +416,40 @@ export const LANDING_TEMPLATES: readonly LandingTemplateSpec[] = [
   },
 ];
 
+/** The design tokens of the shared stylesheet, each with a default on the root. */
+export const LANDING_TOKENS = [
+  '--zv-font',
+  '--zv-bg',
+  '--zv-surface',
+  '--zv-surface-2',
+  '--zv-surface-strong',
+  '--zv-border',
+  '--zv-text',
+  '--zv-text-soft',
+  '--zv-muted',
+  '--zv-accent',
+  '--zv-accent-2',
+  '--zv-accent-soft',
+  '--zv-accent-line',
+  '--zv-accent-glow',
+  '--zv-on-accent',
+  '--zv-success',
+  '--zv-success-soft',
+  '--zv-danger',
+  '--zv-danger-soft',
+  '--zv-radius',
+  '--zv-radius-sm',
+  '--zv-btn-radius',
+  '--zv-shadow',
+  '--zv-card-shadow',
+  '--zv-sheet-bg',
+  '--zv-bar-bg',
+  '--zv-input-bg',
+  '--zv-display-weight',
+  '--zv-display-size',
+  '--zv-wrap',
+] as const;
+
 /** The design tokens every template's own style sets. */
 export const TEMPLATE_TOKEN_OVERRIDES = [
   '--zv-bg',

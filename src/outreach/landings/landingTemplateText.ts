@@ -1,6 +1,6 @@
 /** Text work on landing template files: recognising one, taking its own scripts and styles out, fixing addresses. */
 
-export const LANDINGS_BASE = '/landings/';
+import { LANDINGS_BASE } from '@/outreach/landings/landingAttributeContract';
 
 export const LANDING_STYLESHEET_FILE = 'landings-core.css';
 export const LANDING_RUNTIME_FILE = 'landing-runtime.js';

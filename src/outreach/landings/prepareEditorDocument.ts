@@ -1,5 +1,5 @@
+import { LANDINGS_BASE } from '@/outreach/landings/landingAttributeContract';
 import {
-  LANDINGS_BASE,
   LANDING_ENGINE_FILE,
   LANDING_RUNTIME_FILE,
   LANDING_STYLESHEET_FILE,

@@ -7,7 +7,7 @@ const OPTIONS = {
   WHOLE_DOCUMENT: true,
   ALLOW_DATA_ATTR: true,
   ADD_TAGS: ['meta', 'link'],
-  ADD_ATTR: ['charset', 'content', 'rel', 'novalidate', 'inputmode', 'autocomplete'],
+  ADD_ATTR: ['charset', 'content', 'rel', 'novalidate', 'inputmode', 'autocomplete', 'focusable'],
   FORBID_TAGS: ['script', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal'],
   FORBID_ATTR: ['http-equiv'],
 } satisfies Config;

@@ -4,8 +4,6 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { INPUT_CLASSES } from '@/components/Input';
-import { Label } from '@/components/Label';
 import { canUseSmsPanel } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
@@ -16,29 +14,20 @@ import { useAuth } from '@/lib/session/useAuth';
 import { useDebouncedValue } from '@/lib/useDebouncedValue';
 import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { SmsTemplate } from '@/outreach/clinicSmsApi';
-import {
-  countSmsSegments,
-  SMS_RANGE_DAYS,
-  smsAudienceGroupKey,
-  type SmsRangeDays,
-} from '@/outreach/clinicSms';
+import { countSmsSegments, smsAudienceGroupKey } from '@/outreach/clinicSms';
 import {
   finalSmsText,
   isPlaceholderFilled,
-  isRangeKind,
   senderPlaceholders,
-  SMS_RECIPIENT_KINDS,
   smsConfirmationText,
-  smsRangePhrase,
-  smsRecipientKind,
   smsRecipientNotice,
   smsSelectorOf,
   smsSendOutcome,
   splitManualNumbers,
-  type SmsGender,
-  type SmsRecipientKind,
+  type SmsRecipientChoice,
 } from '@/outreach/sms/smsCompose';
-import { ComposeSmsMessageFields, SMS_TEXTAREA_CLASSES } from '@/outreach/sms/ComposeSmsMessageFields';
+import { ComposeSmsMessageFields } from '@/outreach/sms/ComposeSmsMessageFields';
+import { ComposeSmsRecipientFields } from '@/outreach/sms/ComposeSmsRecipientFields';
 import { useSendSms, useSmsAudience, useSmsEstimate, useSmsTemplates } from '@/outreach/useClinicSms';
 import { useTherapistsManage } from '@/team/therapistQueries';
 import { useWorkshops } from '@/workshops/workshopQueries';
@@ -118,13 +107,14 @@ function ComposeSmsForm({
         ? 'workshop'
         : null;
 
-  const [kind, setKind] = useState<SmsRecipientKind>(
-    initialMobile || initialWorkshopId === undefined ? 'manual' : 'workshop',
-  );
-  const [therapistId, setTherapistId] = useState<number | null>(null);
-  const [workshopId, setWorkshopId] = useState<number | null>(initialWorkshopId ?? null);
-  const [gender, setGender] = useState<SmsGender>('female');
-  const [days, setDays] = useState<SmsRangeDays>(30);
+  const [choice, setChoice] = useState<SmsRecipientChoice>({
+    kind: initialMobile || initialWorkshopId === undefined ? 'manual' : 'workshop',
+    therapistId: null,
+    workshopId: initialWorkshopId ?? null,
+    gender: 'female',
+    days: 30,
+  });
+  const { kind } = choice;
   const [numbers, setNumbers] = useState(initialMobile ?? '');
   const [text, setText] = useState(initialText);
   const [templateId, setTemplateId] = useState<number | null>(null);
@@ -134,7 +124,7 @@ function ComposeSmsForm({
 
   const therapists = useTherapistsManage(open && manager);
   const workshops = useWorkshops({}, open && (manager || fixed === 'workshop'));
-  const selector = smsSelectorOf({ kind, therapistId, workshopId, gender, days });
+  const selector = smsSelectorOf(choice);
   const group = smsAudienceGroupKey(selector);
   const audience = useSmsAudience(group, open);
   const send = useSendSms();
@@ -214,124 +204,21 @@ function ComposeSmsForm({
     });
   };
 
-  const control = smsRecipientKind(kind).control;
-  const fixedWorkshop = workshops.data?.find((w) => w.id === initialWorkshopId);
-
   return (
     <div className="flex flex-col gap-4 pb-2">
-      {fixed === 'mobile' ? (
-        <p className="text-sm">
-          گیرنده:{' '}
-          <span dir="ltr" className="font-medium tabular-nums">
-            {initialMobile}
-          </span>
-        </p>
-      ) : fixed === 'workshop' ? (
-        <p className="text-sm">
-          شرکت‌کنندگان کارگاه{' '}
-          <span className="font-medium">{fixedWorkshop ? `«${fixedWorkshop.title}»` : '…'}</span>
-        </p>
-      ) : (
-        manager && (
-          <div role="group" aria-label="گیرندگان" className="flex flex-wrap gap-2">
-            {SMS_RECIPIENT_KINDS.map((option) => (
-              <Button
-                key={option.kind}
-                size="sm"
-                variant={option.kind === kind ? 'default' : 'outline'}
-                aria-pressed={option.kind === kind}
-                onClick={() => setKind(option.kind)}
-              >
-                {option.label}
-              </Button>
-            ))}
-          </div>
-        )
-      )}
-
-      {control === 'numbers' && fixed === null && (
-        <div className="flex flex-col gap-2">
-          <Label htmlFor={`${ids}-numbers`}>شماره‌ها (هر شماره در یک خط یا با ویرگول)</Label>
-          <textarea
-            id={`${ids}-numbers`}
-            dir="ltr"
-            rows={3}
-            placeholder="09120000000، 09121111111"
-            value={numbers}
-            onChange={(event) => setNumbers(event.target.value)}
-            className={SMS_TEXTAREA_CLASSES}
-          />
-        </div>
-      )}
-      {control === 'therapist' && (
-        <div className="flex flex-col gap-2">
-          <Label htmlFor={`${ids}-therapist`}>انتخاب درمانگر</Label>
-          <select
-            id={`${ids}-therapist`}
-            value={therapistId ?? ''}
-            onChange={(event) =>
-              setTherapistId(event.target.value === '' ? null : Number(event.target.value))
-            }
-            className={INPUT_CLASSES}
-          >
-            <option value="">یک درمانگر را انتخاب کنید…</option>
-            {therapists.data?.therapists.map((t) => (
-              <option key={t.id} value={t.id}>
-                {t.full_name}
-              </option>
-            ))}
-          </select>
-        </div>
-      )}
-      {control === 'workshop' && fixed === null && (
-        <div className="flex flex-col gap-2">
-          <Label htmlFor={`${ids}-workshop`}>انتخاب کارگاه</Label>
-          <select
-            id={`${ids}-workshop`}
-            value={workshopId ?? ''}
-            onChange={(event) => setWorkshopId(event.target.value === '' ? null : Number(event.target.value))}
-            className={INPUT_CLASSES}
-          >
-            <option value="">یک کارگاه را انتخاب کنید…</option>
-            {workshops.data?.map((w) => (
-              <option key={w.id} value={w.id}>
-                {w.title}
-              </option>
-            ))}
-          </select>
-        </div>
-      )}
-      {control === 'gender' && (
-        <div className="flex flex-col gap-2">
-          <Label htmlFor={`${ids}-gender`}>انتخاب جنسیت</Label>
-          <select
-            id={`${ids}-gender`}
-            value={gender}
-            onChange={(event) => setGender(event.target.value as SmsGender)}
-            className={INPUT_CLASSES}
-          >
-            <option value="female">خانم‌ها</option>
-            <option value="male">آقایان</option>
-          </select>
-        </div>
-      )}
-      {isRangeKind(kind) && (
-        <div className="flex flex-col gap-2">
-          <Label htmlFor={`${ids}-days`}>بازه زمانی</Label>
-          <select
-            id={`${ids}-days`}
-            value={days}
-            onChange={(event) => setDays(Number(event.target.value) as SmsRangeDays)}
-            className={INPUT_CLASSES}
-          >
-            {SMS_RANGE_DAYS.map((d) => (
-              <option key={d} value={d}>
-                {smsRangePhrase(kind, d)}
-              </option>
-            ))}
-          </select>
-        </div>
-      )}
+      <ComposeSmsRecipientFields
+        ids={ids}
+        fixed={fixed}
+        manager={manager}
+        initialMobile={initialMobile}
+        fixedWorkshop={workshops.data?.find((w) => w.id === initialWorkshopId)}
+        choice={choice}
+        onChoiceChange={(patch) => setChoice((current) => ({ ...current, ...patch }))}
+        numbers={numbers}
+        onNumbersChange={setNumbers}
+        therapists={therapists.data?.therapists}
+        workshops={workshops.data}
+      />
 
       <div role="status" aria-live="polite" className="flex flex-col gap-1 text-sm">
         <p className="font-medium">

@@ -6,7 +6,12 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { CAMPAIGNS_API, campaignFixture, serveCampaigns } from '@/test/campaignFixtures';
+import {
+  CAMPAIGNS_API,
+  campaignFixture,
+  serveCampaigns,
+  serveEmptyCampaignTabs,
+} from '@/test/campaignFixtures';
 import { renderApp, settledAt } from '@/test/renderApp';
 import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
@@ -55,7 +60,11 @@ async function open(path: string, role: ClinicRole | 'owner account' = 'manager'
 }
 
 beforeEach(() => {
-  server.use(...shellHandlers(), serveCampaigns([workshop, pausedWithLeads, abTest, full]));
+  server.use(
+    ...shellHandlers(),
+    serveCampaigns([workshop, pausedWithLeads, abTest, full]),
+    ...serveEmptyCampaignTabs(),
+  );
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
@@ -186,9 +195,15 @@ describe('the navigation table', () => {
     await waitFor(() => expect(at(router)).toEqual({}));
     expect(history.length).toBe(3);
 
+    // The card pressed is gone: the focus goes to the campaign's heading, and back to its card after.
     await user.click(screen.getByRole('button', { name: /کارگاه اضطراب/ }));
     await waitFor(() => expect(at(router)).toEqual({ campaign: 5 }));
     expect(history.length).toBe(4);
+    expect(screen.getByRole('heading', { level: 1, name: 'کارگاه اضطراب' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'برگشت به فهرست کمپین‌ها' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /کارگاه اضطراب/ })).toHaveFocus());
+    act(() => history.back());
+    await waitFor(() => expect(at(router)).toEqual({ campaign: 5 }));
 
     await user.click(screen.getByRole('button', { name: 'گزینه‌های کمپین' }));
     await user.click(await screen.findByRole('button', { name: /ویرایش مشخصات، محتوا و مخاطبان کمپین/ }));
@@ -309,6 +324,14 @@ describe('pause, resume and archive', () => {
   it('archives through the destructive confirmation and goes back to the list without it', async () => {
     const user = userEvent.setup();
     const writes = serveWrites();
+    // Archived, its tabs no longer load; their refresh after the archive ends later than the list's.
+    server.use(
+      http.get(`${CAMPAIGNS_API}/7/leads`, async () => {
+        if (!writes.includes('archive 7')) return HttpResponse.json([]);
+        await delay(50);
+        return HttpResponse.json({ detail: 'کمپین پیدا نشد.' }, { status: 404 });
+      }),
+    );
     const { router } = await open('/clinic/campaigns?campaign=7');
     await options(user, /بایگانی کمپین/);
     const dialog = await screen.findByRole('alertdialog', { name: 'کمپین بایگانی شود؟' });

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { getRouteApi, useRouter } from '@tanstack/react-router';
 import { Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { focusHeading } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { PageHeader } from '@/components/PageHeader';
 import { ListSkeleton } from '@/components/Skeleton';
 import { CampaignBuilder } from '@/outreach/campaigns/builder/CampaignBuilder';
 import { CampaignList } from '@/outreach/campaigns/CampaignList';
-import { CampaignPage } from '@/outreach/campaigns/CampaignPage';
+import { CAMPAIGN_TITLE_ID, CampaignPage } from '@/outreach/campaigns/CampaignPage';
 import { useCampaignPermissions } from '@/outreach/campaigns/campaignPermissions';
 import { useCampaigns } from '@/outreach/campaigns/campaignQueries';
 import { CampaignsEmptyState } from '@/outreach/campaigns/CampaignsEmptyState';
@@ -64,6 +65,28 @@ function useCampaignsNavigation() {
   };
 }
 
+/**
+ * A view change removes the control that made it: the focus goes to the campaign's heading, and back on
+ * the list to the card of the campaign just left. Only a lost focus is moved, never on the first view.
+ */
+function useViewFocus(shownId: number | undefined, loaded: boolean) {
+  const left = useRef<number | undefined>(undefined);
+  const first = useRef(true);
+  useEffect(() => {
+    if (!loaded) return;
+    const previous = left.current;
+    left.current = shownId ?? previous;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    if (shownId !== undefined) focusHeading(document.getElementById(CAMPAIGN_TITLE_ID));
+    else if (previous !== undefined)
+      document.querySelector<HTMLElement>(`[data-campaign-card="${previous}"]`)?.focus();
+  }, [shownId, loaded]);
+}
+
 function CampaignsPage() {
   const search = route.useSearch();
   const nav = useCampaignsNavigation();
@@ -71,6 +94,7 @@ function CampaignsPage() {
   const campaigns = useCampaigns();
   const list = campaigns.data ?? [];
   const current = search.campaign === undefined ? undefined : list.find((c) => c.id === search.campaign);
+  useViewFocus(current?.id, campaigns.data !== undefined);
   const builderMode = campaignBuilderMode(search.builder, permissions);
 
   const builder = builderMode && (

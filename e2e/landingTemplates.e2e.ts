@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  LANDING_TEMPLATES,
+  LANDING_TOKENS,
+  LANDINGS_BASE,
+} from '../src/outreach/landings/landingAttributeContract';
+import { LANDING_FILES_POLICY } from '../stand-in/securityHeaders';
+import { ARTIFACTS_DIR, checkA11y, setUpBrowser } from './harness';
+
+const { newPage } = setUpBrowser();
+
+/** Whatever the page reports as an error: console errors, uncaught exceptions, failed loads. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('requestfailed', (request) => errors.push(`${request.url()}: ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.url()}: ${response.status()}`);
+  });
+  return errors;
+}
+
+describe('landing templates', () => {
+  it.each(LANDING_TEMPLATES.map((spec) => [spec.id]))(
+    '%s draws cleanly on a phone and a desktop under its own policy',
+    async (id) => {
+      const page = await newPage();
+      const errors = watchErrors(page);
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 860 });
+        const answer = await page.goto(`${LANDINGS_BASE}${id}.html`);
+        expect(answer?.status()).toBe(200);
+        expect(answer?.headers()['content-security-policy']).toBe(LANDING_FILES_POLICY);
+        await page.evaluate(() => document.fonts.ready);
+        // The site's font serves the landing font name.
+        const loaded = await page.evaluate(() =>
+          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+        );
+        expect(loaded).toContain('YekanBakh');
+
+        // Every token has a value, every token used is one of them, and fonts come from the site.
+        const styles = await page.evaluate(
+          (tokens) => {
+            const css = [...document.styleSheets]
+              .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+              .join('\n');
+            const root = getComputedStyle(document.documentElement);
+            return {
+              unset: tokens.filter((token) => root.getPropertyValue(token).trim() === ''),
+              used: [...new Set([...css.matchAll(/var\((--zv-[\w-]+)/g)].map(([, name]) => name))],
+              sources: [...css.matchAll(/url\("?([^")]*)"?\)/g)].map(([, address]) => address),
+              mixes: /color-mix\(/.test(css),
+            };
+          },
+          LANDING_TOKENS as readonly string[],
+        );
+        expect(styles.unset).toEqual([]);
+        expect(styles.used.filter((name) => !(LANDING_TOKENS as readonly string[]).includes(name))).toEqual(
+          [],
+        );
+        expect(styles.sources.filter((address) => !/^\/fonts\/[\w.-]+$/.test(address))).toEqual([]);
+        expect(styles.mixes).toBe(false);
+
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect(overflow, `horizontal overflow at ${width}px`).toBeLessThanOrEqual(0);
+        await checkA11y(page);
+        await page.screenshot({ path: `${ARTIFACTS_DIR}landing-${id}-${width}.png`, fullPage: true });
+
+        // Scrolled to the end, the footer's last line sits above the sticky bar.
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        const layout = await page.evaluate(() => {
+          const footer = document.querySelector('footer')!.getBoundingClientRect();
+          const bar = document.querySelector('.zv-sticky-bar')!.getBoundingClientRect();
+          return { footerBottom: footer.bottom, barTop: bar.top, barHeight: bar.height };
+        });
+        expect(layout.barHeight).toBeGreaterThan(0);
+        expect(layout.footerBottom, `the end hidden by the sticky bar at ${width}px`).toBeLessThanOrEqual(
+          layout.barTop,
+        );
+        await page.screenshot({ path: `${ARTIFACTS_DIR}landing-${id}-${width}-end.png` });
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,96 @@
+import { INPUT_CLASSES, Input } from '@/components/Input';
+import { formatToman } from '@/lib/format/money';
+import { numberToPersianWords } from '@/lib/format/numberWords';
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { PACKAGE_SALE_METHODS, type PackageSaleMethod, type SaleState } from '@/finance/packages/packageSale';
+import type { usePackageQuote } from '@/finance/packages/packageQueries';
+
+/** The server's quote of the sale and how the whole sum is taken. */
+export function PackageSalePaymentSection({
+  id,
+  state,
+  quote,
+  onMethod,
+  onReference,
+}: {
+  id: string;
+  state: SaleState;
+  quote: ReturnType<typeof usePackageQuote>;
+  onMethod: (method: PackageSaleMethod) => void;
+  onReference: (text: string) => void;
+}) {
+  let sum;
+  if (quote.isFetching)
+    sum = <p className="text-sm text-muted-foreground">در حال محاسبه مبلغ و بررسی ساعت‌ها…</p>;
+  else if (quote.isError)
+    sum = (
+      <p className="text-sm text-destructive">
+        {getErrorMessage(quote.error, 'محاسبه مبلغ ناموفق بود')}{' '}
+        <button type="button" className="underline" onClick={() => void quote.refetch()}>
+          دوباره تلاش کنید
+        </button>
+      </p>
+    );
+  else if (quote.data)
+    sum = (
+      <dl className="flex flex-col gap-1 text-sm">
+        <div className="flex justify-between gap-2">
+          <dt>جمع پیش از تخفیف: </dt>
+          <dd>{formatToman(quote.data.total_gross)}</dd>
+        </div>
+        <div className="flex justify-between gap-2">
+          <dt>تخفیف پکیج: </dt>
+          <dd>{formatToman(quote.data.total_discount)}</dd>
+        </div>
+        <div className="flex justify-between gap-2 text-base font-bold">
+          <dt>قابل پرداخت: </dt>
+          <dd>{formatToman(quote.data.total_final)}</dd>
+        </div>
+        <dd className="text-xs text-primary">{numberToPersianWords(quote.data.total_final)}</dd>
+      </dl>
+    );
+  else
+    sum = (
+      <p className="text-sm text-muted-foreground">
+        برای دیدن مبلغ، مراجع و درمانگر همه جلسه‌ها را انتخاب کنید.
+      </p>
+    );
+
+  return (
+    <section aria-labelledby={`${id}-pay`} className="flex flex-col gap-3">
+      <h3 id={`${id}-pay`} className="text-sm font-semibold">
+        پرداخت
+      </h3>
+      <div aria-live="polite">{sum}</div>
+      <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+        <label className="flex flex-col gap-1.5 text-sm font-medium">
+          روش پرداخت
+          <select
+            className={INPUT_CLASSES}
+            value={state.method}
+            onChange={(event) => onMethod(event.target.value as PackageSaleMethod)}
+          >
+            {PACKAGE_SALE_METHODS.map((method) => (
+              <option key={method.value} value={method.value}>
+                {method.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label htmlFor={`${id}-reference`} className="flex flex-col gap-1.5 text-sm font-medium">
+          شماره پیگیری (اختیاری)
+          <Input
+            id={`${id}-reference`}
+            placeholder="شماره پیگیری (اختیاری)"
+            maxLength={100}
+            value={state.reference}
+            onChange={(event) => onReference(event.target.value)}
+          />
+        </label>
+      </div>
+      <p className="text-xs text-muted-foreground">
+        کل مبلغ همین حالا دریافت می‌شود؛ پکیج بدون پرداخت کامل ثبت نمی‌شود.
+      </p>
+    </section>
+  );
+}
