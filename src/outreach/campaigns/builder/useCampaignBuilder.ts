@@ -235,7 +235,8 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
   const next = () => {
     toast.dismiss(VALIDATION_TOAST_ID);
     if (busy) return;
-    if (!context.data) return void validationToast(BUILDER_TEXTS.contextNotReady);
+    // A failed refetch keeps its old answer, yet the clinic details may be stale: both wait.
+    if (!context.isSuccess) return void validationToast(BUILDER_TEXTS.contextNotReady);
     if (step === 0 && issues.length > 0) {
       showStepErrors(0);
       validationToast(issues[0].message);
