@@ -56,6 +56,7 @@ import { registerCampaignAudienceRoutes } from './routes/campaignAudience';
 import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTopUp';
 import { registerCampaignRoutes } from './routes/campaigns';
 import { registerCampaignLeadRoutes } from './routes/campaignLeads';
+import { registerCampaignWriteRoutes } from './routes/campaignWrites';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -159,6 +160,7 @@ export function createStandInApp({
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
+  registerCampaignWriteRoutes(api, store, readSession, authOptions.now);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));
   // The public campaign pages and their form: outside the API's session and CSRF guard.
