@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster } from 'sonner';
@@ -11,6 +11,9 @@ import { formatCampaignInstant } from '@/outreach/campaigns/formatCampaignInstan
 import { CampaignBuilder } from '@/outreach/campaigns/builder/CampaignBuilder';
 import { defaultCampaignDraft } from '@/outreach/campaigns/builder/campaignDraft';
 import { CAMPAIGN_TEMPLATES } from '@/outreach/landings/campaignTemplates';
+import { EDITOR_CHANNEL, type EditorNode, type EditorStats } from '@/outreach/landings/editorFrameProtocol';
+import { forgetLandingTemplates } from '@/outreach/landings/fetchLandingTemplate';
+import fixture from '@/outreach/landings/testFixtures/editorFixturePage.html?raw';
 
 const KEY = `zv_campaign_draft_v2:clinic-user:${secretarySession.userId}:new`;
 const SAVED_AT = '2026-12-01T10:00:00.000Z';
@@ -61,6 +64,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
+  forgetLandingTemplates();
   window.localStorage.clear();
   resetAuthStore();
 });
@@ -113,5 +118,85 @@ describe('CampaignBuilder', () => {
     await user.click(within(dialog).getByRole('button', { name: 'بستن؛ پیش‌نویس روی همین دستگاه می‌ماند' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(window.localStorage.getItem(KEY)).toBeNull();
+  });
+
+  const STATS = {
+    unreviewedFacts: ['n7'],
+    sections: [],
+  } as unknown as EditorStats;
+  const node = (fields: Partial<EditorNode>): EditorNode => ({
+    id: 'n5',
+    kind: 'bound',
+    label: 'هزینه',
+    text: '',
+    bind: null,
+    image: null,
+    canMoveUp: false,
+    canMoveDown: false,
+    canDuplicate: false,
+    canRemove: false,
+    canHide: false,
+    hidden: false,
+    path: [],
+    ...fields,
+  });
+
+  /** The page editor's frame, answering as the engine would. */
+  async function editorFrame() {
+    const frame = await screen.findByTitle<HTMLIFrameElement>('ویرایش صفحه فرود');
+    const frameWindow = frame.contentWindow!;
+    const commands: { type: string; id?: string; at: number }[] = [];
+    vi.spyOn(frameWindow, 'postMessage').mockImplementation((message: unknown) => {
+      commands.push({ ...(message as { type: string }), at: Date.now() });
+    });
+    fireEvent.load(frame);
+    const fromFrame = (data: Record<string, unknown>) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { channel: EDITOR_CHANNEL, ...data }, source: frameWindow }),
+        );
+      });
+    fromFrame({ type: 'ready', html: '<html>page</html>', stats: STATS });
+    return { commands, fromFrame };
+  }
+
+  it('opens the details sheet on the group of a bound field, and walks the unreviewed facts 900 ms after the review asks', async () => {
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    server.use(
+      http.get(
+        `/landings/${first.id}.html`,
+        () => new HttpResponse(fixture, { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    );
+    storeDraft(2, { html: null });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    const { dialog } = await openBuilder();
+    await user.click(within(dialog).getByRole('button', { name: 'ادامه همان' }));
+    let editor = await editorFrame();
+
+    editor.fromFrame({ type: 'selected', node: node({ bind: 'price' }) });
+    await user.click(await screen.findByRole('button', { name: 'ویرایش در مشخصات' }));
+    const sheet = await screen.findByRole('dialog', { name: 'مشخصات کمپین' });
+    expect(within(sheet).getByLabelText(/هزینه \(تومان\)/)).toBeInTheDocument();
+    expect(within(sheet).queryByLabelText(/عنوان صفحه/)).not.toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: 'تمام' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'مشخصات کمپین' })).not.toBeInTheDocument(),
+    );
+
+    await user.click(within(dialog).getByRole('button', { name: 'بعدی' }));
+    await within(dialog).findByText('گام ۴ از ۵');
+    await user.click(within(dialog).getByRole('button', { name: 'بعدی' }));
+    await within(dialog).findByText('۱ متن درباره زمان، مکان یا جلسات هنوز همان نمونه قالب است.');
+    const asked = Date.now();
+    await user.click(within(dialog).getByRole('button', { name: 'بازبینی این متن‌ها' }));
+    editor = await editorFrame();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const selects = editor.commands.filter((c) => c.type === 'select');
+    expect(selects).toMatchObject([{ id: 'n7' }]);
+    expect(selects[0].at - asked).toBeGreaterThanOrEqual(900);
   });
 });
