@@ -170,6 +170,34 @@ describe('resuming a stored draft', () => {
     });
     expect(resumed.draft).toEqual({ ...defaultCampaignDraft(), headline: 'کارگاه' });
   });
+  it.each<[string, unknown]>([
+    ['a text', 'پیش‌نویس'],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])('resumes a stored draft that is %s as the defaults', (_, draft) => {
+    const resumed = resumeStoredDraft({
+      savedAt: '',
+      state: { draft, step: 1 },
+    } as unknown as StoredCampaignDraft);
+    expect(resumed.draft).toEqual(defaultCampaignDraft());
+  });
+
+  it('gives a field of another type its default, so the steps never meet it', () => {
+    const draft = {
+      headline: 5,
+      workshopId: '2',
+      html: { page: true },
+      clientIds: [3, '4'],
+      showPrice: 'no',
+      subtitle: 'چهار جلسه',
+      capacity: '12',
+    };
+    const resumed = resumeStoredDraft({
+      savedAt: '',
+      state: { draft, step: 0 },
+    } as unknown as StoredCampaignDraft);
+    expect(resumed.draft).toEqual({ ...defaultCampaignDraft(), subtitle: 'چهار جلسه', capacity: '12' });
+  });
 });
 
 describe('builder texts', () => {

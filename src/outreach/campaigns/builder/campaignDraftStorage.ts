@@ -97,11 +97,38 @@ export function offersStoredDraft(
   return isValidDate(saved) && isValidDate(updated) && saved.getTime() > updated.getTime();
 }
 
-/** A resumed draft: the defaults under whatever the stored one holds, on the page editor at most. */
+// The fields that may be null, and the type they hold otherwise.
+const NULLABLE: Partial<Record<keyof CampaignDraft, 'number' | 'string'>> = {
+  workshopId: 'number',
+  html: 'string',
+};
+
+/** Whether a stored value may stand for the field: the default's type (numbers in a list of ids). */
+function fits(key: keyof CampaignDraft, fallback: unknown, value: unknown): boolean {
+  if (value === undefined) return false;
+  const nullable = NULLABLE[key];
+  if (nullable) return value === null || typeof value === nullable;
+  if (Array.isArray(fallback))
+    return Array.isArray(value) && value.every((id) => typeof id === 'number' && Number.isInteger(id));
+  return typeof value === typeof fallback;
+}
+
+/**
+ * A resumed draft: the defaults under whatever the stored one holds, on the page editor at most. The
+ * text came from this device's storage: a field of another type (an older version, a hand edit) would
+ * break the steps, so it takes its default too.
+ */
 export function resumeStoredDraft(stored: StoredCampaignDraft): { draft: CampaignDraft; step: BuilderStep } {
   const step = Number(stored.state.step);
+  const draft: Record<string, unknown> = { ...defaultCampaignDraft() };
+  const saved: unknown = stored.state.draft;
+  if (saved && typeof saved === 'object')
+    for (const [key, fallback] of Object.entries(draft)) {
+      const value = (saved as Record<string, unknown>)[key];
+      if (fits(key as keyof CampaignDraft, fallback, value)) draft[key] = value;
+    }
   return {
-    draft: { ...defaultCampaignDraft(), ...stored.state.draft },
+    draft: draft as unknown as CampaignDraft,
     step: (Number.isInteger(step) && step >= 0 ? Math.min(step, 2) : 0) as BuilderStep,
   };
 }
