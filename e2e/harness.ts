@@ -14,6 +14,8 @@ interface Harness {
     serviceWorkers?: 'allow' | 'block';
     /** Another stand-in than the run's shared one (see `startOwnStandIn`). */
     baseURL?: string;
+    /** Refusals the test means to provoke, matched against the script's address and the message. */
+    expectRefused?: RegExp;
   }) => Promise<Page>;
   /** Opens a path and checks the page for serious accessibility faults. */
   visit: (page: Page, path: string) => Promise<void>;
@@ -44,9 +46,10 @@ export async function checkA11y(page: Page): Promise<void> {
 }
 
 /** Every page of the context reports what the security policy refused: an inline script, an eval... */
-function watchPolicy(context: BrowserContext, refused: string[]): void {
+function watchPolicy(context: BrowserContext, refused: string[], expected?: RegExp): void {
   const watch = (page: Page) =>
     page.on('console', (message) => {
+      if (expected?.test(`${message.location().url} ${message.text()}`)) return;
       if (message.type() === 'error' && message.text().includes('Content Security Policy'))
         refused.push(`${page.url()}: ${message.text()}`);
     });
@@ -108,7 +111,7 @@ export function setUpBrowser(): Harness {
         serviceWorkers: options?.serviceWorkers ?? 'block',
       });
       contexts.push(context);
-      watchPolicy(context, refused);
+      watchPolicy(context, refused, options?.expectRefused);
       return context.newPage();
     },
     visit: async (page, path) => {

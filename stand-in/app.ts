@@ -57,6 +57,7 @@ import { registerSmsGatewayPages, registerSmsTopUpRoutes } from './routes/smsTop
 import { registerCampaignRoutes } from './routes/campaigns';
 import { registerCampaignLeadRoutes } from './routes/campaignLeads';
 import { registerCampaignSmsRoutes } from './routes/campaignSms';
+import { registerCampaignWriteRoutes } from './routes/campaignWrites';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
@@ -164,6 +165,7 @@ export function createStandInApp({
   registerSmsRoutes(api, store, readSession, authOptions.now);
   registerSmsTopUpRoutes(api, store);
   registerCampaignRoutes(api, store, readSession);
+  registerCampaignWriteRoutes(api, store, readSession, authOptions.now);
   registerCampaignLeadRoutes(api, store, readSession, authOptions.now);
   registerCampaignSmsRoutes(api, store, readSession, landingLinkSecret, authOptions.now);
   api.all('*', (c) => refuse(c, 404, 'مسیر یافت نشد.'));

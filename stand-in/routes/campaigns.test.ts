@@ -37,10 +37,10 @@ const list = async (s: Awaited<ReturnType<typeof signedIn>>) =>
   (await s.call('GET', C)).body as unknown as Row[];
 
 describe('stand-in campaigns', () => {
-  it('seeds three active campaigns and a paused one, with new leads, an A/B send and a workshop page', async () => {
+  it('seeds three active campaigns and two paused ones, with new leads, an A/B send and a workshop page', async () => {
     const s = await signedIn(SECRETARY);
     const rows = await list(s);
-    expect(rows.map((r) => r.phase)).toEqual(['active', 'ab_testing', 'running_full', 'paused']);
+    expect(rows.map((r) => r.phase)).toEqual(['active', 'ab_testing', 'running_full', 'paused', 'paused']);
     const byId = new Map(rows.map((r) => [r.id, r]));
     expect(byId.get(SEEDED_CAMPAIGNS.workshop)).toMatchObject({
       workshop_id: SEEDED_WORKSHOPS.draft,
@@ -85,6 +85,7 @@ describe('stand-in campaigns', () => {
       [SEEDED_CAMPAIGNS.abTest, 'ab_testing'],
       [SEEDED_CAMPAIGNS.full, 'running_full'],
       [SEEDED_CAMPAIGNS.paused, 'active'],
+      [SEEDED_CAMPAIGNS.hostilePage, 'paused'],
     ]);
   });
 

@@ -63,7 +63,7 @@ export interface StandInCampaignRecipient {
   registered_at: string | null;
 }
 
-export const SEEDED_CAMPAIGNS = { workshop: 1, abTest: 2, full: 3, paused: 4 } as const;
+export const SEEDED_CAMPAIGNS = { workshop: 1, abTest: 2, full: 3, paused: 4, hostilePage: 5 } as const;
 
 /** Campaigns may be active at once; the toggle refuses a fourth. */
 export const MAX_ACTIVE_CAMPAIGNS = 3;
@@ -176,8 +176,45 @@ export function seedCampaigns({ now }: SeedContext): StandInCampaign[] {
         theme_id: 'template_04_bento_glass',
       }),
     },
+    {
+      ...base,
+      id: SEEDED_CAMPAIGNS.hostilePage,
+      title: 'مشاوره پیش از ازدواج',
+      phase: 'paused',
+      service_type: 'counseling',
+      workshop_id: null,
+      created_at: ago(now, 70, 2),
+      view_count: 18,
+      click_count: 0,
+      landing: landing(now, {
+        title: 'پیش از ازدواج، با هم حرف بزنیم',
+        base_price: 700_000,
+        theme_id: 'template_01_editorial',
+        custom_html: HOSTILE_PAGE,
+      }),
+    },
   ];
 }
+
+/**
+ * A saved page written by an older tool (or an attacker with the clinic's account): its script and
+ * its image's error handler would set HOSTILE_PAGE_FLAG on whatever window they could reach.
+ */
+export const HOSTILE_PAGE_FLAG = '__zvHostilePage';
+const reach = (from: string) =>
+  `try{window.parent.${HOSTILE_PAGE_FLAG}='${from}';window.top.${HOSTILE_PAGE_FLAG}='${from}'}catch(e){}`;
+const HOSTILE_PAGE = `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="UTF-8" /><title>پیش از ازدواج</title></head>
+<body data-zv-template="template_01_editorial">
+<main class="zv-main ed-main">
+<section class="zv-hero ed-hero" data-zv-section="hero" data-zv-label="سربرگ" data-zv-pinned>
+<h1 class="zv-hero-title"><span data-zv-bind="title">پیش از ازدواج، با هم حرف بزنیم</span></h1>
+<p data-zv-text>سه جلسه گفت‌وگو با مشاور خانواده.</p>
+<img src="/landings/missing-picture.png" alt="" onerror="${reach('image')}" />
+<script>${reach('script')}</script>
+</section>
+</main>
+</body></html>`;
 
 type LeadSeed = [campaign: number, name: string | null, status: string, daysAgo: number, hours: number];
 

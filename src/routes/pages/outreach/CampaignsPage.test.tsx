@@ -64,6 +64,37 @@ beforeEach(() => {
     ...shellHandlers(),
     serveCampaigns([workshop, pausedWithLeads, abTest, full]),
     ...serveEmptyCampaignTabs(),
+    // What the builder reads when it opens.
+    http.get('/api/v1/landings/editor-context', () =>
+      HttpResponse.json({
+        clinic: { name: 'کلینیک آرامش', phone: null, mobile: null, address: null },
+        workshops: [],
+      }),
+    ),
+    http.get(`${CAMPAIGNS_API}/:id/detail`, () =>
+      HttpResponse.json({
+        campaign: workshop,
+        landing: {
+          title: 'کارگاه اضطراب',
+          subtitle: null,
+          description: null,
+          instructor_name: null,
+          instructor_bio: null,
+          show_price: true,
+          base_price: 0,
+          has_discount: false,
+          discounted_price: null,
+          capacity_limit: null,
+          cta_text: 'ثبت‌نام می‌کنم',
+          send_registration_sms: true,
+          registration_sms_text: null,
+          theme_id: 'template_01_editorial',
+          custom_html: null,
+          workshop_id: 2,
+          updated_at: '2026-12-01T08:30:00Z',
+        },
+      }),
+    ),
   );
 });
 
@@ -211,7 +242,7 @@ describe('the navigation table', () => {
     expect(screen.getByRole('dialog', { name: 'ویرایش کمپین' })).toBeInTheDocument();
 
     // Opened here, the builder closes by stepping back.
-    await user.click(screen.getByRole('button', { name: 'بستن' }));
+    await user.click(screen.getByRole('button', { name: /^بستن/ }));
     await waitFor(() => expect(at(router)).toEqual({ campaign: 5 }));
     expect(history.length).toBe(5);
     expect(screen.queryByRole('dialog', { name: 'ویرایش کمپین' })).not.toBeInTheDocument();
@@ -219,7 +250,7 @@ describe('the navigation table', () => {
 
   it('closes a builder opened from an address by replacing it with the list', async () => {
     const { router, history } = await open('/clinic/campaigns?builder=new');
-    await userEvent.click(await screen.findByRole('button', { name: 'بستن' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^بستن/ }));
     await waitFor(() => expect(at(router)).toEqual({}));
     expect(history.length).toBe(1);
   });
@@ -242,7 +273,8 @@ describe('the builder overlay', () => {
     ['a manager asking to edit over the list', 'manager', 'builder=5', 'ویرایش کمپین'],
   ])('%s', async (_, role, query, dialog) => {
     await open(`/clinic/campaigns?${query}`, role);
-    await screen.findByRole('heading', { level: 1 });
+    // The modal builder hides the page from the accessibility tree.
+    await screen.findByRole('heading', { level: 1, hidden: true });
     if (dialog) expect(await screen.findByRole('dialog', { name: dialog })).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

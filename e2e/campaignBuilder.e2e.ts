@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { HOSTILE_PAGE_FLAG, SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { setUpBrowser } from './harness';
+import { startOwnStandIn } from './ownStandIn';
+import { signInStaff } from './signInStaff';
+
+const { newPage, visit } = setUpBrowser();
+// These roads pause and create campaigns: a stand-in of their own.
+const own = startOwnStandIn();
+
+const MANAGER = '09121110002';
+const WORKSHOP = 'مدیریت اضطراب امتحان';
+const NEW_FACT = 'یکشنبه‌ها ساعت ۱۸ در سالن دوم';
+
+async function openCampaigns(page: Page, search = '') {
+  await signInStaff(page, MANAGER);
+  await visit(page, `/clinic/campaigns${search}`);
+}
+
+const builder = (page: Page, name: string) => page.getByRole('dialog', { name });
+const stepLine = (dialog: Locator, n: number) => dialog.getByText(`گام ${'۰۱۲۳۴۵'[n]} از ۵`);
+// Not under the builder: a sheet over it hides the builder from the accessibility tree.
+const editorFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="ویرایش صفحه فرود"]');
+
+/** The editor is ready once its controls are enabled. */
+async function editorReady(dialog: Locator) {
+  await expect
+    .poll(() => dialog.getByRole('button', { name: 'بخش‌ها' }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function chooseWorkshop(dialog: Locator) {
+  await dialog
+    .getByRole('radiogroup', { name: 'کارگاه' })
+    .getByRole('radio', { name: new RegExp(WORKSHOP) })
+    .click();
+  // Choosing the workshop fills the blanks the clinic has not written.
+  await expect.poll(() => dialog.getByRole('textbox', { name: 'عنوان صفحه' }).inputValue()).not.toBe('');
+}
+
+describe('campaign builder', () => {
+  it('a manager frees a place, builds a workshop campaign in five steps and opens its public page', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openCampaigns(page, `?campaign=${SEEDED_CAMPAIGNS.workshop}`);
+    await page.getByRole('button', { name: 'گزینه‌های کمپین' }).click();
+    const options = page.getByRole('dialog', { name: 'گزینه‌های کمپین' });
+    await options.getByRole('button', { name: 'توقف کمپین' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'کمپین متوقف شود؟' })
+      .getByRole('button', { name: 'توقف' })
+      .click();
+    await page.getByText('کمپین متوقف شد؛ صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد.').waitFor();
+
+    await visit(page, '/clinic/campaigns');
+    await page.getByRole('button', { name: 'کمپین تازه' }).click();
+    const dialog = builder(page, 'کمپین تازه');
+    await stepLine(dialog, 1).waitFor();
+    await chooseWorkshop(dialog);
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+
+    await stepLine(dialog, 2).waitFor();
+    await dialog
+      .getByRole('radiogroup', { name: 'قالب صفحه' })
+      .getByRole('radio', { name: /کارت‌های شیشه‌ای/ })
+      .click();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+
+    await stepLine(dialog, 3).waitFor();
+    await editorReady(dialog);
+    const frame = editorFrame(page);
+    await frame.locator('[data-zv-fact]').first().click();
+    await dialog.getByRole('button', { name: 'ویرایش متن' }).click();
+    const factSheet = page.getByRole('dialog', { name: 'ویرایش اطلاعات برگزاری' });
+    await factSheet.getByRole('textbox', { name: 'متن' }).fill(NEW_FACT);
+    await factSheet.getByRole('button', { name: 'ذخیره متن' }).click();
+    await expect.poll(() => frame.locator('[data-zv-fact]').first().innerText()).toBe(NEW_FACT);
+
+    await dialog.getByRole('button', { name: 'بخش‌ها' }).click();
+    const sections = page.getByRole('dialog', { name: 'بخش‌های صفحه' });
+    await sections.getByRole('button', { name: 'ویژگی‌ها پایین برود' }).click();
+    const order = () =>
+      frame
+        .locator('[data-zv-section]')
+        .evaluateAll((all) => all.map((el) => el.getAttribute('data-zv-section')));
+    await expect.poll(async () => (await order()).slice(0, 3)).toEqual(['hero', 'details', 'features']);
+    await page.keyboard.press('Escape');
+    await sections.waitFor({ state: 'detached' });
+
+    await dialog.getByRole('button', { name: 'دیدن مثل مراجع' }).click();
+    await dialog.getByRole('button', { name: 'برگشت به ویرایش' }).waitFor();
+    await frame.getByText(NEW_FACT).waitFor();
+    await dialog.getByRole('button', { name: 'برگشت به ویرایش' }).click();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+
+    await stepLine(dialog, 4).waitFor();
+    // Link mode is where a new campaign starts.
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 5).waitFor();
+    await dialog.getByText('ویرایش‌شده').waitFor();
+    await dialog.getByRole('button', { name: 'ساخت کمپین و گرفتن پیوند' }).click();
+
+    const created = builder(page, 'کمپین آماده است');
+    await created.getByText(/ساخته شد$/).waitFor();
+    const address = await created.getByRole('textbox', { name: 'نشانی صفحه عمومی کمپین' }).inputValue();
+    const made = own.store.campaigns.at(-1)!;
+    // On this machine the public page is the API server's own.
+    expect(address).toBe(`${own.baseURL}/api/v1/landings/c/${made.clinic_id}/${made.id}`);
+    expect(made.landing.custom_html).toContain(NEW_FACT);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zv_campaign_draft'))),
+    ).toEqual([]);
+
+    const visitor = await newPage({ baseURL: own.baseURL });
+    await visitor.goto(address);
+    await visitor.getByText(NEW_FACT).waitFor();
+    const publicOrder = await visitor
+      .locator('[data-zv-section]')
+      .evaluateAll((all) => all.map((el) => el.getAttribute('data-zv-section')));
+    expect(publicOrder.slice(0, 3)).toEqual(['hero', 'details', 'features']);
+  });
+
+  it('a reload on the page editor offers the stored draft, and resuming goes back there', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openCampaigns(page, '?builder=new');
+    const dialog = builder(page, 'کمپین تازه');
+    await chooseWorkshop(dialog);
+    const headline = await dialog.getByRole('textbox', { name: 'عنوان صفحه' }).inputValue();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 2).waitFor();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 3).waitFor();
+    await editorReady(dialog);
+    await dialog.getByText('پیش‌نویس روی این دستگاه ذخیره شد').waitFor();
+
+    await page.reload();
+    await dialog.getByText(/پیش‌نویس ذخیره‌نشده‌ای از .+ روی همین دستگاه هست\./).waitFor();
+    await stepLine(dialog, 1).waitFor();
+    await dialog.getByRole('button', { name: 'ادامه همان' }).click();
+    await stepLine(dialog, 3).waitFor();
+    await editorReady(dialog);
+    await dialog.getByRole('button', { name: 'قبلی' }).click();
+    await dialog.getByRole('button', { name: 'قبلی' }).click();
+    expect(await dialog.getByRole('textbox', { name: 'عنوان صفحه' }).inputValue()).toBe(headline);
+  });
+
+  it('a saved page with a script and an onerror image opens in the edit builder without either reaching the app', async () => {
+    // Making the page safe parses it in an inert document, where the policy refuses the handler at once.
+    const page = await newPage({
+      baseURL: own.baseURL,
+      expectRefused: /\/purify[^ ]*\.js Executing inline event handler/,
+    });
+    await openCampaigns(page, `?builder=${SEEDED_CAMPAIGNS.hostilePage}`);
+    const dialog = builder(page, 'ویرایش کمپین');
+    await stepLine(dialog, 1).waitFor();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 2).waitFor();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 3).waitFor();
+    await editorReady(dialog);
+    const frame = editorFrame(page);
+    await frame.getByText('سه جلسه گفت‌وگو با مشاور خانواده.').waitFor();
+    // Time for an image error or a late script to fire.
+    await page.waitForTimeout(1000);
+    expect(
+      await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_PAGE_FLAG),
+    ).toBeUndefined();
+    expect(await frame.locator('img[onerror], script:not([src])').count()).toBe(0);
+  });
+});

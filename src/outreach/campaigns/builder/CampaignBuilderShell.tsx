@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Dialog } from 'radix-ui';
+import { X } from 'lucide-react';
+import { Button } from '@/components/Button';
+
+interface CampaignBuilderShellProps {
+  title: string;
+  onClose: () => void;
+  headerActions?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The builder's full-window modal: the close button and title on one side, the actions on the other. */
+export function CampaignBuilderShell({ title, onClose, headerActions, children }: CampaignBuilderShellProps) {
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(open) => {
+        if (!open) onClose();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Content
+          dir="rtl"
+          aria-describedby={undefined}
+          // Escape and a tap outside go through the builder's own close rule.
+          onEscapeKeyDown={(event) => {
+            event.preventDefault();
+            onClose();
+          }}
+          className="fixed inset-0 z-50 flex flex-col bg-background outline-none"
+        >
+          <header className="flex items-center justify-between gap-3 border-b border-border px-3 pt-[max(env(safe-area-inset-top),0.5rem)] pb-2">
+            <div className="flex min-w-0 items-center gap-2">
+              <Button
+                variant="ghost"
+                size="icon"
+                aria-label="بستن؛ پیش‌نویس روی همین دستگاه می‌ماند"
+                onClick={onClose}
+              >
+                <X aria-hidden className="size-5" />
+              </Button>
+              <Dialog.Title className="truncate text-base font-bold">{title}</Dialog.Title>
+            </div>
+            {headerActions && <div className="flex items-center gap-2">{headerActions}</div>}
+          </header>
+          {children}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
