@@ -1,19 +1,21 @@
 import { findTemplate } from './campaignTemplates';
 import {
-  HERO_SECTION,
   LANDING_ATTRIBUTES,
   LANDING_BIND_KEYS,
   LANDING_FILES,
+  TEMPLATE_SHOW_KEYS,
+  TEMPLATE_TOKEN_OVERRIDES,
+} from './landingAttributeContract';
+import {
+  HERO_SECTION,
   LANDING_FORM,
   LANDING_TEMPLATES,
   LANDING_TEXTS,
   LANDING_TITLE_SUFFIX,
   OFFER_SECTION,
   SECTION_LISTS,
-  TEMPLATE_SHOW_KEYS,
-  TEMPLATE_TOKEN_OVERRIDES,
   type LandingTemplateSpec,
-} from './landingAttributeContract';
+} from './landingTemplateSpecs';
 
 // The template files as they ship, checked against the contract that the editor and runtime rely on.
 
