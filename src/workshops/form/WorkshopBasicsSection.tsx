@@ -13,16 +13,12 @@ import {
   WORKSHOP_TYPE_LABELS,
 } from '@/workshops/workshopLabels';
 import { WorkshopCategoryField } from '@/workshops/form/WorkshopCategoryField';
-import { Options, Pair } from '@/workshops/form/workshopFormControls';
-import type { InstructorKind, WorkshopDraft } from '@/workshops/form/workshopForm';
+import { Options, Pair, type WorkshopDraftSectionProps } from '@/workshops/form/workshopFormControls';
+import type { InstructorKind } from '@/workshops/form/workshopForm';
 
-export interface WorkshopBasicsSectionProps {
-  /** Prefix of the field ids. */
-  id: string;
-  draft: WorkshopDraft;
+export interface WorkshopBasicsSectionProps extends WorkshopDraftSectionProps {
   categories: readonly WorkshopCategory[];
   therapists: readonly { id: number; full_name: string }[];
-  onChange: (change: Partial<WorkshopDraft>) => void;
 }
 
 const INSTRUCTOR_KINDS: readonly { value: InstructorKind; label: string }[] = [

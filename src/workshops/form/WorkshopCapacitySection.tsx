@@ -1,18 +1,10 @@
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { MoneyInput } from '@/components/MoneyInput';
-import { DigitsInput, Pair } from '@/workshops/form/workshopFormControls';
-import type { WorkshopDraft } from '@/workshops/form/workshopForm';
-
-export interface WorkshopCapacitySectionProps {
-  /** Prefix of the field ids. */
-  id: string;
-  draft: WorkshopDraft;
-  onChange: (change: Partial<WorkshopDraft>) => void;
-}
+import { DigitsInput, Pair, type WorkshopDraftSectionProps } from '@/workshops/form/workshopFormControls';
 
 /** A workshop's participant limits, its fee and its costs. */
-export function WorkshopCapacitySection({ id, draft, onChange: set }: WorkshopCapacitySectionProps) {
+export function WorkshopCapacitySection({ id, draft, onChange: set }: WorkshopDraftSectionProps) {
   const field = (key: string) => `${id}-${key}`;
   return (
     <FormSection title="ظرفیت و مالی">

@@ -1,18 +1,10 @@
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
-import { DigitsInput, Pair } from '@/workshops/form/workshopFormControls';
-import type { WorkshopDraft } from '@/workshops/form/workshopForm';
-
-export interface WorkshopScheduleSectionProps {
-  /** Prefix of the field ids. */
-  id: string;
-  draft: WorkshopDraft;
-  onChange: (change: Partial<WorkshopDraft>) => void;
-}
+import { DigitsInput, Pair, type WorkshopDraftSectionProps } from '@/workshops/form/workshopFormControls';
 
 /** How many sessions a workshop has, how long each is, and when it starts. */
-export function WorkshopScheduleSection({ id, draft, onChange: set }: WorkshopScheduleSectionProps) {
+export function WorkshopScheduleSection({ id, draft, onChange: set }: WorkshopDraftSectionProps) {
   const field = (key: string) => `${id}-${key}`;
   return (
     <FormSection title="زمان‌بندی">

@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import { Input } from '@/components/Input';
 import { digitsOnly, toPersianDigits } from '@/lib/format/digits';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';
+import type { WorkshopDraft } from '@/workshops/form/workshopForm';
+
+/** What each section of the workshop form is given. */
+export interface WorkshopDraftSectionProps {
+  /** Prefix of the field ids. */
+  id: string;
+  draft: WorkshopDraft;
+  onChange: (change: Partial<WorkshopDraft>) => void;
+}
 
 /** The keys a select offers, and the current value too when the server sent one outside them. */
 export function Options({
