@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CommitmentDocumentFrame } from '@/clinic/CommitmentDocumentFrame';
 import { COMMITMENT_PRINT_MESSAGE_TYPE, exportCommitmentDocument } from '@/clinic/commitmentPrint';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
-import { fakePrintWindow } from '@/test/fakeWebPlatform';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
+import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 
 const DOCUMENT = `<html lang="fa" dir="rtl"><head><title>تعهدنامه</title></head><body>
 <h1>تعهدنامه امنیت و محرمانگی</h1>

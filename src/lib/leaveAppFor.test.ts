@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acceptedLeaveAddress, leaveAppFor } from '@/lib/leaveAppFor';
-import { fakePageLeave } from '@/test/fakeWebPlatform';
+import { fakePageLeave } from '@/test/fakes/fakeWebPlatform';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

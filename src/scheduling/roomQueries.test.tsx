@@ -16,7 +16,7 @@ import {
 } from '@/scheduling/roomQueries';
 import type { RoomStatus } from '@/scheduling/rooms/roomStatus';
 import { server } from '@/test/server';
-import { resetVisibility, setVisibility } from '@/test/visibility';
+import { resetVisibility, setVisibility } from '@/test/fakes/visibility';
 
 const API = '/api/v1/website/pwa/clinic/rooms';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import source from '../../public/push-handler.js?raw';
-import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakeCacheStorage';
-import { FakeIndexedDb } from '@/test/fakeIndexedDb';
+import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakes/fakeCacheStorage';
+import { FakeIndexedDb } from '@/test/fakes/fakeIndexedDb';
 
 const ORIGIN = 'https://panel.example.ir';
 

@@ -34,6 +34,9 @@ window.scrollTo = () => {};
 Element.prototype.scrollTo ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
 
+// jsdom draws nothing: a canvas has no context and says "Not implemented". Tests that draw stub it.
+HTMLCanvasElement.prototype.getContext = () => null;
+
 // A busy machine (the whole suite on every core) can take over a second to settle a lazy module.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AttachmentDownloadLink } from '@/assessments/reports/AttachmentDownloadLink';
-import { fakeDownloads } from '@/test/fakeWebPlatform';
+import { fakeDownloads } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const FILE = { name: 'خلاصه-جلسه.pdf', url: '/api/v1/psych-tests/public/tok/attachments/3' };

@@ -13,7 +13,7 @@ import type { LinkSendResult } from '@/clients/intake/intakeForm';
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
-import { fakePrintWindow } from '@/test/fakeWebPlatform';
+import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 import { resultSheetHandlers, type ResultSheetAnswers } from '@/test/psychResultHandlers';
 import { logEveryApiRequest } from '@/test/recordedApi';
 import { server } from '@/test/server';

@@ -11,7 +11,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
 import { clientRecord } from '@/test/clientFixtures';
-import { fakePrintWindow } from '@/test/fakeWebPlatform';
+import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic';

@@ -8,7 +8,7 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { signInAs } from '@/test/authFixtures';
-import { fakeDownloads } from '@/test/fakeWebPlatform';
+import { fakeDownloads } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const EXPORT = '/api/v1/website/pwa/clinic/clients/export';

@@ -9,7 +9,7 @@ import { ClientPsychTestsSection } from '@/clients/tests/ClientPsychTestsSection
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { signInAs } from '@/test/authFixtures';
-import { defineForTest } from '@/test/fakeWebPlatform';
+import { defineForTest } from '@/test/fakes/fakeWebPlatform';
 import { resultSheetHandlers } from '@/test/psychResultHandlers';
 import { server } from '@/test/server';
 import { workspaceBrief } from '@/test/workspaceFixtures';

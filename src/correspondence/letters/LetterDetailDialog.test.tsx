@@ -9,7 +9,7 @@ import { LetterDetailDialog } from '@/correspondence/letters/LetterDetailDialog'
 import type { ClinicRole } from '@/lib/access/roles';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
-import { fakePrintWindow } from '@/test/fakeWebPlatform';
+import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 import { aLetter, fakeLettersServer, LETTERS_API, type FakeLetters } from '@/test/letterFixtures';
 import { server } from '@/test/server';
 

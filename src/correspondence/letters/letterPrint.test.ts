@@ -8,7 +8,7 @@ import {
   type LetterPrintClinic,
 } from '@/correspondence/letters/letterPrint';
 import { aLetter } from '@/test/letterFixtures';
-import { fakePrintWindow } from '@/test/fakeWebPlatform';
+import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 
 const clinic: LetterPrintClinic = {
   name: 'کلینیک آرامش',

@@ -6,8 +6,8 @@ import { Toaster, toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicNotification } from '@/correspondence/notifications/clinicNotificationsApi';
 import { NotificationCentre } from '@/correspondence/notifications/NotificationCentre';
-import { installFakeIntersection } from '@/test/fakeIntersection';
-import { FakePushSubscription, installFakeWebPush } from '@/test/fakeWebPush';
+import { installFakeIntersection } from '@/test/fakes/fakeIntersection';
+import { FakePushSubscription, installFakeWebPush } from '@/test/fakes/fakeWebPush';
 import { renderInRouter } from '@/test/renderInRouter';
 import { server } from '@/test/server';
 

@@ -7,7 +7,7 @@ import { setNativeAlertsOwner } from '@/lib/native/nativeAlerts';
 import { useAuthStore } from '@/lib/session/authStore';
 import { BackgroundAlertsCard } from '@/correspondence/push/BackgroundAlertsCard';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const REGISTER = '/api/v1/website/pwa/clinic/native-alerts/register';

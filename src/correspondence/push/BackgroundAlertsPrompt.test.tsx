@@ -6,7 +6,7 @@ import { NATIVE_ALERTS_PROMPTED_KEY, setNativeAlertsOwner } from '@/lib/native/n
 import { useAuthStore } from '@/lib/session/authStore';
 import { BackgroundAlertsPrompt } from '@/correspondence/push/BackgroundAlertsPrompt';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const REGISTER = '/api/v1/website/pwa/clinic/native-alerts/register';

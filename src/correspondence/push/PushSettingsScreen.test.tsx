@@ -5,7 +5,7 @@ import { Toaster, toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushSubscription } from '@/correspondence/push/pushUtils';
 import { PushSettingsScreen } from '@/correspondence/push/PushSettingsScreen';
-import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakeWebPush';
+import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakes/fakeWebPush';
 import { renderInRouter } from '@/test/renderInRouter';
 import { server } from '@/test/server';
 

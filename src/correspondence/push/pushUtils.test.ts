@@ -4,7 +4,7 @@ import {
   pushPlatformHint,
   serializePushSubscription,
 } from '@/correspondence/push/pushUtils';
-import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakeWebPush';
+import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakes/fakeWebPush';
 
 describe('serializePushSubscription', () => {
   it('takes the endpoint and both keys', () => {

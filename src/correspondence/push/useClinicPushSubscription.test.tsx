@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import type { PushSubscription } from '@/correspondence/push/pushUtils';
 import { useClinicPushSubscription } from '@/correspondence/push/useClinicPushSubscription';
-import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakeWebPush';
+import { FakePushSubscription, USER_AGENTS, installFakeWebPush } from '@/test/fakes/fakeWebPush';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/push';

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { TherapistClientsCard } from '@/finance/reports/TherapistClientsCard';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
-import { fakeDownloads } from '@/test/fakeWebPlatform';
+import { fakeDownloads } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const CLINIC = '/api/v1/website/pwa/clinic';

@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exportReportCsv } from '@/finance/reports/exportReportCsv';
 import { server } from '@/test/server';
-import { fakeDownloads, fakeShareSheet } from '@/test/fakeWebPlatform';
+import { fakeDownloads, fakeShareSheet } from '@/test/fakes/fakeWebPlatform';
 
 const RANGE = { from: '2025-03-21', to: '2025-04-19' };
 const EXPORT = '/api/v1/website/pwa/clinic/reports/revenue/export';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'radix-ui';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { installBackButtonHandler, isOverlayOpen } from '@/lib/native/backButton';
 
 function OpenDialog() {

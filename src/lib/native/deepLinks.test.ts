@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { APP_URL_SCHEME, installDeepLinks, parseAppDeepLink } from '@/lib/native/deepLinks';
 
 describe('parseAppDeepLink', () => {

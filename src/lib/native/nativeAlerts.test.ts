@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { useAuthStore, type ClinicSession } from '@/lib/session/authStore';
 import {
   NATIVE_ALERTS_DEVICE_ID_KEY,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { nativeUpdater, type ZelvanNativeUpdaterPage } from '@/lib/native/nativeUpdater';
 
 function pageInterface(page: ZelvanNativeUpdaterPage) {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
-import { fakeDownloads, fakePrintWindow } from '@/test/fakeWebPlatform';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
+import { fakeDownloads, fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 import {
   exportHtmlDocument,
   exportResultMessage,

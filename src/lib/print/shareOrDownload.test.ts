@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeDownloads, fakeShareSheet } from '@/test/fakeWebPlatform';
+import { fakeDownloads, fakeShareSheet } from '@/test/fakes/fakeWebPlatform';
 import { shareOrDownload } from '@/lib/print/shareOrDownload';
 
 const csv = () => new Blob(['a,b\n1,2'], { type: 'text/csv' });

@@ -5,7 +5,7 @@ import {
   buildUploadFormData,
   downscaleImage,
 } from '@/lib/print/uploadImages';
-import { defineForTest } from '@/test/fakeWebPlatform';
+import { defineForTest } from '@/test/fakes/fakeWebPlatform';
 
 // jsdom decodes and draws nothing: the platform's decoder and canvases are stood in for here.
 

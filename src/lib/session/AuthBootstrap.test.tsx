@@ -9,7 +9,7 @@ import { useAuth } from '@/lib/session/useAuth';
 import { getWorkspace } from '@/lib/session/workspace';
 import { server } from '@/test/server';
 import { ownerAccount, resetAuthStore, secretaryContext, secretarySession } from '@/test/authFixtures';
-import { resetVisibility, setVisibility } from '@/test/visibility';
+import { resetVisibility, setVisibility } from '@/test/fakes/visibility';
 
 type Reply = () => Response | Promise<Response>;
 

@@ -3,7 +3,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
-import { resetVisibility, setVisibility } from '@/test/visibility';
+import { resetVisibility, setVisibility } from '@/test/fakes/visibility';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,8 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { identityKey, useAuthStore, type ClinicSession } from '@/lib/session/authStore';
 import { getCacheScope, getWorkspace } from '@/lib/session/workspace';
-import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakeCacheStorage';
-import { FakeIndexedDb } from '@/test/fakeIndexedDb';
+import { FakeCacheStorage, RUNTIME_AND_PRECACHE } from '@/test/fakes/fakeCacheStorage';
+import { FakeIndexedDb } from '@/test/fakes/fakeIndexedDb';
 import { ownerAccount, resetAuthStore, secretarySession } from '@/test/authFixtures';
 
 afterEach(resetAuthStore);

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateBanner } from '@/lib/update/AppUpdateBanner';
 import type { AppUpdateState } from '@/lib/update/useAppUpdate';
-import { installFakeFilesystem, type FakeFilesystem } from '@/test/fakeFilesystem';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeFilesystem, type FakeFilesystem } from '@/test/fakes/fakeFilesystem';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const SITE_URL = 'https://dl.zelvan.ir/downloads';

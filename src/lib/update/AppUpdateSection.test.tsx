@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateSection } from '@/lib/update/AppUpdateSection';
-import { installFakeFilesystem, type FakeFilesystem } from '@/test/fakeFilesystem';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeFilesystem, type FakeFilesystem } from '@/test/fakes/fakeFilesystem';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const SITE_URL = 'https://dl.zelvan.ir/downloads';

@@ -12,8 +12,8 @@ import {
 } from '@/lib/update/appUpdate';
 import { parseDownloadSite } from '@/lib/update/downloadSite';
 import { NativeBridgeError } from '@/lib/native/nativeUpdater';
-import { CACHE_DIR, installFakeFilesystem, type FakeFilesystem } from '@/test/fakeFilesystem';
-import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakeNativeBridge';
+import { CACHE_DIR, installFakeFilesystem, type FakeFilesystem } from '@/test/fakes/fakeFilesystem';
+import { installFakeNativeBridge, type FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const SITE_URL = 'https://dl.zelvan.ir/downloads';

@@ -8,7 +8,7 @@ import {
   type DownloadInfo,
 } from '@/lib/update/downloadManifest';
 import { parseDownloadSite } from '@/lib/update/downloadSite';
-import { installFakeNativeBridge } from '@/test/fakeNativeBridge';
+import { installFakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 import { server } from '@/test/server';
 
 const site = parseDownloadSite('https://dl.zelvan.ir/downloads')!;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import template01 from '../../../public/landings/template_01_editorial.html?raw';
 import template09 from '../../../public/landings/template_09_executive_prestige.html?raw';
 import { server } from '@/test/server';
-import { installFakeIntersection } from '@/test/fakeIntersection';
+import { installFakeIntersection } from '@/test/fakes/fakeIntersection';
 import { setUpLandingPage } from '@/test/landingPageFixture';
 
 // The runtime as a visitor's page loads it, over the shipped template files.

@@ -8,7 +8,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import type { ClinicRole } from '@/lib/access/roles';
 import { SmsPanel } from '@/outreach/sms/SmsPanel';
 import { resetAuthStore, secretarySession, signInAs } from '@/test/authFixtures';
-import { defineForTest, fakePageLeave } from '@/test/fakeWebPlatform';
+import { defineForTest, fakePageLeave } from '@/test/fakes/fakeWebPlatform';
 import { fakeSmsServer, smsEvents, smsMessage, type FakeSmsOptions } from '@/test/smsFixtures';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import type { SmsTopUpInfo } from '@/outreach/smsTopUp/smsTopUpApi';
 import { resetAuthStore, secretarySession } from '@/test/authFixtures';
-import { fakePageLeave } from '@/test/fakeWebPlatform';
+import { fakePageLeave } from '@/test/fakes/fakeWebPlatform';
 import { renderApp } from '@/test/renderApp';
 import { server } from '@/test/server';
 

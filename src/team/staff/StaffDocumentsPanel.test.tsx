@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { StaffDocumentsPanel } from '@/team/staff/StaffDocumentsPanel';
 import type { StaffDocument } from '@/team/staffRecords';
-import { fakeDownloads } from '@/test/fakeWebPlatform';
+import { fakeDownloads } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 
 const API = '/api/v1/website/pwa/clinic/staff/st-2/documents';

@@ -10,7 +10,7 @@ import { todayIso } from '@/lib/format/isoDate';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
-import { fakeDownloads, fakeShareSheet } from '@/test/fakeWebPlatform';
+import { fakeDownloads, fakeShareSheet } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
 import { aParticipant, aSession, aWorkshop, WORKSHOPS_API } from '@/test/workshopFixtures';
 import type { WorkshopParticipant } from '@/workshops/workshop';

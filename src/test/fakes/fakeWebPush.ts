@@ -1,4 +1,4 @@
-import { defineForTest } from '@/test/fakeWebPlatform';
+import { defineForTest } from '@/test/fakes/fakeWebPlatform';
 
 // jsdom has no service workers, push manager or notifications; these stand in for the browser's own.
 

@@ -1,4 +1,4 @@
-import type { FakeNativeBridge } from '@/test/fakeNativeBridge';
+import type { FakeNativeBridge } from '@/test/fakes/fakeNativeBridge';
 
 // The file-system plugin of the Android shell over an in-memory cache folder.
 
