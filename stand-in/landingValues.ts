@@ -56,7 +56,7 @@ export function landingValues(input: LandingValueInput): LandingBindingValues {
   const price = discount && discounted != null ? discounted : base;
   const limit = input.capacityLimit && input.capacityLimit > 0 ? input.capacityLimit : null;
   const remaining = limit == null ? null : Math.max(0, limit - (input.activeLeads ?? 0));
-  const full = remaining === 0;
+  const full = isLandingFull(limit, input.activeLeads);
   const clinic = trimmed(input.clinicName) ?? 'کلینیک';
   const title = input.title.trim() || 'عنوان صفحه';
   const phone = trimmed(input.clinicPhone);
@@ -98,5 +98,6 @@ export function landingValues(input: LandingValueInput): LandingBindingValues {
   return { values, shows };
 }
 
-export const isLandingFull = (input: LandingValueInput) =>
-  input.capacityLimit != null && input.capacityLimit > 0 && (input.activeLeads ?? 0) >= input.capacityLimit;
+/** The places are taken: a limit, and as many leads counting against it. */
+export const isLandingFull = (capacityLimit: number | null, activeLeads = 0) =>
+  capacityLimit != null && capacityLimit > 0 && activeLeads >= capacityLimit;

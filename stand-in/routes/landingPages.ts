@@ -129,7 +129,7 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
       capacityLimit: campaign.landing.capacity_limit,
       activeLeads: activeLeads(campaign),
     };
-    const isFull = isLandingFull(input);
+    const isFull = isLandingFull(input.capacityLimit, input.activeLeads);
     const submit = `${LANDING_PAGES_BASE}/${campaign.clinic_id}/${campaign.id}/leads`;
     const tel = phone ? asciiDigits(phone).replace(/[^0-9+]/g, '') : '';
     const config: LandingConfig = {
@@ -193,15 +193,7 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
       options.onWrite?.();
       return c.json({ message: LANDING_TEXTS.updated });
     }
-    const full = isLandingFull({
-      title: '',
-      basePrice: 0,
-      hasDiscount: false,
-      discountedPrice: null,
-      showPrice: false,
-      capacityLimit: campaign.landing.capacity_limit,
-      activeLeads: activeLeads(campaign),
-    });
+    const full = isLandingFull(campaign.landing.capacity_limit, activeLeads(campaign));
     const parts = [full ? WAITLIST_NOTE_MARKER : '', note].filter(Boolean);
     store.campaignLeads.push({
       id: Math.max(0, ...store.campaignLeads.map((l) => l.id)) + 1,
