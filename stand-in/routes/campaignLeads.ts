@@ -7,6 +7,7 @@ import type { StandInWorkshopParticipant } from '../seed/workshops';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { nextFileNumber } from './clients';
 import { campaignCaller, pathCampaign } from './campaigns';
 import { isWorkshopFull } from './workshopParticipants';
 
@@ -152,7 +153,7 @@ export function registerCampaignLeadRoutes(
       return c.json({ client_id: existing.id, message: LEAD_TEXTS.fileExists });
     }
     const [first, ...rest] = (lead.full_name ?? '').trim().split(/\s+/).filter(Boolean);
-    const fileNumber = String(Math.max(1400, ...store.clients.map((x) => Number(x.file_number) || 0)) + 1);
+    const fileNumber = nextFileNumber(store);
     const client: StandInClient = {
       id: nextId(store.clients),
       first_name: first ?? 'متقاضی',

@@ -75,6 +75,11 @@ type Checked =
   | { ok: false; detail: string };
 
 /** The payload checked as the server would; every key of the body is read, absent ones count as empty. */
+/** The file number a new client gets when none is typed: one past the highest, from 1401. */
+export function nextFileNumber(store: StandInStore): string {
+  return String(Math.max(1400, ...store.clients.map((row) => Number(row.file_number) || 0)) + 1);
+}
+
 function checkPayload(body: Record<string, unknown>, store: StandInStore, ownId: number | null): Checked {
   const text = (key: string): string | null => {
     const value = body[key];
@@ -290,9 +295,7 @@ export function registerClientRoutes(
     const checked = checkPayload(body, store, null);
     if (!checked.ok) return refuse(c, 422, checked.detail);
     const id = nextId(store.clients);
-    const fileNumber =
-      checked.value.file_number ||
-      String(Math.max(1400, ...store.clients.map((row) => Number(row.file_number) || 0)) + 1);
+    const fileNumber = checked.value.file_number || nextFileNumber(store);
     const client: StandInClient = {
       ...checked.value,
       ...(clinical(caller) ? {} : { chief_complaint: null, medical_history: null, medication_history: null }),
