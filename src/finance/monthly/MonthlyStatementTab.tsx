@@ -9,14 +9,14 @@ import { formatJalaliDate } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { FinanceAlert } from '@/finance/FinanceAlert';
 import { FinanceHint } from '@/help/FinanceHint';
-import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
+import { MonthStepper } from '@/finance/monthly/MonthStepper';
 import {
   MONTHLY_STATEMENT_LINES,
   useCloseFinancialMonth,
   useFinancialMonth,
   type FinancialMonthClose,
 } from '@/finance/monthly/financialMonth';
-import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
+import { currentJalaliMonth } from '@/finance/monthly/jalaliMonth';
 import { TherapistMonthlyPayouts } from '@/finance/therapistPay/TherapistMonthlyPayouts';
 
 /** One Persian month's statement in two columns, and its close. */
@@ -47,20 +47,7 @@ export function MonthlyStatementTab() {
   return (
     <section aria-label="مالی ماهانه" className="flex flex-col gap-4">
       <FinanceHint screen="monthly" />
-      <div className="flex flex-col gap-2">
-        <JalaliMonthPicker value={month} onChange={setMonth} label="ماه گزارش" />
-        <div className="flex flex-wrap gap-2">
-          <Button variant="outline" size="sm" onClick={() => setMonth((m) => shiftJalaliMonth(m, -1))}>
-            ماه قبل
-          </Button>
-          <Button variant="outline" size="sm" onClick={() => setMonth((m) => shiftJalaliMonth(m, 1))}>
-            ماه بعد
-          </Button>
-          <Button variant="outline" size="sm" onClick={() => setMonth(currentJalaliMonth())}>
-            ماه جاری
-          </Button>
-        </div>
-      </div>
+      <MonthStepper value={month} onChange={setMonth} withCurrent />
 
       {statement.isPending ? (
         <p role="status" className="text-sm text-muted-foreground">

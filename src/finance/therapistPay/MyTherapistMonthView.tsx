@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Button } from '@/components/Button';
 import { MoneyText } from '@/components/MoneyText';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { FinanceAlert } from '@/finance/FinanceAlert';
-import { JalaliMonthPicker } from '@/finance/monthly/JalaliMonthPicker';
-import { currentJalaliMonth, shiftJalaliMonth } from '@/finance/monthly/jalaliMonth';
+import { MonthStepper } from '@/finance/monthly/MonthStepper';
+import { currentJalaliMonth } from '@/finance/monthly/jalaliMonth';
 import { FinanceFigureRow } from '@/finance/therapistPay/FinanceFigureRow';
 import { useMyTherapistMonth } from '@/finance/therapistPay/therapistMonthQueries';
 
@@ -14,17 +13,7 @@ export function MyTherapistMonthView() {
   const mine = useMyTherapistMonth(month);
   return (
     <section aria-label="مالی ماه من" className="flex flex-col gap-4">
-      <div className="flex flex-col gap-2">
-        <JalaliMonthPicker value={month} onChange={setMonth} label="ماه گزارش" />
-        <div className="flex flex-wrap gap-2">
-          <Button variant="outline" size="sm" onClick={() => setMonth((m) => shiftJalaliMonth(m, -1))}>
-            ماه قبل
-          </Button>
-          <Button variant="outline" size="sm" onClick={() => setMonth((m) => shiftJalaliMonth(m, 1))}>
-            ماه بعد
-          </Button>
-        </div>
-      </div>
+      <MonthStepper value={month} onChange={setMonth} />
       {mine.isPending ? (
         <p role="status" className="text-sm text-muted-foreground">
           در حال دریافت گزارش…
