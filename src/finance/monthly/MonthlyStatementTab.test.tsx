@@ -103,11 +103,18 @@ describe('MonthlyStatementTab', () => {
     expect(screen.queryByRole('button', { name: 'بستن ماه' })).not.toBeInTheDocument();
   });
 
-  it('shows a failed month as an alert and nothing under it', async () => {
+  it("shows a failed month as an alert and nothing under it, the therapists' report included", async () => {
     serve({ status: 500 });
+    server.use(
+      http.get('/api/v1/website/pwa/clinic/financial/therapist-months', () =>
+        HttpResponse.json({ totals: {}, rows: [] }),
+      ),
+    );
+    signInAs('manager');
     show();
     expect(await screen.findByRole('alert')).toHaveTextContent('گزارش این ماه در دسترس نیست.');
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'گزارش ماهانه درمانگران' })).not.toBeInTheDocument();
   });
 
   it("shows a manager the therapists' report of the month the statement shows", async () => {

@@ -125,7 +125,8 @@ export function MonthlyStatementTab() {
           )}
         </>
       )}
-      <TherapistMonthlyPayouts selectedMonth={month} />
+      {/* A failed statement stands alone: the therapists' report of that month is not asked for either. */}
+      {!statement.isError && <TherapistMonthlyPayouts selectedMonth={month} />}
       <ConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}

@@ -97,6 +97,14 @@ describe('TherapistMonthlyPayouts', () => {
     expect(within(card).getByRole('button', { name: 'اصلاح ماه‌های واریز' })).toBeInTheDocument();
   });
 
+  it('reads a row that carries none of its payout lists as having no payouts', async () => {
+    const { unallocated_payouts: _u, payouts: _p, ...bare } = row(PAYOUT);
+    server.use(http.get(BASE, () => HttpResponse.json({ totals: {}, rows: [bare] })));
+    show();
+    const card = await screen.findByRole('article', { name: 'سارا رحیمی' });
+    expect(within(card).queryByRole('button', { name: 'لغو ثبت واریز' })).not.toBeInTheDocument();
+  });
+
   it('sends a withdrawal again with the same body after a failure, and stays stale after a 409 even once the report refreshed', async () => {
     const user = userEvent.setup();
     const { asked, cancels } = serve(PAYOUT, [500, 409]);

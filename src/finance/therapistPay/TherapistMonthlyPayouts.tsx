@@ -163,7 +163,7 @@ function TherapistCard({ row, busy, onOpen }: TherapistCardProps) {
         <FinanceFigureRow label="مانده ماه" value={<MoneyText value={row.balance} />} strong />
         <FinanceFigureRow label="مانده کل درمانگر" value={<MoneyText value={row.overall_balance} />} />
       </dl>
-      {row.unallocated_payouts.map((payout) => (
+      {(row.unallocated_payouts ?? []).map((payout) => (
         <div
           key={payout.id}
           className="flex flex-col items-start gap-2 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3 text-sm"

@@ -27,7 +27,7 @@ export interface TherapistMonthRow {
   paid_amount: TomanAmount;
   balance: TomanAmount;
   overall_balance: TomanAmount;
-  unallocated_payouts: TherapistPayout[];
+  unallocated_payouts?: TherapistPayout[];
   payouts?: TherapistPayout[];
   cancelled_payouts?: TherapistPayout[];
 }
