@@ -68,7 +68,7 @@ describe('leads desk and recipients', () => {
     const convert = page.getByRole('dialog', { name: 'سپیده نوری' });
     await convert.getByRole('button', { name: 'افزودن به شرکت‌کنندگان کارگاه' }).click();
     await convert.getByRole('textbox', { name: 'مبلغ دریافت‌شده (تومان)' }).fill('500000');
-    await convert.getByRole('radio', { name: 'کارت‌به‌کارت' }).click();
+    await convert.getByRole('radio', { name: 'کارت به کارت' }).click();
     await checkA11y(page);
     await convert.getByRole('button', { name: 'تأیید ثبت‌نام قطعی' }).click();
     await page.getByText('«سپیده نوری» به شرکت‌کنندگان کارگاه «مدیریت اضطراب امتحان» اضافه شد.').waitFor();

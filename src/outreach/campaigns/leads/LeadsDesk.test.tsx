@@ -250,7 +250,7 @@ describe('LeadDialog', () => {
     [
       'an amount goes with its method and the note',
       '۵۰۰۰۰۰',
-      'کارت‌به‌کارت',
+      'کارت به کارت',
       { paid_amount: 500000, payment_method: 'card', notes: 'برای ترم بعد' },
     ],
   ])('converts into the workshop: %s', async (_, amount, method, body) => {
@@ -270,7 +270,7 @@ describe('LeadDialog', () => {
         within(methods)
           .getAllByRole('radio')
           .map((radio) => radio.textContent),
-      ).toEqual(['کارتخوان', 'نقد', 'کارت‌به‌کارت', 'واریز به حساب', 'درگاه اینترنتی']);
+      ).toEqual(['کارتخوان', 'نقد', 'کارت به کارت', 'واریز به حساب', 'درگاه اینترنتی']);
       await user.click(within(methods).getByRole('radio', { name: method }));
     }
     await user.click(within(dialog).getByRole('button', { name: 'تأیید ثبت‌نام قطعی' }));

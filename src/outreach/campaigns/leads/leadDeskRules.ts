@@ -78,7 +78,7 @@ export type LeadPaymentMethod = 'pos' | 'cash' | 'card' | 'transfer' | 'online';
 export const LEAD_PAYMENT_METHODS: readonly { key: LeadPaymentMethod; label: string }[] = [
   { key: 'pos', label: 'کارتخوان' },
   { key: 'cash', label: 'نقد' },
-  { key: 'card', label: 'کارت‌به‌کارت' },
+  { key: 'card', label: 'کارت به کارت' },
   { key: 'transfer', label: 'واریز به حساب' },
   { key: 'online', label: 'درگاه اینترنتی' },
 ];
