@@ -1,5 +1,5 @@
 // Draws the template picker's thumbnails from the built landing pages:
-//   npm run build && node --import tsx scripts/landingThumbs.ts
+//   npm run thumbs
 // Run it again whenever a template changes.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
