@@ -1,13 +1,7 @@
-import {
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type ComponentPropsWithRef,
-} from 'react';
+import { useId, useState, type ChangeEvent, type ComponentPropsWithRef } from 'react';
 import { cn } from '@/lib/cn';
-import { caretAfterDigits, countDigits, toPersianDigits } from '@/lib/format/digits';
+import { useDigitCaret } from '@/components/fields/useDigitCaret';
+import { countDigits, toPersianDigits } from '@/lib/format/digits';
 import { groupDigits, MONEY_ENTRY_MESSAGES, parseMoneyEntry, spellTomanHint } from '@/lib/format/money';
 
 export interface MoneyInputProps extends Omit<
@@ -29,31 +23,22 @@ export function MoneyInput({ value, onChange, className, ref, id, ...rest }: Mon
   const [message, setMessage] = useState<string | null>(null);
   // Re-renders after a refusal even when the message is the same, so the caret is put back.
   const [, setRefusals] = useState(0);
-  const input = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
+  const { inputRef, keepCaretAfter } = useDigitCaret(ref);
   const lineId = useId();
   const shown = displayOf(value);
   const hint = message ? '' : spellTomanHint(Number(value));
-
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (caret.current === null || !el || document.activeElement !== el) return;
-    const at = caretAfterDigits(el.value, caret.current);
-    caret.current = null;
-    el.setSelectionRange(at, at);
-  });
 
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
     const typed = event.target.value;
     const before = typed.slice(0, event.target.selectionStart ?? typed.length);
     const result = parseMoneyEntry(typed);
     if (result.ok) {
-      caret.current = countDigits(before);
+      keepCaretAfter(countDigits(before));
       setMessage(null);
       onChange(result.raw);
     } else {
       // The refused character never appears: keep the caret by the digits that were there.
-      caret.current = Math.min(countDigits(before), countDigits(shown));
+      keepCaretAfter(Math.min(countDigits(before), countDigits(shown)));
       setMessage(MONEY_ENTRY_MESSAGES[result.reason]);
       setRefusals((n) => n + 1);
     }
@@ -68,11 +53,7 @@ export function MoneyInput({ value, onChange, className, ref, id, ...rest }: Mon
       <input
         {...rest}
         id={id}
-        ref={(el) => {
-          input.current = el;
-          if (typeof ref === 'function') return ref(el);
-          if (ref) ref.current = el;
-        }}
+        ref={inputRef}
         type="text"
         inputMode="numeric"
         autoComplete="off"

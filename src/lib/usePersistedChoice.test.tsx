@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { usePersistedChoice } from '@/lib/usePersistedChoice';
 
 const KEY = 'zelvan:reports-range';

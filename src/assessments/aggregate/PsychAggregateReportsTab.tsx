@@ -5,7 +5,7 @@ import { chosenReportTest } from '@/assessments/aggregate/reportTone';
 import type { PsychReportPeriod } from '@/assessments/psychTest';
 import { usePsychReport, usePsychReportOptions } from '@/assessments/psychTestQueries';
 import { INPUT_CLASSES } from '@/components/Input';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { Skeleton } from '@/components/Skeleton';
 import { toPersianDigits } from '@/lib/format/digits';
 

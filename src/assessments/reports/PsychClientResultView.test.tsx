@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PsychBrief, PsychFullReport } from '@/assessments/psychBrief';
 import { PsychClientResultView } from '@/assessments/reports/PsychClientResultView';
+import { workspaceBrief } from '@/test/workspaceFixtures';
 
 const FULL: PsychFullReport = {
   approved_by: 'سارا رحیمی',
@@ -47,18 +48,13 @@ const FULL: PsychFullReport = {
   attachments: [{ id: 3, name: 'خلاصه.pdf', size: 120, url: '/api/v1/psych-tests/public/t/attachments/3' }],
 };
 
-const BRIEF: PsychBrief = {
-  id: 9,
-  subject: 'نگار صالحی',
+const BRIEF: PsychBrief = workspaceBrief({
   instrument: {
     name: 'پرسشنامه افسردگی بک (BDI-II)',
     purpose: 'سنجش شدت نشانه‌ها.',
     minutes: 10,
     code: 'BDI-II',
   },
-  taken_at: '2026-04-01T06:30:00',
-  kind_label: '',
-  overall: { value: 25, min: 0, max: 63, label: '', band: { label: 'متوسط', tone: 'moderate' } },
   chart: {
     kind: 'ladder',
     ladder: [
@@ -68,9 +64,6 @@ const BRIEF: PsychBrief = {
     bars: [],
     pairs: [],
   },
-  type_code: '',
-  result: { tone: 'moderate', label: 'متوسط', text: 'نشانه‌ها در حد متوسط است.', disclaimer: '' },
-  safety: { show: false, message: '' },
   offer: {
     price: 450000,
     price_text: '450٬000 تومان',
@@ -78,12 +71,8 @@ const BRIEF: PsychBrief = {
     clinical_review_required: false,
     clinical_review_disclosure: '',
   },
-  full: null,
   clinic: { name: 'کلینیک آرامش', licence: 'شماره پروانه ۱۲۳', phone: '۰۲۱-۸۸۷۷۶۶۵۵' },
-  scoring_issue: null,
-  clinical_note: null,
-  clinical_review: null,
-};
+});
 
 const brief = (fields: Partial<PsychBrief>): PsychBrief => ({ ...BRIEF, ...fields });
 const offer = (fields: Partial<PsychBrief['offer']>) => ({ ...BRIEF.offer, ...fields });

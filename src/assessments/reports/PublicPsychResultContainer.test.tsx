@@ -8,21 +8,16 @@ import type { PsychBrief } from '@/assessments/psychBrief';
 import { PublicPsychResultContainer } from '@/assessments/reports/PublicPsychResultContainer';
 import { createQueryClient } from '@/lib/http/queryClient';
 import { server } from '@/test/server';
+import { workspaceBrief } from '@/test/workspaceFixtures';
 
 const TOKEN = 'tok-9';
 const BRIEF_URL = `/api/v1/psych-tests/public/${TOKEN}/brief`;
 
-const BRIEF: PsychBrief = {
-  id: 9,
-  subject: 'نگار صالحی',
+const BRIEF: PsychBrief = workspaceBrief({
   instrument: { name: 'آزمون شخصیت (MMPI-2)', purpose: '', minutes: 90, code: 'MMPI-2' },
   taken_at: '2026-04-01',
-  kind_label: '',
   overall: null,
-  chart: null,
-  type_code: '',
   result: { tone: 'calm', label: 'بهنجار', text: 'نیمرخ بهنجار است.', disclaimer: '' },
-  safety: { show: false, message: '' },
   offer: {
     price: 0,
     price_text: '',
@@ -30,13 +25,8 @@ const BRIEF: PsychBrief = {
     clinical_review_required: false,
     clinical_review_disclosure: '',
   },
-  full: null,
   questions: { can_ask: true, items: [] },
-  clinic: { name: 'کلینیک آرامش', licence: '', phone: '' },
-  scoring_issue: null,
-  clinical_note: null,
-  clinical_review: null,
-};
+});
 
 function open() {
   const user = userEvent.setup();

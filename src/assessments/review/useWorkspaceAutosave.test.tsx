@@ -5,29 +5,11 @@ import type { ReportInterpretation, WorkspacePatchBody } from '@/assessments/psy
 import { useWorkspaceAutosave, type WorkspaceAutosave } from '@/assessments/review/useWorkspaceAutosave';
 import { workspaceConflictCopy, workspaceSaveBody } from '@/assessments/review/workspaceBodies';
 import { HttpError } from '@/lib/http/httpError';
+import { interpretation } from '@/test/workspaceFixtures';
 
-const copy = (fields: Partial<ReportInterpretation> = {}): ReportInterpretation => ({
-  revision: 3,
-  summary: 'خلاصه',
-  interpretation: '',
-  notes: [],
-  recommendations: [],
-  opinion: 'نظر',
-  extra_note: null,
-  show_to_client: { opinion: true },
-  show_answers_to_client: false,
-  approved_at: null,
-  approved_by: null,
-  clinical_review_required: false,
-  clinical_review: null,
-  clinical_review_append_only: false,
-  clinical_review_disclosure: '',
-  clinical_review_attestation: '',
-  signed_clinical_review: null,
-  updated_at: '2026-12-01T10:00:00Z',
-  updated_by: 'دکتر رحیمی',
-  ...fields,
-});
+// The server's copy, with the opinion the cases below expect back.
+const copy = (fields: Partial<ReportInterpretation> = {}): ReportInterpretation =>
+  interpretation({ opinion: 'نظر', ...fields });
 
 const conflictError = (current: unknown) =>
   new HttpError('conflict', 'status', undefined, { status: 409, headers: {}, data: { detail: { current } } });

@@ -4,7 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { INPUT_CLASSES } from '@/components/Input';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
 import type { ComparisonInterval } from '@/assessments/surveys/survey';
 import { useSurveys, useTherapistComparison } from '@/assessments/surveys/surveyQueries';

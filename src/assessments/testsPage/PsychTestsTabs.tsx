@@ -12,8 +12,8 @@ import { PsychTemplateLibraryTab } from '@/assessments/review/PsychTemplateLibra
 import { PsychStatisticsTab } from '@/assessments/statistics/PsychStatisticsTab';
 import { visiblePsychTestsTabs, type PsychTestsTabId } from '@/assessments/testsPage/psychTestsTabs';
 import { Button } from '@/components/Button';
+import { TabRow } from '@/components/tabs/TabRow';
 import { canViewClinicalRecords, isManagerRole } from '@/lib/access/roles';
-import { cn } from '@/lib/cn';
 import { getHttpStatus } from '@/lib/http/httpError';
 import { useAuth } from '@/lib/session/useAuth';
 
@@ -62,24 +62,7 @@ export function PsychTestsTabs() {
 
   return (
     <Tabs.Root value={selected} onValueChange={(value) => setSelected(value as PsychTestsTabId)} dir="rtl">
-      <Tabs.List
-        aria-label="بخش‌های آزمون‌های روان‌شناسی"
-        className="flex gap-1 overflow-x-auto rounded-xl bg-muted p-1 [scrollbar-width:none]"
-      >
-        {tabs.map(({ id, label, icon: TabIcon }) => (
-          <Tabs.Trigger
-            key={id}
-            value={id}
-            className={cn(
-              'flex min-h-11 shrink-0 items-center justify-center gap-1.5 rounded-lg px-3 text-sm font-medium whitespace-nowrap text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
-              'data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-sm',
-            )}
-          >
-            <TabIcon aria-hidden className="size-4" />
-            {label}
-          </Tabs.Trigger>
-        ))}
-      </Tabs.List>
+      <TabRow tabs={tabs} aria-label="بخش‌های آزمون‌های روان‌شناسی" scroll />
       {accessFailed && (
         <div role="alert" className="mt-2 flex flex-wrap items-center gap-2 text-sm text-destructive">
           <span>دریافت دسترسی بررسی و قالب‌ها ناموفق بود.</span>

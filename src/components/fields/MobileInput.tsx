@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, type ChangeEvent, type ComponentPropsWithRef } from 'react';
+import type { ChangeEvent, ComponentPropsWithRef } from 'react';
 import { Input } from '@/components/Input';
 import { cn } from '@/lib/cn';
-import { caretAfterDigits, countDigits, digitsOnly } from '@/lib/format/digits';
+import { useDigitCaret } from '@/components/fields/useDigitCaret';
+import { countDigits, digitsOnly } from '@/lib/format/digits';
 import { formatMobileForDisplay } from '@/lib/format/mobile';
 
 export interface MobileInputProps extends Omit<
@@ -27,35 +28,22 @@ export function MobileInput({
   ref,
   ...rest
 }: MobileInputProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
-
   // The grouping adds spaces; keep the caret after the same digit it followed.
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (caret.current === null || !el || document.activeElement !== el) return;
-    const at = caretAfterDigits(el.value, caret.current);
-    caret.current = null;
-    el.setSelectionRange(at, at);
-  });
+  const { inputRef, keepCaretAfter } = useDigitCaret(ref);
 
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
     const typed = event.target.value;
     const before = typed.slice(0, event.target.selectionStart ?? typed.length);
     const digits = digitsOnly(typed).slice(0, MAX_DIGITS);
     // An unchanged number draws nothing, so there is no caret to put back.
-    caret.current = digits === value ? null : Math.min(countDigits(before), MAX_DIGITS);
+    keepCaretAfter(digits === value ? null : Math.min(countDigits(before), MAX_DIGITS));
     onChange(digits);
   }
 
   return (
     <Input
       {...rest}
-      ref={(el) => {
-        input.current = el;
-        if (typeof ref === 'function') return ref(el);
-        if (ref) ref.current = el;
-      }}
+      ref={inputRef}
       type="tel"
       inputMode="numeric"
       autoComplete={rest.autoComplete ?? 'tel'}

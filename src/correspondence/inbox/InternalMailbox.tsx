@@ -3,7 +3,7 @@ import { Inbox, PenLine, Send } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
 import type { InternalLetter, ReplyPrefill } from '@/correspondence/internalLetter';
 import { useInternalInbox, useInternalSent } from '@/correspondence/internalLetterQueries';

@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Tabs } from 'radix-ui';
+import { TabRow } from '@/components/tabs/TabRow';
 import { FinancePanelNote } from '@/finance/FinancePanelNote';
 import { isTherapistRole } from '@/lib/access/roles';
-import { cn } from '@/lib/cn';
 import { useAuth } from '@/lib/session/useAuth';
 import { ExpensesTab } from '@/finance/expenses/ExpensesTab';
 import { visibleFinancialTabs, type FinancialTabId } from '@/finance/financialPage/financialTabs';
@@ -36,24 +36,7 @@ export function FinancialTabs() {
   const Content = TAB_CONTENT[current];
   return (
     <Tabs.Root value={current} onValueChange={(value) => setSelected(value as FinancialTabId)} dir="rtl">
-      <Tabs.List
-        aria-label="بخش‌های مالی"
-        className="mb-4 flex gap-1 overflow-x-auto rounded-xl bg-muted p-1 [scrollbar-width:none]"
-      >
-        {tabs.map(({ id, label, icon: TabIcon }) => (
-          <Tabs.Trigger
-            key={id}
-            value={id}
-            className={cn(
-              'flex min-h-11 shrink-0 items-center justify-center gap-1.5 rounded-lg px-3 text-sm font-medium whitespace-nowrap text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
-              'data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-sm',
-            )}
-          >
-            <TabIcon aria-hidden className="size-4" />
-            {label}
-          </Tabs.Trigger>
-        ))}
-      </Tabs.List>
+      <TabRow tabs={tabs} aria-label="بخش‌های مالی" scroll className="mb-4" />
       <Tabs.Content value={current}>
         <Content />
       </Tabs.Content>

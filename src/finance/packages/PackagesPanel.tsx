@@ -7,6 +7,7 @@ import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
 import { StatCard } from '@/components/StatCard';
+import { TabRow } from '@/components/tabs/TabRow';
 import { FinanceHint } from '@/help/FinanceHint';
 import { canManagePackageTemplates, isManagerOrSecretary } from '@/lib/access/roles';
 import { useAuth } from '@/lib/session/useAuth';
@@ -20,8 +21,10 @@ import type { PackageListParams, PackageStatus, SessionPackage } from '@/finance
 
 type PackagesTab = 'sold' | 'plans';
 
-const TAB_CLASSES =
-  'min-h-11 flex-1 rounded-lg px-3 text-sm font-medium text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-sm';
+const TABS: readonly { id: PackagesTab; label: string }[] = [
+  { id: 'sold', label: 'پکیج‌های فروخته‌شده' },
+  { id: 'plans', label: 'قالب‌ها' },
+];
 
 /** The packages sold with their filters and counters, the plans, the sale and one package's detail. */
 export function PackagesPanel() {
@@ -64,14 +67,11 @@ function AllowedPanel({ mayManage }: { mayManage: boolean }) {
           dir="rtl"
           className="flex min-w-0 flex-1 flex-col gap-4"
         >
-          <Tabs.List aria-label="پکیج جلسات" className="flex gap-1 rounded-xl bg-muted p-1">
-            <Tabs.Trigger value="sold" className={TAB_CLASSES}>
-              پکیج‌های فروخته‌شده
-            </Tabs.Trigger>
-            <Tabs.Trigger value="plans" className={TAB_CLASSES}>
-              قالب‌ها
-            </Tabs.Trigger>
-          </Tabs.List>
+          <TabRow
+            tabs={TABS}
+            aria-label="پکیج جلسات"
+            triggerClassName="min-h-11 flex-1 px-3 text-sm font-medium"
+          />
           <Tabs.Content value="sold" className="flex flex-col gap-4 outline-none">
             <SoldTab
               packages={packages}

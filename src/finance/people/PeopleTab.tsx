@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { StaffMoneyList } from '@/finance/people/StaffMoneyList';
 import { TherapistMoneyList } from '@/finance/people/TherapistMoneyList';
 

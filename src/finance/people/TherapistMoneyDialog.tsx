@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import type { Therapist } from '@/team/therapist';
 import { TherapistCommissionPanel } from '@/finance/therapistPay/TherapistCommissionPanel';
 import { TherapistSettlementPanel } from '@/finance/therapistPay/TherapistSettlementPanel';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CalendarCheck, CalendarDays, HandCoins, UserPlus, Wallet } from 'lucide-react';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { MiniDonutChart } from '@/components/charts/MiniDonutChart';
 import { MiniLineChart } from '@/components/charts/MiniLineChart';
 import { FinanceHint } from '@/help/FinanceHint';

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyInput } from '@/components/MoneyInput';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { normalizeDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { numberToPersianWords } from '@/lib/format/numberWords';

@@ -19,7 +19,7 @@ import { MiniDonutChart } from '@/components/charts/MiniDonutChart';
 import { MiniLineChart } from '@/components/charts/MiniLineChart';
 import { chartColor } from '@/components/charts/miniChart';
 import { PageHeader } from '@/components/PageHeader';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { SearchInput } from '@/components/SearchInput';
 import { SectionHeader } from '@/components/SectionHeader';
 import { ListSkeleton, Skeleton } from '@/components/Skeleton';

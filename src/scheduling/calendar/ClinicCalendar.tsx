@@ -3,7 +3,7 @@ import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { INPUT_CLASSES } from '@/components/Input';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { canViewClinicalRecords, isTherapistRole } from '@/lib/access/roles';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { retryableLazy } from '@/lib/retryableLazy';

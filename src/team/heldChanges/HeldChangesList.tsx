@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CheckCircle2, LoaderCircle } from 'lucide-react';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import type { HeldChange, HeldChangeState } from '@/team/heldChange';
 import { useHeldChanges } from '@/team/heldChangeQueries';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Tabs } from 'radix-ui';
 import { CalendarClock, FileText, Percent, Star, Wallet, type LucideIcon } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
+import { TabRow } from '@/components/tabs/TabRow';
 import { TherapistCommissionPanel } from '@/finance/therapistPay/TherapistCommissionPanel';
 import { TherapistSettlementPanel } from '@/finance/therapistPay/TherapistSettlementPanel';
 import { canManageTherapists } from '@/lib/access/roles';
-import { cn } from '@/lib/cn';
 import { useAuth } from '@/lib/session/useAuth';
 import { TherapistAvailabilityEditor } from '@/team/therapists/TherapistAvailabilityEditor';
 import { TherapistDocumentsTab } from '@/team/therapists/TherapistDocumentsTab';
@@ -66,21 +66,12 @@ export function TherapistDetailDialog({ therapist, open, onOpenChange }: Therapi
         ))}
       </dl>
       <Tabs.Root value={tab} onValueChange={(value) => setTab(value as ManageDialogTab)} dir="rtl">
-        <Tabs.List aria-label="بخش‌های مدیریت درمانگر" className="mb-4 flex gap-1 rounded-xl bg-muted p-1">
-          {tabs.map(({ id, label, icon: TabIcon }) => (
-            <Tabs.Trigger
-              key={id}
-              value={id}
-              className={cn(
-                'flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-lg px-1 text-xs font-medium text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
-                'data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-sm',
-              )}
-            >
-              <TabIcon aria-hidden className="size-4" />
-              {label}
-            </Tabs.Trigger>
-          ))}
-        </Tabs.List>
+        <TabRow
+          tabs={tabs}
+          aria-label="بخش‌های مدیریت درمانگر"
+          className="mb-4"
+          triggerClassName="flex min-h-14 flex-1 flex-col items-center justify-center gap-1 px-1 text-xs font-medium"
+        />
         {canSetCommission && (
           <Tabs.Content value="commission">
             <TherapistCommissionPanel therapistId={therapist.id} />

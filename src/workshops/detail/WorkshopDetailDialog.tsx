@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
+import { TabRow } from '@/components/tabs/TabRow';
 import { canManageWorkshopMoney, canVoidWorkshopItems } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';
@@ -142,20 +143,12 @@ export function WorkshopDetailDialog({ workshopId, open, onOpenChange, onEdit }:
         <StatusSelect workshop={w} />
       </div>
       <Tabs.Root value={tab} onValueChange={(value) => setTab(value as DetailTab)} dir="rtl">
-        <Tabs.List aria-label="نمای کارگاه" className="mb-4 flex gap-1 rounded-xl bg-muted p-1">
-          {TABS.map(({ id, label }) => (
-            <Tabs.Trigger
-              key={id}
-              value={id}
-              className={cn(
-                'flex h-10 flex-1 items-center justify-center rounded-lg px-1 text-sm font-medium text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-ring',
-                'data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-sm',
-              )}
-            >
-              {label}
-            </Tabs.Trigger>
-          ))}
-        </Tabs.List>
+        <TabRow
+          tabs={TABS}
+          aria-label="نمای کارگاه"
+          className="mb-4"
+          triggerClassName="flex h-10 flex-1 items-center justify-center px-1 text-sm font-medium"
+        />
         <Tabs.Content value="details">
           <WorkshopDetailsTab
             workshop={w}

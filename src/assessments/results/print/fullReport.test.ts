@@ -6,6 +6,7 @@ import {
   fullReportFileName,
   PRINT_TONE_COLORS,
 } from '@/assessments/results/print/fullReport';
+import { workspaceBrief } from '@/test/workspaceFixtures';
 
 const FULL: PsychFullReport = {
   approved_by: 'سارا رحیمی',
@@ -39,31 +40,22 @@ const FULL: PsychFullReport = {
   attachments: [],
 };
 
-const brief = (over: Partial<PsychBrief> = {}): PsychBrief => ({
-  id: 12,
-  subject: 'نگار صالحی',
-  instrument: { name: 'پرسشنامه سلامت (PHQ-9)', purpose: 'غربالگری افسردگی', minutes: 5, code: 'PHQ-9' },
-  taken_at: '2025-03-21T08:00:00Z',
-  kind_label: '',
-  overall: { value: 12, max: 27, label: 'متوسط', band: null },
-  chart: null,
-  type_code: '',
-  result: { tone: 'moderate', label: 'متوسط', text: 'نتیجه در حد متوسط است.', disclaimer: '' },
-  safety: { show: false, message: '' },
-  offer: {
-    price: 0,
-    price_text: '',
-    state: 'offer',
-    clinical_review_required: false,
-    clinical_review_disclosure: '',
-  },
-  full: null,
-  clinic: { name: 'کلینیک آرامش', licence: '', phone: '' },
-  scoring_issue: null,
-  clinical_note: null,
-  clinical_review: null,
-  ...over,
-});
+const brief = (over: Partial<PsychBrief> = {}): PsychBrief =>
+  workspaceBrief({
+    id: 12,
+    instrument: { name: 'پرسشنامه سلامت (PHQ-9)', purpose: 'غربالگری افسردگی', minutes: 5, code: 'PHQ-9' },
+    taken_at: '2025-03-21T08:00:00Z',
+    overall: { value: 12, max: 27, label: 'متوسط', band: null },
+    result: { tone: 'moderate', label: 'متوسط', text: 'نتیجه در حد متوسط است.', disclaimer: '' },
+    offer: {
+      price: 0,
+      price_text: '',
+      state: 'offer',
+      clinical_review_required: false,
+      clinical_review_disclosure: '',
+    },
+    ...over,
+  });
 
 const bar = (over: Partial<PsychChartBar>): PsychChartBar => ({
   key: 'k',

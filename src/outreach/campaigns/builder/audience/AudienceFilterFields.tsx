@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Label } from '@/components/Label';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { SearchInput } from '@/components/SearchInput';
 import type { CampaignAudienceSource } from '@/outreach/campaigns/campaign';
 import {

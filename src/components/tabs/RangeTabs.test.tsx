@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RangeTabs } from '@/components/RangeTabs';
+import { RangeTabs } from '@/components/tabs/RangeTabs';
 
 const OPTIONS = [
   { value: 'week', label: 'هفته' },
