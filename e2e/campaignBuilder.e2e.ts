@@ -111,8 +111,13 @@ describe('campaign builder', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zv_campaign_draft'))),
     ).toEqual([]);
 
-    const visitor = await newPage({ baseURL: own.baseURL });
-    await visitor.goto(address);
+    // The panel's own link opens the page in a new tab.
+    const [visitor] = await Promise.all([
+      page.context().waitForEvent('page'),
+      created.getByRole('link', { name: 'باز کردن' }).click(),
+    ]);
+    await visitor.waitForLoadState();
+    expect(visitor.url()).toBe(address);
     await visitor.getByText(NEW_FACT).waitFor();
     const publicOrder = await visitor
       .locator('[data-zv-section]')

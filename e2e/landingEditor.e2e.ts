@@ -5,6 +5,9 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { securityHeaders } from '../stand-in/securityHeaders';
+import { chooseEditorPage } from '../src/outreach/landings/editorPageChoice';
+import { extractTemplateScripts, extractTemplateStyles } from '../src/outreach/landings/landingTemplateText';
+import { prepareEditorDocument } from '../src/outreach/landings/prepareEditorDocument';
 import { setUpBrowser } from './harness';
 import { serveForThisFile } from './ownStandIn';
 
@@ -28,9 +31,19 @@ const FILES: Record<string, [string, string]> = {
   ],
 };
 
+const DIST_LANDINGS = new URL('../dist/landings/', import.meta.url);
+
+/** A shipped template as the editor of a new campaign gets it, by the app's own preparation. */
+function preparedTemplate(themeId: string): string {
+  const template = readFileSync(new URL(`${themeId}.html`, DIST_LANDINGS), 'utf8');
+  const { page } = chooseEditorPage(null, themeId, template, false);
+  return prepareEditorDocument(page, extractTemplateScripts(template), extractTemplateStyles(template));
+}
+
 /**
- * The bare host page and the fixture page beside the built landing scripts, under the stand-in's own
- * security headers (the app's policy, which the written frame document inherits).
+ * The bare host page, the fixture page and the prepared templates beside the built landing files,
+ * under the stand-in's own security headers (the app's policy, which a srcdoc frame inherits, and the
+ * landing files' policy, which the editor frame page's written document keeps).
  */
 function startHostServer() {
   return serveForThisFile(() => {
@@ -41,6 +54,10 @@ function startHostServer() {
         c.header('Content-Type', type);
         return c.body(readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8'));
       });
+    app.get('/prepared/:theme', (c) => {
+      c.header('Content-Type', 'text/plain; charset=utf-8');
+      return c.body(preparedTemplate(c.req.param('theme')));
+    });
     app.use('/landings/*', serveStatic({ root: fileURLToPath(new URL('../dist', import.meta.url)) }));
     return app;
   });
@@ -69,9 +86,22 @@ describe('landing page editor in a sandboxed frame', () => {
   const { newPage } = setUpBrowser();
   const host = startHostServer();
 
-  it('selects by tap, rewrites a fact, moves a section and hands back a clean page', async () => {
+  it.each([
+    {
+      page: 'the fixture page, written into the frame',
+      host: '/editorHost.html',
+      fact: 'شنبه‌ها ساعت ۱۷',
+      moved: ['hero', 'details', 'instructor', 'chapters', 'process', 'offer'],
+    },
+    {
+      page: 'a shipped template, prepared by the app and handed to its frame page',
+      host: '/editorHost.html?page=/prepared/template_01_editorial',
+      fact: 'پنج‌شنبه‌ها، ساعت ۱۰ تا ۱۲',
+      moved: ['hero', 'details', 'instructor', 'quote', 'chapters', 'process', 'offer'],
+    },
+  ])('$page: selects by tap, rewrites a fact, moves a section and hands back a clean page', async (road) => {
     const page = await newPage({ baseURL: host.baseURL });
-    await page.goto('/editorHost.html');
+    await page.goto(road.host);
     await page.context().addCookies([{ name: 'zv_host_secret', value: 'kept', url: host.baseURL }]);
     await waitForEvent(page, 'ready', 0);
     const editor = page.frames().find((frame) => frame.parentFrame() === page.mainFrame())!;
@@ -109,7 +139,7 @@ describe('landing page editor in a sandboxed frame', () => {
     const [selected] = (await waitForEvent(page, 'selected', seen)).filter(
       (event) => event.type === 'selected',
     );
-    expect(selected.node).toMatchObject({ kind: 'fact', text: 'شنبه‌ها ساعت ۱۷' });
+    expect(selected.node).toMatchObject({ kind: 'fact', text: road.fact });
     const factId = selected.node!.id;
 
     // Messages from another window, or on another channel, change nothing.
@@ -153,14 +183,7 @@ describe('landing page editor in a sandboxed frame', () => {
     seen = (await events(page)).length;
     await send(page, { type: 'move', id: chapters.id, dir: 1 });
     await waitForEvent(page, 'selected', seen);
-    expect(await sectionKeys(editor)).toEqual([
-      'hero',
-      'details',
-      'instructor',
-      'chapters',
-      'process',
-      'offer',
-    ]);
+    expect(await sectionKeys(editor)).toEqual(road.moved);
 
     // The page read back holds the changes and none of the editor's own marks.
     seen = (await events(page)).length;
@@ -188,7 +211,7 @@ describe('landing page editor in a sandboxed frame', () => {
       builder: false,
       fact: 'یکشنبه‌ها ساعت ۱۸<br>در سالن دوم',
       edited: true,
-      sections: ['hero', 'details', 'instructor', 'chapters', 'process', 'offer'],
+      sections: road.moved,
     });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DEMO_CLINIC } from '../stand-in/accounts';
 import { checkA11y, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';
@@ -22,21 +23,20 @@ const card = (page: Page, name: string) => page.getByRole('listitem', { name });
 
 describe('leads desk and recipients', () => {
   it('a secretary calls the lead the page has just sent, then converts a workshop lead paid by card', async () => {
-    // What the public form posts arrives as a new lead of the campaign.
-    const sent = {
-      id: Math.max(...own.store.campaignLeads.map((l) => l.id)) + 1,
-      campaign_id: WORKSHOP_CAMPAIGN,
-      full_name: 'ستاره بهمنی',
-      mobile: '09125550101',
-      status: 'new',
-      created_at: new Date().toISOString(),
-      preferred_call_time: 'صبح (۹ تا ۱۲)',
-      client_id: null,
-      client_note: 'برای ترم بعد هم خبرم کنید.',
-      staff_call_notes: null,
-      converted_at: null,
-    };
-    own.store.campaignLeads.push(sent);
+    // A signed-out visitor registers on the campaign's public page.
+    const visitor = await newPage({ baseURL: own.baseURL });
+    await visitor.goto(`/api/v1/landings/c/${DEMO_CLINIC.id}/${WORKSHOP_CAMPAIGN}`);
+    await visitor.locator('[data-zv-hero-cta]').click();
+    const form = visitor.getByRole('dialog');
+    await form.getByLabel('شماره موبایل').fill('۰۹۱۲۵۵۵۰۱۰۱');
+    await form.getByLabel('نام و نام خانوادگی').fill('ستاره بهمنی');
+    await form.getByLabel('بهترین زمان تماس').selectOption({ label: 'صبح (۹ تا ۱۲)' });
+    await form.getByLabel('توضیح برای کلینیک').fill('برای ترم بعد هم خبرم کنید.');
+    await form.locator('button[type="submit"]').click();
+    await form.getByRole('status').getByRole('heading', { name: 'پیش‌ثبت‌نام شما ثبت شد' }).waitFor();
+    await visitor.close();
+    const sent = own.store.campaignLeads.find((l) => l.mobile === '09125550101')!;
+    expect(sent).toMatchObject({ campaign_id: WORKSHOP_CAMPAIGN, status: 'new', full_name: 'ستاره بهمنی' });
 
     const page = await newPage({ baseURL: own.baseURL });
     await openCampaignTab(page, SECRETARY, WORKSHOP_CAMPAIGN, 'leads');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_CAMPAIGNS } from '../seed/campaigns';
 import { SEEDED_WORKSHOPS } from '../seed/workshops';
 import { standIn } from '../testStandIn';
+import { AUDIENCE_ID_BASE } from './campaignAudience';
 import { ACTIVE_LIMIT_REACHED, NO_CAMPAIGNS } from './campaigns';
 import { HEADLINE_MISSING } from './campaignWrites';
 
@@ -64,6 +65,36 @@ describe('stand-in campaign writes', () => {
         theme_id: 'template_04_bento_glass',
       },
     });
+  });
+
+  it('makes recipients of the people the audience summary lists, whatever their group', async () => {
+    const s = await signedIn();
+    await s.call('POST', `${C}/${SEEDED_CAMPAIGNS.workshop}/toggle-active`);
+    type Item = { id: number; group: string; name: string; phone: string };
+    const listed = async (source: string) =>
+      ((await s.call('GET', `${C}/audience-summary?source=${source}`)).body as unknown as { items: Item[] })
+        .items;
+    const staff = await listed('therapists');
+    const participants = await listed('workshop_participants');
+    const chosen = [
+      (await listed('clients'))[0],
+      staff.find((p) => p.group === 'therapist')!,
+      staff.find((p) => p.group === 'staff')!,
+      participants.find((p) => p.id >= AUDIENCE_ID_BASE.guest)!,
+    ];
+    expect(chosen.every(Boolean)).toBe(true);
+
+    const made = await s.call('POST', `${C}/wizard-create`, {
+      ...body,
+      target_client_ids: [...chosen.map((p) => p.id), 9_999_999],
+    });
+    expect(made.body).toMatchObject({ target_count: 4 });
+    const id = (made.body as unknown as { id: number }).id;
+    const recipients = (await s.call('GET', `${C}/${id}/recipients`)).body as unknown as {
+      client_name: string;
+      mobile: string;
+    }[];
+    expect(recipients.map((r) => [r.client_name, r.mobile])).toEqual(chosen.map((p) => [p.name, p.phone]));
   });
 
   it('updates the page and fields, clears a limit, and moves updated_at on', async () => {

@@ -4,6 +4,7 @@ import { ACTIVE_PHASES, MAX_ACTIVE_CAMPAIGNS, type StandInCampaignLanding } from
 import { refuse } from '../session';
 import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { audiencePerson } from './campaignAudience';
 import { ACTIVE_LIMIT_REACHED, campaignCaller, pathCampaign } from './campaigns';
 
 const C = '/landings/campaigns';
@@ -48,8 +49,11 @@ async function readBody(c: Context): Promise<Body | null> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
 }
 
-/** New recipients for the chosen clients that the campaign does not hold yet. */
-function addRecipients(store: StandInStore, campaignId: number, ids: unknown) {
+/**
+ * New recipients for the chosen people that the campaign does not hold yet: the ids are the audience
+ * summary's, of clients, staff, therapists and workshop participants alike.
+ */
+function addRecipients(store: StandInStore, campaignId: number, ids: unknown, now: number) {
   if (!Array.isArray(ids)) return;
   const held = new Set(
     store.campaignRecipients
@@ -57,17 +61,16 @@ function addRecipients(store: StandInStore, campaignId: number, ids: unknown) {
       .map((r) => `${r.client_name}|${r.mobile}`),
   );
   for (const id of ids) {
-    const client = store.clients.find((x) => x.id === id);
-    if (!client) continue;
-    const name = `${client.first_name} ${client.last_name}`;
+    const person = typeof id === 'number' ? audiencePerson(store, id, now) : undefined;
+    if (!person) continue;
     // Families share a mobile: the same person is one recipient, a sibling another.
-    if (held.has(`${name}|${client.phone}`)) continue;
-    held.add(`${name}|${client.phone}`);
+    if (held.has(`${person.name}|${person.phone}`)) continue;
+    held.add(`${person.name}|${person.phone}`);
     store.campaignRecipients.push({
       id: Math.max(0, ...store.campaignRecipients.map((r) => r.id)) + 1,
       campaign_id: campaignId,
-      client_name: name,
-      mobile: client.phone,
+      client_name: person.name,
+      mobile: person.phone,
       sms_status: 'pending',
       variant: null,
       clicked_at: null,
@@ -108,7 +111,7 @@ export function registerCampaignWriteRoutes(
       landing: { ...landingFields(body, instant), capacity_limit: limitOf(body) },
     };
     store.campaigns.push(campaign);
-    addRecipients(store, campaign.id, body.target_client_ids);
+    addRecipients(store, campaign.id, body.target_client_ids, now());
     const { landing: _landing, archived: _archived, ...fields } = campaign;
     const target = store.campaignRecipients.filter((r) => r.campaign_id === campaign.id).length;
     return c.json({
@@ -137,7 +140,7 @@ export function registerCampaignWriteRoutes(
       body.clear_capacity_limit === true ? null : (limitOf(body) ?? campaign.landing.capacity_limit);
     campaign.title = text(body, 'title') || text(body, 'headline');
     campaign.landing = { ...landingFields(body, new Date(now()).toISOString()), capacity_limit: limit };
-    addRecipients(store, campaign.id, body.target_client_ids);
+    addRecipients(store, campaign.id, body.target_client_ids, now());
     return c.json({ message: 'کمپین ذخیره شد.' });
   });
 }
