@@ -6,6 +6,7 @@ import { renderInRouter } from '@/test/renderInRouter';
 import type { CampaignEditorWorkshop } from '@/outreach/campaigns/campaign';
 import { defaultCampaignDraft, type CampaignDraft } from '@/outreach/campaigns/builder/campaignDraft';
 import {
+  fieldElementId,
   validateCampaignDraft,
   type CampaignDraftIssue,
 } from '@/outreach/campaigns/builder/validateCampaignDraft';
@@ -110,6 +111,7 @@ function Form({
   lockTopic,
   issues,
   workshops = WORKSHOPS,
+  workshopsLoading,
 }: {
   initial?: CampaignDraft;
   onPatch?: (patch: CampaignDraftPatch) => void;
@@ -119,6 +121,7 @@ function Form({
   /** Instead of the draft's own findings. */
   issues?: CampaignDraftIssue[];
   workshops?: CampaignEditorWorkshop[];
+  workshopsLoading?: boolean;
 }) {
   const [draft, setDraft] = useState(initial);
   return (
@@ -132,6 +135,7 @@ function Form({
       showErrors={showErrors}
       groups={groups}
       workshops={workshops}
+      workshopsLoading={workshopsLoading}
       lockTopic={lockTopic}
     />
   );
@@ -184,6 +188,18 @@ describe('CampaignDetailsForm', () => {
     expect(screen.getByLabelText(/عنوان صفحه/)).toHaveValue('کارگاه فرزندپروری ذهن‌آگاه');
     expect(screen.getByLabelText('نام')).toHaveValue('دکتر مریم کاظمی');
     expect(screen.getByLabelText('ظرفیت (نفر)')).toHaveValue('۲۰');
+  });
+
+  // The builder scrolls a missing workshop's finding to this id, whatever stands in the list's place.
+  it.each<[string, { workshops?: CampaignEditorWorkshop[]; workshopsLoading?: boolean }, RegExp]>([
+    ['while the workshops load', { workshopsLoading: true }, /در حال خواندن کارگاه‌ها/],
+    ['when there are none', { workshops: [] }, /هنوز کارگاهی ثبت نکرده‌اید/],
+    ['with a list', {}, /کارگاه فرزندپروری ذهن‌آگاه/],
+  ])('puts the workshop id on the workshop choice %s', async (_, props, content) => {
+    await renderInRouter(<Form {...props} />);
+    const marked = document.querySelectorAll(`#${fieldElementId('workshopId')!}`);
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toHaveTextContent(content);
   });
 
   it('locks the topic of a stored campaign to its own type and workshop', async () => {
