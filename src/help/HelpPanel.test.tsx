@@ -12,7 +12,7 @@ import { createQueryClient } from '@/lib/http/queryClient';
 import { signInAs } from '@/test/authFixtures';
 import { server } from '@/test/server';
 
-function serveVideos(videos: HelpVideo[] | (() => Promise<Response>) = []) {
+function serveVideos(videos: HelpVideo[] | (() => Response | Promise<Response>) = []) {
   server.use(
     http.get('/api/v1/help/videos', typeof videos === 'function' ? videos : () => HttpResponse.json(videos)),
   );
@@ -133,11 +133,31 @@ describe('HelpPanel videos', () => {
     expect(document.querySelector('video')).toBeNull();
   });
 
-  it('shows the article when videos are not allowed on this connection', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    serveVideos(videos);
+  it.each<[string, () => void, (state: { status: string } | undefined) => boolean]>([
+    [
+      'videos are not allowed on this connection',
+      () => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+        serveVideos(videos);
+      },
+      (state) => state?.status === 'success',
+    ],
+    [
+      'the list fails',
+      () => serveVideos(() => HttpResponse.json({ detail: 'خطا' }, { status: 500 })),
+      (state) => state?.status === 'error',
+    ],
+    [
+      'the reply is no list',
+      () => serveVideos(() => HttpResponse.json({ section_key: 'sessions', url: '/media/lone.webm' })),
+      (state) => state?.status === 'success',
+    ],
+  ])('shows the article when %s', async (_, arrange, settled) => {
+    arrange();
     const { queryClient } = renderPanel('sessions');
-    await waitFor(() => expect(queryClient.getQueryData(['help', 'videos'])).toBeDefined());
+    await waitFor(() => expect(settled(queryClient.getQueryState(['help', 'videos']))).toBe(true), {
+      timeout: 4000,
+    });
     expect(await within(dialog()).findByText(/فهرست نوبت‌ها و جلسات/)).toBeInTheDocument();
     expect(document.querySelector('video')).toBeNull();
   });

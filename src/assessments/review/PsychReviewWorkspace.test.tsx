@@ -259,6 +259,53 @@ describe('attachments and questions', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
+  it('holds back only the question whose answer is on its way, and sends it once', async () => {
+    serve(
+      workspace({
+        questions: [
+          { id: 11, text: 'این نمره یعنی چه؟', answer: null },
+          { id: 13, text: 'جلسه بعد کی است؟', answer: null },
+        ],
+      }),
+    );
+    const posted: { id: string; text: unknown }[] = [];
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.post(`${BASE}/questions/:questionId/answer`, async ({ params, request }) => {
+        const id = String(params.questionId);
+        posted.push({ id, text: ((await request.json()) as { text: unknown }).text });
+        if (id === '11') await firstHeld;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    await screen.findByText('سؤال: این نمره یعنی چه؟');
+    const card = (text: string) => within(screen.getByText(text).closest('article')!);
+    const first = card('سؤال: این نمره یعنی چه؟');
+    const second = card('سؤال: جلسه بعد کی است؟');
+    await user.type(first.getByRole('textbox', { name: 'پاسخ سؤال ۱۱' }), ' معمولی است ');
+    await user.type(second.getByRole('textbox', { name: 'پاسخ سؤال ۱۳' }), 'هفته بعد');
+
+    await user.dblClick(first.getByRole('button', { name: 'ثبت پاسخ سؤال' }));
+    await waitFor(() => expect(first.getByRole('button', { name: 'ثبت پاسخ سؤال' })).toBeDisabled());
+    expect(first.getByRole('textbox', { name: 'پاسخ سؤال ۱۱' })).toBeDisabled();
+    const sendSecond = second.getByRole('button', { name: 'ثبت پاسخ سؤال' });
+    expect(sendSecond).toBeEnabled();
+    await user.click(sendSecond);
+    await waitFor(() => expect(second.getByRole('textbox', { name: 'پاسخ سؤال ۱۳' })).toHaveValue(''));
+    expect(first.getByRole('button', { name: 'ثبت پاسخ سؤال' })).toBeDisabled();
+
+    releaseFirst();
+    await waitFor(() => expect(first.getByRole('textbox', { name: 'پاسخ سؤال ۱۱' })).toHaveValue(''));
+    expect(first.getByRole('textbox', { name: 'پاسخ سؤال ۱۱' })).toBeEnabled();
+    expect(posted).toEqual([
+      { id: '11', text: 'معمولی است' },
+      { id: '13', text: 'هفته بعد' },
+    ]);
+  });
+
   it('shows five of five without a picker, sizes in kibibytes, and a blank answer cannot be sent', async () => {
     const attachments = [1, 2, 3, 4, 5].map((id) => ({
       id,

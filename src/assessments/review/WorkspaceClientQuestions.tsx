@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import type { ClientQuestion } from '@/assessments/psychBrief';
 import { useAnswerClientQuestion } from '@/assessments/psychReportQueries';
@@ -20,12 +20,16 @@ export function WorkspaceClientQuestions({
 }) {
   const answer = useAnswerClientQuestion(instanceId);
   const [typed, setTyped] = useState<Record<number, string>>({});
-  const [sending, setSending] = useState<number | null>(null);
+  // Each question posts to its own address, so answers may go out side by side; only a question already
+  // on its way is held back (the ref sees a second click before the disabled button is drawn).
+  const [sending, setSending] = useState<ReadonlySet<number>>(() => new Set());
+  const inFlight = useRef(new Set<number>());
 
   const send = async (questionId: number) => {
     const text = (typed[questionId] ?? '').trim();
-    if (!text || sending !== null) return;
-    setSending(questionId);
+    if (!text || inFlight.current.has(questionId)) return;
+    inFlight.current.add(questionId);
+    setSending(new Set(inFlight.current));
     try {
       await answer.mutateAsync({ questionId, text });
       setTyped((current) => ({ ...current, [questionId]: '' }));
@@ -33,7 +37,8 @@ export function WorkspaceClientQuestions({
     } catch {
       toast.error('خطا در ثبت پاسخ سؤال.');
     } finally {
-      setSending(null);
+      inFlight.current.delete(questionId);
+      setSending(new Set(inFlight.current));
     }
   };
 
@@ -46,7 +51,7 @@ export function WorkspaceClientQuestions({
       {questions.map((question, index) => {
         const id = question.id ?? -index - 1;
         const answered = Boolean(question.answer?.trim());
-        const own = sending === id;
+        const own = sending.has(id);
         return (
           <article key={id} className="flex flex-col gap-2 rounded-xl border border-border p-3 text-sm">
             <div className="flex flex-wrap items-baseline justify-between gap-2">
@@ -83,7 +88,7 @@ export function WorkspaceClientQuestions({
                   <Button
                     size="sm"
                     className="self-end"
-                    disabled={own || sending !== null || !(typed[id] ?? '').trim()}
+                    disabled={own || !(typed[id] ?? '').trim()}
                     onClick={() => void send(id)}
                   >
                     {own && <Loader2 aria-hidden className="size-4 animate-spin" />}

@@ -187,18 +187,39 @@ describe('LandingCanvasEditor handshake', () => {
     expect(editor.commands.at(-1)).toEqual({ channel: EDITOR_CHANNEL, type: 'load', html: 'page-1' });
   });
 
-  it('fails after eight seconds without ready, drops the frame, and loads again on retry', async () => {
-    const editor = await renderEditor();
+  it('fails after eight seconds without ready, drops the frame, and loads the saved page again on retry', async () => {
+    const saved = fixture.replace('<main>', '<main><p>saved</p>');
+    const editor = await renderEditor(saved);
     await act(() => vi.advanceTimersByTimeAsync(8_000));
     expect(screen.getByText('قالب بارگذاری نشد.')).toBeInTheDocument();
     expect(screen.queryByTitle('ویرایش صفحه فرود')).toBeNull();
     const pings = editor.types().length;
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(editor.types()).toHaveLength(pings);
+    // A ready after the failure is too late.
+    editor.fromFrame({ type: 'ready', html: 'page-late', stats: STATS });
+    expect(screen.getByText('قالب بارگذاری نشد.')).toBeInTheDocument();
+    expect(editor.handle.current!.isReady()).toBe(false);
 
     await editor.user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     const frame = await screen.findByTitle<HTMLIFrameElement>('ویرایش صفحه فرود');
     expect(frame).not.toBe(editor.frame);
+    const sent: Command[] = [];
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => {
+      sent.push(message as Command);
+    });
+    fireEvent.load(frame);
+    expect(sent[0].type).toBe('document');
+    expect(sent[0].html).toContain('<p>saved</p>');
+
+    // The window the retry replaced is no longer heard; the new frame's is.
+    editor.fromFrame({ type: 'ready', html: 'page-old', stats: STATS });
+    expect(editor.handle.current!.isReady()).toBe(false);
+    expect(screen.getByRole('img', { name: 'در حال بارگذاری قالب' })).toBeInTheDocument();
+    expect(sent.map((command) => command.type)).not.toContain('bind');
+    editor.fromFrame({ type: 'ready', html: 'page-0', stats: STATS }, frame.contentWindow!);
+    expect(editor.handle.current!.isReady()).toBe(true);
+    expect(sent.map((command) => command.type)).toContain('bind');
   });
 
   it('shows the failure when the engine reports an error', async () => {

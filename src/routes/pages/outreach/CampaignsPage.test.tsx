@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClinicRole } from '@/lib/access/roles';
 import { queryClient } from '@/lib/http/queryClient';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -13,6 +13,10 @@ import {
   serveEmptyCampaignTabs,
 } from '@/test/campaignFixtures';
 import { renderApp, settledAt } from '@/test/renderApp';
+import { defaultCampaignDraft } from '@/outreach/campaigns/builder/campaignDraft';
+import { CAMPAIGN_TEMPLATES } from '@/outreach/landings/campaignTemplates';
+import { EDITOR_CHANNEL, type EditorStats } from '@/outreach/landings/editorFrameProtocol';
+import editorFixturePage from '@/outreach/landings/testFixtures/editorFixturePage.html?raw';
 import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
 
@@ -253,6 +257,62 @@ describe('the navigation table', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^بستن/ }));
     await waitFor(() => expect(at(router)).toEqual({}));
     expect(history.length).toBe(1);
+  });
+
+  it('replaces the builder with the campaign it created', async () => {
+    // A stored draft resumed on the page step: the page, the audience and the review are left.
+    const draft = { ...defaultCampaignDraft(), serviceType: 'counseling', headline: 'مشاوره خانواده' };
+    window.localStorage.setItem(
+      `zv_campaign_draft_v2:clinic-user:${secretarySession.userId}:new`,
+      JSON.stringify({ savedAt: '2026-12-01T10:00:00.000Z', state: { draft, step: 2 } }),
+    );
+    const made = campaignFixture({ id: 12, title: 'مشاوره خانواده', service_type: 'counseling' });
+    let list = [pausedWithLeads];
+    server.use(
+      http.get(CAMPAIGNS_API, () => HttpResponse.json(list)),
+      http.get(
+        `/landings/${CAMPAIGN_TEMPLATES[0].id}.html`,
+        () => new HttpResponse(editorFixturePage, { headers: { 'Content-Type': 'text/html' } }),
+      ),
+      // The link panel of the finished screen reads the public site's address.
+      http.get('/app-config.json', () => HttpResponse.json({})),
+      http.post(`${CAMPAIGNS_API}/wizard-create`, () => {
+        list = [made, pausedWithLeads];
+        return HttpResponse.json(made);
+      }),
+    );
+    const user = userEvent.setup();
+    const { router, history } = await open('/clinic/campaigns');
+    await user.click(await screen.findByRole('button', { name: 'کمپین تازه' }));
+    const builder = await screen.findByRole('dialog', { name: 'کمپین تازه' });
+    await user.click(within(builder).getByRole('button', { name: 'ادامه همان' }));
+
+    // The page editor's frame answers as the engine would.
+    const frame = await screen.findByTitle<HTMLIFrameElement>('ویرایش صفحه فرود');
+    const frameWindow = frame.contentWindow!;
+    vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => {});
+    fireEvent.load(frame);
+    const stats = { unreviewedFacts: [], sections: [] } as unknown as EditorStats;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: EDITOR_CHANNEL, type: 'ready', html: '<html>page</html>', stats },
+          source: frameWindow,
+        }),
+      );
+    });
+    await user.click(within(builder).getByRole('button', { name: 'بعدی' }));
+    await within(builder).findByText('گام ۴ از ۵');
+    await user.click(within(builder).getByRole('button', { name: 'بعدی' }));
+    await user.click(await within(builder).findByRole('button', { name: 'ساخت کمپین و گرفتن پیوند' }));
+    const done = await screen.findByRole('dialog', { name: 'کمپین آماده است' });
+    expect(history.length).toBe(2);
+
+    await user.click(within(done).getByRole('button', { name: 'رفتن به صفحه کمپین' }));
+    await waitFor(() => expect(at(router)).toEqual({ campaign: 12, tab: 'leads' }));
+    expect(history.length).toBe(2);
+    expect(await screen.findByRole('heading', { level: 1, name: 'مشاوره خانواده' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('opens the create builder as a new entry', async () => {

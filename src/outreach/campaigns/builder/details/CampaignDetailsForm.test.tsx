@@ -5,7 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInRouter } from '@/test/renderInRouter';
 import type { CampaignEditorWorkshop } from '@/outreach/campaigns/campaign';
 import { defaultCampaignDraft, type CampaignDraft } from '@/outreach/campaigns/builder/campaignDraft';
-import { validateCampaignDraft } from '@/outreach/campaigns/builder/validateCampaignDraft';
+import {
+  fieldElementId,
+  validateCampaignDraft,
+  type CampaignDraftIssue,
+} from '@/outreach/campaigns/builder/validateCampaignDraft';
 import {
   CampaignDetailsForm,
   type DetailsGroup,
@@ -105,12 +109,19 @@ function Form({
   showErrors = false,
   groups,
   lockTopic,
+  issues,
+  workshops = WORKSHOPS,
+  workshopsLoading,
 }: {
   initial?: CampaignDraft;
   onPatch?: (patch: CampaignDraftPatch) => void;
   showErrors?: boolean;
   groups?: DetailsGroup[];
   lockTopic?: boolean;
+  /** Instead of the draft's own findings. */
+  issues?: CampaignDraftIssue[];
+  workshops?: CampaignEditorWorkshop[];
+  workshopsLoading?: boolean;
 }) {
   const [draft, setDraft] = useState(initial);
   return (
@@ -120,10 +131,11 @@ function Form({
         onPatch(patch);
         setDraft((current) => ({ ...current, ...patch }));
       }}
-      issues={validateCampaignDraft(draft)}
+      issues={issues ?? validateCampaignDraft(draft)}
       showErrors={showErrors}
       groups={groups}
-      workshops={WORKSHOPS}
+      workshops={workshops}
+      workshopsLoading={workshopsLoading}
       lockTopic={lockTopic}
     />
   );
@@ -160,12 +172,34 @@ describe('CampaignDetailsForm', () => {
     expect(ISSUES.filter((message) => screen.queryByText(message))).toEqual(shown);
   });
 
+  it('shows only the first of two issues of one field', async () => {
+    const issues: CampaignDraftIssue[] = [
+      { field: 'headline', message: 'نخستین ایراد عنوان' },
+      { field: 'headline', message: 'دومین ایراد عنوان' },
+    ];
+    await renderInRouter(<Form initial={draftOf({ headline: 'x' })} issues={issues} showErrors />);
+    expect(screen.getByText('نخستین ایراد عنوان')).toBeInTheDocument();
+    expect(screen.queryByText('دومین ایراد عنوان')).toBeNull();
+  });
+
   it('fills the blanks from a chosen workshop', async () => {
     await renderInRouter(<Form />);
     await userEvent.click(screen.getByRole('radio', { name: /کارگاه فرزندپروری ذهن‌آگاه/ }));
     expect(screen.getByLabelText(/عنوان صفحه/)).toHaveValue('کارگاه فرزندپروری ذهن‌آگاه');
     expect(screen.getByLabelText('نام')).toHaveValue('دکتر مریم کاظمی');
     expect(screen.getByLabelText('ظرفیت (نفر)')).toHaveValue('۲۰');
+  });
+
+  // The builder scrolls a missing workshop's finding to this id, whatever stands in the list's place.
+  it.each<[string, { workshops?: CampaignEditorWorkshop[]; workshopsLoading?: boolean }, RegExp]>([
+    ['while the workshops load', { workshopsLoading: true }, /در حال خواندن کارگاه‌ها/],
+    ['when there are none', { workshops: [] }, /هنوز کارگاهی ثبت نکرده‌اید/],
+    ['with a list', {}, /کارگاه فرزندپروری ذهن‌آگاه/],
+  ])('puts the workshop id on the workshop choice %s', async (_, props, content) => {
+    await renderInRouter(<Form {...props} />);
+    const marked = document.querySelectorAll(`#${fieldElementId('workshopId')!}`);
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toHaveTextContent(content);
   });
 
   it('locks the topic of a stored campaign to its own type and workshop', async () => {
@@ -177,18 +211,47 @@ describe('CampaignDetailsForm', () => {
     expect(listed.map((radio) => radio.textContent)).toEqual([expect.stringContaining('مدیریت خشم')]);
   });
 
-  it('moves between the topics with the arrow keys, right to left', async () => {
+  // A third workshop, so that a step the wrong way lands elsewhere than the right one.
+  const threeWorkshops = [
+    ...WORKSHOPS,
+    {
+      id: 11,
+      title: 'کارگاه خواب آرام',
+      facilitator_name: null,
+      fee: 0,
+      max_participants: null,
+      start_date: null,
+    },
+  ];
+
+  it.each<[string, RegExp, RegExp, unknown, string | null]>([
+    [
+      'the topics',
+      /کارگاه یا دوره/,
+      /مشاوره و درمان/,
+      { serviceType: 'counseling', workshopId: null },
+      'کدام کارگاه؟',
+    ],
+    // The blanks it fills are the patch table's business.
+    [
+      'the workshops',
+      /کارگاه فرزندپروری ذهن‌آگاه/,
+      /کارگاه مدیریت خشم/,
+      expect.objectContaining({ workshopId: 9 }),
+      null,
+    ],
+  ])('moves between %s with the arrow keys, right to left', async (_, from, to, patch, gone) => {
     const onPatch = vi.fn();
-    await renderInRouter(<Form onPatch={onPatch} />);
-    const workshop = screen.getByRole('radio', { name: /کارگاه یا دوره/ });
-    act(() => workshop.focus());
+    await renderInRouter(<Form onPatch={onPatch} workshops={threeWorkshops} />);
+    const start = screen.getByRole('radio', { name: from });
+    act(() => start.focus());
     // Held down as a person holds it: the group moves the focus a moment after the key goes down.
-    fireEvent.keyDown(workshop, { key: 'ArrowLeft' });
+    fireEvent.keyDown(start, { key: 'ArrowLeft' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.keyUp(document.activeElement ?? document.body, { key: 'ArrowLeft' });
-    expect(screen.getByRole('radio', { name: /مشاوره و درمان/ })).toHaveFocus();
-    expect(onPatch).toHaveBeenLastCalledWith({ serviceType: 'counseling', workshopId: null });
-    expect(screen.queryByText('کدام کارگاه؟')).toBeNull();
+    expect(screen.getByRole('radio', { name: to })).toHaveFocus();
+    expect(onPatch).toHaveBeenLastCalledWith(patch);
+    if (gone) expect(screen.queryByText(gone)).toBeNull();
   });
 
   it('sets the button text from a preset and marks it', async () => {

@@ -5,6 +5,9 @@ import { formatDate } from '@/lib/format/formatDate';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import type { CampaignEditorWorkshop } from '@/outreach/campaigns/campaign';
+import { fieldElementId } from '@/outreach/campaigns/builder/validateCampaignDraft';
+
+const WORKSHOP_ELEMENT_ID = fieldElementId('workshopId');
 
 interface WorkshopChoiceListProps {
   workshops: readonly CampaignEditorWorkshop[];
@@ -30,10 +33,19 @@ function WorkshopChoice({ workshop }: { workshop: CampaignEditorWorkshop }) {
 }
 
 export function WorkshopChoiceList({ workshops, loading, value, locked, onChoose }: WorkshopChoiceListProps) {
-  if (loading) return <p className="text-sm text-muted-foreground">در حال خواندن کارگاه‌ها…</p>;
+  // Every state carries the id, so a missing-workshop finding scrolls to whatever stands in the list's place.
+  if (loading)
+    return (
+      <p id={WORKSHOP_ELEMENT_ID} className="text-sm text-muted-foreground">
+        در حال خواندن کارگاه‌ها…
+      </p>
+    );
   if (workshops.length === 0)
     return (
-      <div className="space-y-2 rounded-xl border border-dashed border-border p-4 text-sm">
+      <div
+        id={WORKSHOP_ELEMENT_ID}
+        className="space-y-2 rounded-xl border border-dashed border-border p-4 text-sm"
+      >
         <p className="text-muted-foreground">هنوز کارگاهی ثبت نکرده‌اید.</p>
         <Link to="/clinic/workshops" className="font-medium text-primary underline-offset-4 hover:underline">
           ثبت کارگاه تازه
@@ -42,7 +54,7 @@ export function WorkshopChoiceList({ workshops, loading, value, locked, onChoose
     );
   return (
     <RadioGroup.Root
-      id="cmp-workshop"
+      id={WORKSHOP_ELEMENT_ID}
       aria-label="کارگاه"
       value={value === null ? '' : String(value)}
       onValueChange={(id) => {
