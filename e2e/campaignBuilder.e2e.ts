@@ -123,6 +123,14 @@ describe('campaign builder', () => {
       .locator('[data-zv-section]')
       .evaluateAll((all) => all.map((el) => el.getAttribute('data-zv-section')));
     expect(publicOrder.slice(0, 3)).toEqual(['hero', 'details', 'features']);
+
+    // Closing the finished builder gives the focus back to the button that opened it.
+    await page.bringToFront();
+    await page.keyboard.press('Escape');
+    await created.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('کمپین تازه');
   });
 
   it('a reload on the page editor offers the stored draft, and resuming goes back there', async () => {

@@ -34,6 +34,7 @@ interface CampaignPageProps {
 
 /** The id of the campaign's heading. */
 export const CAMPAIGN_TITLE_ID = 'campaign-title';
+export const CAMPAIGN_OPTIONS_ID = 'campaign-options';
 
 type Sheet = 'share' | 'options' | null;
 type Pending = 'pause' | 'archive' | null;
@@ -118,6 +119,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
             {canManage && (
               <Button
                 ref={optionsButton}
+                id={CAMPAIGN_OPTIONS_ID}
                 variant="outline"
                 size="icon"
                 aria-label="گزینه‌های کمپین"

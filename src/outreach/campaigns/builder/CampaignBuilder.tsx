@@ -28,6 +28,8 @@ export interface CampaignBuilderProps {
   campaigns: readonly Campaign[];
   onClose: () => void;
   onOpenCampaign: (id: number, tab: 'sms' | 'leads') => void;
+  /** Where the focus goes back to when the builder opened as a sheet closed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 const STEPS = 5;
@@ -144,7 +146,13 @@ function StepBody({
 }
 
 /** The full-screen wizard that creates or edits a campaign. */
-export function CampaignBuilder({ mode, campaigns, onClose, onOpenCampaign }: CampaignBuilderProps) {
+export function CampaignBuilder({
+  mode,
+  campaigns,
+  onClose,
+  onOpenCampaign,
+  returnFocusTo,
+}: CampaignBuilderProps) {
   const editor = useRef<LandingCanvasEditorHandle | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
   const b = useCampaignBuilder({ mode, campaigns, onClose, editor, body });
@@ -152,7 +160,7 @@ export function CampaignBuilder({ mode, campaigns, onClose, onOpenCampaign }: Ca
 
   if (b.editing && b.detail.isError)
     return (
-      <CampaignBuilderShell title={title} onClose={b.close}>
+      <CampaignBuilderShell title={title} onClose={b.close} returnFocusTo={returnFocusTo}>
         <div className="p-4">
           <ErrorRetryBox onRetry={() => void b.detail.refetch()} />
         </div>
@@ -160,7 +168,7 @@ export function CampaignBuilder({ mode, campaigns, onClose, onOpenCampaign }: Ca
     );
   if (!b.initialized)
     return (
-      <CampaignBuilderShell title={title} onClose={b.close}>
+      <CampaignBuilderShell title={title} onClose={b.close} returnFocusTo={returnFocusTo}>
         <div className="grid flex-1 place-items-center" role="status" aria-label="در حال بارگذاری">
           <LoaderCircle aria-hidden className="size-8 animate-spin text-muted-foreground" />
         </div>
@@ -168,7 +176,7 @@ export function CampaignBuilder({ mode, campaigns, onClose, onOpenCampaign }: Ca
     );
   if (b.created)
     return (
-      <CampaignBuilderShell title="کمپین آماده است" onClose={b.close}>
+      <CampaignBuilderShell title="کمپین آماده است" onClose={b.close} returnFocusTo={returnFocusTo}>
         <div className="flex-1 overflow-y-auto">
           <BuilderCreatedScreen campaign={b.created} onOpenCampaign={onOpenCampaign} />
         </div>
@@ -183,6 +191,7 @@ export function CampaignBuilder({ mode, campaigns, onClose, onOpenCampaign }: Ca
     <CampaignBuilderShell
       title={title}
       onClose={b.close}
+      returnFocusTo={returnFocusTo}
       headerActions={
         onEditor && (
           <>

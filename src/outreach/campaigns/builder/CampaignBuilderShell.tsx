@@ -2,16 +2,27 @@ import type { ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { useFocusReturn } from '@/components/dialogFocus';
 
 interface CampaignBuilderShellProps {
   title: string;
   onClose: () => void;
   headerActions?: ReactNode;
+  /** Where the focus goes back to when the builder did not open from a control (it opened as a sheet closed). */
+  returnFocusTo?: HTMLElement | null;
   children?: ReactNode;
 }
 
 /** The builder's full-window modal: the close button and title on one side, the actions on the other. */
-export function CampaignBuilderShell({ title, onClose, headerActions, children }: CampaignBuilderShellProps) {
+export function CampaignBuilderShell({
+  title,
+  onClose,
+  headerActions,
+  returnFocusTo,
+  children,
+}: CampaignBuilderShellProps) {
+  // No trigger of its own opens the builder: the page's address does, so its opener is remembered here.
+  const returnFocus = useFocusReturn(true, returnFocusTo);
   return (
     <Dialog.Root
       open
@@ -28,6 +39,7 @@ export function CampaignBuilderShell({ title, onClose, headerActions, children }
             event.preventDefault();
             onClose();
           }}
+          onCloseAutoFocus={returnFocus}
           className="fixed inset-0 z-50 flex flex-col bg-background outline-none"
         >
           <header className="flex items-center justify-between gap-3 border-b border-border px-3 pt-[max(env(safe-area-inset-top),0.5rem)] pb-2">

@@ -311,8 +311,10 @@ describe('the navigation table', () => {
     await user.click(within(done).getByRole('button', { name: 'رفتن به صفحه کمپین' }));
     await waitFor(() => expect(at(router)).toEqual({ campaign: 12, tab: 'leads' }));
     expect(history.length).toBe(2);
-    expect(await screen.findByRole('heading', { level: 1, name: 'مشاوره خانواده' })).toBeInTheDocument();
+    const heading = await screen.findByRole('heading', { level: 1, name: 'مشاوره خانواده' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The list's create button is gone with the list: the focus goes to the new campaign's heading.
+    await waitFor(() => expect(heading).toHaveFocus());
   });
 
   it('opens the create builder as a new entry', async () => {
@@ -337,6 +339,37 @@ describe('the builder overlay', () => {
     await screen.findByRole('heading', { level: 1, hidden: true });
     if (dialog) expect(await screen.findByRole('dialog', { name: dialog })).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, string, string, string, 'Escape' | 'close button']>([
+    ['the create builder, by Escape', '/clinic/campaigns', 'کمپین تازه', 'کمپین تازه', 'Escape'],
+    [
+      'the create builder, by its close button',
+      '/clinic/campaigns',
+      'کمپین تازه',
+      'کمپین تازه',
+      'close button',
+    ],
+    [
+      'the edit builder, by Escape',
+      '/clinic/campaigns?campaign=5',
+      'ویرایش کمپین',
+      'گزینه‌های کمپین',
+      'Escape',
+    ],
+  ])('gives the focus back to the opener on closing %s', async (_, path, dialog, opener, how) => {
+    const user = userEvent.setup();
+    await open(path);
+    const button = await screen.findByRole('button', { name: opener });
+    await user.click(button);
+    if (dialog === 'ویرایش کمپین')
+      await user.click(await screen.findByRole('button', { name: /ویرایش مشخصات، محتوا و مخاطبان کمپین/ }));
+    const builder = await screen.findByRole('dialog', { name: dialog });
+    await waitFor(() => expect(builder).toContainElement(document.activeElement as HTMLElement));
+    if (how === 'Escape') await user.keyboard('{Escape}');
+    else await user.click(within(builder).getByRole('button', { name: /^بستن/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: opener })).toHaveFocus());
   });
 
   it('gives a secretary no create button', async () => {

@@ -8,7 +8,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { ListSkeleton } from '@/components/Skeleton';
 import { CampaignBuilder } from '@/outreach/campaigns/builder/CampaignBuilder';
 import { CampaignList } from '@/outreach/campaigns/CampaignList';
-import { CAMPAIGN_TITLE_ID, CampaignPage } from '@/outreach/campaigns/CampaignPage';
+import { CAMPAIGN_OPTIONS_ID, CAMPAIGN_TITLE_ID, CampaignPage } from '@/outreach/campaigns/CampaignPage';
 import { useCampaignPermissions } from '@/outreach/campaigns/campaignPermissions';
 import { useCampaigns } from '@/outreach/campaigns/campaignQueries';
 import { CampaignsEmptyState } from '@/outreach/campaigns/CampaignsEmptyState';
@@ -104,6 +104,8 @@ function CampaignsPage() {
       campaigns={list}
       onClose={nav.closeBuilder}
       onOpenCampaign={nav.openCreated}
+      // The edit builder opens from the options sheet as it closes: the focus goes back to its button.
+      returnFocusTo={current ? document.getElementById(CAMPAIGN_OPTIONS_ID) : null}
     />
   );
 
