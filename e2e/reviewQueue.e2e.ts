@@ -39,6 +39,12 @@ describe('the review queue, the report library and the aggregate reports', () =>
     await card.getByRole('button', { name: OPEN }).click();
 
     await page.getByRole('textbox', { name: 'نظر روان‌سنج' }).waitFor();
+    // The pressed button is gone with the queue: the focus goes to the workspace's heading.
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName}: ${document.activeElement?.textContent}`),
+      )
+      .toMatch(/^H2: .*PSS-10/);
     await page.getByRole('button', { name: 'تأیید و تصویب نهایی' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'تأیید و تصویب نهایی گزارش' });
     await dialog.getByRole('button', { name: 'تأیید نهایی' }).click();

@@ -165,7 +165,7 @@ describe('the review queue tab', () => {
     expect(button).toHaveFocus();
   });
 
-  it('opens the workspace in place and, back in the queue, refetches at once and focuses the card', async () => {
+  it('opens the workspace in place on its heading and, back in the queue, refetches at once and focuses the card', async () => {
     const user = userEvent.setup();
     server.use(http.get('/api/v1/psych-tests/reports/8/workspace', () => HttpResponse.json(workspace())));
     show();
@@ -173,6 +173,8 @@ describe('the review queue tab', () => {
     await user.click(within(ready).getByRole('button', { name: 'ورود به صفحه بررسی و تفسیر' }));
     await screen.findByRole('textbox', { name: 'نظر روان‌سنج' });
     expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+    // The pressed button is gone with the queue: the focus goes to the workspace's heading.
+    await waitFor(() => expect(screen.getByRole('heading', { level: 2, name: /BDI-II/ })).toHaveFocus());
     const callsBefore = queueCalls;
     queue = [FLAGGED, { ...READY, status: 'released', state_label: 'ارسال‌شده برای مراجع' }, RELEASED];
     await user.click(screen.getByRole('button', { name: 'بازگشت به کارتابل' }));

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Loader2 } from 'lucide-react';
 import { PsychClientResultView } from '@/assessments/reports/PsychClientResultView';
 import { useReviewWorkspace, type WorkspaceLeaveHandle } from '@/assessments/review/useReviewWorkspace';
@@ -16,6 +16,7 @@ import {
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { focusHeading } from '@/components/dialogFocus';
 import { Skeleton } from '@/components/Skeleton';
 import { getHttpStatus } from '@/lib/http/httpError';
 
@@ -31,16 +32,17 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
   const { query, engine, busyAny } = w;
   const data = query.data;
   const copy = engine.form;
+  const loading = !query.isError && (query.isPending || (data !== undefined && !copy));
+  const heading = useLostFocusOnHeading(!loading);
 
-  if (!query.isError && data && !copy) return <WorkspaceSkeleton />;
-  if (query.isPending && !query.isError) return <WorkspaceSkeleton />;
+  if (loading) return <WorkspaceSkeleton />;
   if (query.isError || !data || !copy) {
     return (
       <div
         role="alert"
         className="flex flex-col gap-3 rounded-2xl border border-destructive/40 bg-destructive/5 p-4"
       >
-        <h2 className="font-bold">
+        <h2 ref={heading} className="font-bold">
           {getHttpStatus(query.error) === 403
             ? 'دسترسی بررسی گزارش برای شما فعال نیست'
             : 'خطا در بارگذاری میزکار ارزیابی'}
@@ -86,6 +88,7 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
         reapproval={reapproval}
         status={engine.status}
         revision={copy.revision}
+        headingRef={heading}
         onBack={w.goBack}
         onPreview={() => w.setPreviewOpen(true)}
       />
@@ -161,6 +164,22 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
       </BottomSheet>
     </div>
   );
+}
+
+/**
+ * Opened in place of the control that opened it, the workspace takes a lost focus on its heading
+ * once that is drawn, the test's or its failure's.
+ */
+function useLostFocusOnHeading(drawn: boolean) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  const placed = useRef(false);
+  useEffect(() => {
+    if (!drawn || placed.current) return;
+    placed.current = true;
+    const active = document.activeElement;
+    if (active === null || active === document.body) focusHeading(heading.current);
+  }, [drawn]);
+  return heading;
 }
 
 function WorkspaceSkeleton() {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { AlertTriangle, Check, Loader2 } from 'lucide-react';
 import type { PsychBrief } from '@/assessments/psychBrief';
 import type { WorkspaceSaveStatus } from '@/assessments/review/workspaceBodies';
@@ -40,6 +41,7 @@ export function WorkspaceHeader({
   reapproval,
   status,
   revision,
+  headingRef,
   onBack,
   onPreview,
 }: {
@@ -48,6 +50,7 @@ export function WorkspaceHeader({
   reapproval: boolean;
   status: WorkspaceSaveStatus;
   revision: number;
+  headingRef?: Ref<HTMLHeadingElement>;
   onBack: () => void;
   onPreview: () => void;
 }) {
@@ -57,7 +60,7 @@ export function WorkspaceHeader({
         <Button variant="ghost" size="sm" onClick={onBack}>
           بازگشت به کارتابل
         </Button>
-        <h2 className="min-w-0 flex-1 text-lg font-bold">
+        <h2 ref={headingRef} className="min-w-0 flex-1 text-lg font-bold">
           <InstrumentName name={brief.instrument.name} />
         </h2>
         <span className="rounded-full bg-muted px-2 py-1 text-xs">
