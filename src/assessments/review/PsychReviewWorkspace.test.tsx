@@ -259,6 +259,34 @@ describe('attachments and questions', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
+  it('picks the file through a Persian button over a hidden picker, and keeps it disabled while it uploads', async () => {
+    serve(workspace());
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${BASE}/attachments`, async () => {
+        await held;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const user = userEvent.setup();
+    renderWorkspace();
+    const button = await screen.findByRole('button', { name: 'انتخاب و بارگذاری فایل ضمیمه' });
+    const picker = screen.getByLabelText('انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)');
+    // The browser's own chooser, with its text in the browser's language, is never shown.
+    expect(picker).not.toBeVisible();
+    const opened = vi.fn();
+    picker.addEventListener('click', opened);
+    await user.click(button);
+    expect(opened).toHaveBeenCalledOnce();
+
+    await user.upload(picker, new File(['%PDF'], 'guide.pdf', { type: 'application/pdf' }));
+    await waitFor(() => expect(button).toBeDisabled());
+    release();
+    expect(await screen.findByText('فایل با موفقیت بارگذاری شد.')).toBeInTheDocument();
+    expect(button).toBeEnabled();
+  });
+
   it('holds back only the question whose answer is on its way, and sends it once', async () => {
     serve(
       workspace({

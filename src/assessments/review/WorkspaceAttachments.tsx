@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FileText, Trash2 } from 'lucide-react';
+import { FileText, LoaderCircle, Paperclip, Trash2 } from 'lucide-react';
 import type { ReportAttachment } from '@/assessments/psychBrief';
 import type { useDeleteReportAttachment, useUploadReportAttachment } from '@/assessments/psychReportQueries';
 import { AttachmentDownloadLink } from '@/assessments/reports/AttachmentDownloadLink';
@@ -99,17 +99,35 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
         </ul>
       )}
       {attachments.length < MAX_ATTACHMENTS && (
-        <label className="flex flex-col gap-1 text-xs text-muted-foreground">
-          انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)
+        // The native chooser would speak the browser's language: a button of ours opens it instead.
+        <div className="flex flex-col items-start gap-1">
           <input
             ref={picker}
             type="file"
+            hidden
             accept={ATTACHMENT_EXTENSIONS.join(',')}
+            aria-label="انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)"
             disabled={running}
-            className="text-sm text-foreground file:me-2 file:rounded-lg file:border file:border-border file:bg-background file:px-3 file:py-1"
             onChange={(event) => void onPick(event.target.files?.[0])}
           />
-        </label>
+          <Button
+            variant="outline"
+            size="sm"
+            aria-describedby="workspace-attachment-kinds"
+            disabled={running}
+            onClick={() => picker.current?.click()}
+          >
+            {upload.isPending ? (
+              <LoaderCircle aria-hidden className="size-4 animate-spin" />
+            ) : (
+              <Paperclip aria-hidden className="size-4" />
+            )}
+            انتخاب و بارگذاری فایل ضمیمه
+          </Button>
+          <p id="workspace-attachment-kinds" className="text-xs text-muted-foreground">
+            PDF، تصویر یا DOCX
+          </p>
+        </div>
       )}
     </section>
   );
