@@ -45,6 +45,18 @@ describe('the review queue, the report library and the aggregate reports', () =>
         page.evaluate(() => `${document.activeElement?.tagName}: ${document.activeElement?.textContent}`),
       )
       .toMatch(/^H2: .*PSS-10/);
+    // Wide, the title sits beside the back button and the chips; narrow, it takes a row of its own.
+    const titleLayout = () =>
+      page.getByRole('heading', { level: 2, name: /PSS-10/ }).evaluate((title) => {
+        const row = title.parentElement!;
+        const back = row.firstElementChild!.getBoundingClientRect();
+        const box = title.getBoundingClientRect();
+        return { ownRow: box.top >= back.bottom, fullWidth: Math.round(box.width) === row.clientWidth };
+      });
+    expect(await titleLayout()).toEqual({ ownRow: false, fullWidth: false });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(titleLayout).toEqual({ ownRow: true, fullWidth: true });
+    await page.setViewportSize({ width: 1280, height: 720 });
     await page.getByRole('button', { name: 'تأیید و تصویب نهایی' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'تأیید و تصویب نهایی گزارش' });
     await dialog.getByRole('button', { name: 'تأیید نهایی' }).click();

@@ -55,19 +55,21 @@ export function WorkspaceHeader({
   onPreview: () => void;
 }) {
   return (
-    <header className="flex flex-col gap-2">
+    <header className="@container flex flex-col gap-2">
+      {/* Narrow (a phone, or the result sheet), the title takes a row of its own under the back
+          button and the chips, instead of a squeezed column between them. */}
       <div className="flex flex-wrap items-center gap-2">
         <Button variant="ghost" size="sm" onClick={onBack}>
           بازگشت به کارتابل
         </Button>
-        <h2 ref={headingRef} className="min-w-0 flex-1 text-lg font-bold">
+        <h2 ref={headingRef} className="min-w-0 flex-1 text-lg font-bold @max-lg:order-1 @max-lg:basis-full">
           <InstrumentName name={brief.instrument.name} />
         </h2>
         <span className="rounded-full bg-muted px-2 py-1 text-xs">
           {approved ? (reapproval ? 'نیازمند تأیید مجدد' : 'تأییدشده') : 'در انتظار بررسی'}
         </span>
         <SaveChip status={status} revision={revision} />
-        <Button variant="outline" size="sm" onClick={onPreview}>
+        <Button variant="outline" size="sm" className="@max-lg:order-2" onClick={onPreview}>
           پیش‌نمایش مراجع
         </Button>
       </div>
