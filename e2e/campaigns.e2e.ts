@@ -50,6 +50,15 @@ describe('campaigns', () => {
     expect(redGreen).toBeGreaterThan(15);
     expect(blueYellow).toBeGreaterThan(35);
     await checkA11y(page);
+    // On the desktop's three columns the long title beside its new-leads badge wraps, not cut, and
+    // names itself in full where a longer one would still be clamped.
+    const cardTitle = page.locator('[data-campaign-card]').getByText(WITH_LEADS, { exact: true });
+    expect(
+      await cardTitle.evaluate((element) => ({
+        fits: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+        title: element.getAttribute('title'),
+      })),
+    ).toEqual({ fits: true, title: WITH_LEADS });
 
     await page.getByRole('button', { name: /۳ درخواست تازه منتظر تماس/ }).click();
     await page.getByRole('heading', { name: WITH_LEADS, level: 1 }).waitFor();

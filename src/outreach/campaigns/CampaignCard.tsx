@@ -44,7 +44,9 @@ export function CampaignCard({ campaign, onOpen }: { campaign: Campaign; onOpen:
     >
       <span className="flex items-start justify-between gap-2">
         <span className="min-w-0">
-          <span className="block truncate font-semibold">{campaign.title}</span>
+          <span className="line-clamp-2 font-semibold break-words" title={campaign.title}>
+            {campaign.title}
+          </span>
           <span className="mt-0.5 block text-xs text-muted-foreground">
             {topic}
             {created && `${topic ? ' · ' : ''}ساخت ${created}`}
