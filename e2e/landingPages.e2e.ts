@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CLINIC } from '../stand-in/accounts';
+import { persianDigits } from '../stand-in/persianText';
 import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
 import { ARTIFACTS_DIR, checkA11y, postWithCsrf, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
@@ -49,6 +50,11 @@ describe('a campaign page the stand-in renders', () => {
 
     const outcome = await register(page, '۰۹۱۲ ۷۶۵ ۴۳۲۱');
     await outcome.getByRole('heading', { name: 'پیش‌ثبت‌نام شما ثبت شد' }).waitFor();
+    // The seeded number is kept in ASCII digits; the page shows it in Persian ones.
+    const { name, phone } = own.store.clinicInfo;
+    const call = outcome.getByRole('link', { name: /^سوالی دارید؟/ });
+    expect(await call.textContent()).toBe(`سوالی دارید؟ تماس با ${name}: ${persianDigits(phone!)}`);
+    expect(await call.getAttribute('href')).toBe(`tel:${phone}`);
     await checkA11y(page);
     await page.screenshot({ path: `${ARTIFACTS_DIR}landing-page-registered.png` });
 
@@ -107,7 +113,7 @@ describe('a campaign page the stand-in renders', () => {
     const name = dialog.getByLabel('نام و نام خانوادگی');
     // The number is the one on file; the first field to fill is the name.
     await expect.poll(() => name.evaluate((field) => field === document.activeElement)).toBe(true);
-    expect(await mobile.inputValue()).toBe(recipient.mobile);
+    expect(await mobile.inputValue()).toBe(persianDigits(recipient.mobile));
     expect(await mobile.getAttribute('readonly')).not.toBeNull();
     await checkA11y(page);
     await name.fill(recipient.client_name);

@@ -85,4 +85,48 @@ describe('landing templates', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  // The longest values a campaign usually brings: a seven-digit price with its old price and discount.
+  const LONG_VALUES = {
+    title: 'ثبت‌نام کارگاه مدیریت اضطراب امتحان',
+    price: '۱٬۵۰۰٬۰۰۰ تومان',
+    old_price: '۱٬۸۰۰٬۰۰۰ تومان',
+    discount_badge: '۱۷٪ تخفیف',
+    capacity: 'ظرفیت باقی‌مانده: ۸ از ۱۵ نفر',
+    cta: 'ثبت‌نام می‌کنم',
+  };
+
+  it.each(LANDING_TEMPLATES.map((spec) => [spec.id]))(
+    '%s shows a long discounted price whole in the sticky bar on a phone',
+    async (id) => {
+      const page = await newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${LANDINGS_BASE}${id}.html`);
+      await page.evaluate(() => document.fonts.ready);
+      const layout = await page.evaluate((values) => {
+        for (const [key, value] of Object.entries(values))
+          for (const element of document.querySelectorAll(`[data-zv-bind="${key}"]`))
+            element.textContent = value;
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        const bar = document.querySelector('.zv-sticky-bar')!;
+        const box = bar.getBoundingClientRect();
+        const cut = [...bar.querySelectorAll<HTMLElement>('*')]
+          .filter((element) => element.getClientRects().length > 0)
+          .filter((element) => {
+            const own = element.getBoundingClientRect();
+            const outside = own.left < box.left - 0.5 || own.right > box.right + 0.5;
+            const style = getComputedStyle(element);
+            // The title is shortened with an ellipsis on purpose: the page shows it whole above.
+            const clips = style.display !== 'inline' && style.textOverflow !== 'ellipsis';
+            return outside || (clips && element.scrollWidth > element.clientWidth);
+          })
+          .map((element) => `${element.className} «${element.textContent?.trim()}»`);
+        const footer = document.querySelector('footer')!.getBoundingClientRect();
+        return { cut, footerBottom: footer.bottom, barTop: box.top };
+      }, LONG_VALUES);
+      expect(layout.cut).toEqual([]);
+      expect(layout.footerBottom, 'the end hidden by the sticky bar').toBeLessThanOrEqual(layout.barTop);
+      await page.locator('.zv-sticky-bar').screenshot({ path: `${ARTIFACTS_DIR}landing-${id}-sticky.png` });
+    },
+  );
 });

@@ -99,7 +99,7 @@ describe('a rendered campaign page', () => {
     const mobile = doc.querySelector('input[name="mobile"]');
     expect(mobile?.hasAttribute('readonly')).toBe(true);
     expect(mobile?.hasAttribute('data-zv-locked-mobile')).toBe(true);
-    expect(mobile?.getAttribute('value')).toBe('09121234567');
+    expect(mobile?.getAttribute('value')).toBe('۰۹۱۲۱۲۳۴۵۶۷');
   });
 });
 

@@ -149,7 +149,8 @@ export function renderLandingPage(input: RenderLandingInput): RenderedLanding {
     if (mobile) {
       mobile.setAttribute('data-zv-locked-mobile', '');
       mobile.setAttribute('readonly', '');
-      mobile.setAttribute('value', input.tokenMobile ?? '');
+      // Shown like every number on the page; the runtime does not read a locked mobile.
+      mobile.setAttribute('value', persianDigits(input.tokenMobile ?? ''));
     }
   }
 

@@ -60,6 +60,12 @@
       });
   }
 
+  function toPersianDigits(text) {
+    return text.replace(/[0-9]/g, function (d) {
+      return String.fromCharCode(0x06f0 + Number(d));
+    });
+  }
+
   /** "09" and nine digits, from what a visitor may type; null when it is not a mobile number. */
   function normalizeMobile(value) {
     var digits = toAsciiDigits(value == null ? '' : String(value)).replace(/\D/g, '');
@@ -235,7 +241,9 @@
       var call = document.createElement('a');
       call.className = 'zv-success-call';
       call.href = config.clinicTel;
-      call.textContent = 'سوالی دارید؟ تماس با ' + clinicName() + ': ' + String(config.clinicPhone);
+      // The server may send the number as typed; the page shows every number in Persian digits.
+      call.textContent =
+        'سوالی دارید؟ تماس با ' + clinicName() + ': ' + toPersianDigits(String(config.clinicPhone));
       panel.appendChild(call);
     }
     var done = document.createElement('button');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { persianDigits } from '../persianText';
 import { SEEDED_CAMPAIGNS } from '../seed/campaigns';
 import { OPTED_OUT_MOBILE } from '../seed/sms';
 import { createStore } from '../store';
@@ -108,7 +109,9 @@ describe('stand-in campaign SMS', () => {
     const html = page.body as unknown as string;
     expect(html).toContain('data-zv-mode="token"');
     expect(html).toMatch(
-      new RegExp(`name="mobile"[^>]*value="${first.mobile}"|value="${first.mobile}"[^>]*name="mobile"`),
+      new RegExp(
+        `name="mobile"[^>]*value="${persianDigits(first.mobile)}"|value="${persianDigits(first.mobile)}"[^>]*name="mobile"`,
+      ),
     );
     expect(first.clicked_at).not.toBeNull();
     // The link's form registers the recipient by the number on file, whatever number is sent.

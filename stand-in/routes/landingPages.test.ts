@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CLINIC } from '../accounts';
+import { persianDigits } from '../persianText';
 import { SEEDED_CAMPAIGNS } from '../seed/campaigns';
 import { createStore } from '../store';
 import { standIn } from '../testStandIn';
@@ -139,7 +140,7 @@ describe('the lead a campaign page sends', () => {
     const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.abTest, `?r=${token}`))).body);
     expect(doc.body.getAttribute('data-zv-mode')).toBe('token');
     const mobile = doc.querySelector('input[name="mobile"]');
-    expect(mobile?.getAttribute('value')).toBe(recipient.mobile);
+    expect(mobile?.getAttribute('value')).toBe(persianDigits(recipient.mobile));
     expect(mobile?.hasAttribute('readonly')).toBe(true);
     expect(recipient.clicked_at).not.toBeNull();
 

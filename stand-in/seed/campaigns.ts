@@ -133,7 +133,8 @@ export function seedCampaigns({ now }: SeedContext): StandInCampaign[] {
       workshop_id: null,
       created_at: ago(now, 20, 5),
       view_count: 64,
-      click_count: 21,
+      // One opening for each seeded recipient who opened the link.
+      click_count: RECIPIENTS.filter(([, , , clicked]) => clicked).length,
       is_ab_test: true,
       landing: landing(now, {
         title: 'گفت‌وگو با مشاور نوجوان',

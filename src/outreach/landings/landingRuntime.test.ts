@@ -357,6 +357,20 @@ describe('the outcome', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['02188776655', '۰۲۱۸۸۷۷۶۶۵۵'],
+    ['+98 21 8877-6655', '+۹۸ ۲۱ ۸۸۷۷-۶۶۵۵'],
+    ['۰۲۱۸۸۷۷۶۶۵۵', '۰۲۱۸۸۷۷۶۶۵۵'],
+  ])('shows the clinic phone %j in Persian digits and calls the ASCII address', async (phone, shown) => {
+    acceptLeads();
+    openPage(template01, { config: { ...liveConfig, clinicTel: 'tel:02188776655', clinicPhone: phone } });
+    fill('#zv-mobile', '09123456789');
+    await submit();
+    const call = $<HTMLAnchorElement>('.zv-success-call');
+    expect(call.textContent).toBe(`سوالی دارید؟ تماس با کلینیک آرامش: ${shown}`);
+    expect(call.getAttribute('href')).toBe('tel:02188776655');
+  });
+
   it('offers no call link to an address that is not a telephone', async () => {
     acceptLeads();
     openPage(template01, { config: { ...liveConfig, clinicTel: 'javascript:alert(1)', clinicPhone: '۰۲۱' } });
