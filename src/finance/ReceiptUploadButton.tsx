@@ -1,7 +1,7 @@
-import { useRef, type ChangeEvent } from 'react';
-import { LoaderCircle, Paperclip } from 'lucide-react';
+import { Paperclip } from 'lucide-react';
 import { toast } from '@/lib/toast';
-import { Button, type ButtonSize } from '@/components/Button';
+import type { ButtonSize } from '@/components/Button';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { RECEIPT_ACCEPT } from '@/finance/expenses/receiptFiles';
@@ -16,14 +16,8 @@ interface ReceiptUploadButtonProps {
 
 /** A receipt file chooser whose file is uploaded as soon as it is chosen, with the outcome said. */
 export function ReceiptUploadButton({ pending, upload, size, className }: ReceiptUploadButtonProps) {
-  const picker = useRef<HTMLInputElement>(null);
-
-  const pick = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Emptied at once, so that the same file can be chosen again.
-    input.value = '';
-    if (!file || pending) return;
+  const pick = (file: File) => {
+    if (pending) return;
     upload(file, {
       onSuccess: () => {
         haptic('success');
@@ -37,29 +31,18 @@ export function ReceiptUploadButton({ pending, upload, size, className }: Receip
   };
 
   return (
-    <>
-      <input
-        ref={picker}
-        type="file"
-        accept={RECEIPT_ACCEPT}
-        aria-label="انتخاب فایل رسید"
-        className="hidden"
-        onChange={pick}
-      />
-      <Button
-        variant="outline"
-        size={size}
-        className={className}
-        disabled={pending}
-        onClick={() => picker.current?.click()}
-      >
-        {pending ? (
-          <LoaderCircle aria-hidden className="size-4 animate-spin" />
-        ) : (
-          <Paperclip aria-hidden className="size-4" />
-        )}
-        افزودن رسید
-      </Button>
-    </>
+    <FilePickButton
+      accept={RECEIPT_ACCEPT}
+      inputLabel="انتخاب فایل رسید"
+      variant="outline"
+      size={size}
+      className={className}
+      disabled={pending}
+      loading={pending}
+      icon={<Paperclip aria-hidden className="size-4" />}
+      onPick={pick}
+    >
+      افزودن رسید
+    </FilePickButton>
   );
 }

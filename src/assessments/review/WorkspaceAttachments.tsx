@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { FileText, LoaderCircle, Paperclip, Trash2 } from 'lucide-react';
+import { FileText, Paperclip, Trash2 } from 'lucide-react';
 import type { ReportAttachment } from '@/assessments/psychBrief';
 import type { useDeleteReportAttachment, useUploadReportAttachment } from '@/assessments/psychReportQueries';
 import { AttachmentDownloadLink } from '@/assessments/reports/AttachmentDownloadLink';
@@ -10,6 +9,7 @@ import {
   kibibytes,
 } from '@/assessments/review/workspaceRules';
 import { Button } from '@/components/Button';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { toPersianDigits } from '@/lib/format/digits';
 import { toast } from '@/lib/toast';
 
@@ -23,11 +23,9 @@ interface WorkspaceAttachmentsProps {
 
 /** The psychometrician's documents for the report; they go straight to the server. */
 export function WorkspaceAttachments({ attachments, upload, remove, onChanged }: WorkspaceAttachmentsProps) {
-  const picker = useRef<HTMLInputElement>(null);
   const running = upload.isPending || remove.isPending;
 
-  const onPick = async (file: File | undefined) => {
-    if (!file) return;
+  const onPick = async (file: File) => {
     const problem = attachmentProblem(file);
     if (problem) {
       toast.error(
@@ -35,7 +33,6 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
           ? 'فقط فایل‌های PDF، تصاویر یا DOCX مجاز هستند.'
           : 'حجم فایل نباید بیش از ۱۰ مگابایت باشد.',
       );
-      if (picker.current) picker.current.value = '';
       return;
     }
     try {
@@ -44,9 +41,6 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
       toast.success('فایل با موفقیت بارگذاری شد.');
     } catch {
       toast.error('خطا در بارگذاری فایل.');
-    } finally {
-      // The same file may be chosen again.
-      if (picker.current) picker.current.value = '';
     }
   };
 
@@ -99,31 +93,20 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
         </ul>
       )}
       {attachments.length < MAX_ATTACHMENTS && (
-        // The native chooser would speak the browser's language: a button of ours opens it instead.
         <div className="flex flex-col items-start gap-1">
-          <input
-            ref={picker}
-            type="file"
-            hidden
+          <FilePickButton
             accept={ATTACHMENT_EXTENSIONS.join(',')}
-            aria-label="انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)"
-            disabled={running}
-            onChange={(event) => void onPick(event.target.files?.[0])}
-          />
-          <Button
+            inputLabel="انتخاب و بارگذاری فایل ضمیمه (PDF، تصویر یا DOCX)"
             variant="outline"
             size="sm"
             aria-describedby="workspace-attachment-kinds"
             disabled={running}
-            onClick={() => picker.current?.click()}
+            loading={upload.isPending}
+            icon={<Paperclip aria-hidden className="size-4" />}
+            onPick={(file) => void onPick(file)}
           >
-            {upload.isPending ? (
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <Paperclip aria-hidden className="size-4" />
-            )}
             انتخاب و بارگذاری فایل ضمیمه
-          </Button>
+          </FilePickButton>
           <p id="workspace-attachment-kinds" className="text-xs text-muted-foreground">
             PDF، تصویر یا DOCX
           </p>

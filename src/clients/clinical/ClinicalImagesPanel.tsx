@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import type { ClinicalImage, ClinicalImageTarget } from '@/clients/clinical/clinicalImage';
@@ -17,6 +17,7 @@ import {
 import { ClinicalImageCard } from '@/clients/clinical/ClinicalImageCard';
 import { ClinicalImageViewer, type ViewerState } from '@/clients/clinical/ClinicalImageViewer';
 import { Button } from '@/components/Button';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { Input } from '@/components/Input';
 import { canViewClinicalRecords, isManagerOrTherapist } from '@/lib/access/roles';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
@@ -41,8 +42,6 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
   const [file, setFile] = useState<File | null>(null);
   const [title, setTitle] = useState('');
   const [viewer, setViewer] = useState<ViewerState | null>(null);
-  const pickerRef = useRef<HTMLInputElement>(null);
-  const cameraRef = useRef<HTMLInputElement>(null);
   const viewerRequest = useRef<{ controller: AbortController; url: string | null } | null>(null);
 
   const releaseViewer = () => {
@@ -66,18 +65,10 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
 
   if (!allowed) return null;
 
-  const clearChoosers = () => {
-    if (pickerRef.current) pickerRef.current.value = '';
-    if (cameraRef.current) cameraRef.current.value = '';
-  };
-
-  const choose = (event: ChangeEvent<HTMLInputElement>) => {
-    const chosen = event.target.files?.[0];
-    if (!chosen) return;
+  const choose = (chosen: File) => {
     if (!isClinicalImageSizeAllowed(chosen.size)) {
       haptic('error');
       toast.error(CLINICAL_IMAGE_SIZE_MESSAGE);
-      event.target.value = '';
       return;
     }
     setFile(chosen);
@@ -86,7 +77,6 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
   const cancelChoice = () => {
     setFile(null);
     setTitle('');
-    clearChoosers();
   };
 
   const send = () => {
@@ -145,31 +135,27 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
       {canWrite && (
         <div className="space-y-2">
           <div className="flex gap-2">
-            <Button variant="outline" size="sm" disabled={busy} onClick={() => pickerRef.current?.click()}>
+            <FilePickButton
+              accept={CLINICAL_IMAGE_ACCEPT}
+              inputLabel="انتخاب تصویر یادداشت"
+              variant="outline"
+              size="sm"
+              disabled={busy}
+              onPick={choose}
+            >
               انتخاب تصویر
-            </Button>
-            <Button variant="outline" size="sm" disabled={busy} onClick={() => cameraRef.current?.click()}>
-              گرفتن عکس
-            </Button>
-            <input
-              ref={pickerRef}
-              type="file"
-              hidden
+            </FilePickButton>
+            <FilePickButton
               accept={CLINICAL_IMAGE_ACCEPT}
-              aria-label="انتخاب تصویر یادداشت"
-              disabled={busy}
-              onChange={choose}
-            />
-            <input
-              ref={cameraRef}
-              type="file"
-              hidden
-              accept={CLINICAL_IMAGE_ACCEPT}
+              inputLabel="گرفتن عکس یادداشت"
               capture="environment"
-              aria-label="گرفتن عکس یادداشت"
+              variant="outline"
+              size="sm"
               disabled={busy}
-              onChange={choose}
-            />
+              onPick={choose}
+            >
+              گرفتن عکس
+            </FilePickButton>
           </div>
           {file && (
             <div className="space-y-2 rounded-xl bg-muted p-2">

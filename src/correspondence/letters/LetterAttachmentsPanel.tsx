@@ -1,8 +1,8 @@
-import { useRef } from 'react';
-import { LoaderCircle, Paperclip, Trash2 } from 'lucide-react';
+import { Paperclip, Trash2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { downloadLetterAttachment } from '@/correspondence/downloadLetterAttachment';
 import type { LetterAttachment, LetterId } from '@/correspondence/letter';
 import {
@@ -20,14 +20,12 @@ export const LETTER_ATTACHMENT_ACCEPT = '.pdf,.png,.jpg,.jpeg,.webp,.doc,.docx,.
 
 /** A saved letter's attached files: each upload and delete is stored at once, apart from the form. */
 export function LetterAttachmentsPanel({ letterId }: { letterId: LetterId }) {
-  const input = useRef<HTMLInputElement>(null);
   const attachments = useLetterAttachments(letterId);
   const upload = useUploadLetterAttachment(letterId);
   const remove = useDeleteLetterAttachment(letterId);
   const count = attachments.data?.length ?? 0;
 
-  const chosen = async (file: File | undefined) => {
-    if (!file) return;
+  const chosen = async (file: File) => {
     try {
       await upload.mutateAsync({ file });
       haptic('success');
@@ -35,9 +33,6 @@ export function LetterAttachmentsPanel({ letterId }: { letterId: LetterId }) {
     } catch (error) {
       haptic('error');
       toast.error(getErrorMessage(error, 'بارگذاری پیوست ناموفق بود'));
-    } finally {
-      // Emptied either way, so the same file can be chosen again.
-      if (input.current) input.current.value = '';
     }
   };
 
@@ -112,24 +107,18 @@ export function LetterAttachmentsPanel({ letterId }: { letterId: LetterId }) {
             </span>
           )}
         </h3>
-        <Button
+        <FilePickButton
+          accept={LETTER_ATTACHMENT_ACCEPT}
+          inputLabel="افزودن پیوست"
           type="button"
           variant="outline"
           size="sm"
           disabled={upload.isPending}
-          onClick={() => input.current?.click()}
+          loading={upload.isPending}
+          onPick={(file) => void chosen(file)}
         >
-          {upload.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           افزودن فایل
-        </Button>
-        <input
-          ref={input}
-          type="file"
-          hidden
-          accept={LETTER_ATTACHMENT_ACCEPT}
-          aria-label="افزودن پیوست"
-          onChange={(event) => void chosen(event.target.files?.[0])}
-        />
+        </FilePickButton>
       </div>
       {content}
     </section>

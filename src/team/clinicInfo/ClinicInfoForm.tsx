@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { ImageUp, LoaderCircle, Save } from 'lucide-react';
@@ -9,6 +9,7 @@ import { focusHeading, headingsBefore } from '@/components/dialogFocus';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { MoneyField } from '@/components/MoneyField';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import {
   clinicInfoFormSchema,
@@ -90,14 +91,10 @@ export function ClinicInfoForm() {
 
 function LogoCard({ info }: { info: ClinicInfo }) {
   const upload = useUploadClinicLogo();
-  const picker = useRef<HTMLInputElement>(null);
   const source = clinicLogoSource(info.logo_url);
 
-  const pick = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    input.value = '';
-    if (!file || upload.isPending) return;
+  const pick = (file: File) => {
+    if (upload.isPending) return;
     downscaleImage(file, LOGO_IMAGE_PRESET)
       .then((small) => upload.mutateAsync(small))
       .then(
@@ -125,33 +122,19 @@ function LogoCard({ info }: { info: ClinicInfo }) {
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <p className="font-medium">لوگوی کلینیک</p>
         <p className="text-xs text-muted-foreground">PNG، JPG یا WebP — حداکثر ۲ مگابایت</p>
-        <input
-          ref={picker}
-          type="file"
+        <FilePickButton
           accept="image/png,image/jpeg,image/webp"
-          aria-label="فایل لوگو"
-          className="hidden"
-          onChange={pick}
-        />
-        <Button
+          inputLabel="فایل لوگو"
           variant="outline"
           size="sm"
           className="mt-1 self-start"
           disabled={upload.isPending}
-          onClick={() => picker.current?.click()}
+          loading={upload.isPending}
+          icon={<ImageUp aria-hidden className="size-4" />}
+          onPick={pick}
         >
-          {upload.isPending ? (
-            <>
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-              در حال آپلود…
-            </>
-          ) : (
-            <>
-              <ImageUp aria-hidden className="size-4" />
-              انتخاب لوگو
-            </>
-          )}
-        </Button>
+          {upload.isPending ? 'در حال آپلود…' : 'انتخاب لوگو'}
+        </FilePickButton>
       </div>
     </section>
   );

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { LoaderCircle, PenLine, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { keepFocusNear } from '@/components/dialogFocus';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { Skeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
@@ -22,7 +23,6 @@ export function SignatureCard() {
   const save = useSaveLetterSignature();
   const remove = useRemoveLetterSignature();
   const pad = useRef<SignaturePadHandle>(null);
-  const chooser = useRef<HTMLInputElement>(null);
   const [drawing, setDrawing] = useState(false);
   const [padEmpty, setPadEmpty] = useState(true);
   const [confirming, setConfirming] = useState(false);
@@ -63,12 +63,7 @@ export function SignatureCard() {
       },
     });
 
-  const chosen = async (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Emptied at once, so choosing the same file again is a new choice.
-    input.value = '';
-    if (!file) return;
+  const chosen = async (file: File) => {
     const reading = await readSignatureFile(file);
     if (!reading.ok) {
       toast.error(reading.message);
@@ -125,19 +120,15 @@ export function SignatureCard() {
         </>
       ) : (
         <div className="flex flex-wrap gap-2">
-          <input
-            ref={chooser}
-            type="file"
+          <FilePickButton
             accept="image/png"
-            className="hidden"
-            tabIndex={-1}
-            aria-hidden
-            onChange={(event) => void chosen(event)}
-          />
-          <Button variant="outline" disabled={save.isPending} onClick={() => chooser.current?.click()}>
-            <Upload aria-hidden className="size-4" />
+            variant="outline"
+            disabled={save.isPending}
+            icon={<Upload aria-hidden className="size-4" />}
+            onPick={(file) => void chosen(file)}
+          >
             بارگذاری تصویر امضا
-          </Button>
+          </FilePickButton>
           <Button
             ref={drawButton}
             variant="outline"

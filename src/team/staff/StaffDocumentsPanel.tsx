@@ -1,9 +1,10 @@
 import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
-import { useId, useRef, useState } from 'react';
-import { Download, LoaderCircle, Trash2, Upload } from 'lucide-react';
+import { useId, useState } from 'react';
+import { Download, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
@@ -30,16 +31,13 @@ export const DOCUMENT_TOO_LARGE_MESSAGE = 'حجم فایل بیش از ۱۰ مگ
 /** A member's uploaded documents, stored at once and apart from the form's save. */
 export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
   const selectId = useId();
-  const input = useRef<HTMLInputElement>(null);
   const [type, setType] = useState<StaffDocumentType>('contract');
   const documents = useStaffDocuments(staffId);
   const upload = useUploadStaffDocument(staffId);
   const remove = useDeleteStaffDocument(staffId);
   const download = useDownloadStaffDocument(staffId);
 
-  const chosen = async (file: File | undefined) => {
-    if (input.current) input.current.value = '';
-    if (!file) return;
+  const chosen = async (file: File) => {
     // The server's limit, checked here so a large file is not sent only to be refused.
     if (file.size > MAX_STAFF_DOCUMENT_BYTES) {
       haptic('error');
@@ -97,27 +95,18 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
             ))}
           </select>
         </div>
-        <Button
+        <FilePickButton
+          accept={TEAM_DOCUMENT_TYPES.join(',')}
+          inputLabel="انتخاب فایل مدرک"
           type="button"
           variant="outline"
           disabled={upload.isPending}
-          onClick={() => input.current?.click()}
+          loading={upload.isPending}
+          icon={<Upload aria-hidden className="size-4" />}
+          onPick={(file) => void chosen(file)}
         >
-          {upload.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Upload aria-hidden className="size-4" />
-          )}
           آپلود مدرک
-        </Button>
-        <input
-          ref={input}
-          type="file"
-          hidden
-          accept={TEAM_DOCUMENT_TYPES.join(',')}
-          aria-label="انتخاب فایل مدرک"
-          onChange={(event) => void chosen(event.target.files?.[0])}
-        />
+        </FilePickButton>
       </div>
       <p className="text-xs text-muted-foreground">PDF/PNG/JPEG/WebP — حداکثر ۱۰ مگابایت</p>
 

@@ -1,10 +1,11 @@
 import { TEAM_DOCUMENT_TYPES } from '@/team/teamDocumentTypes';
-import { useId, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useState } from 'react';
 import { Download, FileText, LoaderCircle, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
+import { FilePickButton } from '@/components/fields/FilePickButton';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
 import { FinancePanelNote } from '@/finance/FinancePanelNote';
@@ -31,7 +32,6 @@ const ACCEPTED = TEAM_DOCUMENT_TYPES.join(',');
 /** A therapist's filed documents: upload by type, download one at a time, delete after asking. */
 export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) {
   const id = useId();
-  const picker = useRef<HTMLInputElement>(null);
   const documents = useTherapistDocuments(therapistId);
   const upload = useUploadTherapistDocument(therapistId);
   const remove = useDeleteTherapistDocument(therapistId);
@@ -39,12 +39,7 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
   const [downloading, setDownloading] = useState<number | null>(null);
   const [deleting, setDeleting] = useState<TherapistDocument | null>(null);
 
-  const pick = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Cleared at once, so picking the same file again uploads it again.
-    input.value = '';
-    if (!file) return;
+  const pick = (file: File) => {
     upload.mutateAsync({ file, file_type: fileType }).then(
       () => {
         haptic('success');
@@ -156,22 +151,16 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
             ))}
           </select>
         </FormField>
-        <input
-          ref={picker}
-          type="file"
+        <FilePickButton
           accept={ACCEPTED}
-          aria-label="انتخاب فایل سند"
-          className="hidden"
-          onChange={pick}
-        />
-        <Button disabled={upload.isPending} onClick={() => picker.current?.click()}>
-          {upload.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Upload aria-hidden className="size-4" />
-          )}
+          inputLabel="انتخاب فایل سند"
+          disabled={upload.isPending}
+          loading={upload.isPending}
+          icon={<Upload aria-hidden className="size-4" />}
+          onPick={pick}
+        >
           آپلود سند
-        </Button>
+        </FilePickButton>
         <p className="text-xs text-muted-foreground">PDF/PNG/JPEG/WebP — حداکثر ۱۰ مگابایت</p>
       </div>
       {list}
