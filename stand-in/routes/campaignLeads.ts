@@ -7,7 +7,7 @@ import type { StandInWorkshopParticipant } from '../seed/workshops';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
-import { nextFileNumber } from './clients';
+import { addClient } from './clients';
 import { campaignCaller, pathCampaign } from './campaigns';
 import { isWorkshopFull } from './workshopParticipants';
 
@@ -153,40 +153,25 @@ export function registerCampaignLeadRoutes(
       return c.json({ client_id: existing.id, message: LEAD_TEXTS.fileExists });
     }
     const [first, ...rest] = (lead.full_name ?? '').trim().split(/\s+/).filter(Boolean);
-    const fileNumber = nextFileNumber(store);
-    const client: StandInClient = {
-      id: nextId(store.clients),
-      first_name: first ?? 'متقاضی',
-      last_name: rest.join(' ') || (first ? '' : 'بدون نام'),
-      phone: lead.mobile,
-      file_number: fileNumber,
-      national_id: null,
-      birth_date: null,
-      gender: null,
-      marital_status: null,
-      education_level: null,
-      occupation: null,
-      phone_secondary: null,
-      email: null,
-      address: null,
-      emergency_contact_name: null,
-      emergency_contact_phone: null,
-      emergency_contact_relation: null,
-      insurance_name: null,
-      insurance_number: null,
-      referral_source: 'campaign',
-      chief_complaint: null,
-      medical_history: null,
-      medication_history: null,
-      notes: lead.client_note,
-      is_active: true,
-      therapist_id: null,
-      last_visit_date: null,
-      created_at: new Date(now()).toISOString(),
-    };
-    store.clients.push(client);
+    const added = addClient(
+      store,
+      {
+        first_name: first ?? 'متقاضی',
+        last_name: rest.join(' ') || (first ? '' : 'بدون نام'),
+        phone: lead.mobile,
+        referral_source: 'campaign',
+        notes: lead.client_note,
+      },
+      true,
+      now(),
+    );
+    if (!added.ok) return refuse(c, 422, added.detail);
+    const { client } = added;
     lead.client_id = client.id;
-    return c.json({ client_id: client.id, message: `پرونده شماره ${persianDigits(fileNumber)} ساخته شد.` });
+    return c.json({
+      client_id: client.id,
+      message: `پرونده شماره ${persianDigits(client.file_number)} ساخته شد.`,
+    });
   });
 
   api.get(`${C}/:id{[0-9]+}/audience-preview-refresh`, (c) => {

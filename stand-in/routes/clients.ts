@@ -153,6 +153,30 @@ function checkPayload(body: Record<string, unknown>, store: StandInStore, ownId:
   };
 }
 
+/**
+ * A new client file of the register, with the clients form's checks and file-number rule; the
+ * clinical texts are dropped for a caller who may not write them.
+ */
+export function addClient(
+  store: StandInStore,
+  body: Record<string, unknown>,
+  clinicalCaller: boolean,
+  at: number,
+): { ok: true; client: StandInClient } | { ok: false; detail: string } {
+  const checked = checkPayload(body, store, null);
+  if (!checked.ok) return checked;
+  const client: StandInClient = {
+    ...checked.value,
+    ...(clinicalCaller ? {} : { chief_complaint: null, medical_history: null, medication_history: null }),
+    id: nextId(store.clients),
+    file_number: checked.value.file_number || nextFileNumber(store),
+    last_visit_date: null,
+    created_at: new Date(at).toISOString(),
+  };
+  store.clients.push(client);
+  return { ok: true, client };
+}
+
 /** The clinic's client files: every clinic role reads and adds, the managers delete; clinical texts only for clinical roles. */
 export function registerClientRoutes(
   api: Hono,
@@ -292,19 +316,10 @@ export function registerClientRoutes(
     if (caller instanceof Response) return caller;
     const body = await readJsonObject(c);
     if (!body) return refuse(c, 422, 'اطلاعات مراجع نامعتبر است.');
-    const checked = checkPayload(body, store, null);
-    if (!checked.ok) return refuse(c, 422, checked.detail);
-    const id = nextId(store.clients);
-    const fileNumber = checked.value.file_number || nextFileNumber(store);
-    const client: StandInClient = {
-      ...checked.value,
-      ...(clinical(caller) ? {} : { chief_complaint: null, medical_history: null, medication_history: null }),
-      id,
-      file_number: fileNumber,
-      last_visit_date: null,
-      created_at: new Date(now()).toISOString(),
-    };
-    store.clients.push(client);
+    const added = addClient(store, body, clinical(caller), now());
+    if (!added.ok) return refuse(c, 422, added.detail);
+    const { client } = added;
+    const id = client.id;
     const sms =
       body.send_intake_form === true ? sendIntakeLink(store, createIntakeForm(store, id, now())) : null;
     return c.json(
