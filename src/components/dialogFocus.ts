@@ -105,17 +105,24 @@ export function keepFocusNear(control: HTMLElement | null): () => void {
  * When that control left the page meanwhile (the row of a deleted item), the focus goes to the
  * element named by the `data-focus-fallback` attribute of its nearest container that has one, such
  * as the list's heading, else to the heading before where it stood; without any, the dialog's own
- * behaviour stands.
+ * behaviour stands. A `fallback` given as a function is asked at the opening, and again at the close
+ * when nothing remembered is left on the page (a dialog opened from the address, or one whose close
+ * shows another view).
  */
-export function useFocusReturn(open: boolean, fallback?: HTMLElement | null): (event: Event) => void {
+export function useFocusReturn(
+  open: boolean,
+  fallback?: HTMLElement | null | (() => HTMLElement | null),
+): (event: Event) => void {
   const opener = useRef<{ control: HTMLElement; fallbackId: string | null; headings: HTMLElement[] } | null>(
     null,
   );
+  const askAtClose = useRef<(() => HTMLElement | null) | null>(null);
   // Runs before the dialog's content mounts and takes the focus.
   useLayoutEffect(() => {
     if (!open) return;
     const active = document.activeElement;
-    const control = active instanceof HTMLElement && active !== document.body ? active : (fallback ?? null);
+    const given = typeof fallback === 'function' ? fallback() : (fallback ?? null);
+    const control = active instanceof HTMLElement && active !== document.body ? active : given;
     opener.current = control?.isConnected
       ? {
           control,
@@ -123,18 +130,26 @@ export function useFocusReturn(open: boolean, fallback?: HTMLElement | null): (e
           headings: headingsBefore(control),
         }
       : null;
+    askAtClose.current = typeof fallback === 'function' ? fallback : null;
     // Only the focus at the opening counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
   return useCallback((event: Event) => {
     const target = opener.current;
+    const ask = askAtClose.current;
     opener.current = null;
-    if (!target) return;
-    const named = target.fallbackId ? document.getElementById(target.fallbackId) : null;
-    const headings = named ? [named, ...target.headings] : target.headings;
-    if (!target.control.isConnected && headings.every((heading) => !heading.isConnected)) return;
+    askAtClose.current = null;
+    const named = target?.fallbackId ? document.getElementById(target.fallbackId) : null;
+    const headings = target ? (named ? [named, ...target.headings] : target.headings) : [];
+    if (target && (target.control.isConnected || headings.some((heading) => heading.isConnected))) {
+      event.preventDefault();
+      holdFocus(target.control, headings);
+      return;
+    }
+    const late = ask?.();
+    if (!late?.isConnected) return;
     event.preventDefault();
-    holdFocus(target.control, headings);
+    holdFocus(late, []);
   }, []);
 }
 

@@ -29,7 +29,7 @@ export interface CampaignBuilderProps {
   onClose: () => void;
   onOpenCampaign: (id: number, tab: 'sms' | 'leads') => void;
   /** Where the focus goes back to when the builder opened as a sheet closed. */
-  returnFocusTo?: HTMLElement | null;
+  returnFocusTo?: () => HTMLElement | null;
 }
 
 const STEPS = 5;

@@ -9,7 +9,7 @@ interface CampaignBuilderShellProps {
   onClose: () => void;
   headerActions?: ReactNode;
   /** Where the focus goes back to when the builder did not open from a control (it opened as a sheet closed). */
-  returnFocusTo?: HTMLElement | null;
+  returnFocusTo?: () => HTMLElement | null;
   children?: ReactNode;
 }
 

@@ -357,19 +357,39 @@ describe('the builder overlay', () => {
       'گزینه‌های کمپین',
       'Escape',
     ],
+    // Opened from the address alone, before any button is drawn.
+    [
+      'the create builder opened from the address',
+      '/clinic/campaigns?builder=new',
+      'کمپین تازه',
+      'کمپین تازه',
+      'Escape',
+    ],
+    [
+      'the edit builder opened from the address, which closes to the list on its card',
+      '/clinic/campaigns?campaign=5&builder=5',
+      'ویرایش کمپین',
+      'card 5',
+      'Escape',
+    ],
   ])('gives the focus back to the opener on closing %s', async (_, path, dialog, opener, how) => {
     const user = userEvent.setup();
     await open(path);
-    const button = await screen.findByRole('button', { name: opener });
-    await user.click(button);
-    if (dialog === 'ویرایش کمپین')
-      await user.click(await screen.findByRole('button', { name: /ویرایش مشخصات، محتوا و مخاطبان کمپین/ }));
+    if (!path.includes('builder=')) {
+      await user.click(await screen.findByRole('button', { name: opener }));
+      if (dialog === 'ویرایش کمپین')
+        await user.click(await screen.findByRole('button', { name: /ویرایش مشخصات، محتوا و مخاطبان کمپین/ }));
+    }
     const builder = await screen.findByRole('dialog', { name: dialog });
     await waitFor(() => expect(builder).toContainElement(document.activeElement as HTMLElement));
     if (how === 'Escape') await user.keyboard('{Escape}');
     else await user.click(within(builder).getByRole('button', { name: /^بستن/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(screen.getByRole('button', { name: opener })).toHaveFocus());
+    const focused = () =>
+      opener === 'card 5'
+        ? document.querySelector('[data-campaign-card="5"]')
+        : screen.getByRole('button', { name: opener });
+    await waitFor(() => expect(focused()).toHaveFocus());
   });
 
   it('gives a secretary no create button', async () => {

@@ -69,6 +69,8 @@ function useCampaignsNavigation() {
  * A view change removes the control that made it: the focus goes to the campaign's heading, and back on
  * the list to the card of the campaign just left. Only a lost focus is moved, never on the first view.
  */
+const NEW_CAMPAIGN_ID = 'campaign-new';
+
 function useViewFocus(shownId: number | undefined, loaded: boolean) {
   const left = useRef<number | undefined>(undefined);
   const first = useRef(true);
@@ -104,8 +106,11 @@ function CampaignsPage() {
       campaigns={list}
       onClose={nav.closeBuilder}
       onOpenCampaign={nav.openCreated}
-      // The edit builder opens from the options sheet as it closes: the focus goes back to its button.
-      returnFocusTo={current ? document.getElementById(CAMPAIGN_OPTIONS_ID) : null}
+      // The edit builder opens from the options sheet as it closes, and either may open from the
+      // address alone: the focus goes back to the button of the view shown that opens a builder.
+      returnFocusTo={() =>
+        document.getElementById(CAMPAIGN_OPTIONS_ID) ?? document.getElementById(NEW_CAMPAIGN_ID)
+      }
     />
   );
 
@@ -149,7 +154,7 @@ function CampaignsPage() {
         description={permissions.canCreate ? LIST_DESCRIPTION : READER_DESCRIPTION}
         action={
           permissions.canCreate && (
-            <Button onClick={nav.create}>
+            <Button id={NEW_CAMPAIGN_ID} onClick={nav.create}>
               <Plus aria-hidden className="size-4" />
               {loadedEmpty ? 'ساخت اولین کمپین' : 'کمپین تازه'}
             </Button>
