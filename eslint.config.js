@@ -130,6 +130,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
+      // IdSelect draws a native select, so a label around it names it.
+      'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['IdSelect'] }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',

@@ -4,6 +4,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES } from '@/components/Input';
 import { MoneyInput } from '@/components/MoneyInput';
 import { MoneyText } from '@/components/MoneyText';
@@ -250,21 +251,14 @@ export function InClinicTestDialog({ clientId: fixedClient, onClose }: InClinicT
           </select>
         </FormField>
         <FormField label="مشاور / درمانگر مسئول" htmlFor="in-clinic-therapist">
-          <select
+          <IdSelect
             id="in-clinic-therapist"
-            className={INPUT_CLASSES}
-            value={therapistId ?? ''}
-            onChange={(event) =>
-              setTherapistId(event.target.value === '' ? null : Number(event.target.value))
-            }
-          >
-            <option value="">کلینیک (بدون مشاور مسئول)</option>
-            {therapists.data?.map((therapist) => (
-              <option key={therapist.id} value={therapist.id}>
-                {therapist.full_name}
-              </option>
-            ))}
-          </select>
+            value={therapistId}
+            onChange={setTherapistId}
+            emptyLabel="کلینیک (بدون مشاور مسئول)"
+            options={therapists.data}
+            optionLabel={(therapist) => therapist.full_name}
+          />
         </FormField>
         <FormField label="تاریخ انجام آزمون" htmlFor="in-clinic-date">
           <JalaliDatePicker id="in-clinic-date" value={testDate} onChange={setTestDate} />

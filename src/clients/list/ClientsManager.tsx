@@ -20,6 +20,7 @@ import { usePagerFocus } from '@/components/dialogFocus';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES } from '@/components/Input';
 import { SearchInput } from '@/components/SearchInput';
 import { ListSkeleton } from '@/components/Skeleton';
@@ -90,24 +91,20 @@ export function ClientsManager({ filesOnly = false }: { filesOnly?: boolean }) {
         <div className="grid grid-cols-2 gap-3">
           <label className="flex flex-col gap-1 text-sm font-medium">
             درمانگر
-            <select
+            <IdSelect
               aria-label="فیلتر درمانگر"
-              className={INPUT_CLASSES}
-              value={therapistId === null ? '' : String(therapistId)}
-              onChange={(event) => {
-                const chosen = event.target.value === '' ? null : Number(event.target.value);
+              value={therapistId}
+              onChange={(chosen) => {
                 setTherapistId(chosen);
                 setSort((current) => orderAfterTherapistChoice(chosen, current));
                 setPage(1);
               }}
-            >
-              <option value="">همه درمانگران</option>
-              {therapists.data?.map((therapist) => (
-                <option key={therapist.id} value={String(therapist.id)}>
-                  {therapist.is_active ? therapist.full_name : `${therapist.full_name} (غیرفعال)`}
-                </option>
-              ))}
-            </select>
+              emptyLabel="همه درمانگران"
+              options={therapists.data}
+              optionLabel={(therapist) =>
+                therapist.is_active ? therapist.full_name : `${therapist.full_name} (غیرفعال)`
+              }
+            />
           </label>
           <label className="flex flex-col gap-1 text-sm font-medium">
             ترتیب

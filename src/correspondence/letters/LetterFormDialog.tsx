@@ -5,6 +5,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
 import { FormField } from '@/components/FormField';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { ClearableDateField } from '@/components/dates/ClearableDateField';
@@ -190,21 +191,14 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
               htmlFor={ids.template}
               hint={templates.isError ? 'قالب‌ها بارگذاری نشد.' : undefined}
             >
-              <select
+              <IdSelect
                 id={ids.template}
-                className={INPUT_CLASSES}
-                value={state.template_id ?? ''}
-                onChange={(event) =>
-                  set('template_id', event.target.value === '' ? null : Number(event.target.value))
-                }
-              >
-                <option value="">بدون قالب</option>
-                {templateList.map((template) => (
-                  <option key={template.id} value={template.id}>
-                    {template.name}
-                  </option>
-                ))}
-              </select>
+                value={state.template_id}
+                onChange={(templateId) => set('template_id', templateId)}
+                emptyLabel="بدون قالب"
+                options={templateList}
+                optionLabel={(template) => template.name}
+              />
             </FormField>
             <Button
               type="button"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { LoaderCircle, SearchCheck } from 'lucide-react';
 import { Button } from '@/components/Button';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES } from '@/components/Input';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { TimeSelect } from '@/components/dates/TimeSelect';
@@ -138,21 +139,14 @@ const RoomField = memo(function RoomField({
   return (
     <label className={cn(FIELD, 'md:col-span-2')}>
       اتاق
-      <select
+      <IdSelect
         aria-label={`اتاق جلسه ${toPersianDigits(position + 1)}`}
-        className={INPUT_CLASSES}
-        value={value ?? ''}
-        onChange={(event) =>
-          onEdit(position, { room_id: event.target.value === '' ? null : Number(event.target.value) })
-        }
-      >
-        <option value="">بدون اتاق</option>
-        {rooms.map((room) => (
-          <option key={room.id} value={room.id}>
-            {room.name}
-          </option>
-        ))}
-      </select>
+        value={value}
+        onChange={(id) => onEdit(position, { room_id: id })}
+        emptyLabel="بدون اتاق"
+        options={rooms}
+        optionLabel={(room) => room.name}
+      />
     </label>
   );
 });

@@ -1,4 +1,5 @@
 import { Button } from '@/components/Button';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { SMS_RANGE_DAYS, type SmsRangeDays } from '@/outreach/clinicSms';
@@ -92,41 +93,27 @@ export function ComposeSmsRecipientFields({
       {control === 'therapist' && (
         <div className="flex flex-col gap-2">
           <Label htmlFor={`${ids}-therapist`}>انتخاب درمانگر</Label>
-          <select
+          <IdSelect
             id={`${ids}-therapist`}
-            value={choice.therapistId ?? ''}
-            onChange={(event) =>
-              onChoiceChange({ therapistId: event.target.value === '' ? null : Number(event.target.value) })
-            }
-            className={INPUT_CLASSES}
-          >
-            <option value="">یک درمانگر را انتخاب کنید…</option>
-            {therapists?.map((t) => (
-              <option key={t.id} value={t.id}>
-                {t.full_name}
-              </option>
-            ))}
-          </select>
+            value={choice.therapistId}
+            onChange={(therapistId) => onChoiceChange({ therapistId })}
+            emptyLabel="یک درمانگر را انتخاب کنید…"
+            options={therapists}
+            optionLabel={(t) => t.full_name}
+          />
         </div>
       )}
       {control === 'workshop' && fixed === null && (
         <div className="flex flex-col gap-2">
           <Label htmlFor={`${ids}-workshop`}>انتخاب کارگاه</Label>
-          <select
+          <IdSelect
             id={`${ids}-workshop`}
-            value={choice.workshopId ?? ''}
-            onChange={(event) =>
-              onChoiceChange({ workshopId: event.target.value === '' ? null : Number(event.target.value) })
-            }
-            className={INPUT_CLASSES}
-          >
-            <option value="">یک کارگاه را انتخاب کنید…</option>
-            {workshops?.map((w) => (
-              <option key={w.id} value={w.id}>
-                {w.title}
-              </option>
-            ))}
-          </select>
+            value={choice.workshopId}
+            onChange={(workshopId) => onChoiceChange({ workshopId })}
+            emptyLabel="یک کارگاه را انتخاب کنید…"
+            options={workshops}
+            optionLabel={(w) => w.title}
+          />
         </div>
       )}
       {control === 'gender' && (

@@ -8,7 +8,7 @@ import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
-import { INPUT_CLASSES } from '@/components/Input';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { ListSkeleton } from '@/components/Skeleton';
 import { FinanceHint } from '@/help/FinanceHint';
 import { canViewClinicalRecords, isManagerRole, isTherapistRole } from '@/lib/access/roles';
@@ -280,22 +280,15 @@ export function SessionsList() {
               <JalaliDatePicker aria-label="تا تاریخ" value={to} onChange={(d) => editRange('to', d)} />
             </div>
             {!therapistLike && (
-              <select
+              <IdSelect
                 id={ids.therapist}
                 aria-label="فیلتر درمانگر"
-                value={therapistFilter ?? ''}
-                onChange={(event) =>
-                  setTherapistFilter(event.target.value === '' ? null : Number(event.target.value))
-                }
-                className={INPUT_CLASSES}
-              >
-                <option value="">همه درمانگران</option>
-                {therapists.data?.map((t) => (
-                  <option key={t.id} value={t.id}>
-                    {t.full_name}
-                  </option>
-                ))}
-              </select>
+                value={therapistFilter}
+                onChange={setTherapistFilter}
+                emptyLabel="همه درمانگران"
+                options={therapists.data}
+                optionLabel={(t) => t.full_name}
+              />
             )}
             <SessionsClientFilter value={clientFilter} onChange={setClientFilter} />
           </div>

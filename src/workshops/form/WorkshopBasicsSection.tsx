@@ -1,6 +1,7 @@
 import { ChoiceButtons } from '@/components/ChoiceButtons';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
+import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import type { WorkshopCategory } from '@/workshops/workshop';
@@ -122,21 +123,14 @@ export function WorkshopBasicsSection({
         </Pair>
       ) : (
         <FormField label="درمانگر کلینیک" htmlFor={field('therapist')}>
-          <select
+          <IdSelect
             id={field('therapist')}
-            value={draft.facilitatorId ?? ''}
-            onChange={(event) =>
-              set({ facilitatorId: event.target.value === '' ? null : Number(event.target.value) })
-            }
-            className={INPUT_CLASSES}
-          >
-            <option value="">انتخاب…</option>
-            {therapists.map((therapist) => (
-              <option key={therapist.id} value={therapist.id}>
-                {therapist.full_name}
-              </option>
-            ))}
-          </select>
+            value={draft.facilitatorId}
+            onChange={(facilitatorId) => set({ facilitatorId })}
+            emptyLabel="انتخاب…"
+            options={therapists}
+            optionLabel={(therapist) => therapist.full_name}
+          />
         </FormField>
       )}
     </FormSection>

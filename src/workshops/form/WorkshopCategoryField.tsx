@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { LoaderCircle, Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
-import { INPUT_CLASSES, Input } from '@/components/Input';
+import { IdSelect } from '@/components/fields/IdSelect';
+import { Input } from '@/components/Input';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
 import type { WorkshopCategory } from '@/workshops/workshop';
@@ -47,19 +48,14 @@ export function WorkshopCategoryField({ id, value, categories, onChange }: Works
     <div className="flex flex-col gap-2">
       <FormField label="دسته‌بندی" htmlFor={id}>
         <div className="flex gap-2">
-          <select
+          <IdSelect
             id={id}
-            value={value ?? ''}
-            onChange={(event) => onChange(event.target.value === '' ? null : Number(event.target.value))}
-            className={INPUT_CLASSES}
-          >
-            <option value="">بدون دسته‌بندی</option>
-            {categories.map((category) => (
-              <option key={category.id} value={category.id}>
-                {category.name}
-              </option>
-            ))}
-          </select>
+            value={value}
+            onChange={onChange}
+            emptyLabel="بدون دسته‌بندی"
+            options={categories}
+            optionLabel={(category) => category.name}
+          />
           <Button
             variant="outline"
             size="icon"

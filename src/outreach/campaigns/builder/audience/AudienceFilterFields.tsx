@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Button } from '@/components/Button';
-import { INPUT_CLASSES, Input } from '@/components/Input';
+import { IdSelect } from '@/components/fields/IdSelect';
+import { Input } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { SearchInput } from '@/components/SearchInput';
@@ -88,21 +89,14 @@ export function AudienceFilterFields({ filter, onChange, workshops }: AudienceFi
             <Label htmlFor={`${ids}-workshop`} className="w-24 shrink-0 text-muted-foreground">
               یا کارگاه:
             </Label>
-            <select
+            <IdSelect
               id={`${ids}-workshop`}
-              value={filter.workshopId ?? ''}
-              onChange={(event) =>
-                patchFilter({ workshopId: event.target.value === '' ? null : Number(event.target.value) })
-              }
-              className={INPUT_CLASSES}
-            >
-              <option value="">یک کارگاه مشخص…</option>
-              {workshops?.map((w) => (
-                <option key={w.id} value={w.id}>
-                  {w.title}
-                </option>
-              ))}
-            </select>
+              value={filter.workshopId}
+              onChange={(workshopId) => patchFilter({ workshopId })}
+              emptyLabel="یک کارگاه مشخص…"
+              options={workshops}
+              optionLabel={(w) => w.title}
+            />
           </div>
           <RadioChips
             label="بازه سنی"
