@@ -54,3 +54,61 @@ describe('Button', () => {
     expect(name).toHaveFocus();
   });
 });
+
+/** A write the test settles by hand. */
+function deferred() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } = {
+    resolve: () => {},
+    reject: () => {},
+  };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+describe('Button with an action that returns a promise', () => {
+  it.each([
+    ['succeeds', (write: ReturnType<typeof deferred>) => write.resolve()],
+    ['fails', (write: ReturnType<typeof deferred>) => write.reject(new Error('رد شد'))],
+  ])('drops presses while the write runs and is pressable again once it %s', async (_case, settle) => {
+    let write = deferred();
+    let presses = 0;
+    const onClick = () => {
+      presses += 1;
+      return write.promise.catch(() => {});
+    };
+    render(<Button onClick={onClick}>ثبت پرداخت</Button>);
+    const button = screen.getByRole('button', { name: 'ثبت پرداخت' });
+    // Two clicks of one frame: no render comes between them.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(presses).toBe(1);
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelector('.animate-spin')).not.toBeNull();
+    await act(async () => {
+      settle(write);
+      await write.promise.catch(() => {});
+    });
+    expect(button).toBeEnabled();
+    expect(button.querySelector('.animate-spin')).toBeNull();
+    write = deferred();
+    act(() => button.click());
+    expect(presses).toBe(2);
+  });
+
+  it('leaves a plain action alone: every press runs it', () => {
+    let presses = 0;
+    render(<Button onClick={() => (presses += 1) && undefined}>افزودن</Button>);
+    const button = screen.getByRole('button', { name: 'افزودن' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(presses).toBe(2);
+    expect(button).toBeEnabled();
+  });
+});

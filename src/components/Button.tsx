@@ -1,7 +1,9 @@
 // components: the generic controls and layout pieces, free of any feature.
-import { useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps, type MouseEvent } from 'react';
 import { Slot } from 'radix-ui';
+import { LoaderCircle } from 'lucide-react';
 import { cn } from '@/lib/cn';
+import { isThenable, useSubmitGuard } from '@/lib/useSubmitGuard';
 
 export type ButtonVariant = 'default' | 'destructive' | 'outline' | 'secondary' | 'ghost' | 'link';
 export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon';
@@ -37,11 +39,18 @@ export function buttonVariants({
   );
 }
 
-interface ButtonProps extends ComponentProps<'button'> {
+interface ButtonProps extends Omit<ComponentProps<'button'>, 'onClick'> {
   variant?: ButtonVariant;
   size?: ButtonSize;
   /** Render the single child (a link, say) with the button's look and behaviour. */
   asChild?: boolean;
+  /**
+   * An action that returns a promise (a write) is guarded: the press is claimed at once, the button
+   * spins and stays disabled until the promise settles, and presses meanwhile are dropped.
+   */
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown;
+  /** Spins and disables the button for a write started elsewhere (a form's own submit). */
+  busy?: boolean;
 }
 
 export function Button({
@@ -52,8 +61,14 @@ export function Button({
   type,
   ref,
   disabled,
+  onClick,
+  busy = false,
+  children,
   ...props
 }: ButtonProps) {
+  const guard = useSubmitGuard();
+  const working = busy || guard.busy;
+  const inactive = disabled === true || working;
   const own = useRef<HTMLButtonElement | null>(null);
   // A browser drops the focus of a button that becomes disabled (a save under way) onto the page,
   // while React holds its own events back; a listener of the page's own sees that blur.
@@ -79,11 +94,30 @@ export function Button({
     [ref],
   );
   useLayoutEffect(() => {
-    if (disabled || !lostToDisabling.current) return;
+    if (inactive || !lostToDisabling.current) return;
     lostToDisabling.current = false;
     const active = document.activeElement;
     if ((active === null || active === document.body) && own.current?.isConnected) own.current.focus();
-  }, [disabled]);
+  }, [inactive]);
+
+  const press = onClick
+    ? (event: MouseEvent<HTMLButtonElement>) => {
+        // The claim, not the last render's disabled state, drops a second click of the same frame.
+        if (!guard.claim()) {
+          event.preventDefault();
+          return;
+        }
+        let result: unknown;
+        try {
+          result = onClick(event);
+        } catch (error) {
+          guard.release();
+          throw error;
+        }
+        if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
+        else guard.release();
+      }
+    : undefined;
 
   if (asChild)
     return (
@@ -91,16 +125,25 @@ export function Button({
         ref={ref}
         className={buttonVariants({ variant, size, className })}
         {...(disabled !== undefined && { disabled })}
+        onClick={press}
         {...props}
-      />
+      >
+        {children}
+      </Slot.Root>
     );
   return (
     <button
       ref={setRef}
       type={type ?? 'button'}
       className={buttonVariants({ variant, size, className })}
-      disabled={disabled}
+      disabled={inactive}
+      aria-busy={working || undefined}
+      onClick={press}
       {...props}
-    />
+    >
+      {working && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+      {/* An icon button's spinner takes the place of its icon. */}
+      {working && size === 'icon' ? null : children}
+    </button>
   );
 }

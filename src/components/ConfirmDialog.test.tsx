@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -67,6 +67,69 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     expect(confirm.querySelector('.animate-spin')).not.toBeNull();
+  });
+});
+
+describe('ConfirmDialog with an action that returns a promise', () => {
+  function Deleting({ write }: { write: () => Promise<void> }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <ConfirmDialog
+        open={open}
+        onOpenChange={setOpen}
+        title="پرداخت حذف شود؟"
+        confirmLabel="حذف کن"
+        onConfirm={() =>
+          write().then(
+            () => setOpen(false),
+            () => {},
+          )
+        }
+      />
+    );
+  }
+
+  it('sends one write for a double press, waits busy, and closes on its success', async () => {
+    let finish = () => {};
+    const write = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(<Deleting write={write} />);
+    const confirm = screen.getByRole('button', { name: 'حذف کن' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(write).toHaveBeenCalledOnce();
+    expect(confirm).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'انصراف' })).toBeDisabled();
+    await userEvent.setup().keyboard('{Escape}');
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+  });
+
+  it('stays open and pressable again after a failed write', async () => {
+    const write = vi.fn(() => Promise.reject(new Error('ناموفق')));
+    render(<Deleting write={write} />);
+    const confirm = screen.getByRole('button', { name: 'حذف کن' });
+    await act(() => {
+      confirm.click();
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(() => {
+      confirm.click();
+      return Promise.resolve();
+    });
+    expect(write).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AlertDialog } from 'radix-ui';
-import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { useFocusReturn } from '@/components/dialogFocus';
+import { isThenable, useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -12,9 +12,14 @@ interface ConfirmDialogProps {
   confirmLabel?: ReactNode;
   cancelLabel?: ReactNode;
   destructive?: boolean;
+  /** A write started elsewhere is under way: both buttons and Escape wait for it. */
   loading?: boolean;
-  /** Runs the action; the dialog stays open until the caller closes it. */
-  onConfirm: () => void;
+  /**
+   * Runs the action; the dialog stays open until the caller closes it (on its success). An action
+   * that returns a promise holds the dialog busy until it settles, and a second press meanwhile is
+   * dropped.
+   */
+  onConfirm: () => unknown;
 }
 
 export function ConfirmDialog({
@@ -30,8 +35,22 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const hasDescription = description != null && description !== '';
   const returnFocus = useFocusReturn(open);
+  const guard = useSubmitGuard();
+  const busy = loading || guard.busy;
+  const confirm = () => {
+    if (loading || !guard.claim()) return;
+    let result: unknown;
+    try {
+      result = onConfirm();
+    } catch (error) {
+      guard.release();
+      throw error;
+    }
+    if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
+    else guard.release();
+  };
   return (
-    <AlertDialog.Root open={open} onOpenChange={(next) => (next || !loading) && onOpenChange(next)}>
+    <AlertDialog.Root open={open} onOpenChange={(next) => (next || !busy) && onOpenChange(next)}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay className="fixed inset-0 z-50 bg-black/50 backdrop-blur-sm motion-safe:data-[state=open]:animate-fade-in" />
         <AlertDialog.Content
@@ -47,12 +66,11 @@ export function ConfirmDialog({
           )}
           <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
             <AlertDialog.Cancel asChild>
-              <Button variant="outline" disabled={loading}>
+              <Button variant="outline" disabled={busy}>
                 {cancelLabel}
               </Button>
             </AlertDialog.Cancel>
-            <Button variant={destructive ? 'destructive' : 'default'} disabled={loading} onClick={onConfirm}>
-              {loading && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button variant={destructive ? 'destructive' : 'default'} busy={busy} onClick={confirm}>
               {confirmLabel}
             </Button>
           </div>

@@ -28,8 +28,8 @@ interface FormSheetProps {
   title: ReactNode;
   description?: ReactNode;
   submitLabel: ReactNode;
-  /** The save is under way: the submit button spins and is disabled. */
-  busy: boolean;
+  /** A save started outside `save` is under way: the submit button spins and is disabled. */
+  busy?: boolean;
   submitDisabled?: boolean;
   /** Replaces the cancel-and-submit footer (a sheet that shows a second view). */
   footer?: ReactNode;
@@ -47,7 +47,7 @@ export function FormSheet({
   title,
   description,
   submitLabel,
-  busy,
+  busy = false,
   submitDisabled = false,
   footer,
   onRequestOpenChange = onOpenChange,
@@ -91,7 +91,7 @@ export function FormSheet({
         footer ?? (
           <SheetFormFooter
             formId={formId}
-            busy={busy}
+            busy={busy || submitGuard.busy}
             submitDisabled={submitDisabled}
             submitLabel={submitLabel}
             onCancel={() => onOpenChange(false)}

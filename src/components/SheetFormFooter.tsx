@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 
 interface SheetFormFooterProps {
   /** The id of the form the submit button sends. */
   formId: string;
   submitLabel: ReactNode;
-  /** Disables the submit button and shows it spinning. */
+  /**
+   * Disables the submit button and shows it spinning: the `busy` of the form's guarded submit
+   * (`useGuardedSubmit`), which also drops a second submit of the same frame.
+   */
   busy: boolean;
   onCancel: () => void;
   cancelLabel?: ReactNode;
@@ -31,8 +33,7 @@ export function SheetFormFooter({
       <Button variant="outline" className="flex-1" disabled={cancelDisabled} onClick={onCancel}>
         {cancelLabel}
       </Button>
-      <Button type="submit" form={formId} className="flex-1" disabled={busy || submitDisabled}>
-        {busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+      <Button type="submit" form={formId} className="flex-1" busy={busy} disabled={submitDisabled}>
         {submitLabel}
       </Button>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState, type FormEvent } from 'react';
 
 /** One submit at a time, claimed before the request starts and released when it settles. */
 export interface SubmitGuard {
@@ -6,18 +6,26 @@ export interface SubmitGuard {
   claim: () => boolean;
   release: () => void;
   /** Runs `submit` unless one runs already, and releases the claim when it settles. */
-  run: (submit: () => Promise<void>) => Promise<void>;
+  run: (submit: () => Promise<unknown>) => Promise<void>;
 }
 
-export function createSubmitGuard(): SubmitGuard {
+/** A guard that also tells the screen, for its spinner and disabled state, whether a submit runs. */
+export interface BusySubmitGuard extends SubmitGuard {
+  busy: boolean;
+}
+
+export function createSubmitGuard(onChange?: (running: boolean) => void): SubmitGuard {
   let running = false;
   const claim = () => {
     if (running) return false;
     running = true;
+    onChange?.(true);
     return true;
   };
   const release = () => {
+    if (!running) return;
     running = false;
+    onChange?.(false);
   };
   return {
     claim,
@@ -34,11 +42,46 @@ export function createSubmitGuard(): SubmitGuard {
 }
 
 /**
- * Guards a submit that creates or pays something against a double press. The claim is taken
- * synchronously, so a second press that comes before any render could disable the button (or
- * before a mutation reports itself pending) is dropped all the same.
+ * Guards a write against a double press. The claim is taken synchronously, so a second press that
+ * comes before any render could disable the button (or before a mutation reports itself pending) is
+ * dropped all the same; `busy` follows the claim for the spinner.
  */
-export function useSubmitGuard(): SubmitGuard {
-  const [guard] = useState(createSubmitGuard);
-  return guard;
+export function useSubmitGuard(): BusySubmitGuard {
+  const [busy, setBusy] = useState(false);
+  const [guard] = useState(() => createSubmitGuard(setBusy));
+  return useMemo(() => ({ ...guard, busy }), [guard, busy]);
+}
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * The submit handler of a form whose write must act once: Enter and the footer's button are one
+ * press each, and a submit while the last one runs sends nothing. `submit` returns the write's
+ * promise (react-hook-form's `handleSubmit(...)` does); it should handle its own failure.
+ */
+export function useGuardedSubmit(submit: (event: FormEvent<HTMLFormElement>) => unknown): {
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  busy: boolean;
+} {
+  const guard = useSubmitGuard();
+  return {
+    busy: guard.busy,
+    onSubmit: (event) => {
+      event.preventDefault();
+      if (!guard.claim()) return;
+      let result: unknown;
+      try {
+        result = submit(event);
+      } catch (error) {
+        guard.release();
+        throw error;
+      }
+      if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
+      else guard.release();
+    },
+  };
 }
