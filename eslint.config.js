@@ -68,6 +68,7 @@ const OFFERS = {
     'payments/PaymentDetailDialog',
     'packages/packageQueries',
     'packages/PackageDetailDialog',
+    'packages/PackageDetailDialogProps',
     'packages/PackageFormDialog',
     'debtors/debtor',
     'debtors/debtorQueries',

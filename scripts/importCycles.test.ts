@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkImports, findCycles, valueImports } from './importCycles';
+import { chunkImports, findCycles, staticImports } from './importCycles';
 
 const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
 
@@ -29,20 +29,21 @@ describe('findCycles', () => {
   });
 });
 
-describe('valueImports', () => {
+describe('staticImports', () => {
   it.each([
     ["import { a } from '@/x';", ['@/x']],
-    ["import type { A } from '@/x';", []],
-    ["import { type A, type B } from '@/x';", []],
+    // A type import still ties the two files: a circle of them is a knot all the same.
+    ["import type { A } from '@/x';", ['@/x']],
+    ["import { type A, type B } from '@/x';", ['@/x']],
     ["import { a, type B } from '@/x';", ['@/x']],
     ["import '@/side-effect';", ['@/side-effect']],
     ["export { a } from './x';", ['./x']],
-    ["export type { A } from './x';", []],
+    ["export type { A } from './x';", ['./x']],
     ["const page = () => import('@/lazy');", []],
     ["// import { a } from '@/commented';", []],
     ["import {\n  a,\n  b,\n} from '@/multi';", ['@/multi']],
   ])('%s', (source, expected) => {
-    expect(valueImports(source)).toEqual(expected);
+    expect(staticImports(source)).toEqual(expected);
   });
 });
 

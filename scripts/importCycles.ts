@@ -1,5 +1,5 @@
-// Finds import cycles: between the source files of src/ (static value imports; a type import or a lazy
-// import() leaves nothing to evaluate first) and between the built chunks of dist/ (a chunk that
+// Finds import cycles: between the source files of src/ (static imports, type imports included: a lazy
+// import() is the one way to lean on a file that leans back) and between the built chunks of dist/ (a chunk that
 // imports, through others, a chunk that imports it can run before its own imports are ready).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -57,24 +57,12 @@ export function findCycles(graph: ImportGraph): string[][] {
   return cycles;
 }
 
-/** The specifiers a source file imports for their values, in order. */
-export function valueImports(source: string): string[] {
-  const found: string[] = [];
+/** The specifiers a source file imports, type imports included, in order (lazy import() excluded). */
+export function staticImports(source: string): string[] {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const statement =
-    /^\s*(import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
-  for (const match of code.matchAll(statement)) {
-    if (match[4]) {
-      found.push(match[4]);
-      continue;
-    }
-    const clause = match[2];
-    if (/^type\s/.test(clause)) continue;
-    const named = /^\{([\s\S]*)\}$/.exec(clause.trim());
-    if (named && named[1].split(',').every((part) => !part.trim() || /^type\s/.test(part.trim()))) continue;
-    found.push(match[3]);
-  }
-  return found;
+    /^\s*(?:import|export)\s+[^'";]*?\s*from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
+  return [...code.matchAll(statement)].map((match) => match[1] ?? match[2]);
 }
 
 /** The chunks a built chunk imports statically (dynamic import() excluded). */
@@ -116,7 +104,7 @@ export function sourceGraph(srcDir: string): ImportGraph {
   const graph: ImportGraph = new Map();
   const files = filesUnder(srcDir, (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
   for (const file of files) {
-    const edges = valueImports(readFileSync(file, 'utf8'))
+    const edges = staticImports(readFileSync(file, 'utf8'))
       .map((specifier) => resolveSource(file, specifier, srcDir))
       .filter((target): target is string => target !== undefined);
     graph.set(

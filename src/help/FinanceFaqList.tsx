@@ -9,9 +9,9 @@ import {
   faqAnswerText,
   faqItemsForScreen,
   isFaqItemAllowed,
-  type FinanceFaqItem,
   type FinanceFaqScreen,
 } from '@/help/financeFaq';
+import type { FinanceFaqItem } from '@/help/financeFaqGroups';
 
 export function FinanceFaqAccordionItem({
   item,

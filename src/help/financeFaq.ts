@@ -1,6 +1,6 @@
 import { canSettleDebts, isManagerRole } from '@/lib/access/roles';
 import type { HelpBlock } from '@/help/helpArticle';
-import { FINANCE_FAQ_GROUPS } from '@/help/financeFaqGroups';
+import { FINANCE_FAQ_GROUPS, type FinanceFaqItem } from '@/help/financeFaqGroups';
 
 /** The screens that show a finance hint. */
 export type FinanceFaqScreen =
@@ -13,25 +13,6 @@ export type FinanceFaqScreen =
   | 'salary'
   | 'reports'
   | 'packages';
-
-export interface FinanceFaqItem {
-  id: string;
-  q: string;
-  a: string;
-  /** Amounts in toman and Jalali dates, in Persian digits. */
-  example: string;
-  note?: string;
-  /** How this app shows the case. */
-  app?: string;
-  /** For the desktop program's users; never shown here. */
-  windows?: string;
-}
-
-export interface FinanceFaqGroup {
-  id: string;
-  title: string;
-  items: readonly FinanceFaqItem[];
-}
 
 export interface FinanceHintEntry {
   text: string;

@@ -1,4 +1,21 @@
-import type { FinanceFaqGroup } from '@/help/financeFaq';
+export interface FinanceFaqItem {
+  id: string;
+  q: string;
+  a: string;
+  /** Amounts in toman and Jalali dates, in Persian digits. */
+  example: string;
+  note?: string;
+  /** How this app shows the case. */
+  app?: string;
+  /** For the desktop program's users; never shown here. */
+  windows?: string;
+}
+
+export interface FinanceFaqGroup {
+  id: string;
+  title: string;
+  items: readonly FinanceFaqItem[];
+}
 
 // The money rules of this app, written for its users; `windows` is for the desktop program's users only.
 export const FINANCE_FAQ_GROUPS: readonly FinanceFaqGroup[] = [

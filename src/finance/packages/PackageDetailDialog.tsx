@@ -22,19 +22,12 @@ import {
   upcomingPackageAppointments,
 } from '@/finance/packages/packageDetailRules';
 import { useDeletePackage, usePackage } from '@/finance/packages/packageQueries';
+import type { PackageDetailDialogProps } from '@/finance/packages/PackageDetailDialogProps';
 import {
   packageMoneyPaid,
   packageMoneyRefunded,
   type SessionPackage,
 } from '@/finance/packages/sessionPackage';
-
-export interface PackageDetailDialogProps {
-  packageId: number;
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  /** May stand as a side panel beside the list on wide screens. */
-  inline?: boolean;
-}
 
 const SIDE_PANEL_QUERY = '(min-width: 1024px)';
 

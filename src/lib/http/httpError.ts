@@ -1,13 +1,10 @@
-import type { RequestConfig } from '@/lib/http/apiClient';
+import type { RequestConfig, ResponseHeaders } from '@/lib/http/requestConfig';
 
 /**
  * What went wrong: no answer at all, no answer in time (or the connection aborted), an HTML page where
  * JSON was expected, or an answer with a status outside 2xx.
  */
 export type HttpErrorKind = 'network' | 'timeout' | 'bad_response' | 'status';
-
-/** Header names in lower case. */
-export type ResponseHeaders = Record<string, string>;
 
 export interface HttpErrorResponse {
   status: number;

@@ -1,5 +1,5 @@
 import { APP_VERSION } from '@/lib/config/appVersion';
-import type { RequestConfig } from '@/lib/http/apiClient';
+import type { RequestConfig } from '@/lib/http/requestConfig';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 
 /** Which side of the clinic panel a request is for; the server scopes its answers by it. */

@@ -1,4 +1,4 @@
-import type { ApiResponse, RequestConfig } from '@/lib/http/apiClient';
+import type { ApiResponse, RequestConfig } from '@/lib/http/requestConfig';
 import { HttpError } from '@/lib/http/httpError';
 import { SCOPE_HEADER, readRequestScope } from '@/lib/http/prepareRequest';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse, RequestConfig } from '@/lib/http/apiClient';
+import type { ApiResponse, RequestConfig, ResponseHeaders } from '@/lib/http/requestConfig';
 import { API_BASE_URL } from '@/lib/http/apiBaseUrl';
-import { HttpError, type ResponseHeaders } from '@/lib/http/httpError';
+import { HttpError } from '@/lib/http/httpError';
 import { isMultipart, prepareRequest } from '@/lib/http/prepareRequest';
 
 const HTML_PAGE = /^\s*<(?:!doctype|html|head|body)\b/i;

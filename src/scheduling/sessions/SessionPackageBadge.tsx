@@ -3,7 +3,7 @@ import { isManagerOrSecretary } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { retryableLazy } from '@/lib/retryableLazy';
 import { useAuth } from '@/lib/session/useAuth';
-import type { PackageDetailDialogProps } from '@/finance/packages/PackageDetailDialog';
+import type { PackageDetailDialogProps } from '@/finance/packages/PackageDetailDialogProps';
 import type { PackageFields } from '@/scheduling/appointment';
 
 const PackageDetail = retryableLazy<PackageDetailDialogProps>(async () => ({
