@@ -4,31 +4,33 @@ import type { ButtonSize } from '@/components/Button';
 import { FilePickButton } from '@/components/fields/FilePickButton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { RECEIPT_ACCEPT } from '@/finance/expenses/receiptFiles';
 
 interface ReceiptUploadButtonProps {
-  pending: boolean;
-  /** Sends the chosen file at once; the callbacks say how it went. */
-  upload: (file: File, callbacks: { onSuccess: () => void; onError: (error: unknown) => void }) => void;
+  /** Sends the chosen file at once; settles when the upload has. */
+  upload: (file: File) => Promise<unknown>;
   size?: ButtonSize;
   className?: string;
 }
 
 /** A receipt file chooser whose file is uploaded as soon as it is chosen, with the outcome said. */
-export function ReceiptUploadButton({ pending, upload, size, className }: ReceiptUploadButtonProps) {
-  const pick = (file: File) => {
-    if (pending) return;
-    upload(file, {
-      onSuccess: () => {
-        haptic('success');
-        toast.success('رسید آپلود شد');
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'آپلود رسید ناموفق بود'));
-      },
-    });
-  };
+export function ReceiptUploadButton({ upload, size, className }: ReceiptUploadButtonProps) {
+  const guard = useSubmitGuard();
+  const pending = guard.busy;
+  const pick = (file: File) =>
+    void guard.run(() =>
+      upload(file).then(
+        () => {
+          haptic('success');
+          toast.success('رسید آپلود شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'آپلود رسید ناموفق بود'));
+        },
+      ),
+    );
 
   return (
     <FilePickButton

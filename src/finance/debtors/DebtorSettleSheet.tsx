@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -45,8 +44,8 @@ export function DebtorSettleSheet({
   const [method, setMethod] = useState<SettleMethod>('cash');
   const settle = useCreatePayment();
   const [forgiving, setForgiving] = useState(false);
-  const busy = settle.isPending;
   const submitGuard = useSubmitGuard();
+  const busy = submitGuard.busy;
 
   // Each opening, and a changed session or remaining debt, starts again from what remains, in cash.
   const opening = `${String(open)}:${session.session_id}:${session.remaining}`;
@@ -97,8 +96,7 @@ export function DebtorSettleSheet({
       description={`${clientName} · جلسه ${number}`}
       footer={
         <div className="flex gap-2">
-          <Button className="flex-1" disabled={busy} onClick={onSettle}>
-            {settle.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button className="flex-1" busy={busy} onClick={onSettle}>
             ثبت تسویه
           </Button>
           {canSettleDebts(role) && (

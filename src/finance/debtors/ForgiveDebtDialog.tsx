@@ -4,7 +4,6 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { UnpaidSession, WriteOffBody } from '@/finance/debtors/debtor';
 import { useWriteOffDebt } from '@/finance/debtors/debtorQueries';
 
@@ -21,24 +20,20 @@ interface ForgiveDebtDialogProps {
 /** Asks before a session's remaining debt is forgiven, which cannot be undone, then forgives it. */
 export function ForgiveDebtDialog({ open, onOpenChange, session, body, onForgiven }: ForgiveDebtDialogProps) {
   const writeOff = useWriteOffDebt();
-  const guard = useSubmitGuard();
 
-  const confirm = () => {
-    if (!guard.claim()) return;
-    writeOff.mutate(body, {
-      onSettled: guard.release,
-      onSuccess: () => {
+  const confirm = () =>
+    writeOff.mutateAsync(body).then(
+      () => {
         haptic('success');
         toast.success('بدهی بخشوده شد');
         onOpenChange(false);
         onForgiven?.();
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'بخشودگی ناموفق بود'));
       },
-    });
-  };
+    );
 
   return (
     <ConfirmDialog
@@ -48,7 +43,6 @@ export function ForgiveDebtDialog({ open, onOpenChange, session, body, onForgive
       description={`بخشودگی ${formatToman(session.remaining)} بدهی جلسه ${toPersianDigits(session.session_number)}؟ این عمل برگشت‌ناپذیر است.`}
       confirmLabel="بخشودن"
       destructive
-      loading={writeOff.isPending}
       onConfirm={confirm}
     />
   );

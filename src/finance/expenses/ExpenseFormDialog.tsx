@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { Paperclip } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -11,6 +11,7 @@ import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import {
   EXPENSE_CATEGORIES,
   EXPENSE_CATEGORY_LABELS,
@@ -39,8 +40,6 @@ export function ExpenseFormDialog({ open, onOpenChange, expense }: ExpenseFormDi
   const [receipt, setReceipt] = useState<File | null>(null);
   // Set when the expense was created but its receipt failed: from then on the form edits that expense.
   const [saved, setSaved] = useState<Expense | null>(null);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
   const picker = useRef<HTMLInputElement>(null);
   const editing = expense ?? saved;
   const set = (change: Partial<ExpenseDraft>) => setDraft((current) => ({ ...current, ...change }));
@@ -64,8 +63,6 @@ export function ExpenseFormDialog({ open, onOpenChange, expense }: ExpenseFormDi
       toast.error(result.message);
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
     try {
       if (editing) {
         await update.mutateAsync({ id: editing.id, payload: result.body });
@@ -91,17 +88,9 @@ export function ExpenseFormDialog({ open, onOpenChange, expense }: ExpenseFormDi
     } catch (error) {
       haptic('error');
       toast.error(getErrorMessage(error, 'ثبت هزینه ناموفق بود'));
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
     }
   };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (inFlight.current) return;
-    void save();
-  };
+  const { onSubmit, busy: saving } = useGuardedSubmit(save);
 
   return (
     <BottomSheet
@@ -118,7 +107,7 @@ export function ExpenseFormDialog({ open, onOpenChange, expense }: ExpenseFormDi
         />
       }
     >
-      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <FormField label="دسته هزینه" htmlFor={`${id}-category`}>
           <select
             id={`${id}-category`}

@@ -11,10 +11,7 @@ export function ExpenseReceiptsBox({ expense }: { expense: Expense }) {
   return (
     <section aria-label="رسیدها" className="flex flex-col gap-2 rounded-xl border border-border p-3">
       <ExpenseReceiptList expense={latest} />
-      <ReceiptUploadButton
-        pending={upload.isPending}
-        upload={(file, callbacks) => upload.mutate({ id: expense.id, file }, callbacks)}
-      />
+      <ReceiptUploadButton upload={(file) => upload.mutateAsync({ id: expense.id, file })} />
     </section>
   );
 }

@@ -35,18 +35,18 @@ export function ExpensesTab() {
   const remove = useDeleteExpense();
 
   const confirmDelete = () => {
-    if (!deleting || remove.isPending) return;
-    remove.mutate(deleting.id, {
-      onSuccess: () => {
+    if (!deleting) return;
+    return remove.mutateAsync(deleting.id).then(
+      () => {
         haptic('success');
         toast.success('هزینه حذف شد');
         setDeleting(null);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
       },
-    });
+    );
   };
 
   let list: ReactNode;
@@ -150,7 +150,6 @@ export function ExpensesTab() {
         }
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </div>

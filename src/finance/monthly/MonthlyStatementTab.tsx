@@ -30,19 +30,14 @@ export function MonthlyStatementTab() {
   const statement = useFinancialMonth(month);
   const close = useCloseFinancialMonth();
 
-  const closeMonth = () => {
-    if (close.isPending) return;
-    close.mutate(
-      { month, note },
-      {
-        onSuccess: () => setConfirming(false),
-        onError: (error) => {
-          setConfirming(false);
-          toast.error(getErrorMessage(error, 'بستن ماه ناموفق بود؛ دوباره بررسی کنید.'));
-        },
+  const closeMonth = () =>
+    close.mutateAsync({ month, note }).then(
+      () => setConfirming(false),
+      (error: unknown) => {
+        setConfirming(false);
+        toast.error(getErrorMessage(error, 'بستن ماه ناموفق بود؛ دوباره بررسی کنید.'));
       },
     );
-  };
 
   return (
     <section aria-label="مالی ماهانه" className="flex flex-col gap-4">
@@ -134,7 +129,6 @@ export function MonthlyStatementTab() {
         description="پس از بستن، ثبت یا تغییر پرداخت و هزینه در تاریخ‌های این ماه ممکن نیست. ماه بسته شود؟"
         confirmLabel="بستن ماه"
         destructive
-        loading={close.isPending}
         onConfirm={closeMonth}
       />
     </section>

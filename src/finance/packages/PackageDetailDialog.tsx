@@ -133,23 +133,18 @@ function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => vo
   const deletable = packageDeletable(pkg, role);
   const hasMenu = perSession && isManagerOrSecretary(role) && pkg.version != null;
 
-  const deletePackage = () => {
-    if (!deletable || pkg.version == null || remove.isPending) return;
-    remove.mutate(
-      { id: pkg.id, version: pkg.version },
-      {
-        onSuccess: () => {
-          toast.success('پکیج حذف شد');
-          setExtra(null);
-          onClose();
-        },
-        onError: (error) => {
-          setMessage(getErrorMessage(error, 'حذف ناموفق بود'));
-          // The reason shows in the detail, under the question it answered.
-          setExtra(null);
-        },
-      },
-    );
+  const deletePackage = async () => {
+    if (!deletable || pkg.version == null) return;
+    try {
+      await remove.mutateAsync({ id: pkg.id, version: pkg.version });
+      toast.success('پکیج حذف شد');
+      setExtra(null);
+      onClose();
+    } catch (error) {
+      setMessage(getErrorMessage(error, 'حذف ناموفق بود'));
+      // The reason shows in the detail, under the question it answered.
+      setExtra(null);
+    }
   };
 
   return (
@@ -213,7 +208,6 @@ function LoadedDetail({ pkg, onClose }: { pkg: SessionPackage; onClose: () => vo
         description="پکیج بدون پرداخت و جلسه فعال از فهرست حذف می‌شود؛ سوابق ثبت باقی می‌ماند."
         confirmLabel="حذف پکیج"
         destructive
-        loading={remove.isPending}
         onConfirm={deletePackage}
       />
       {sessionOf !== null && (

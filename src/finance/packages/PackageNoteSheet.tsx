@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useUpdatePackage } from '@/finance/packages/packageQueries';
 import type { SessionPackage } from '@/finance/packages/sessionPackage';
 
@@ -27,28 +28,32 @@ export function PackageNoteSheet({
   const [noteText, setNoteText] = useState(pkg.notes ?? '');
   const update = useUpdatePackage();
 
-  const saveNote = () => {
-    if (pkg.version == null || update.isPending) return;
-    update.mutate(
-      { id: pkg.id, payload: { notes: noteText.trim() || null, expected_version: pkg.version } },
-      {
-        onSuccess: () => {
-          onClose();
-          toast.success('یادداشت ذخیره شد');
-        },
-        onError: (error) => onFailed(getErrorMessage(error, 'ذخیره یادداشت ناموفق بود')),
-      },
-    );
-  };
+  const guard = useSubmitGuard();
+  const saving = guard.busy;
+
+  const saveNote = () =>
+    guard.run(async () => {
+      if (pkg.version == null) return;
+      try {
+        await update.mutateAsync({
+          id: pkg.id,
+          payload: { notes: noteText.trim() || null, expected_version: pkg.version },
+        });
+        onClose();
+        toast.success('یادداشت ذخیره شد');
+      } catch (error) {
+        onFailed(getErrorMessage(error, 'ذخیره یادداشت ناموفق بود'));
+      }
+    });
 
   return (
     <BottomSheet
       open
-      onOpenChange={(next) => !next && !update.isPending && onClose()}
+      onOpenChange={(next) => !next && !saving && onClose()}
       title="یادداشت پکیج"
       description="مشخصات مالی پکیج ثابت می‌ماند."
       footer={
-        <Button className="w-full" disabled={update.isPending} onClick={saveNote}>
+        <Button className="w-full" busy={saving} onClick={saveNote}>
           ذخیره یادداشت
         </Button>
       }
@@ -62,7 +67,7 @@ export function PackageNoteSheet({
           className={cn(INPUT_CLASSES, 'h-auto min-h-32 py-2')}
           maxLength={2000}
           value={noteText}
-          disabled={update.isPending}
+          disabled={saving}
           onChange={(event) => setNoteText(event.target.value)}
         />
         {message !== '' && (

@@ -11,6 +11,7 @@ import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuth } from '@/lib/session/useAuth';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import {
   canStep,
   checkPlanDraft,
@@ -40,26 +41,24 @@ function PlanEditor({ plan, onOpenChange }: PackagePlanEditorProps) {
   const [draft, setDraft] = useState<PlanDraft>(() => planDraft(plan));
   const [message, setMessage] = useState('');
   const save = useSavePackagePlan();
-  const saving = save.isPending;
   const set = (change: Partial<PlanDraft>) => setDraft((current) => ({ ...current, ...change }));
   const sample = planSample(draft);
 
-  const submit = () => {
-    if (saving) return;
+  const { onSubmit, busy: saving } = useGuardedSubmit(async () => {
     const checked = checkPlanDraft(draft, plan);
     if (!checked.ok) {
       setMessage(checked.message);
       return;
     }
     setMessage('');
-    save.mutate(plan ? { plan, payload: checked.payload } : { payload: checked.payload }, {
-      onSuccess: () => {
-        toast.success('قالب پکیج ذخیره شد');
-        onOpenChange(false);
-      },
-      onError: (error) => setMessage(getErrorMessage(error, 'ذخیره قالب ناموفق بود؛ دوباره تلاش کنید')),
-    });
-  };
+    try {
+      await save.mutateAsync(plan ? { plan, payload: checked.payload } : { payload: checked.payload });
+      toast.success('قالب پکیج ذخیره شد');
+      onOpenChange(false);
+    } catch (error) {
+      setMessage(getErrorMessage(error, 'ذخیره قالب ناموفق بود؛ دوباره تلاش کنید'));
+    }
+  });
 
   return (
     <BottomSheet
@@ -68,20 +67,12 @@ function PlanEditor({ plan, onOpenChange }: PackagePlanEditorProps) {
       title={plan ? 'ویرایش قالب پکیج' : 'قالب تازه'}
       description="تغییر قالب روی پکیج‌های قبلی اثری ندارد."
       footer={
-        <Button type="submit" form={`${id}-form`} className="w-full" disabled={saving}>
+        <Button type="submit" form={`${id}-form`} className="w-full" busy={saving}>
           {saving ? 'در حال ذخیره…' : 'ذخیره قالب'}
         </Button>
       }
     >
-      <form
-        id={`${id}-form`}
-        noValidate
-        className="flex flex-col gap-4 pb-4"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
+      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <fieldset disabled={saving} className="flex min-w-0 flex-col gap-4">
           <FormField label="نام قالب" htmlFor={`${id}-name`}>
             <Input

@@ -8,6 +8,7 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ListSkeleton } from '@/components/Skeleton';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { clinicPackagePlansApi } from '@/finance/packages/clinicPackagePlansApi';
 import { PackagePlanEditor } from '@/finance/packages/PackagePlanEditor';
 import { packageQueryKeys, usePackagePlans } from '@/finance/packages/packageQueries';
@@ -27,29 +28,27 @@ export function PackagePlansTab({ mayManage, enabled }: PackagePlansTabProps) {
   const queryClient = useQueryClient();
   const [editor, setEditor] = useState<EditorTarget>(null);
   const [deleting, setDeleting] = useState<PackagePlan | null>(null);
-  const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
   const [message, setMessage] = useState('');
 
-  const change = async (plan: PackagePlan, kind: 'delete' | 'switch') => {
-    if (busy) return;
-    setBusy(true);
-    setMessage('');
-    try {
-      if (kind === 'delete') await clinicPackagePlansApi.remove(plan.id, plan.version);
-      else
-        await clinicPackagePlansApi.update(plan.id, {
-          is_active: !plan.is_active,
-          expected_version: plan.version,
-        });
-      await queryClient.invalidateQueries({ queryKey: packageQueryKeys.plans() });
-      setDeleting(null);
-      toast.success(kind === 'delete' ? 'قالب حذف شد' : 'وضعیت قالب تغییر کرد');
-    } catch (error) {
-      setMessage(getErrorMessage(error, 'تغییر قالب ناموفق بود'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const change = (plan: PackagePlan, kind: 'delete' | 'switch') =>
+    guard.run(async () => {
+      setMessage('');
+      try {
+        if (kind === 'delete') await clinicPackagePlansApi.remove(plan.id, plan.version);
+        else
+          await clinicPackagePlansApi.update(plan.id, {
+            is_active: !plan.is_active,
+            expected_version: plan.version,
+          });
+        await queryClient.invalidateQueries({ queryKey: packageQueryKeys.plans() });
+        setDeleting(null);
+        toast.success(kind === 'delete' ? 'قالب حذف شد' : 'وضعیت قالب تغییر کرد');
+      } catch (error) {
+        setMessage(getErrorMessage(error, 'تغییر قالب ناموفق بود'));
+      }
+    });
 
   let list;
   if (plans.isPending) list = <ListSkeleton rows={3} />;
@@ -119,7 +118,7 @@ export function PackagePlansTab({ mayManage, enabled }: PackagePlansTabProps) {
         confirmLabel="حذف قالب"
         destructive
         loading={busy}
-        onConfirm={() => deleting && void change(deleting, 'delete')}
+        onConfirm={() => deleting && change(deleting, 'delete')}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -9,6 +9,7 @@ import { Skeleton } from '@/components/Skeleton';
 import { normalizeDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { CancellationPolicy } from '@/finance/payment';
 import { useCancellationPolicy, useUpdateCancellationPolicy } from '@/finance/paymentQueries';
 import {
@@ -50,27 +51,26 @@ export function CancellationPolicyDialog({ open, onOpenChange }: CancellationPol
     if (policy.data) setTexts(policyTexts(policy.data));
   }
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     // Never the starting figures over a policy that could not be read.
-    if (update.isPending || !policy.data) return;
-    update.mutate(policyBody(texts), {
-      onSuccess: () => {
+    if (!policy.data) return;
+    return update.mutateAsync(policyBody(texts)).then(
+      () => {
         haptic('success');
         toast.success('سیاست لغو ذخیره شد');
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
       },
-    });
-  };
+    );
+  });
 
   let body;
   if (policy.data) {
     body = (
-      <form id={`${id}-form`} noValidate className="grid grid-cols-2 gap-3 pb-4" onSubmit={submit}>
+      <form id={`${id}-form`} noValidate className="grid grid-cols-2 gap-3 pb-4" onSubmit={onSubmit}>
         {FIELDS.map(({ key, label }) => (
           <FormField key={key} label={label} htmlFor={`${id}-${key}`}>
             <Input
@@ -118,7 +118,7 @@ export function CancellationPolicyDialog({ open, onOpenChange }: CancellationPol
         policy.data || policy.isError ? (
           <SheetFormFooter
             formId={`${id}-form`}
-            busy={update.isPending}
+            busy={busy}
             submitLabel="ذخیره"
             submitDisabled={!policy.data}
             onCancel={() => onOpenChange(false)}

@@ -1,5 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
-import { LoaderCircle } from 'lucide-react';
+import { useId, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -8,6 +7,7 @@ import { MoneyInput } from '@/components/MoneyInput';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { PAYMENT_METHOD_LABELS, PAYMENT_METHODS, type Payment } from '@/finance/payment';
 import { useUpdatePayment } from '@/finance/paymentQueries';
 import {
@@ -30,31 +30,30 @@ export function PaymentCorrectionForm({ payment, onClose }: PaymentCorrectionFor
   const [draft, setDraft] = useState<PaymentCorrectionDraft>(() => paymentCorrectionDraft(payment));
   const set = (change: Partial<PaymentCorrectionDraft>) => setDraft((current) => ({ ...current, ...change }));
   const { final, valid } = paymentCorrectionCheck(draft, payment.refunded_amount);
-  const saving = update.isPending;
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!valid || saving || draft.date === null) return;
-    update.mutate(
-      { id: payment.id, payload: paymentCorrectionBody(payment, { ...draft, date: draft.date }) },
-      {
-        onSuccess: () => {
+  const { onSubmit, busy: saving } = useGuardedSubmit(() => {
+    if (!valid || draft.date === null) return;
+    return update
+      .mutateAsync({
+        id: payment.id,
+        payload: paymentCorrectionBody(payment, { ...draft, date: draft.date }),
+      })
+      .then(
+        () => {
           toast.success('پرداخت اصلاح شد');
           onClose();
         },
-        onError: (error) => {
+        (error: unknown) => {
           toast.error(getErrorMessage(error, 'اصلاح پرداخت انجام نشد'));
         },
-      },
-    );
-  };
+      );
+  });
 
   return (
     <form
       aria-label="اصلاح پرداخت"
       noValidate
       className="flex flex-col gap-3 rounded-xl border border-border p-3"
-      onSubmit={submit}
+      onSubmit={onSubmit}
     >
       <p className="text-sm text-muted-foreground">
         مبلغ ثبت‌شده و تاریخ واقعی دریافت را اصلاح کنید. درصد سهم همین رسید حفظ می‌شود.
@@ -127,8 +126,7 @@ export function PaymentCorrectionForm({ payment, onClose }: PaymentCorrectionFor
         </p>
       )}
       <div className="flex gap-2">
-        <Button type="submit" className="flex-1" disabled={!valid || saving}>
-          {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button type="submit" className="flex-1" busy={saving} disabled={!valid}>
           ذخیره اصلاح
         </Button>
         <Button variant="outline" className="flex-1" disabled={saving} onClick={onClose}>

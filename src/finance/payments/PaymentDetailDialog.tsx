@@ -62,20 +62,19 @@ export function PaymentDetailDialog({ paymentId, open, onOpenChange }: PaymentDe
     );
   }
 
-  const confirmDelete = () => {
-    remove.mutate(data.id, {
-      onSuccess: () => {
+  const confirmDelete = () =>
+    remove.mutateAsync(data.id).then(
+      () => {
         haptic('success');
         toast.success('پرداخت حذف شد');
         setConfirming(false);
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
       },
-    });
-  };
+    );
 
   return (
     <BottomSheet
@@ -176,7 +175,6 @@ export function PaymentDetailDialog({ paymentId, open, onOpenChange }: PaymentDe
         description="این دریافت و عودت‌های وابسته برای اصلاح اشتباه از محاسبات حذف می‌شوند. مانده مراجع و سهم درمانگر به‌روز می‌شود؛ رد اصلاح برای مدیر باقی می‌ماند."
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </BottomSheet>

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
@@ -11,6 +11,7 @@ import { todayIso } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { BookingClientField } from '@/scheduling/appointments/BookingClientField';
 import {
   PAYMENT_METHOD_LABELS,
@@ -45,26 +46,24 @@ export function RecordPaymentDialog({ open, onOpenChange, initialClient }: Recor
   const set = (change: Partial<RecordPaymentDraft>) => setDraft((current) => ({ ...current, ...change }));
   const summary = recordPaymentSummary(draft.amount, draft.discount);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (create.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const result = recordPaymentBody(draft);
     if (!result.ok) {
       toast.error(result.message);
       return;
     }
-    create.mutate(result.body, {
-      onSuccess: () => {
+    return create.mutateAsync(result.body).then(
+      () => {
         haptic('success');
         toast.success('پرداخت ثبت شد');
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ثبت پرداخت ناموفق بود'));
       },
-    });
-  };
+    );
+  });
 
   return (
     <BottomSheet
@@ -74,13 +73,13 @@ export function RecordPaymentDialog({ open, onOpenChange, initialClient }: Recor
       footer={
         <SheetFormFooter
           formId={`${id}-form`}
-          busy={create.isPending}
+          busy={busy}
           submitLabel="ثبت پرداخت"
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <FormField label="مراجع" htmlFor={`${id}-client`} required>
           <BookingClientField
             id={`${id}-client`}

@@ -20,20 +20,18 @@ export function AccountingPeriodRow({ period }: { period: AccountingPeriod }) {
   const close = useCloseAccountingPeriod();
   const closed = period.status === 'closed';
 
-  const confirmClose = () => {
-    if (close.isPending) return;
-    close.mutate(period.id, {
-      onSuccess: () => {
+  const confirmClose = () =>
+    close.mutateAsync(period.id).then(
+      () => {
         haptic('success');
         toast.success('فصل بسته شد');
         setConfirming(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'بستن فصل ناموفق بود'));
       },
-    });
-  };
+    );
 
   return (
     <article aria-label={period.title} className="rounded-xl border border-border bg-card">
@@ -80,7 +78,6 @@ export function AccountingPeriodRow({ period }: { period: AccountingPeriod }) {
         title="بستن فصل"
         description={`فصل «${period.title}» بسته شود؟ گزارش این لحظه نگه داشته می‌شود. پس از بستن، ثبت یا تغییر پرداخت و هزینه در تاریخ‌های این فصل ممکن نیست. بدهی مراجع پاک نمی‌شود.`}
         confirmLabel="بستن فصل"
-        loading={close.isPending}
         onConfirm={confirmClose}
       />
     </article>

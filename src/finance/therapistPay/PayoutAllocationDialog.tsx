@@ -77,7 +77,7 @@ export function PayoutAllocationDialog({ month, row, payout, onClose }: PayoutAl
   const owed = useOwedMonths(row.therapist_id, !correcting);
   const pay = usePayTherapist();
   const allocate = useAllocatePayout();
-  const sending = pay.isPending || allocate.isPending;
+  const sending = guard.busy;
   const owedMonths = owed.data?.months.map((m) => m.month) ?? [];
   const formDisabled = !correcting && !owed.isSuccess;
   const negative = correcting && payout.amount < 0;

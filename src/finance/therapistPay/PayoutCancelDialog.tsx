@@ -40,7 +40,7 @@ export function PayoutCancelDialog({ row, payout, onClose }: PayoutCancelDialogP
   const [stale, setStale] = useState(false);
   const guard = useSubmitGuard();
   const cancel = useCancelPayout();
-  const sending = cancel.isPending;
+  const sending = guard.busy;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

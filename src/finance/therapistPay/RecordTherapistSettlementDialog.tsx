@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -12,7 +11,6 @@ import { formatToman } from '@/lib/format/money';
 import { numberToPersianWords } from '@/lib/format/numberWords';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useCreateTherapistSettlement } from '@/team/therapistQueries';
 import { SettlementReceiptList } from '@/finance/therapistPay/SettlementReceiptList';
 import type {
@@ -72,7 +70,6 @@ function SettlementForm({
   const [draft, setDraft] = useState(() => freshDraft(suggestedAmount));
   const [savedId, setSavedId] = useState<number | null>(null);
   const create = useCreateTherapistSettlement(therapistId);
-  const guard = useSubmitGuard();
   const set = (next: Partial<SettlementDraft>) => setDraft((d) => ({ ...d, ...next }));
   const hint = SETTLEMENT_KINDS.find((kind) => kind.id === draft.kind)?.hint;
   const amount = Number(draft.amount || 0);
@@ -80,28 +77,27 @@ function SettlementForm({
   const chooseKind = (kind: TherapistSettlementKind) =>
     set({ kind, amount: kind === 'settlement' && suggestedAmount > 0 ? String(suggestedAmount) : '' });
 
-  const submit = () =>
-    guard.run(async () => {
-      const check = checkSettlement(draft, defaultPeriod);
-      if (!check.ok) {
-        toast.error(check.message);
-        return;
+  const submit = async () => {
+    const check = checkSettlement(draft, defaultPeriod);
+    if (!check.ok) {
+      toast.error(check.message);
+      return;
+    }
+    try {
+      const saved = await create.mutateAsync(check.body);
+      haptic('success');
+      if (draft.kind === 'refund') {
+        toast.success(`عودت ${formatToman(amount)} ثبت شد`);
+        onOpenChange(false);
+      } else {
+        toast.success(`پرداختی ${formatToman(amount)} ثبت شد`);
+        setSavedId(saved.id);
       }
-      try {
-        const saved = await create.mutateAsync(check.body);
-        haptic('success');
-        if (draft.kind === 'refund') {
-          toast.success(`عودت ${formatToman(amount)} ثبت شد`);
-          onOpenChange(false);
-        } else {
-          toast.success(`پرداختی ${formatToman(amount)} ثبت شد`);
-          setSavedId(saved.id);
-        }
-      } catch (error) {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'ثبت پرداختی ناموفق بود'));
-      }
-    });
+    } catch (error) {
+      haptic('error');
+      toast.error(getErrorMessage(error, 'ثبت پرداختی ناموفق بود'));
+    }
+  };
 
   if (savedId !== null)
     return (
@@ -152,10 +148,7 @@ function SettlementForm({
       <FormField label={draft.kind === 'refund' ? 'دلیل عودت' : 'یادداشت (اختیاری)'} htmlFor={`${id}-note`}>
         <Input id={`${id}-note`} value={draft.note} onChange={(event) => set({ note: event.target.value })} />
       </FormField>
-      <Button onClick={() => void submit()} disabled={create.isPending}>
-        {create.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-        ثبت پرداختی
-      </Button>
+      <Button onClick={submit}>ثبت پرداختی</Button>
     </div>
   );
 }

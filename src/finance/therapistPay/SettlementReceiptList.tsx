@@ -23,12 +23,7 @@ export function SettlementReceiptList({
         label="رسیدهای تسویه"
         fetchFile={(receiptId) => clinicFinancialApi.downloadSettlementReceipt(settlementId, receiptId)}
       />
-      <ReceiptUploadButton
-        pending={upload.isPending}
-        upload={(file, callbacks) => upload.mutate({ file }, callbacks)}
-        size="sm"
-        className="self-start"
-      />
+      <ReceiptUploadButton upload={(file) => upload.mutateAsync({ file })} size="sm" className="self-start" />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -60,23 +59,22 @@ function CommissionPanelBody({ therapistId }: TherapistCommissionPanelProps) {
   const change = (next: Partial<Shares>) => setTyped({ ...shares, ...next });
 
   const submit = () => {
-    if (save.isPending) return;
     const check = checkCommission(shares.percent, shares.selfBooked, notes);
     if (!check.ok) {
       toast.error(check.message);
       return;
     }
-    save.mutate(check.body, {
-      onSuccess: () => {
+    return save.mutateAsync(check.body).then(
+      () => {
         haptic('success');
         toast.success('کمیسیون ثبت شد');
         setNotes('');
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ثبت کمیسیون ناموفق بود'));
       },
-    });
+    );
   };
 
   return (
@@ -106,10 +104,7 @@ function CommissionPanelBody({ therapistId }: TherapistCommissionPanelProps) {
         <FormField label="یادداشت" htmlFor={`${id}-notes`}>
           <Input id={`${id}-notes`} value={notes} onChange={(event) => setNotes(event.target.value)} />
         </FormField>
-        <Button onClick={submit} disabled={save.isPending}>
-          {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-          ثبت نرخ جدید
-        </Button>
+        <Button onClick={submit}>ثبت نرخ جدید</Button>
       </section>
       <section aria-labelledby={`${id}-history`} className="flex flex-col gap-2">
         <h3 id={`${id}-history`} className="text-sm font-semibold">

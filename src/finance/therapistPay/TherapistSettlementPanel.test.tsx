@@ -55,7 +55,7 @@ const HISTORY = [
   settlement({ id: 3, paid_at: null, amount_paid: 900_000 }),
 ];
 
-function serve({ calculateStatus = [200] as number[] } = {}) {
+function serve({ calculateStatus = [200] as number[], hold = Promise.resolve() } = {}) {
   const ranges: unknown[] = [];
   let uploads = 0;
   const receipts: Record<number, { id: number; file_name: string; file_size_display: string }[]> = {
@@ -65,6 +65,7 @@ function serve({ calculateStatus = [200] as number[] } = {}) {
     http.post(`${BASE}/settlements/calculate`, async ({ request }) => {
       const status = calculateStatus[ranges.length] ?? 200;
       ranges.push(await request.json());
+      await hold;
       return status === 200
         ? HttpResponse.json(REPORT)
         : HttpResponse.json({ detail: 'محاسبه ممکن نشد.' }, { status });
@@ -147,6 +148,20 @@ describe('TherapistSettlementPanel', () => {
     await user.upload(chooser, pdf());
     expect(await within(cards[1]).findByText('رسید-2.pdf')).toBeInTheDocument();
     expect(receipts.uploads).toBe(2);
+  });
+
+  it('holds the refresh busy while the opening calculation runs, so that no second one is sent', async () => {
+    let answer = () => {};
+    const { ranges } = serve({ hold: new Promise<void>((resolve) => (answer = resolve)) });
+    show(true);
+    const refresh = screen.getByRole('button', { name: 'به‌روزرسانی گزارش' });
+    await waitFor(() => expect(ranges).toHaveLength(1));
+    expect(refresh).toBeDisabled();
+    expect(refresh).toHaveAttribute('aria-busy', 'true');
+    answer();
+    await screen.findByRole('region', { name: 'گزارش مالی بازه' });
+    expect(refresh).toBeEnabled();
+    expect(ranges).toHaveLength(1);
   });
 
   it('sends nothing for an end before the start, and keeps the last report when a calculation fails', async () => {

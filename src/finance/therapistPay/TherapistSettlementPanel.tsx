@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { LoaderCircle, RefreshCw } from 'lucide-react';
+import { RefreshCw } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -9,6 +9,7 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useCalculateTherapistSettlement, useTherapistSettlements } from '@/team/therapistQueries';
 import { FinancePanelNote } from '@/finance/FinancePanelNote';
 import { FinancePanelSkeleton } from '@/finance/FinancePanelSkeleton';
@@ -45,24 +46,27 @@ export function TherapistSettlementPanel({ therapistId, readOnly = false }: Ther
   const calculate = useCalculateTherapistSettlement(therapistId);
   const history = useTherapistSettlements(therapistId);
 
-  const run = () => {
-    if (calculate.isPending) return;
-    if (end < start) {
-      toast.error('پایان بازه باید بعد از شروع باشد');
-      return;
-    }
-    calculate.mutate(settlementRange(start, end), {
-      onSuccess: setReport,
-      onError: (error) => toast.error(getErrorMessage(error, 'تهیه گزارش ناموفق بود')),
+  // The report asked at mount and the button's press share one guard: one calculation at a time.
+  const guard = useSubmitGuard();
+  const run = () =>
+    guard.run(async () => {
+      if (end < start) {
+        toast.error('پایان بازه باید بعد از شروع باشد');
+        return;
+      }
+      try {
+        setReport(await calculate.mutateAsync(settlementRange(start, end)));
+      } catch (error) {
+        toast.error(getErrorMessage(error, 'تهیه گزارش ناموفق بود'));
+      }
     });
-  };
 
   // Once per mount; a changed date waits for the button.
   const ran = useRef(false);
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
-    run();
+    void run();
   });
 
   const paid = paidInRange(history.data ?? [], start, end);
@@ -78,12 +82,8 @@ export function TherapistSettlementPanel({ therapistId, readOnly = false }: Ther
             <JalaliDatePicker value={end} onChange={setEnd} aria-label="تا تاریخ گزارش" />
           </FormField>
         </div>
-        <Button variant="outline" onClick={run} disabled={calculate.isPending}>
-          {calculate.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <RefreshCw aria-hidden className="size-4" />
-          )}
+        <Button variant="outline" busy={guard.busy} onClick={run}>
+          {!guard.busy && <RefreshCw aria-hidden className="size-4" />}
           به‌روزرسانی گزارش
         </Button>
       </section>

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceButtons } from '@/components/ChoiceButtons';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -8,6 +8,7 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { WorkshopAttendanceStatus } from '@/workshops/workshop';
 import { WORKSHOP_ATTENDANCE_LABELS, WORKSHOP_ATTENDANCE_STATUSES } from '@/workshops/workshopLabels';
 import { useMarkWorkshopAttendance } from '@/workshops/workshopMutations';
@@ -53,14 +54,13 @@ export function SessionAttendanceDialog({
   const choose = (participantId: number, state: WorkshopAttendanceStatus) =>
     setChoices((current) => ({ ...current, [participantId]: state }));
 
-  const save = (event: FormEvent) => {
-    event.preventDefault();
-    if (!ready || mark.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
+    if (!ready) return;
     if (states.length === 0) {
       toast.error('شرکت‌کننده‌ای برای ثبت حضور نیست');
       return;
     }
-    mark.mutateAsync({ sessionId, marks: states }).then(
+    return mark.mutateAsync({ sessionId, marks: states }).then(
       () => {
         haptic('success');
         toast.success('حضور و غیاب ثبت شد');
@@ -71,7 +71,7 @@ export function SessionAttendanceDialog({
         toast.error(getErrorMessage(error, 'ثبت ناموفق بود'));
       },
     );
-  };
+  });
 
   let body;
   if (participants.isError || recorded.isError) {
@@ -102,7 +102,7 @@ export function SessionAttendanceDialog({
               options={STATE_OPTIONS}
               value={states[index].status}
               onChange={(state) => choose(participant.id, state)}
-              disabled={mark.isPending}
+              disabled={busy}
             />
           </li>
         ))}
@@ -120,13 +120,13 @@ export function SessionAttendanceDialog({
         <SheetFormFooter
           formId={formId}
           submitLabel="ثبت حضور"
-          busy={mark.isPending}
+          busy={busy}
           submitDisabled={!ready || listed.length === 0}
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={formId} noValidate className="pb-4" onSubmit={save}>
+      <form id={formId} noValidate className="pb-4" onSubmit={onSubmit}>
         {body}
       </form>
     </BottomSheet>

@@ -12,6 +12,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { Workshop } from '@/workshops/workshop';
 import { WORKSHOP_STATUSES, WORKSHOP_STATUS_LABELS } from '@/workshops/workshopLabels';
 import { useDeleteWorkshop, useUpdateWorkshopStatus } from '@/workshops/workshopMutations';
@@ -46,24 +47,27 @@ const KNOWN_STATUSES: ReadonlySet<string> = new Set(WORKSHOP_STATUSES);
 
 function StatusSelect({ workshop }: { workshop: Workshop }) {
   const update = useUpdateWorkshopStatus();
+  const guard = useSubmitGuard();
   const change = (status: string) => {
-    if (status === workshop.status || update.isPending) return;
-    update.mutateAsync({ id: workshop.id, status }).then(
-      () => {
-        haptic('success');
-        toast.success('وضعیت کارگاه به روز شد');
-      },
-      (error: unknown) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'تغییر وضعیت کارگاه ناموفق بود'));
-      },
+    if (status === workshop.status) return;
+    void guard.run(() =>
+      update.mutateAsync({ id: workshop.id, status }).then(
+        () => {
+          haptic('success');
+          toast.success('وضعیت کارگاه به روز شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'تغییر وضعیت کارگاه ناموفق بود'));
+        },
+      ),
     );
   };
   return (
     <select
       aria-label="وضعیت کارگاه"
       value={workshop.status}
-      disabled={update.isPending}
+      disabled={guard.busy}
       onChange={(event) => change(event.target.value)}
       className={cn(INPUT_CLASSES, 'h-9 w-auto text-sm')}
     >
@@ -100,8 +104,7 @@ export function WorkshopDetailDialog({ workshopId, open, onOpenChange, onEdit }:
     onOpenChange(next);
   };
 
-  const confirmDelete = () => {
-    if (deleteWorkshop.isPending) return;
+  const confirmDelete = () =>
     deleteWorkshop.mutateAsync(workshopId).then(
       () => {
         haptic('success');
@@ -114,7 +117,6 @@ export function WorkshopDetailDialog({ workshopId, open, onOpenChange, onEdit }:
         toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
       },
     );
-  };
 
   const w = workshop.data;
   if (!w) {
@@ -185,7 +187,6 @@ export function WorkshopDetailDialog({ workshopId, open, onOpenChange, onEdit }:
         description={`«${w.title}» برای همیشه حذف می‌شود. این عمل برگشت‌ناپذیر است.`}
         confirmLabel="حذف کن"
         destructive
-        loading={deleteWorkshop.isPending}
         onConfirm={confirmDelete}
       />
     </BottomSheet>

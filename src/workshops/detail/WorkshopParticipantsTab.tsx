@@ -55,12 +55,9 @@ export function WorkshopParticipantsTab({
   const [moving, setMoving] = useState<WorkshopParticipant | null>(null);
   const [sms, setSms] = useState<SmsTarget | null>(null);
   const [deleting, setDeleting] = useState<WorkshopParticipant | null>(null);
-  const [promotingId, setPromotingId] = useState<number | null>(null);
   const [exporting, setExporting] = useState(false);
 
-  const promote = (participant: WorkshopParticipant) => {
-    if (promotingId != null) return;
-    setPromotingId(participant.id);
+  const promote = (participant: WorkshopParticipant) =>
     update
       .mutateAsync({
         participantId: participant.id,
@@ -69,9 +66,7 @@ export function WorkshopParticipantsTab({
       .then(() => {
         haptic('success');
         toast.success('به ثبت‌نام قطعی ارتقا یافت');
-      }, failureToast('ارتقای وضعیت ناموفق بود'))
-      .finally(() => setPromotingId(null));
-  };
+      }, failureToast('ارتقای وضعیت ناموفق بود'));
 
   // A participant with money is cancelled at once; deleting one without asks first.
   const startRemove = (participant: WorkshopParticipant) => {
@@ -79,8 +74,7 @@ export function WorkshopParticipantsTab({
       setDeleting(participant);
       return;
     }
-    if (update.isPending && update.variables?.participantId === participant.id) return;
-    update
+    return update
       .mutateAsync({
         participantId: participant.id,
         payload: { status: 'cancelled', expected_version: expectedVersionOf(participant) },
@@ -88,10 +82,8 @@ export function WorkshopParticipantsTab({
       .catch(failureToast('لغو ثبت‌نام ناموفق بود'));
   };
 
-  const confirmDelete = () => {
-    if (!deleting || remove.isPending) return;
-    remove.mutateAsync(deleting.id).then(() => setDeleting(null), failureToast('حذف ناموفق بود'));
-  };
+  const confirmDelete = () =>
+    deleting && remove.mutateAsync(deleting.id).then(() => setDeleting(null), failureToast('حذف ناموفق بود'));
 
   const exportList = () => {
     const list = participants.data;
@@ -146,7 +138,6 @@ export function WorkshopParticipantsTab({
               participant={participant}
               fee={workshop.fee}
               heldSessions={heldSessions}
-              promoting={promotingId === participant.id}
               canManageMoney={canManageMoney}
               onSms={() => participant.phone && setSms({ kind: 'one', mobile: participant.phone })}
               onPay={() => (participant.has_installment_plan ? setInstalments : setPaying)(participant)}
@@ -239,7 +230,6 @@ export function WorkshopParticipantsTab({
         description={deleting ? `«${deleting.full_name}» از فهرست این کارگاه حذف می‌شود.` : undefined}
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ClipboardCheck, LoaderCircle } from 'lucide-react';
+import { ClipboardCheck } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -51,12 +51,11 @@ export function WorkshopSessionsTab({ workshop, sessions, draft, onDraftChange }
   const [attendanceOf, setAttendanceOf] = useState<WorkshopSession | null>(null);
 
   const makeSessions = () => {
-    if (generate.isPending) return;
     if (weekdays.length === 0) {
       toast.error('حداقل یک روز هفته را انتخاب کنید');
       return;
     }
-    generate.mutateAsync(sessionGenerationBody(startDate, weekdays, countText)).then(
+    return generate.mutateAsync(sessionGenerationBody(startDate, weekdays, countText)).then(
       () => {
         haptic('success');
         toast.success('جلسات ساخته شد');
@@ -196,8 +195,7 @@ export function WorkshopSessionsTab({ workshop, sessions, draft, onDraftChange }
             />
           </div>
         </div>
-        <Button variant="outline" className="w-full" disabled={generate.isPending} onClick={makeSessions}>
-          {generate.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button variant="outline" className="w-full" onClick={makeSessions}>
           ساخت جلسات
         </Button>
       </section>

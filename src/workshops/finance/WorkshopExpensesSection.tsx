@@ -1,5 +1,5 @@
-import { useId, useState, type FormEvent } from 'react';
-import { LoaderCircle, Trash2 } from 'lucide-react';
+import { useId, useState } from 'react';
+import { Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -10,6 +10,7 @@ import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { WorkshopExpense } from '@/workshops/workshop';
 import { useAddWorkshopExpense, useDeleteWorkshopExpense } from '@/workshops/workshopMutations';
 import { useWorkshopExpenses } from '@/workshops/workshopQueries';
@@ -30,12 +31,11 @@ export function WorkshopExpensesSection({ workshopId, open }: WorkshopExpensesSe
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
   const [deleting, setDeleting] = useState<WorkshopExpense | null>(null);
-  const ready = title.trim() !== '' && Number(amount) > 0 && !add.isPending;
+  const ready = title.trim() !== '' && Number(amount) > 0;
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+  const { onSubmit, busy: adding } = useGuardedSubmit(() => {
     if (!ready) return;
-    add.mutateAsync({ title: title.trim(), amount: Number(amount) }).then(
+    return add.mutateAsync({ title: title.trim(), amount: Number(amount) }).then(
       () => {
         setTitle('');
         setAmount('');
@@ -43,15 +43,14 @@ export function WorkshopExpensesSection({ workshopId, open }: WorkshopExpensesSe
       },
       (error: unknown) => toast.error(getErrorMessage(error, 'ثبت هزینه ناموفق بود')),
     );
-  };
+  });
 
-  const confirmDelete = () => {
-    if (!deleting || remove.isPending) return;
+  const confirmDelete = () =>
+    deleting &&
     remove.mutateAsync(deleting.id).then(
       () => setDeleting(null),
       (error: unknown) => toast.error(getErrorMessage(error, 'حذف ناموفق بود')),
     );
-  };
 
   let body;
   if (expenses.isError) {
@@ -98,7 +97,7 @@ export function WorkshopExpensesSection({ workshopId, open }: WorkshopExpensesSe
         هر قلم هزینه را با عنوان و مبلغ ثبت کنید تا در «سود خالص» این کارگاه حساب شود.
       </p>
       {body}
-      <form noValidate className="flex flex-wrap items-start gap-2" onSubmit={submit}>
+      <form noValidate className="flex flex-wrap items-start gap-2" onSubmit={onSubmit}>
         <Input
           aria-label="عنوان هزینه"
           placeholder="عنوان هزینه (مثلا پذیرایی)"
@@ -115,8 +114,7 @@ export function WorkshopExpensesSection({ workshopId, open }: WorkshopExpensesSe
             onChange={setAmount}
           />
         </div>
-        <Button type="submit" disabled={!ready}>
-          {add.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button type="submit" busy={adding} disabled={!ready}>
           افزودن
         </Button>
       </form>
@@ -127,7 +125,6 @@ export function WorkshopExpensesSection({ workshopId, open }: WorkshopExpensesSe
         description={deleting ? `هزینه «${deleting.title}» حذف می‌شود.` : undefined}
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </section>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { LoaderCircle, Plus } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { IdSelect } from '@/components/fields/IdSelect';
 import { Input } from '@/components/Input';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { WorkshopCategory } from '@/workshops/workshop';
 import { useCreateWorkshopCategory } from '@/workshops/workshopMutations';
 
@@ -22,9 +23,11 @@ export function WorkshopCategoryField({ id, value, categories, onChange }: Works
   const [addingCategory, setAddingCategory] = useState(false);
   const [categoryName, setCategoryName] = useState('');
 
+  // Enter in the name and the button's press share one guard.
+  const guard = useSubmitGuard();
   const quickAdd = () => {
     const name = categoryName.trim();
-    if (!name || addCategory.isPending) return;
+    if (!name) return;
     const existing = categories.find((category) => category.name === name);
     const chosen = (categoryId: number) => {
       onChange(categoryId);
@@ -35,12 +38,14 @@ export function WorkshopCategoryField({ id, value, categories, onChange }: Works
       chosen(existing.id);
       return;
     }
-    addCategory.mutateAsync({ name }).then(
-      (category) => {
-        chosen(category.id);
-        toast.success('دسته‌بندی اضافه شد');
-      },
-      (error: unknown) => toast.error(getErrorMessage(error, 'افزودن دسته‌بندی ناموفق بود')),
+    return guard.run(() =>
+      addCategory.mutateAsync({ name }).then(
+        (category) => {
+          chosen(category.id);
+          toast.success('دسته‌بندی اضافه شد');
+        },
+        (error: unknown) => toast.error(getErrorMessage(error, 'افزودن دسته‌بندی ناموفق بود')),
+      ),
     );
   };
 
@@ -77,15 +82,10 @@ export function WorkshopCategoryField({ id, value, categories, onChange }: Works
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
-              quickAdd();
+              void quickAdd();
             }}
           />
-          <Button
-            variant="secondary"
-            disabled={addCategory.isPending || !categoryName.trim()}
-            onClick={quickAdd}
-          >
-            {addCategory.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button variant="secondary" busy={guard.busy} disabled={!categoryName.trim()} onClick={quickAdd}>
             افزودن
           </Button>
         </div>

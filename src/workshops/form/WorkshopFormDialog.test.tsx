@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -110,6 +110,18 @@ describe('WorkshopFormDialog', () => {
     expect(await screen.findByText('دسته‌بندی اضافه شد')).toBeInTheDocument();
     expect(sent).toEqual([{ method: 'POST', path: CATEGORIES, body: { name: 'آموزش متخصصان' } }]);
     await waitFor(() => expect(category).toHaveValue('5'));
+  });
+
+  it('adds a new category once for an Enter in its name and a press of «افزودن» in the same moment', async () => {
+    answer('post', CATEGORIES, () => HttpResponse.json({ id: 6, name: 'مهارت‌های زندگی' }, { status: 201 }));
+    const { user, dialog } = openForm();
+    await user.click(within(dialog).getByRole('button', { name: 'افزودن دسته‌بندی' }));
+    const name = within(dialog).getByRole('textbox', { name: 'نام دسته‌بندی جدید' });
+    await user.type(name, 'مهارت‌های زندگی');
+    fireEvent.keyDown(name, { key: 'Enter' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'افزودن' }));
+    expect(await screen.findByText('دسته‌بندی اضافه شد')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
   });
 
   it('edits a workshop and keeps what was typed when the save fails', async () => {

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
@@ -8,6 +8,7 @@ import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useTherapistsManage } from '@/team/therapistQueries';
 import type { Workshop } from '@/workshops/workshop';
 import { WORKSHOP_STATUSES, WORKSHOP_STATUS_LABELS } from '@/workshops/workshopLabels';
@@ -40,7 +41,6 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
   const categories = useWorkshopCategories(open);
   const create = useCreateWorkshop();
   const update = useUpdateWorkshop();
-  const saving = create.isPending || update.isPending;
   const [draft, setDraft] = useState<WorkshopDraft>(() => workshopDraft(workshop, todayIso()));
   const [certificate, setCertificate] = useState(() =>
     workshop ? readCertificateSettings(workshop) : EMPTY_CERTIFICATE_SETTINGS,
@@ -56,9 +56,7 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
 
   const set = (change: Partial<WorkshopDraft>) => setDraft((current) => ({ ...current, ...change }));
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (saving) return;
+  const { onSubmit, busy: saving } = useGuardedSubmit(() => {
     const result = workshopFormBody(draft, certificate);
     if (!result.ok) {
       toast.error(result.message);
@@ -67,7 +65,7 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
     const request = workshop
       ? update.mutateAsync({ id: workshop.id, payload: result.body })
       : create.mutateAsync(result.body);
-    request.then(
+    return request.then(
       () => {
         haptic('success');
         toast.success(workshop ? 'کارگاه بروزرسانی شد' : 'کارگاه ثبت شد');
@@ -78,7 +76,7 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
         toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
       },
     );
-  };
+  });
 
   const field = (key: string) => `${id}-${key}`;
 
@@ -98,7 +96,7 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
         />
       }
     >
-      <form id={field('form')} noValidate className="flex flex-col gap-6 pb-4" onSubmit={submit}>
+      <form id={field('form')} noValidate className="flex flex-col gap-6 pb-4" onSubmit={onSubmit}>
         <WorkshopBasicsSection
           id={id}
           draft={draft}

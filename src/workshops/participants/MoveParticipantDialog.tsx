@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
@@ -7,6 +7,7 @@ import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { expectedVersionOf, type WorkshopParticipant } from '@/workshops/workshop';
 import { useUpdateWorkshopParticipant } from '@/workshops/workshopMutations';
 import { useWorkshops } from '@/workshops/workshopQueries';
@@ -34,12 +35,10 @@ export function MoveParticipantDialog({
   const [target, setTarget] = useState('');
   const others = (workshops.data ?? []).filter((w) => w.id !== currentWorkshopId);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (update.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const workshopId = Number(target);
     if (!workshopId) return void toast.error('کارگاه مقصد را انتخاب کنید');
-    update
+    return update
       .mutateAsync({
         participantId: participant.id,
         payload: { workshop_id: workshopId, expected_version: expectedVersionOf(participant) },
@@ -51,7 +50,7 @@ export function MoveParticipantDialog({
         },
         (error: unknown) => toast.error(getErrorMessage(error, 'انتقال ناموفق بود')),
       );
-  };
+  });
 
   let body;
   if (workshops.isError) {
@@ -98,13 +97,13 @@ export function MoveParticipantDialog({
         <SheetFormFooter
           formId={formId}
           submitLabel="انتقال"
-          busy={update.isPending}
+          busy={busy}
           submitDisabled={others.length === 0 || !target}
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={formId} noValidate className="pb-4" onSubmit={submit}>
+      <form id={formId} noValidate className="pb-4" onSubmit={onSubmit}>
         {body}
       </form>
     </BottomSheet>

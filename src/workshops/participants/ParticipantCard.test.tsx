@@ -16,15 +16,14 @@ function renderCard(
         participant={participant}
         fee={fee}
         heldSessions={heldSessions}
-        promoting={false}
         canManageMoney={canManageMoney}
         onSms={noop}
         onPay={noop}
         onInstallments={noop}
         onRefund={noop}
-        onPromote={noop}
+        onPromote={() => Promise.resolve()}
         onMove={noop}
-        onRemove={noop}
+        onRemove={() => undefined}
       />
     </ul>,
   );

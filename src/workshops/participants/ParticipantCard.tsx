@@ -1,4 +1,4 @@
-import { ArrowLeftRight, LoaderCircle, MessageSquare, Trash2 } from 'lucide-react';
+import { ArrowLeftRight, MessageSquare, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { MoneyText } from '@/components/MoneyText';
 import { cn } from '@/lib/cn';
@@ -16,15 +16,16 @@ export interface ParticipantCardProps {
   fee: number;
   /** The workshop's sessions whose status is "completed". */
   heldSessions: number;
-  promoting: boolean;
   canManageMoney: boolean;
   onSms: () => void;
   onPay: () => void;
   onInstallments: () => void;
   onRefund: () => void;
-  onPromote: () => void;
+  /** The write's promise: the button stays busy until it settles. */
+  onPromote: () => Promise<unknown>;
   onMove: () => void;
-  onRemove: () => void;
+  /** A cancellation returns the write's promise; a delete only asks first. */
+  onRemove: () => Promise<unknown> | undefined;
 }
 
 /** One participant: what was paid and remains, attendance, the certificate, and the actions open to the user. */
@@ -32,7 +33,6 @@ export function ParticipantCard({
   participant,
   fee,
   heldSessions,
-  promoting,
   canManageMoney,
   onSms,
   onPay,
@@ -104,13 +104,7 @@ export function ParticipantCard({
           </Button>
         )}
         {participant.status === 'waitlisted' && (
-          <Button
-            size="sm"
-            aria-label={`ارتقا به ثبت‌نام قطعی برای ${name}`}
-            disabled={promoting}
-            onClick={onPromote}
-          >
-            {promoting && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button size="sm" aria-label={`ارتقا به ثبت‌نام قطعی برای ${name}`} onClick={onPromote}>
             ارتقا به ثبت‌نام قطعی
           </Button>
         )}

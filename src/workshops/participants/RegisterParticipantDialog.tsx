@@ -1,4 +1,4 @@
-import { useDeferredValue, useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useDeferredValue, useId, useState, type ReactNode } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -14,6 +14,7 @@ import { normalizeDigits, toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { ParticipantDirectoryEntry } from '@/workshops/workshop';
 import { useRegisterWorkshopParticipant } from '@/workshops/workshopMutations';
 import { useWorkshopParticipantDirectory } from '@/workshops/workshopQueries';
@@ -207,9 +208,7 @@ export function RegisterParticipantDialog({
   );
   const directory = useWorkshopParticipantDirectory(workshopId, text, open && source === 'past' && !entry);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (register.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     setError(null);
     let person: RegistrationPerson;
     if (source === 'existing') {
@@ -223,7 +222,7 @@ export function RegisterParticipantDialog({
       person = { source, person: manual };
     }
     const requested = status;
-    register
+    return register
       .mutateAsync(registrationBody(person, requested, registrationPayment(amount, workshopFee, noDebt)))
       .then(
         (participant) => {
@@ -243,7 +242,7 @@ export function RegisterParticipantDialog({
           toast.error(message);
         },
       );
-  };
+  });
 
   let body: ReactNode;
   if (source === 'existing') {
@@ -315,12 +314,12 @@ export function RegisterParticipantDialog({
         <SheetFormFooter
           formId={formId}
           submitLabel="ثبت‌نام"
-          busy={register.isPending}
+          busy={busy}
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         {error && (
           <p
             role="alert"

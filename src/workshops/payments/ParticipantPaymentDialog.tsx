@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -9,6 +9,7 @@ import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { WorkshopParticipant } from '@/workshops/workshop';
 import { WORKSHOP_PAYMENT_STATUS_LABELS } from '@/workshops/workshopLabels';
 import { useUpdateWorkshopParticipant } from '@/workshops/workshopMutations';
@@ -53,12 +54,10 @@ export function ParticipantPaymentDialog({
 
   const preview = paymentUpdate(participant, money.contractFee, entry.amount, false);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (update.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const result = paymentUpdate(participant, money.contractFee, entry.amount, entry.exempt);
     if (!result.ok) return void toast.error(result.message);
-    update.mutateAsync({ participantId: participant.id, payload: result.payload }).then(
+    return update.mutateAsync({ participantId: participant.id, payload: result.payload }).then(
       () => {
         haptic('success');
         toast.success(entry.exempt ? 'شرکت‌کننده معاف شد' : 'پرداخت ثبت شد');
@@ -69,7 +68,7 @@ export function ParticipantPaymentDialog({
         toast.error(getErrorMessage(error, 'ثبت پرداخت ناموفق بود'));
       },
     );
-  };
+  });
 
   return (
     <BottomSheet
@@ -78,15 +77,10 @@ export function ParticipantPaymentDialog({
       title="ثبت پرداخت"
       description={participant.full_name}
       footer={
-        <SheetFormFooter
-          formId={formId}
-          submitLabel="ثبت"
-          busy={update.isPending}
-          onCancel={() => onOpenChange(false)}
-        />
+        <SheetFormFooter formId={formId} submitLabel="ثبت" busy={busy} onCancel={() => onOpenChange(false)} />
       }
     >
-      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <dl className="grid grid-cols-3 gap-2 text-center">
           <ParticipantFigure label={participant.agreed_fee != null ? 'شهریه توافقی' : 'شهریه'}>
             <MoneyText value={money.contractFee} />

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { FormField } from '@/components/FormField';
@@ -12,6 +12,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { newOperationId } from '@/lib/http/newOperationId';
 import { haptic } from '@/lib/native/haptic';
 import { toast } from '@/lib/toast';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { WorkshopParticipant, WorkshopRefundMethod } from '@/workshops/workshop';
 import { WORKSHOP_PARTICIPANT_STATUS_LABELS, WORKSHOP_REFUND_METHODS } from '@/workshops/workshopLabels';
 import { useCreateWorkshopRefund } from '@/workshops/workshopMutations';
@@ -67,13 +68,11 @@ export function ParticipantRefundDialog({
     toast.error(message);
   };
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (refund.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     setError(null);
     const refused = refundRefusal(entry.amount, paid);
     if (refused) return fail(refused);
-    refund
+    return refund
       .mutateAsync({ participantId: participant.id, payload: refundBody(operationId, entry, todayIso()) })
       .then(
         () => {
@@ -86,7 +85,7 @@ export function ParticipantRefundDialog({
           fail(getErrorMessage(failure, 'ثبت بازپرداخت ناموفق بود'));
         },
       );
-  };
+  });
 
   return (
     <BottomSheet
@@ -98,12 +97,12 @@ export function ParticipantRefundDialog({
         <SheetFormFooter
           formId={formId}
           submitLabel="ثبت بازپرداخت"
-          busy={refund.isPending}
+          busy={busy}
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <dl className="grid grid-cols-2 gap-2 text-center">
           <ParticipantFigure label="کل مبلغ پرداختی">
             <MoneyText value={paid} className="text-emerald-700 dark:text-emerald-400" />
