@@ -57,6 +57,10 @@ describe('findUnguardedWrites', () => {
       'a guarded form submit',
       `function F() { const { onSubmit } = useGuardedSubmit(handleSubmit((v) => create.mutateAsync(v))); return <form onSubmit={onSubmit} />; }`,
     ],
+    [
+      'a promise behind a condition',
+      `<ConfirmDialog onConfirm={() => target && del.mutateAsync(target.id).then(close)} />`,
+    ],
     ['a write in guard.run', `<button onClick={() => void guard.run(() => send.mutateAsync(x))} />`],
     ['a write no press starts', `useEffect(() => { autosave.mutate(draft); }, [draft]);`],
     ['a switch', `<Switch onCheckedChange={(on) => toggle.mutate(on)} />`],

@@ -141,12 +141,22 @@ function analyse(source: ts.SourceFile) {
   /** Whether the promise of a call (through its `.then`/`.catch`/`.finally` chain) is what its function gives back. */
   const flowsOut = (call: ts.CallExpression): boolean => {
     let current: ts.Node = unwrap(call);
-    while (
-      ts.isPropertyAccessExpression(current.parent) &&
-      ['then', 'catch', 'finally'].includes(current.parent.name.text) &&
-      ts.isCallExpression(current.parent.parent)
-    )
-      current = unwrap(current.parent.parent);
+    for (;;) {
+      const parent = current.parent;
+      if (
+        ts.isPropertyAccessExpression(parent) &&
+        ['then', 'catch', 'finally'].includes(parent.name.text) &&
+        ts.isCallExpression(parent.parent)
+      )
+        current = unwrap(parent.parent);
+      // `open && save.mutateAsync(…)`, `ready ? save.mutateAsync(…) : undefined`
+      else if (
+        (ts.isBinaryExpression(parent) && parent.right === current) ||
+        (ts.isConditionalExpression(parent) && parent.condition !== current)
+      )
+        current = unwrap(parent);
+      else break;
+    }
     const parent = current.parent;
     return (
       ts.isReturnStatement(parent) ||
