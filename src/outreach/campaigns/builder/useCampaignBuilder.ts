@@ -82,7 +82,7 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
   const context = useCampaignEditorContext();
   const createCampaign = useCreateCampaign();
   const updateCampaign = useUpdateCampaign();
-  // Both "next" buttons share one claim, so a doubled press on either saves once.
+  // The save of the last step is claimed here, so a doubled press creates or updates once.
   const saveGuard = useSubmitGuard();
   const busy = saveGuard.busy;
 
