@@ -3,6 +3,7 @@ import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Switch } from '@/components/Switch';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { ReminderTiming } from '@/outreach/ReminderTiming';
 import { useSmsEventSettings, useUpdateSmsEventSettings } from '@/outreach/useClinicSms';
 
@@ -10,6 +11,7 @@ import { useSmsEventSettings, useUpdateSmsEventSettings } from '@/outreach/useCl
 export function AppointmentReminderToggle() {
   const settings = useSmsEventSettings();
   const update = useUpdateSmsEventSettings();
+  const guard = useSubmitGuard();
 
   // A switch drawn off would say the reminder is off when it may not be.
   if (settings.data === undefined && settings.isError) {
@@ -36,16 +38,13 @@ export function AppointmentReminderToggle() {
         <Switch
           id="toggle-appointment-reminder"
           checked={on}
-          disabled={settings.data === undefined || update.isPending}
+          disabled={settings.data === undefined || guard.busy}
           onCheckedChange={(next) =>
-            update.mutate(
-              { appointment_reminder: next },
-              {
-                onError: (error) => {
-                  haptic('error');
-                  toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود'));
-                },
-              },
+            void guard.run(() =>
+              update.mutateAsync({ appointment_reminder: next }).catch((error: unknown) => {
+                haptic('error');
+                toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود'));
+              }),
             )
           }
         />

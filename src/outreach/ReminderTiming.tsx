@@ -7,6 +7,7 @@ import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { SmsEventSettings } from '@/outreach/clinicSmsApi';
 import {
   modeChange,
@@ -28,6 +29,7 @@ const CAPTION = 'زمان ارسال یادآوری';
 export function ReminderTiming({ className }: { className?: string }) {
   const settings = useSmsEventSettings();
   const update = useUpdateSmsEventSettings();
+  const guard = useSubmitGuard();
   const captionId = useId();
   // The local mode and time follow every settings answer, and the user's pick in between.
   const [local, setLocal] = useState<{ mode: ReminderMode; time: string; answeredAt: number } | null>(null);
@@ -39,25 +41,31 @@ export function ReminderTiming({ className }: { className?: string }) {
       : { ...reminderTimingOf(stored), answeredAt: settings.dataUpdatedAt };
   if (current !== local) setLocal(current);
 
-  const save = (changes: Partial<SmsEventSettings>) =>
-    update.mutate(changes, {
-      onSuccess: () => {
-        haptic('success');
-        toast.success('زمان یادآوری ذخیره شد');
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'ذخیره زمان یادآوری ناموفق بود'));
-      },
-    });
+  /** Starts the save unless one runs; false when the pick was dropped. */
+  const save = (changes: Partial<SmsEventSettings>) => {
+    if (!guard.claim()) return false;
+    void update
+      .mutateAsync(changes)
+      .then(
+        () => {
+          haptic('success');
+          toast.success('زمان یادآوری ذخیره شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'ذخیره زمان یادآوری ناموفق بود'));
+        },
+      )
+      .finally(guard.release);
+    return true;
+  };
 
   const pickMode = (mode: ReminderMode) => {
     if (mode === current.mode) return;
-    setLocal({ ...current, mode });
-    save(modeChange(mode, stored, current.time));
+    if (save(modeChange(mode, stored, current.time))) setLocal({ ...current, mode });
   };
 
-  const busy = update.isPending;
+  const busy = guard.busy;
   const hours = storedReminderHours(stored);
   const byHours = stored.reminder_send_time == null;
 
@@ -120,8 +128,7 @@ export function ReminderTiming({ className }: { className?: string }) {
             maxHour={21}
             disabled={busy}
             onChange={(time) => {
-              setLocal({ ...current, time });
-              save({ reminder_send_time: time });
+              if (save({ reminder_send_time: time })) setLocal({ ...current, time });
             }}
           />
         </div>

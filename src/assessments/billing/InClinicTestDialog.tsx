@@ -84,7 +84,7 @@ export function InClinicTestDialog({ clientId: fixedClient, onClose }: InClinicT
 
   const listsLoading = prices.isPending || therapists.isPending;
   const listsFailed = prices.isError || therapists.isError;
-  const sending = record.isPending;
+  const sending = guard.busy;
 
   const chooseTest = (next: string) => {
     setKey(next);

@@ -110,7 +110,7 @@ export function RecentTestsPanel({ clientId }: RecentTestsPanelProps) {
               key={row.instance_id}
               row={row}
               tariffs={prices.isSuccess ? prices.data.items : null}
-              posting={post.isPending}
+              posting={guard.busy}
               onPost={() => postCharge(row.instance_id)}
               onPay={() => setPaying(row)}
             />

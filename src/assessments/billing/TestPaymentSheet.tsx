@@ -68,7 +68,7 @@ export function TestPaymentSheet({ row, onClose }: TestPaymentSheetProps) {
     });
   };
 
-  const sending = receive.isPending;
+  const sending = guard.busy;
   return (
     <BottomSheet
       open

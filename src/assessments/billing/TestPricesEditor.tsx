@@ -7,6 +7,7 @@ import { MoneyInput } from '@/components/MoneyInput';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { normalizeDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import {
   testBillingApi,
   testBillingQueryKeys,
@@ -77,27 +78,21 @@ function TestPriceForm({ price }: { price: TestPrice }) {
   const id = `test-price-${price.key}`;
   const typed = normalizeDigits(text).trim();
 
-  const submit = () => {
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const amount = Number(typed);
     if (typed === '' || !/^\d+$/.test(typed) || amount > MAX_AMOUNT) {
       setProblem('تعرفه معتبر وارد کنید؛ صفر یعنی رایگان');
       return;
     }
     setProblem(null);
-    save.mutate(amount, {
-      onSuccess: () => toast.success('تعرفه ذخیره شد'),
-      onError: (error) => setProblem(getErrorMessage(error, 'ذخیره ناموفق بود')),
-    });
-  };
+    return save.mutateAsync(amount).then(
+      () => toast.success('تعرفه ذخیره شد'),
+      (error: unknown) => setProblem(getErrorMessage(error, 'ذخیره ناموفق بود')),
+    );
+  });
 
   return (
-    <form
-      className="flex flex-col gap-1 border-t border-border pt-3"
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <form className="flex flex-col gap-1 border-t border-border pt-3" onSubmit={onSubmit}>
       <label htmlFor={id} className="text-sm font-medium">
         {price.title}
       </label>
@@ -129,7 +124,8 @@ function TestPriceForm({ price }: { price: TestPrice }) {
         variant="outline"
         size="sm"
         className="self-start"
-        disabled={save.isPending || typed === '' || (price.amount !== null && typed === String(price.amount))}
+        busy={busy}
+        disabled={typed === '' || (price.amount !== null && typed === String(price.amount))}
       >
         ذخیره تعرفه
       </Button>

@@ -9,7 +9,7 @@ export interface PsychCatalogCardProps {
   /** The on/off switch and the limits note, for the managers. */
   manage: boolean;
   pending: boolean;
-  onToggle: (test: PsychTestDefinition) => void;
+  onToggle: (test: PsychTestDefinition) => Promise<void>;
 }
 
 export function PsychCatalogCard({ test, manage, pending, onToggle }: PsychCatalogCardProps) {

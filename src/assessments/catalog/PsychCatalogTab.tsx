@@ -16,6 +16,7 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { getHttpStatus } from '@/lib/http/httpError';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 /** The clinic's tests: the managers switch each on or off, everyone else reads them. */
 export function PsychCatalogTab() {
@@ -28,6 +29,8 @@ export function PsychCatalogTab() {
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const [switchError, setSwitchError] = useState<string | null>(null);
+  // One switch at a time across the cards: each sends the version the list last gave.
+  const guard = useSubmitGuard();
 
   if (catalog.isPending)
     return <p className="py-6 text-center text-sm text-muted-foreground">در حال دریافت کاتالوگ…</p>;
@@ -44,19 +47,17 @@ export function PsychCatalogTab() {
   const categories = orderedCatalogCategories(tests);
   const shown = shownCatalogTests(tests, query, category);
 
-  const toggle = (test: PsychTestDefinition) => {
-    setSwitchError(null);
-    setAvailability.mutate(
-      { key: test.key, version: test.version, enabled: test.enabled !== true },
-      {
-        onError: (error) => {
+  const toggle = (test: PsychTestDefinition) =>
+    guard.run(() => {
+      setSwitchError(null);
+      return setAvailability
+        .mutateAsync({ key: test.key, version: test.version, enabled: test.enabled !== true })
+        .catch((error: unknown) => {
           setSwitchError(getErrorMessage(error, 'تغییر وضعیت ممکن نشد؛ دوباره تلاش کنید'));
           // A stale version: read the list again so the next switch sends the current one.
           if (getHttpStatus(error) === 409) void catalog.refetch();
-        },
-      },
-    );
-  };
+        });
+    });
 
   return (
     <div className="flex flex-col gap-3">
@@ -98,7 +99,7 @@ export function PsychCatalogTab() {
               key={test.key}
               test={test}
               manage={manage}
-              pending={setAvailability.isPending}
+              pending={guard.busy}
               onToggle={toggle}
             />
           ))}

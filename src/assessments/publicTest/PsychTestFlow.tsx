@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChevronRight, LoaderCircle } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import type { PsychAnswer, PsychAnswers, PsychTestProgress } from '@/assessments/psychTestPublicView';
 import { PsychTestCompletedScreen } from '@/assessments/publicTest/PsychTestCompletedScreen';
 import { PsychTestIntroScreen } from '@/assessments/publicTest/PsychTestIntroScreen';
@@ -66,7 +66,6 @@ export function PsychTestFlow({ token }: { token: string }) {
   const complete = useCompletePsychTest(token);
   const [state, setState] = useState<FlowState | null>(null);
   const [completion, setCompletion] = useState<string | null>(null);
-  const completing = useRef(false);
   const main = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
 
@@ -164,22 +163,17 @@ export function PsychTestFlow({ token }: { token: string }) {
   };
 
   const submit = () => {
-    if (completing.current) return;
-    completing.current = true;
     saver.dropWaiting();
-    complete.mutate(state.answers, {
-      onSuccess: (reply) => {
+    return complete.mutateAsync(state.answers).then(
+      (reply) => {
         saver.finish();
         clearLocalProgress(token);
         setCompletion(textOr(reply?.message, DONE_HEADING));
       },
-      onError: (error) => {
+      (error: unknown) => {
         toast.error(getErrorMessage(error, 'ثبت پاسخ‌ها ناموفق بود'));
       },
-      onSettled: () => {
-        completing.current = false;
-      },
-    });
+    );
   };
 
   const question = entry === INTRO_STEP || entry === REVIEW_STEP ? null : questions[state.step - 1];
@@ -234,10 +228,7 @@ export function PsychTestFlow({ token }: { token: string }) {
                 شروع کنیم
               </Button>
             ) : (
-              <Button size="lg" className="w-full" disabled={complete.isPending} onClick={submit}>
-                {complete.isPending && (
-                  <LoaderCircle aria-hidden className="size-4 motion-safe:animate-spin" />
-                )}
+              <Button size="lg" className="w-full" onClick={submit}>
                 ثبت پاسخ‌ها
               </Button>
             )}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -168,6 +168,40 @@ describe('PsychTestResultSheet', () => {
     await user.click(screen.getByRole('button', { name: 'باز کردن' }));
     await screen.findByRole('heading', { name: 'نمایش نتیجه به مراجع' });
     expect(linkBox()).toBeNull();
+  });
+
+  it('takes one of release and send when both are pressed in one frame, and frees both after it', async () => {
+    serve(RESULT);
+    const sent: string[] = [];
+    let answer = () => {};
+    server.use(
+      http.post(`${API}/psych-tests/4/share`, async () => {
+        sent.push('share');
+        await new Promise<void>((resolve) => (answer = resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.post(`${API}/psych-tests/4/send-result`, () => {
+        sent.push('send-result');
+        return HttpResponse.json({ sms_sent: true, sms_error: null, public_url: null });
+      }),
+    );
+    show('psychologist');
+    const sheet = await screen.findByRole('dialog', { name: 'فهرست نشانه‌ها' });
+    const release = await within(sheet).findByRole('button', { name: 'فقط آزادکردن' });
+    const send = within(sheet).getByRole('button', { name: 'ارسال نتیجه به مراجع' });
+    // Both presses land before any render could disable the other button.
+    act(() => {
+      fireEvent.click(release);
+      fireEvent.click(send);
+    });
+    await waitFor(() => expect(sent).toEqual(['share']));
+    expect(send).toBeDisabled();
+    answer();
+    expect(
+      await screen.findByText('نتیجه برای مراجع آزاد شد — روی همان لینک آزمون می‌بیند'),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(send).toBeEnabled());
+    expect(sent).toEqual(['share']);
   });
 
   it.each<[string, object, boolean]>([

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Loader2 } from 'lucide-react';
 import { useSendPsychResult, useSetPsychResultSharing } from '@/assessments/psychTestQueries';
 import { formatReportDate } from '@/assessments/reports/reportFormat';
 import { ManualLinkBox } from '@/clients/ManualLinkBox';
@@ -10,6 +9,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 export interface ResultReleasePanelProps {
   clientId: number;
@@ -25,41 +25,47 @@ export function ResultReleasePanel({ clientId, instanceId, sharedAt }: ResultRel
   // A link the SMS did not carry stays here until the sheet closes, so it can still be passed on.
   const [manualLink, setManualLink] = useState<string | null>(null);
   const released = sharedAt != null;
-  const busy = sharing.isPending || send.isPending || instanceId == null;
+  // Release and send both change what the client sees: one at a time.
+  const guard = useSubmitGuard();
+  const busy = guard.busy || instanceId == null;
 
   const toggle = () =>
-    sharing.mutate(!released, {
-      onSuccess: () => {
-        haptic('success');
-        toast.success(
-          released
-            ? 'نمایش نتیجه برای مراجع لغو شد'
-            : 'نتیجه برای مراجع آزاد شد — روی همان لینک آزمون می‌بیند',
-        );
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'تغییر وضعیت اشتراک ناموفق بود'));
-      },
-    });
+    guard.run(() =>
+      sharing.mutateAsync(!released).then(
+        () => {
+          haptic('success');
+          toast.success(
+            released
+              ? 'نمایش نتیجه برای مراجع لغو شد'
+              : 'نتیجه برای مراجع آزاد شد — روی همان لینک آزمون می‌بیند',
+          );
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'تغییر وضعیت اشتراک ناموفق بود'));
+        },
+      ),
+    );
 
   const sendResult = () =>
-    send.mutate(undefined, {
-      onSuccess: (reply) => {
-        setManualLink(linkToShow(reply));
-        if (reply.sms_sent) {
-          haptic('success');
-          toast.success('نتیجه برای مراجع ارسال شد — پیامک لینک نتیجه فرستاده شد');
-        } else {
+    guard.run(() =>
+      send.mutateAsync(undefined).then(
+        (reply) => {
+          setManualLink(linkToShow(reply));
+          if (reply.sms_sent) {
+            haptic('success');
+            toast.success('نتیجه برای مراجع ارسال شد — پیامک لینک نتیجه فرستاده شد');
+          } else {
+            haptic('error');
+            toast.error(reply.sms_error || 'نتیجه آزاد شد ولی پیامک ارسال نشد');
+          }
+        },
+        (error: unknown) => {
           haptic('error');
-          toast.error(reply.sms_error || 'نتیجه آزاد شد ولی پیامک ارسال نشد');
-        }
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'ارسال نتیجه ناموفق بود'));
-      },
-    });
+          toast.error(getErrorMessage(error, 'ارسال نتیجه ناموفق بود'));
+        },
+      ),
+    );
 
   return (
     <section
@@ -77,11 +83,9 @@ export function ResultReleasePanel({ clientId, instanceId, sharedAt }: ResultRel
       {isClinicalRole(role) && (
         <div className="flex flex-wrap gap-2">
           <Button variant="outline" size="sm" disabled={busy} onClick={toggle}>
-            {sharing.isPending && <Loader2 aria-hidden className="size-4 animate-spin" />}
             {released ? 'لغو نمایش' : 'فقط آزادکردن'}
           </Button>
           <Button size="sm" disabled={busy} onClick={sendResult}>
-            {send.isPending && <Loader2 aria-hidden className="size-4 animate-spin" />}
             {released ? 'ارسال دوباره نتیجه به مراجع' : 'ارسال نتیجه به مراجع'}
           </Button>
         </div>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { Loader2 } from 'lucide-react';
 import { PsychClientResultView } from '@/assessments/reports/PsychClientResultView';
 import { useReviewWorkspace, type WorkspaceLeaveHandle } from '@/assessments/review/useReviewWorkspace';
 import { WorkspaceApproveDialog } from '@/assessments/review/WorkspaceApproveDialog';
@@ -29,7 +28,7 @@ export interface PsychReviewWorkspaceProps {
 /** The psychometrician's page for one scored test: opinion, notes, review, approval and release. */
 export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychReviewWorkspaceProps) {
   const w = useReviewWorkspace(instanceId, onBack, leaveRef);
-  const { query, engine, busyAny } = w;
+  const { query, engine, busy } = w;
   const data = query.data;
   const copy = engine.form;
   const loading = !query.isError && (query.isPending || (data !== undefined && !copy));
@@ -74,7 +73,7 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
     copy,
     dirty: engine.dirty,
     status: engine.status,
-    busy: busyAny,
+    busy,
     filesBusy: w.upload.isPending || w.remove.isPending,
   };
   const blocked = isApprovalBlocked(approvalState);
@@ -98,7 +97,7 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
         instanceId={instanceId}
         data={data}
         copy={copy}
-        busy={busyAny}
+        busy={busy}
         edit={w.edit}
         upload={w.upload}
         remove={w.remove}
@@ -112,19 +111,14 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
       )}
 
       <footer className="flex flex-wrap gap-2">
-        <Button variant="outline" disabled={appendOnly || busyAny} onClick={() => w.setRevertOpen(true)}>
+        <Button variant="outline" disabled={appendOnly || busy} onClick={() => w.setRevertOpen(true)}>
           پاک‌کردن نظر بالینی
         </Button>
         <Button disabled={disabled} onClick={() => w.setApproveOpen(true)}>
           {approved ? 'بازبینی و تأیید مجدد' : 'تأیید و تصویب نهایی'}
         </Button>
         {approved && (
-          <Button
-            variant="secondary"
-            disabled={w.send.isPending || blocked || reapproval}
-            onClick={() => void w.onSend()}
-          >
-            {w.send.isPending && <Loader2 aria-hidden className="size-4 animate-spin" />}
+          <Button variant="secondary" disabled={blocked || reapproval} onClick={w.onSend}>
             ارسال به مراجع (پیامک)
           </Button>
         )}
@@ -132,23 +126,22 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
 
       <ConfirmDialog
         open={w.revertOpen}
-        onOpenChange={(open) => !w.revert.isPending && w.setRevertOpen(open)}
+        onOpenChange={(open) => !busy && w.setRevertOpen(open)}
         title="پاک‌کردن نظر بالینی مستقل"
         description="نظر بالینی پاک می‌شود. گزارش سیستم و یادداشت محرمانه تغییری نمی‌کنند."
         confirmLabel="بازگردانی"
         cancelLabel="انصراف"
         destructive
-        loading={w.busy}
-        onConfirm={() => void w.onRevert()}
+        onConfirm={w.onRevert}
       />
       <WorkspaceApproveDialog
         open={w.approveOpen}
-        onOpenChange={(open) => !w.approve.isPending && w.setApproveOpen(open)}
+        onOpenChange={(open) => !busy && w.setApproveOpen(open)}
         share={w.share}
         onShareChange={w.setShare}
-        running={w.approve.isPending}
+        running={busy}
         disabled={disabled}
-        onConfirm={() => void w.onApprove()}
+        onConfirm={w.onApprove}
       />
       <ConfirmDialog
         open={w.leaveOpen}
@@ -157,7 +150,7 @@ export function PsychReviewWorkspace({ instanceId, onBack, leaveRef }: PsychRevi
         description="پیش از بازگشت تغییرات را ذخیره کنید. خروج بدون ذخیره، متن این صفحه را کنار می‌گذارد."
         confirmLabel="ذخیره و بازگشت"
         cancelLabel="انصراف"
-        onConfirm={() => void w.onLeave()}
+        onConfirm={w.onLeave}
       />
       <BottomSheet open={w.previewOpen} onOpenChange={w.setPreviewOpen} title="پیش‌نمایش آنچه مراجع می‌بیند">
         <PsychClientResultView brief={previewBrief(data, copy)} showClinicHeader={false} compact />

@@ -1,5 +1,4 @@
 import { AlertDialog } from 'radix-ui';
-import { Loader2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { useFocusReturn } from '@/components/dialogFocus';
 
@@ -19,7 +18,7 @@ export function WorkspaceApproveDialog({
   onShareChange: (share: boolean) => void;
   running: boolean;
   disabled: boolean;
-  onConfirm: () => void;
+  onConfirm: () => Promise<void>;
 }) {
   const returnFocus = useFocusReturn(open);
   return (
@@ -49,8 +48,7 @@ export function WorkspaceApproveDialog({
                 انصراف
               </Button>
             </AlertDialog.Cancel>
-            <Button disabled={running || disabled} onClick={onConfirm}>
-              {running && <Loader2 aria-hidden className="size-4 animate-spin" />}
+            <Button disabled={disabled} busy={running} onClick={onConfirm}>
               تأیید نهایی
             </Button>
           </div>

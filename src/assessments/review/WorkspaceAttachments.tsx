@@ -84,7 +84,7 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
                 size="icon"
                 aria-label={`حذف فایل ${attachment.name}`}
                 disabled={remove.isPending}
-                onClick={() => void onDelete(attachment.id)}
+                onClick={() => onDelete(attachment.id)}
               >
                 <Trash2 aria-hidden className="size-4" />
               </Button>

@@ -13,6 +13,7 @@ import { useWorkspaceAutosave } from '@/assessments/review/useWorkspaceAutosave'
 import { workspaceApproveBody, workspaceRevertBody } from '@/assessments/review/workspaceBodies';
 import { reviewIncomplete } from '@/assessments/review/workspaceRules';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 /** Lets a container's own close controls leave the way the back button does. */
 export interface WorkspaceLeaveHandle {
@@ -45,7 +46,9 @@ export function useReviewWorkspace(
 
   const [changedHere, setChangedHere] = useState(false);
   const [approvedHere, setApprovedHere] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Clearing, approving and sending take turns: each holds the one claim until it settles.
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [approveOpen, setApproveOpen] = useState(false);
@@ -53,9 +56,8 @@ export function useReviewWorkspace(
   const [answersOpen, setAnswersOpen] = useState(false);
   const [revertOpen, setRevertOpen] = useState(false);
 
-  const busyAny = busy || approve.isPending || revert.isPending || send.isPending;
   const goBack = () => {
-    if (busyAny) return;
+    if (busy) return;
     // The failed page keeps unsaved text until the data is back; it offers no way out meanwhile.
     if (engine.dirty) setLeaveOpen(Boolean(query.data) && !query.isError);
     else onBack();
@@ -69,8 +71,7 @@ export function useReviewWorkspace(
 
   const onRevert = async () => {
     const current = engine.getCurrent();
-    if (!current || busy) return;
-    setBusy(true);
+    if (!current || !guard.claim()) return;
     try {
       if (!(await engine.saveNow())) return;
       const base = engine.getCurrent() ?? current;
@@ -81,15 +82,14 @@ export function useReviewWorkspace(
     } catch (error) {
       if (!engine.acceptConflict(error)) toast.error('خطا در بازگردانی به پیش‌نویس.');
     } finally {
-      setBusy(false);
+      guard.release();
       setRevertOpen(false);
     }
   };
 
   const onApprove = async () => {
     const current = engine.getCurrent();
-    if (!current || busy || engine.dirty || reviewIncomplete(current)) return;
-    setBusy(true);
+    if (!current || engine.dirty || reviewIncomplete(current) || !guard.claim()) return;
     try {
       const reply = await approve.mutateAsync(workspaceApproveBody(current, share));
       engine.replace(reply.interpretation);
@@ -101,19 +101,20 @@ export function useReviewWorkspace(
       if (engine.acceptConflict(error)) setApproveOpen(false);
       else toast.error('خطا در تأیید نهایی گزارش.');
     } finally {
-      setBusy(false);
+      guard.release();
     }
   };
 
-  const onSend = async () => {
-    try {
-      const reply = await send.mutateAsync();
-      if (reply.sms_sent) toast.success('گزارش با موفقیت برای مراجع پیامک شد.');
-      else toast.warning(reply.sms_error ?? 'لینک برای مراجع آزاد شد، اما ارسال پیامک انجام نشد.');
-    } catch {
-      toast.error('ارسال گزارش ناموفق بود.');
-    }
-  };
+  const onSend = () =>
+    guard.run(async () => {
+      try {
+        const reply = await send.mutateAsync();
+        if (reply.sms_sent) toast.success('گزارش با موفقیت برای مراجع پیامک شد.');
+        else toast.warning(reply.sms_error ?? 'لینک برای مراجع آزاد شد، اما ارسال پیامک انجام نشد.');
+      } catch {
+        toast.error('ارسال گزارش ناموفق بود.');
+      }
+    });
 
   const onLeave = async () => {
     if (await engine.saveNow()) {
@@ -134,7 +135,6 @@ export function useReviewWorkspace(
     setChangedHere,
     approvedHere,
     busy,
-    busyAny,
     leaveOpen,
     setLeaveOpen,
     previewOpen,

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { LoaderCircle, Plus, X } from 'lucide-react';
+import { Plus, X } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
@@ -20,7 +20,6 @@ interface AddSurveyQuestionSectionProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   nextOrder: number;
-  pending: boolean;
   onSubmit: (body: Omit<SurveyQuestion, 'id'>) => Promise<unknown>;
 }
 
@@ -28,7 +27,6 @@ export function AddSurveyQuestionSection({
   open,
   onOpenChange,
   nextOrder,
-  pending,
   onSubmit,
 }: AddSurveyQuestionSectionProps) {
   const ids = {
@@ -57,7 +55,6 @@ export function AddSurveyQuestionSection({
   };
 
   const submit = async () => {
-    if (pending) return;
     const checked = questionBody({ text, type, from, to, required, options }, nextOrder);
     if (!checked.ok) {
       toast.error(checked.error);
@@ -183,12 +180,8 @@ export function AddSurveyQuestionSection({
           />
           پاسخ به این سؤال الزامی باشد
         </label>
-        <Button className="w-full" disabled={pending} onClick={() => void submit()}>
-          {pending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Plus aria-hidden className="size-4" />
-          )}
+        <Button className="w-full" onClick={submit}>
+          <Plus aria-hidden className="size-4" />
           افزودن سؤال
         </Button>
       </div>

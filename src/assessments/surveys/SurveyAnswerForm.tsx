@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Loader2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ListSkeleton } from '@/components/Skeleton';
 import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { getHttpStatus } from '@/lib/http/httpError';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { SurveyAnswer, SurveyAnswerValue } from '@/assessments/surveys/survey';
 import { isSurveyAnswerGiven, submittedAnswers } from '@/assessments/surveys/surveyAnswers';
 import { usePublicSurvey, useSubmitPublicSurvey } from '@/assessments/surveys/publicSurveyQueries';
@@ -23,6 +23,21 @@ export function SurveyAnswerForm({ token }: { token: string }) {
   const [answers, setAnswers] = useState<ReadonlyMap<number, SurveyAnswer>>(() => new Map());
   const [showErrors, setShowErrors] = useState(false);
   const [rating, setRating] = useState<{ value: number | null }>();
+  const { onSubmit, busy } = useGuardedSubmit(() => {
+    const questions = survey.data?.questions;
+    if (!questions) return;
+    const missing = questions.some((q) => q.is_required && !isSurveyAnswerGiven(q, answers.get(q.id)));
+    if (missing) {
+      setShowErrors(true);
+      toast.error(REQUIRED_MISSING);
+      return;
+    }
+    return submit.mutateAsync(submittedAnswers(answers)).then(
+      (reply) => setRating({ value: reply.overall_rating ?? null }),
+      (error: unknown) =>
+        toast.error(getHttpStatus(error) === 429 ? TOO_MANY : getErrorMessage(error, 'ثبت پاسخ ناموفق بود')),
+    );
+  });
 
   let body;
   if (survey.isPending) {
@@ -35,31 +50,8 @@ export function SurveyAnswerForm({ token }: { token: string }) {
     const { title_fa, description_fa, questions } = survey.data;
     const change = (questionId: number, value: SurveyAnswerValue) =>
       setAnswers((previous) => new Map(previous).set(questionId, { question_id: questionId, ...value }));
-    const onSubmit = () => {
-      if (submit.isPending) return;
-      const missing = questions.some((q) => q.is_required && !isSurveyAnswerGiven(q, answers.get(q.id)));
-      if (missing) {
-        setShowErrors(true);
-        toast.error(REQUIRED_MISSING);
-        return;
-      }
-      submit.mutate(submittedAnswers(answers), {
-        onSuccess: (reply) => setRating({ value: reply.overall_rating ?? null }),
-        onError: (error) =>
-          toast.error(
-            getHttpStatus(error) === 429 ? TOO_MANY : getErrorMessage(error, 'ثبت پاسخ ناموفق بود'),
-          ),
-      });
-    };
     body = (
-      <form
-        noValidate
-        className="flex flex-col gap-4 py-6"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
+      <form noValidate className="flex flex-col gap-4 py-6" onSubmit={onSubmit}>
         <h1 className="text-xl font-bold leading-9">{title_fa}</h1>
         {description_fa ? <p className="text-sm leading-7 text-muted-foreground">{description_fa}</p> : null}
         {questions.map((question) => (
@@ -73,8 +65,7 @@ export function SurveyAnswerForm({ token }: { token: string }) {
             onChange={(value) => change(question.id, value)}
           />
         ))}
-        <Button type="submit" size="lg" className="w-full" disabled={submit.isPending}>
-          {submit.isPending ? <Loader2 aria-hidden className="size-5 animate-spin" /> : null}
+        <Button type="submit" size="lg" className="w-full" busy={busy}>
           ثبت پاسخ
         </Button>
       </form>

@@ -1,5 +1,5 @@
-import { useId, useRef, useState } from 'react';
-import { Check, LoaderCircle, Send, Users } from 'lucide-react';
+import { useId, useState } from 'react';
+import { Check, Send, Users } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
@@ -32,7 +32,6 @@ import { useSurveyAudience } from '@/assessments/surveys/surveyQueries';
 interface SurveyBatchSendSectionProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  pending: boolean;
   /** Resolves with the server's outcome, or with nothing when the request failed. */
   onSend: (body: SurveyBatchSend) => Promise<SurveyBatchResult | undefined>;
   responses: readonly SurveyResponse[];
@@ -43,7 +42,6 @@ const optionalId = (value: string) => (value === '' ? null : Number(value));
 export function SurveyBatchSendSection({
   open,
   onOpenChange,
-  pending,
   onSend,
   responses,
 }: SurveyBatchSendSectionProps) {
@@ -54,7 +52,6 @@ export function SurveyBatchSendSection({
   const [subjectId, setSubjectId] = useState<number | null>(null);
   const [chosen, setChosen] = useState<number[]>([]);
   const [outcome, setOutcome] = useState<SurveyBatchResult>();
-  const sending = useRef(false);
   const choice: SurveyBatchChoice = { mode, search, therapistId, subjectId, chosen };
   const audience = useSurveyAudience(audienceQuery(choice), open);
   const therapists = audience.data?.therapists ?? [];
@@ -65,15 +62,10 @@ export function SurveyBatchSendSection({
 
   const send = async () => {
     const body = batchBody(choice);
-    if (!body || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await onSend(body);
-      setOutcome(result);
-      if (result && result.created > 0) setChosen([]);
-    } finally {
-      sending.current = false;
-    }
+    if (!body) return;
+    const result = await onSend(body);
+    setOutcome(result);
+    if (result && result.created > 0) setChosen([]);
   };
 
   return (
@@ -169,16 +161,8 @@ export function SurveyBatchSendSection({
                 : 'ابتدا درمانگر را انتخاب کنید.'}
           </p>
         )}
-        <Button
-          className="w-full"
-          disabled={pending || !canSendBatch(choice, total)}
-          onClick={() => void send()}
-        >
-          {pending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Send aria-hidden className="size-4" />
-          )}
+        <Button className="w-full" disabled={!canSendBatch(choice, total)} onClick={send}>
+          <Send aria-hidden className="size-4" />
           {count > 0 ? `ارسال برای ${toPersianDigits(count)} نفر` : 'ارسال نظرسنجی'}
         </Button>
         {outcome ? <SurveyBatchResultPanel outcome={outcome} /> : null}

@@ -6,6 +6,7 @@ import { Input } from '@/components/Input';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { surveyCreateBody } from '@/assessments/surveys/surveyForms';
 import { useCreateSurvey } from '@/assessments/surveys/surveyQueries';
 
@@ -25,25 +26,24 @@ export function SurveyCreateDialog({ open, onOpenChange }: SurveyCreateDialogPro
   const [description, setDescription] = useState('');
   const [isDefault, setIsDefault] = useState(false);
 
-  const submit = () => {
-    if (create.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const checked = surveyCreateBody(title, description, isDefault);
     if (!checked.ok) {
       toast.error(checked.error);
       return;
     }
-    create.mutate(checked.body, {
-      onSuccess: () => {
+    return create.mutateAsync(checked.body).then(
+      () => {
         haptic('success');
         toast.success('نظرسنجی ساخته شد');
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
       },
-    });
-  };
+    );
+  });
 
   return (
     <BottomSheet
@@ -54,21 +54,13 @@ export function SurveyCreateDialog({ open, onOpenChange }: SurveyCreateDialogPro
       footer={
         <SheetFormFooter
           formId={formId}
-          busy={create.isPending}
+          busy={busy}
           submitLabel="ساخت نظرسنجی"
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form
-        id={formId}
-        noValidate
-        className="flex flex-col gap-4"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
+      <form id={formId} noValidate className="flex flex-col gap-4" onSubmit={onSubmit}>
         <FormField label="عنوان نظرسنجی" htmlFor={titleId} required>
           <Input id={titleId} value={title} onChange={(event) => setTitle(event.target.value)} />
         </FormField>

@@ -53,9 +53,9 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
   const questions = [...(data?.questions ?? [])].sort((a, b) => a.order - b.order);
 
   const removeQuestion = (questionId: number) =>
-    deleteQuestion.mutate(questionId, {
-      onError: (error) => toast.error(getErrorMessage(error, 'حذف سؤال ناموفق بود')),
-    });
+    deleteQuestion
+      .mutateAsync(questionId)
+      .catch((error: unknown) => toast.error(getErrorMessage(error, 'حذف سؤال ناموفق بود')));
 
   // The batch handler: tells the outcome, and hands it to the section (nothing when the request failed).
   const send = async (body: SurveyBatchSend): Promise<SurveyBatchResult | undefined> => {
@@ -75,18 +75,18 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
   };
 
   const removeSurvey = () =>
-    deleteSurvey.mutate(surveyId, {
-      onSuccess: () => {
+    deleteSurvey.mutateAsync(surveyId).then(
+      () => {
         haptic('success');
         toast.success('نظرسنجی حذف شد');
         setConfirming(false);
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
       },
-    });
+    );
 
   return (
     <BottomSheet
@@ -136,7 +136,7 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
                         key={question.id}
                         question={question}
                         position={index + 1}
-                        onDelete={() => question.id !== undefined && removeQuestion(question.id)}
+                        onDelete={() => (question.id === undefined ? undefined : removeQuestion(question.id))}
                       />
                     ))}
                   </ol>
@@ -145,13 +145,11 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
                   open={adding}
                   onOpenChange={setAdding}
                   nextOrder={questions.length + 1}
-                  pending={addQuestion.isPending}
                   onSubmit={(body) => addQuestion.mutateAsync(body)}
                 />
                 <SurveyBatchSendSection
                   open={sending}
                   onOpenChange={setSending}
-                  pending={sendBatch.isPending}
                   onSend={send}
                   responses={responses.data ?? []}
                 />
@@ -178,12 +176,11 @@ export function SurveyDetailDialog({ surveyId, open, onOpenChange }: SurveyDetai
       )}
       <ConfirmDialog
         open={confirming}
-        onOpenChange={(next) => !deleteSurvey.isPending && setConfirming(next)}
+        onOpenChange={setConfirming}
         title="حذف نظرسنجی"
         description={`«${data?.title_fa ?? ''}» برای همیشه حذف می‌شود. این عمل برگشت‌ناپذیر است.`}
         confirmLabel="حذف کن"
         destructive
-        loading={deleteSurvey.isPending}
         onConfirm={removeSurvey}
       />
     </BottomSheet>

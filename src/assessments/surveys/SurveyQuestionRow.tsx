@@ -7,7 +7,7 @@ interface SurveyQuestionRowProps {
   question: SurveyQuestion;
   /** From 1. */
   position: number;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 function questionFacts(question: SurveyQuestion): string {

@@ -8,6 +8,7 @@ import { INPUT_CLASSES, Input } from '@/components/Input';
 import { digitsFromInput } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { SURVEY_TRIGGER_LABELS, SURVEY_TRIGGER_TYPES, type Survey } from '@/assessments/surveys/survey';
 import {
   sendingDraftOf,
@@ -70,42 +71,38 @@ export function SurveySettingsTab({ survey, onDelete, deleting }: SurveySettings
   }
   const set = <K extends keyof SettingsDraft>(key: K, value: SettingsDraft[K]) =>
     setDraft((current) => ({ ...current, [key]: value }));
-  const busy = update.isPending;
+  // The settings and the status both write the survey: one at a time.
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
   const status = surveyStatusAction(survey.status);
 
-  const save = () => {
-    if (busy) return;
-    update.mutate(
-      { id: survey.id, payload: settingsBody(draft, survey) },
-      {
-        onSuccess: () => {
+  const save = () =>
+    guard.run(() =>
+      update.mutateAsync({ id: survey.id, payload: settingsBody(draft, survey) }).then(
+        () => {
           haptic('success');
           toast.success('تنظیمات ذخیره شد');
         },
-        onError: (error) => {
+        (error: unknown) => {
           haptic('error');
           toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود'));
         },
-      },
+      ),
     );
-  };
 
-  const switchStatus = () => {
-    if (busy) return;
-    update.mutate(
-      { id: survey.id, payload: { status: status.sends } },
-      {
-        onSuccess: () => {
+  const switchStatus = () =>
+    guard.run(() =>
+      update.mutateAsync({ id: survey.id, payload: { status: status.sends } }).then(
+        () => {
           haptic('success');
           toast.success(status.done);
         },
-        onError: (error) => {
+        (error: unknown) => {
           haptic('error');
           toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
         },
-      },
+      ),
     );
-  };
 
   const numberField = (id: string, label: string, key: 'delay' | 'expiry' | 'reminderAfter') => (
     <FormField label={label} htmlFor={id}>
@@ -177,7 +174,6 @@ export function SurveySettingsTab({ survey, onDelete, deleting }: SurveySettings
         </div>
       ) : null}
       <Button className="w-full" disabled={busy} onClick={save}>
-        {busy ? <LoaderCircle aria-hidden className="size-4 animate-spin" /> : null}
         ذخیره تنظیمات
       </Button>
       <section

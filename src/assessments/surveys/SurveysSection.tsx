@@ -20,10 +20,10 @@ export function SurveysSection() {
   const hasCsq8 = surveys.data?.some(isCsq8Survey) ?? false;
 
   const addCsq8 = () =>
-    seedCsq8.mutate(undefined, {
-      onSuccess: () => toast.success('نظرسنجی CSQ-8 افزوده شد'),
-      onError: (error) => toast.error(getErrorMessage(error, 'افزودن CSQ-8 ناموفق بود')),
-    });
+    seedCsq8.mutateAsync(undefined).then(
+      () => toast.success('نظرسنجی CSQ-8 افزوده شد'),
+      (error: unknown) => toast.error(getErrorMessage(error, 'افزودن CSQ-8 ناموفق بود')),
+    );
 
   let list;
   if (surveys.isError && !surveys.data) {
@@ -57,7 +57,7 @@ export function SurveysSection() {
           نظرسنجی جدید
         </Button>
         {surveys.data && !hasCsq8 ? (
-          <Button variant="outline" aria-label="افزودن CSQ-8" disabled={seedCsq8.isPending} onClick={addCsq8}>
+          <Button variant="outline" aria-label="افزودن CSQ-8" onClick={addCsq8}>
             افزودن پرسشنامه استاندارد
           </Button>
         ) : null}

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ExpandableTextarea } from '@/components/fields/ExpandableTextarea';
@@ -18,6 +18,7 @@ import {
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 
 interface InternalLetterComposeProps {
   open: boolean;
@@ -41,7 +42,6 @@ export function InternalLetterCompose({ open, onClose, prefill = null }: Interna
 
   const staff = useInternalLetterStaff(open);
   const send = useSendInternalLetter();
-  const sending = useRef(false);
   const { offered, leftOut } = offeredColleagues(staff.data ?? [], state.confidential);
   // Only a list that arrived decides who is offered.
   const loadedOffer = staff.isSuccess ? offered : null;
@@ -52,15 +52,12 @@ export function InternalLetterCompose({ open, onClose, prefill = null }: Interna
   const set = <K extends keyof ComposeState>(field: K, value: ComposeState[K]) =>
     setState((current) => ({ ...current, [field]: value }));
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (sending.current) return;
+  const { onSubmit, busy } = useGuardedSubmit(async () => {
     if (state.recipientId == null || !state.subject.trim() || !state.body.trim()) {
       toast.error('گیرنده، موضوع و متن نامه الزامی است.');
       return;
     }
     if (!canSendInternalLetter(state, loadedOffer, false)) return;
-    sending.current = true;
     try {
       await send.mutateAsync({
         recipient_user_id: state.recipientId,
@@ -74,10 +71,8 @@ export function InternalLetterCompose({ open, onClose, prefill = null }: Interna
     } catch (error) {
       haptic('error');
       toast.error(getErrorMessage(error, 'ارسال نامه انجام نشد'));
-    } finally {
-      sending.current = false;
     }
-  };
+  });
 
   let recipientHint: string | undefined;
   let recipientError: string | undefined;
@@ -111,18 +106,13 @@ export function InternalLetterCompose({ open, onClose, prefill = null }: Interna
         <SheetFormFooter
           formId={formId}
           submitLabel="ارسال نامه"
-          busy={send.isPending}
-          submitDisabled={!canSendInternalLetter(state, loadedOffer, send.isPending)}
+          busy={busy}
+          submitDisabled={!canSendInternalLetter(state, loadedOffer, busy)}
           onCancel={onClose}
         />
       }
     >
-      <form
-        id={formId}
-        noValidate
-        onSubmit={(event) => void submit(event)}
-        className="flex flex-col gap-5 pb-4"
-      >
+      <form id={formId} noValidate onSubmit={onSubmit} className="flex flex-col gap-5 pb-4">
         <FormSection title="گیرنده">
           <FormField
             label="گیرنده"

@@ -86,7 +86,7 @@ export function LetterAttachmentsPanel({ letterId }: { letterId: LetterId }) {
                 size="icon"
                 aria-label={`حذف پیوست ${attachment.file_name}`}
                 disabled={remove.isPending}
-                onClick={() => void deleteAttachment(attachment)}
+                onClick={() => deleteAttachment(attachment)}
               >
                 <Trash2 aria-hidden className="size-4 text-destructive" />
               </Button>

@@ -154,8 +154,7 @@ export function LetterDetailDialog({ letterId, open, onClose, onEdit, onDeleted 
         description="این نامه برای همیشه حذف می‌شود. این عمل برگشت‌ناپذیر است."
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={confirmDelete}
       />
       {loaded && (
         <PrintOptionsDialog

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState } from 'react';
 import { BookmarkPlus, LoaderCircle, WandSparkles } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -32,6 +32,7 @@ import {
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 
 interface LetterFormDialogProps {
   open: boolean;
@@ -76,7 +77,6 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
   const createLetter = useCreateLetter();
   const updateLetter = useUpdateLetter();
   const createRecipient = useCreateLetterRecipient();
-  const saving = createLetter.isPending || updateLetter.isPending;
 
   const set = <K extends keyof LetterFormState>(field: K, value: LetterFormState[K]) =>
     setState((current) => ({ ...current, [field]: value }));
@@ -111,9 +111,7 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
     }
   };
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (saving) return;
+  const { onSubmit, busy: saving } = useGuardedSubmit(async () => {
     if (!state.title.trim()) {
       toast.error('عنوان نامه را وارد کنید');
       titleInput.current?.focus();
@@ -130,7 +128,7 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
       haptic('error');
       toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
     }
-  };
+  });
 
   const templateList = templates.data ?? [];
   const recipientList = recipients.data ?? [];
@@ -151,12 +149,7 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
         />
       }
     >
-      <form
-        id={formId}
-        noValidate
-        className="flex flex-col gap-4 pb-4"
-        onSubmit={(event) => void submit(event)}
-      >
+      <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <div className="grid gap-4 sm:grid-cols-2">
           <FormField label="نوع نامه" htmlFor={ids.type}>
             <select
@@ -290,14 +283,10 @@ export function LetterFormDialog({ open, onClose, letter = null }: LetterFormDia
           type="button"
           variant="ghost"
           className="w-full"
-          disabled={createRecipient.isPending || !state.recipient_name.trim()}
-          onClick={() => void saveRecipient()}
+          disabled={!state.recipient_name.trim()}
+          onClick={saveRecipient}
         >
-          {createRecipient.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <BookmarkPlus aria-hidden className="size-4" />
-          )}
+          <BookmarkPlus aria-hidden className="size-4" />
           ذخیره در دفترچه آدرس
         </Button>
 

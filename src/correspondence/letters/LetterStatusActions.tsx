@@ -13,6 +13,7 @@ import { canApproveLetters } from '@/lib/access/roles';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface LetterStatusActionsProps {
   letter: Letter;
@@ -24,38 +25,32 @@ export function LetterStatusActions({ letter }: LetterStatusActionsProps) {
   const transition = useLetterTransition(letter.id);
   const offers = letterStatusOffers(letter.status, canApproveLetters(role));
 
-  const run = (action: LetterAction) => {
-    if (transition.isPending) return;
-    let body: Record<string, unknown> | undefined;
-    if (action === 'reject') {
-      const answer = rejectBody(window.prompt('دلیل رد؟'));
-      // Dismissing the question keeps the letter as it is.
-      if (answer === null) return;
-      body = answer;
-    } else body = letterActionBody(action);
-    transition.mutate(
-      { action, body },
-      {
-        onSuccess: () => {
+  // One transition at a time across the buttons: each moves the same letter.
+  const guard = useSubmitGuard();
+
+  const run = (action: LetterAction) =>
+    guard.run(() => {
+      let body: Record<string, unknown> | undefined;
+      if (action === 'reject') {
+        const answer = rejectBody(window.prompt('دلیل رد؟'));
+        // Dismissing the question keeps the letter as it is.
+        if (answer === null) return Promise.resolve();
+        body = answer;
+      } else body = letterActionBody(action);
+      return transition.mutateAsync({ action, body }).then(
+        () => {
           haptic('success');
           toast.success('انجام شد');
         },
-        onError: (error) => {
+        (error: unknown) => {
           haptic('error');
           toast.error(getErrorMessage(error, 'عملیات ناموفق بود'));
         },
-      },
-    );
-  };
+      );
+    });
 
   return offers.map((action) => (
-    <Button
-      key={action}
-      variant="outline"
-      size="sm"
-      disabled={transition.isPending}
-      onClick={() => run(action)}
-    >
+    <Button key={action} variant="outline" size="sm" disabled={guard.busy} onClick={() => run(action)}>
       {LETTER_ACTION_LABELS[action]}
     </Button>
   ));

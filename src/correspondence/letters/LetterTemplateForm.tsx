@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ArrowRight, LoaderCircle, Plus, Trash2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { useClinicInfo } from '@/clinic/clinicInfoQueries';
@@ -25,6 +25,7 @@ import {
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 
 interface LetterTemplateFormProps {
   /** The template to edit; none for a new one. */
@@ -55,7 +56,6 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
   const create = useCreateLetterTemplate();
   const update = useUpdateLetterTemplate();
   const remove = useDeleteLetterTemplate();
-  const saving = create.isPending || update.isPending;
 
   const set = <K extends keyof LetterTemplateFormState>(field: K, value: LetterTemplateFormState[K]) =>
     setState((current) => ({ ...current, [field]: value }));
@@ -73,9 +73,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
     });
   };
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (saving) return;
+  const { onSubmit, busy: saving } = useGuardedSubmit(async () => {
     if (!state.name.trim()) {
       toast.error('نام قالب را وارد کنید');
       return;
@@ -91,7 +89,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
       haptic('error');
       toast.error(getErrorMessage(error, 'ذخیره قالب ناموفق بود'));
     }
-  };
+  });
 
   const confirmDelete = async () => {
     if (!template) return;
@@ -112,7 +110,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
   const previewBody = fillTemplatePreview(state.body, values);
 
   return (
-    <form noValidate className="flex flex-col gap-4 pb-4" onSubmit={(event) => void submit(event)}>
+    <form noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
       <Button type="button" variant="link" size="sm" className="self-start px-0" onClick={onDone}>
         <ArrowRight aria-hidden className="size-4" />
         بازگشت به فهرست قالب‌ها
@@ -217,8 +215,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
         <Button type="button" variant="outline" className="flex-1" onClick={onDone}>
           انصراف
         </Button>
-        <Button type="submit" className="flex-1" disabled={saving}>
-          {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button type="submit" className="flex-1" busy={saving}>
           {editing ? 'ذخیره' : 'ساخت قالب'}
         </Button>
       </div>
@@ -231,8 +228,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
           description={`«${template.name}» حذف می‌شود.`}
           confirmLabel="حذف کن"
           destructive
-          loading={remove.isPending}
-          onConfirm={() => void confirmDelete()}
+          onConfirm={confirmDelete}
         />
       )}
     </form>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { LoaderCircle, Pencil, Plus, Sparkles } from 'lucide-react';
+import { Pencil, Plus, Sparkles } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -103,17 +103,8 @@ export function LetterTemplatesDialog({ open, onClose }: LetterTemplatesDialogPr
             <Plus aria-hidden className="size-4" />
             قالب جدید
           </Button>
-          <Button
-            variant="outline"
-            aria-label="افزودن قالب‌های آماده"
-            disabled={seed.isPending}
-            onClick={() => void addReadyMade()}
-          >
-            {seed.isPending ? (
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <Sparkles aria-hidden className="size-4" />
-            )}
+          <Button variant="outline" aria-label="افزودن قالب‌های آماده" onClick={addReadyMade}>
+            <Sparkles aria-hidden className="size-4" />
             قالب‌های آماده
           </Button>
         </div>

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -141,7 +141,9 @@ function ForwardBlock({ letterId, workflow, colleagues }: ForwardBlockProps) {
   const forward = useForwardLetter(letterId);
   const sign = useSignLetter(letterId);
   const note = useAddLetterNote(letterId);
-  const busy = forward.isPending || sign.isPending || note.isPending;
+  // Forward, sign and note take turns on the one letter.
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
   const full = isLetterFull(workflow);
   const set = <K extends keyof ForwardState>(field: K, value: ForwardState[K]) =>
     setState((current) => ({ ...current, [field]: value }));
@@ -152,40 +154,39 @@ function ForwardBlock({ letterId, workflow, colleagues }: ForwardBlockProps) {
     message: string,
     fallback: string,
     next: (current: ForwardState) => ForwardState,
-  ) => {
-    try {
-      await write();
-      haptic('success');
-      toast.success(message);
-      setState(next);
-    } catch (error) {
-      toast.error(getErrorMessage(error, fallback));
-    }
-  };
+  ) =>
+    guard.run(async () => {
+      try {
+        await write();
+        haptic('success');
+        toast.success(message);
+        setState(next);
+      } catch (error) {
+        toast.error(getErrorMessage(error, fallback));
+      }
+    });
 
   const runForward = () => {
-    if (busy || !state.colleague) return;
+    if (!state.colleague) return;
     const payload = forwardPayload(state);
-    void run(
+    return run(
       () => forward.mutateAsync(payload),
       'نامه برای همکار ارسال شد',
       'ارسال نامه ناموفق بود',
       () => EMPTY_FORWARD,
     );
   };
-  const runSign = () => {
-    if (busy) return;
-    void run(
+  const runSign = () =>
+    run(
       () => sign.mutateAsync(),
       'نامه امضا شد',
       'امضای نامه ناموفق بود',
       (current) => current,
     );
-  };
   const runNote = () => {
-    if (busy || !state.privateNote.trim()) return;
+    if (!state.privateNote.trim()) return;
     const text = state.privateNote;
-    void run(
+    return run(
       () => note.mutateAsync(text),
       'یادداشت ثبت شد',
       'ثبت یادداشت ناموفق بود',
@@ -256,12 +257,10 @@ function ForwardBlock({ letterId, workflow, colleagues }: ForwardBlockProps) {
       )}
       <div className="flex flex-wrap gap-2">
         <Button size="sm" disabled={busy || !state.colleague} onClick={runForward}>
-          {forward.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           ارسال
         </Button>
         {workflow.has_signature && (
           <Button size="sm" variant="outline" disabled={busy} onClick={runSign}>
-            {sign.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
             امضا (بدون ارسال)
           </Button>
         )}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRouter } from '@tanstack/react-router';
-import { BellOff, Loader2, RefreshCw } from 'lucide-react';
+import { BellOff, RefreshCw } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
@@ -67,16 +67,16 @@ export function NotificationCentre() {
   const unread = list.data?.unread ?? 0;
 
   const refresh = () =>
-    generate.mutate(undefined, {
-      onSuccess: (created) => {
+    generate.mutateAsync(undefined).then(
+      (created) => {
         haptic('success');
         toast.success(generatedMessage(created));
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'بروزرسانی ناموفق بود'));
       },
-    });
+    );
 
   const open = (notification: ClinicNotification) => {
     if (!notification.is_read) markRead.mutate(notification.id);
@@ -89,19 +89,16 @@ export function NotificationCentre() {
   return (
     <div className="flex flex-col gap-4">
       <div className="flex gap-2">
-        <Button variant="outline" className="flex-1" disabled={generate.isPending} onClick={refresh}>
-          {generate.isPending ? (
-            <Loader2 aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <RefreshCw aria-hidden className="size-4" />
-          )}
+        <Button variant="outline" className="flex-1" onClick={refresh}>
+          <RefreshCw aria-hidden className="size-4" />
           بروزرسانی
         </Button>
         <Button
           variant="outline"
           className="flex-1"
-          disabled={readAll.isPending || unread === 0}
-          onClick={() => readAll.mutate()}
+          disabled={unread === 0}
+          // A failed read-all leaves the list as it is.
+          onClick={() => readAll.mutateAsync(undefined).catch(() => undefined)}
         >
           خواندن همه
         </Button>

@@ -47,7 +47,7 @@ export function BackgroundAlertsCard() {
       </p>
       <p className="text-xs leading-5 text-muted-foreground">{NATIVE_ALERTS_DELIVERY_HINT}</p>
       {!status.enabled && owner !== null && (
-        <Button size="sm" variant="outline" disabled={enabling} onClick={() => void enableAgain(owner)}>
+        <Button size="sm" variant="outline" onClick={() => enableAgain(owner)}>
           {enabling ? 'در حال فعال‌کردن…' : 'فعال‌کردن دوباره'}
         </Button>
       )}

@@ -153,11 +153,11 @@ function StatusCard({ push }: { push: ReturnType<typeof useAccountPushSubscripti
       </div>
       <Button
         variant={subscribed ? 'outline' : 'default'}
-        disabled={isLoading}
+        busy={isLoading}
         aria-label={label}
-        onClick={() => void (subscribed ? push.disable() : push.enable())}
+        onClick={() => (subscribed ? push.disable() : push.enable())}
       >
-        {isLoading ? <Loader2 aria-hidden className="size-4 animate-spin" /> : label}
+        {label}
       </Button>
     </Card>
   );
@@ -272,7 +272,7 @@ export function PushSettingsScreen() {
                   تأیید می‌کند که اعلان روی این دستگاه به‌درستی دریافت می‌شود.
                 </p>
               </div>
-              <Button variant="outline" size="sm" disabled={isLoading} onClick={() => void push.sendTest()}>
+              <Button variant="outline" size="sm" disabled={isLoading} onClick={push.sendTest}>
                 ارسال تست
               </Button>
             </Card>

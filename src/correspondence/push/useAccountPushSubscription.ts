@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { toast } from '@/lib/toast';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { accountPushApi, type PushPreferences } from '@/correspondence/push/pushUtils';
 import { pushFailureToast, usePushSubscriptionFlow } from '@/correspondence/push/usePushSubscriptionFlow';
 
@@ -26,6 +27,7 @@ export function useAccountPushSubscription() {
     },
   });
 
+  const preferencesGuard = useSubmitGuard();
   const preferencesMutation = useMutation({
     mutationFn: async ({ id, changes }: { id: number; changes: Partial<PushPreferences> }) => {
       try {
@@ -41,14 +43,13 @@ export function useAccountPushSubscription() {
 
   return {
     status: flow.status,
-    isLoading: flow.actionRunning || preferencesMutation.isPending || flow.listLoading,
+    isLoading: flow.actionRunning || preferencesGuard.busy || flow.listLoading,
     subscriptions: flow.subscriptions,
     currentSubscription: flow.currentSubscription,
     enable: flow.enable,
     disable: flow.disable,
-    updatePreferences: async (id: number, changes: Partial<PushPreferences>) => {
-      await preferencesMutation.mutateAsync({ id, changes }).catch(() => undefined);
-    },
+    updatePreferences: (id: number, changes: Partial<PushPreferences>) =>
+      preferencesGuard.run(() => preferencesMutation.mutateAsync({ id, changes }).catch(() => undefined)),
     sendTest: flow.sendTest,
   };
 }

@@ -5,6 +5,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { isIOS, isIOSSafari, isStandalonePwa } from '@/lib/native/platform';
 import { trackEvent } from '@/lib/trackEvent';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import {
   currentNotificationPermission,
   getBrowserPushSubscription,
@@ -106,6 +107,7 @@ export function usePushSubscriptionFlow({ api, listKey, events, toasts, test }: 
 
   const refreshList = () => queryClient.invalidateQueries({ queryKey: listKey });
 
+  const guard = useSubmitGuard();
   const enableMutation = useMutation({
     mutationFn: async (): Promise<'done' | 'stopped'> => {
       if (!isPushSupported()) {
@@ -198,16 +200,11 @@ export function usePushSubscriptionFlow({ api, listKey, events, toasts, test }: 
     listLoading: list.isLoading,
     subscriptions,
     currentSubscription,
-    enable: async () => {
-      await enableMutation.mutateAsync().catch(() => undefined);
-    },
-    disable: async () => {
-      await disableMutation.mutateAsync().catch(() => undefined);
-    },
-    sendTest: async () => {
-      await testMutation.mutateAsync().catch(() => undefined);
-    },
-    actionRunning: enableMutation.isPending || disableMutation.isPending || testMutation.isPending,
+    // One action at a time: a second press while one runs is dropped.
+    enable: () => guard.run(() => enableMutation.mutateAsync().catch(() => undefined)),
+    disable: () => guard.run(() => disableMutation.mutateAsync().catch(() => undefined)),
+    sendTest: () => guard.run(() => testMutation.mutateAsync().catch(() => undefined)),
+    actionRunning: guard.busy,
     refreshList,
   };
 }

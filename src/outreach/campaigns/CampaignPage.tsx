@@ -9,6 +9,7 @@ import { TonePill } from '@/components/TonePill';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { isCampaignActive, type Campaign } from '@/outreach/campaigns/campaign';
 import { useArchiveCampaign, useToggleCampaignActive } from '@/outreach/campaigns/campaignMutations';
 import {
@@ -45,6 +46,8 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   const [pending, setPending] = useState<Pending>(null);
   const toggle = useToggleCampaignActive();
   const archive = useArchiveCampaign();
+  // Pause (from its confirmation) and resume (from the options sheet) share one claim.
+  const toggleGuard = useSubmitGuard();
   const active = isCampaignActive(campaign);
   const shown = shownCampaignTab(tab, canManage);
   const newLeads = campaign.new_leads_count ?? 0;
@@ -64,21 +67,20 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
     setRefocus((n) => n + 1);
   };
 
-  const sendToggle = () => {
-    if (toggle.isPending) return;
-    toggle.mutate(campaign.id, {
-      onSuccess: (reply) => {
-        clearPending();
-        toast.success(reply?.message || 'وضعیت کمپین تغییر کرد.');
-      },
-      onError: (error) => {
-        clearPending();
-        toast.error(getErrorMessage(error, 'وضعیت کمپین تغییر نکرد.'));
-      },
-    });
-  };
-  const sendArchive = () => {
-    if (archive.isPending) return;
+  const sendToggle = () =>
+    toggleGuard.run(() =>
+      toggle.mutateAsync(campaign.id).then(
+        (reply) => {
+          clearPending();
+          toast.success(reply?.message || 'وضعیت کمپین تغییر کرد.');
+        },
+        (error: unknown) => {
+          clearPending();
+          toast.error(getErrorMessage(error, 'وضعیت کمپین تغییر نکرد.'));
+        },
+      ),
+    );
+  const sendArchive = () =>
     // Not the per-call callbacks: the refreshed list drops the campaign and this page with it, and an
     // unmounted page's callbacks never run.
     archive.mutateAsync(campaign.id).then(
@@ -89,10 +91,9 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
       },
       (error: unknown) => toast.error(getErrorMessage(error, 'بایگانی انجام نشد.')),
     );
-  };
-  const fromOptions = (action: () => void) => {
+  const fromOptions = (action: () => unknown) => {
     setSheet(null);
-    action();
+    return action();
   };
 
   return (
@@ -189,7 +190,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
             <Button
               variant="outline"
               className="justify-start"
-              disabled={toggle.isPending}
+              busy={toggleGuard.busy}
               onClick={() => fromOptions(sendToggle)}
             >
               <Play aria-hidden className="size-4" />
@@ -212,7 +213,6 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
         title="کمپین متوقف شود؟"
         description="صفحه عمومی به جای فرم، پیام «ثبت‌نام بسته است» و تلفن کلینیک را نشان می‌دهد. درخواست‌های قبلی می‌مانند و هر وقت خواستید دوباره فعالش کنید."
         confirmLabel="توقف"
-        loading={toggle.isPending}
         onConfirm={sendToggle}
       />
       <ConfirmDialog
@@ -222,7 +222,6 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
         description="از فهرست کمپین‌ها برداشته می‌شود و صفحه عمومی دیگر ثبت‌نام نمی‌پذیرد. این کار از داخل برنامه برگشت‌پذیر نیست."
         confirmLabel="بایگانی"
         destructive
-        loading={archive.isPending}
         onConfirm={sendArchive}
       />
     </section>

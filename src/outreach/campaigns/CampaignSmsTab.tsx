@@ -79,22 +79,20 @@ function SmsComposer({ campaign, isActive }: { campaign: Campaign; isActive: boo
   });
   const edit = (patch: Partial<CampaignSmsDraft>) => setDraft((current) => ({ ...current, ...patch }));
 
-  const confirmSend = () => {
-    if (send.isPending) return;
-    send.mutate(body, {
-      onSuccess: (reply) => {
+  const confirmSend = () =>
+    send.mutateAsync(body).then(
+      (reply) => {
         setConfirming(false);
         if (reply.failed_count > 0) toast.warning(reply.message);
         else toast.success(reply.message);
       },
-      onError: (error) => {
+      (error: unknown) => {
         setConfirming(false);
         toast.error(getErrorMessage(error, 'پیامک ارسال نشد.'));
         // The credit ran short since the estimate: show it as it now stands.
         if (getHttpStatus(error) === 402) void estimate.refetch();
       },
-    });
-  };
+    );
 
   return (
     <div className="flex flex-col gap-5">
@@ -203,7 +201,6 @@ function SmsComposer({ campaign, isActive }: { campaign: Campaign; isActive: boo
           `به ${toPersianDigits(at.recipients)} نفر. هزینه ${formatToman(at.estimated_cost, { withUnit: false })} تومان از شارژ پیامک کلینیک کسر می‌شود. ارسال قابل برگشت نیست.`
         }
         confirmLabel="بله، ارسال شود"
-        loading={send.isPending}
         onConfirm={confirmSend}
       />
     </div>

@@ -262,11 +262,11 @@ function ComposeSmsForm({
 
       <Button
         size="lg"
-        disabled={send.isPending || count === 0 || blank || unfilled}
+        disabled={guard.busy || count === 0 || blank || unfilled}
         onClick={openConfirmation}
         className="w-full"
       >
-        {send.isPending ? (
+        {guard.busy ? (
           <LoaderCircle aria-hidden className="size-5 animate-spin" />
         ) : (
           <Send aria-hidden className="size-5" />
@@ -280,7 +280,7 @@ function ComposeSmsForm({
         title="تأیید ارسال"
         description={smsConfirmationText(currentEstimate, count)}
         confirmLabel="ارسال کن"
-        loading={send.isPending}
+        loading={guard.busy}
         onConfirm={confirmSend}
       />
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoaderCircle, Trash2 } from 'lucide-react';
+import { Trash2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -7,7 +7,7 @@ import { Input } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import { useSubmitGuard } from '@/lib/useSubmitGuard';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useAddSmsOptOut, useRemoveSmsOptOut, useSmsOptOuts } from '@/outreach/useClinicSms';
 
 /** The numbers that receive no SMS: add one as typed (the server checks it), remove one at once. */
@@ -15,39 +15,27 @@ export function SmsOptOutTab() {
   const optOuts = useSmsOptOuts();
   const add = useAddSmsOptOut();
   const remove = useRemoveSmsOptOut();
-  const guard = useSubmitGuard();
   const [mobile, setMobile] = useState('');
-  const removing = remove.isPending ? remove.variables : null;
 
-  const submit = () => {
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const typed = mobile.trim();
-    if (!typed || !guard.claim()) return;
-    add.mutate(
-      { mobile: typed, reason: null },
-      {
-        onSuccess: () => {
-          haptic('success');
-          toast.success('به فهرست انصراف افزوده شد');
-          setMobile('');
-        },
-        onError: (error) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'افزودن ناموفق بود'));
-        },
-        onSettled: guard.release,
+    if (!typed) return;
+    return add.mutateAsync({ mobile: typed, reason: null }).then(
+      () => {
+        haptic('success');
+        toast.success('به فهرست انصراف افزوده شد');
+        setMobile('');
+      },
+      (error: unknown) => {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'افزودن ناموفق بود'));
       },
     );
-  };
+  });
 
   return (
     <div className="flex flex-col gap-4">
-      <form
-        className="flex gap-2"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
+      <form className="flex gap-2" onSubmit={onSubmit}>
         <Input
           dir="ltr"
           inputMode="tel"
@@ -56,8 +44,7 @@ export function SmsOptOutTab() {
           value={mobile}
           onChange={(event) => setMobile(event.target.value)}
         />
-        <Button type="submit" variant="outline" disabled={add.isPending}>
-          {add.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button type="submit" variant="outline" busy={busy}>
           افزودن
         </Button>
       </form>
@@ -84,9 +71,8 @@ export function SmsOptOutTab() {
                 variant="ghost"
                 size="icon"
                 aria-label={`حذف ${entry.mobile_number}`}
-                disabled={removing === entry.id}
                 // A failed removal leaves the row as it was.
-                onClick={() => remove.mutate(entry.id)}
+                onClick={() => remove.mutateAsync(entry.id).catch(() => undefined)}
               >
                 <Trash2 aria-hidden className="size-4 text-destructive" />
               </Button>

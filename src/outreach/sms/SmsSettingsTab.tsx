@@ -5,6 +5,7 @@ import { Skeleton } from '@/components/Skeleton';
 import { Switch } from '@/components/Switch';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { ReminderTiming } from '@/outreach/ReminderTiming';
 import { SmsTemplatesCard } from '@/outreach/sms/SmsTemplatesCard';
 import { SMS_EVENT_LABELS, type SmsEventKey } from '@/outreach/sms/smsPanelRules';
@@ -18,19 +19,20 @@ import {
 export function SmsSettingsTab() {
   const events = useSmsEventSettings();
   const update = useUpdateSmsEventSettings();
-  const writing = useIsMutating({ mutationKey: SMS_EVENTS_WRITE_KEY }) > 0;
+  const guard = useSubmitGuard();
+  // The reminder timing below writes the same settings: the switches wait for it too.
+  const writing = useIsMutating({ mutationKey: SMS_EVENTS_WRITE_KEY }) > 0 || guard.busy;
 
   // One key per write: the switch moves when the server's answer replaces the cached settings.
   const toggle = (key: SmsEventKey, next: boolean) =>
-    update.mutate(
-      { [key]: next },
-      {
-        onSuccess: () => haptic('tap'),
-        onError: (error) => {
+    guard.run(() =>
+      update.mutateAsync({ [key]: next }).then(
+        () => haptic('tap'),
+        (error: unknown) => {
           haptic('error');
           toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود'));
         },
-      },
+      ),
     );
 
   return (
@@ -67,7 +69,7 @@ export function SmsSettingsTab() {
                     aria-label={label}
                     checked={events.data[key] === true}
                     disabled={writing}
-                    onCheckedChange={(next) => toggle(key, next)}
+                    onCheckedChange={(next) => void toggle(key, next)}
                   />
                 </li>
               ))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoaderCircle, Plus, Trash2 } from 'lucide-react';
+import { Plus, Trash2 } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -8,7 +8,6 @@ import { Input } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
-import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useCreateSmsTemplate, useDeleteSmsTemplate, useSmsTemplates } from '@/outreach/useClinicSms';
 
 const TEXTAREA =
@@ -19,8 +18,6 @@ export function SmsTemplatesCard() {
   const templates = useSmsTemplates();
   const create = useCreateSmsTemplate();
   const remove = useDeleteSmsTemplate();
-  const createGuard = useSubmitGuard();
-  const deleteGuard = useSubmitGuard();
   const [name, setName] = useState('');
   const [text, setText] = useState('');
   const [deleting, setDeleting] = useState<number | null>(null);
@@ -31,38 +28,35 @@ export function SmsTemplatesCard() {
       toast.error('نام و متن قالب را وارد کنید');
       return;
     }
-    if (!createGuard.claim()) return;
-    create.mutate(body, {
-      onSuccess: () => {
+    return create.mutateAsync(body).then(
+      () => {
         haptic('success');
         toast.success('قالب ساخته شد');
         setName('');
         setText('');
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ساخت قالب ناموفق بود'));
       },
-      onSettled: createGuard.release,
-    });
+    );
   };
 
   const confirmDelete = () => {
-    if (deleting === null || !deleteGuard.claim()) return;
-    remove.mutate(deleting, {
-      onSuccess: () => {
-        haptic('success');
-        toast.success('قالب حذف شد');
-      },
-      onError: (error) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'حذف قالب ناموفق بود'));
-      },
-      onSettled: () => {
-        deleteGuard.release();
-        setDeleting(null);
-      },
-    });
+    if (deleting === null) return;
+    return remove
+      .mutateAsync(deleting)
+      .then(
+        () => {
+          haptic('success');
+          toast.success('قالب حذف شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'حذف قالب ناموفق بود'));
+        },
+      )
+      .finally(() => setDeleting(null));
   };
 
   return (
@@ -118,12 +112,8 @@ export function SmsTemplatesCard() {
           onChange={(event) => setText(event.target.value)}
           className={TEXTAREA}
         />
-        <Button variant="outline" className="self-start" disabled={create.isPending} onClick={add}>
-          {create.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Plus aria-hidden className="size-4" />
-          )}
+        <Button variant="outline" className="self-start" onClick={add}>
+          <Plus aria-hidden className="size-4" />
           افزودن قالب
         </Button>
       </div>
@@ -135,7 +125,6 @@ export function SmsTemplatesCard() {
         description="این قالب حذف شود؟"
         confirmLabel="حذف"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </section>

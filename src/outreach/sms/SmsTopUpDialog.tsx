@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -41,7 +40,7 @@ export function SmsTopUpDialog({
   const [leaving, setLeaving] = useState(false);
   const amount = smsTopUpAmount(custom, preset);
   const valid = isValidTopUpAmount(amount);
-  const busy = purchase.isPending || leaving;
+  const busy = guard.busy || leaving;
 
   const pay = () => {
     if (!valid) {
@@ -78,8 +77,7 @@ export function SmsTopUpDialog({
           <Button variant="outline" className="flex-1" disabled={busy} onClick={() => onOpenChange(false)}>
             انصراف از شارژ
           </Button>
-          <Button className="flex-[2]" disabled={!valid || busy} onClick={pay}>
-            {busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button className="flex-[2]" disabled={!valid} busy={busy} onClick={pay}>
             پرداخت {formatToman(amount)}
           </Button>
         </div>

@@ -37,7 +37,7 @@ export function SmsChargeCard({ token }: { token: string | undefined }) {
   const guard = useSubmitGuard();
   // On the way to the gateway: a second press would open a second payment.
   const [leaving, setLeaving] = useState(false);
-  const busy = pay.isPending || leaving;
+  const busy = guard.busy || leaving;
 
   if (token === undefined)
     return (
@@ -96,15 +96,8 @@ export function SmsChargeCard({ token }: { token: string | undefined }) {
         </p>
       ) : (
         <div className="flex flex-col gap-2">
-          <Button size="lg" disabled={busy} onClick={start}>
-            {busy ? (
-              <>
-                <LoaderCircle aria-hidden className="size-5 animate-spin" />
-                در حال انتقال به درگاه…
-              </>
-            ) : (
-              'پرداخت و شارژ موجودی'
-            )}
+          <Button size="lg" busy={busy} onClick={start}>
+            {busy ? 'در حال انتقال به درگاه…' : 'پرداخت و شارژ موجودی'}
           </Button>
           <Button variant="ghost" disabled={busy} onClick={() => leaveAppFor('/')}>
             انصراف و بازگشت به پنل

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { Tabs } from 'radix-ui';
-import { LoaderCircle } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Button } from '@/components/Button';
@@ -92,12 +91,12 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
           onCancel={() => setPending(null)}
           onConfirm={() => {
             setConfirmedOnce(true);
-            void applyStatus(pending, true);
+            return applyStatus(pending, true);
           }}
         />
       )}
       {parts.statusPanel && (
-        <AppointmentStatusPanel onStatus={(status) => void applyStatus(status)} busy={statusBusy}>
+        <AppointmentStatusPanel onStatus={applyStatus} busy={statusBusy}>
           {completed && view.clinicalNote && session && (
             <>
               <Button variant="secondary" onClick={() => setNoteOpen(true)}>
@@ -140,10 +139,10 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
       <Button
         id={`${id}-save`}
         className="flex-1"
-        disabled={saving || waitingForOwnRecord}
-        onClick={() => void form.save()}
+        busy={saving}
+        disabled={waitingForOwnRecord}
+        onClick={form.save}
       >
-        {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
         {editing ? 'ذخیره' : 'ثبت نوبت'}
       </Button>
     </div>
@@ -207,7 +206,6 @@ function BookingSheet({ open, onOpenChange, appointment, initial }: AppointmentF
           description="این نوبت، جلسه و دریافت‌ها و عودت‌های وابسته از محاسبات حذف می‌شوند. این کار برای اصلاح ثبت اشتباه است و وجهی به حساب بانکی برنمی‌گرداند. رد اصلاح برای مدیر ثبت می‌شود."
           confirmLabel="حذف کن"
           destructive
-          loading={remove.isPending}
           onConfirm={confirmDelete}
         />
       )}

@@ -17,7 +17,7 @@ const STATUS_BUTTONS: readonly { status: AppointmentStatus; label: string; class
 ];
 
 interface AppointmentStatusPanelProps {
-  onStatus: (status: AppointmentStatus) => void;
+  onStatus: (status: AppointmentStatus) => Promise<void> | undefined;
   /** A change is on its way: one press sends one change. */
   busy: boolean;
   /** The clinical-note button, when it applies. */
@@ -62,7 +62,7 @@ export function StatusConfirmPanel({
 }: {
   kind: CancellationKind;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
 }) {
   const title = CONFIRM_TITLES[kind];
   return (

@@ -58,7 +58,7 @@ export function BookingDetailsSection({ id, form, actions, view, close }: Bookin
     reference,
     setReference,
   } = form;
-  const { offer, setOffer, submitRefund, refund } = actions;
+  const { offer, setOffer, submitRefund } = actions;
   const discountAmount = loaded?.discount_amount ?? 0;
   return (
     <FormSection title="جزئیات">
@@ -163,8 +163,7 @@ export function BookingDetailsSection({ id, form, actions, view, close }: Bookin
             setOffer(null);
             close();
           }}
-          onSubmit={() => void submitRefund()}
-          busy={refund.isPending}
+          onSubmit={submitRefund}
         />
       )}
       {loaded?.discount_reason_code === 'package' && (

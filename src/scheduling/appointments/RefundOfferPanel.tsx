@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
@@ -17,8 +16,8 @@ interface RefundOfferPanelProps {
   reason: string;
   onReasonChange: (text: string) => void;
   onSkip: () => void;
-  onSubmit: () => void;
-  busy: boolean;
+  /** The refund; the button spins until its promise settles, and a second press is dropped. */
+  onSubmit: () => Promise<void>;
 }
 
 /** The refund offered after a cancellation or a no-show of an appointment that holds money. */
@@ -55,8 +54,7 @@ export function RefundOfferPanel(props: RefundOfferPanelProps) {
         <Button variant="outline" onClick={props.onSkip}>
           بدون عودت، بستن
         </Button>
-        <Button className="flex-1" onClick={props.onSubmit} disabled={props.busy} aria-busy={props.busy}>
-          {props.busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button className="flex-1" onClick={props.onSubmit}>
           ثبت عودت
         </Button>
       </div>

@@ -7,6 +7,7 @@ import { isSecretaryRole, type RoleInput } from '@/lib/access/roles';
 import { todayIso, type IsoDate } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useMyTherapistProfile, useTherapistOptions, useTherapistsManage } from '@/team/therapistQueries';
 import type { Appointment, RegisteredBy } from '@/scheduling/appointment';
 import {
@@ -212,7 +213,8 @@ export function useBookingForm({ id, open, appointment, initial, role, view, onS
   const create = useCreateAppointment();
   const createWithPayment = useCreateAppointmentWithPayment();
   const update = useUpdateAppointment();
-  const saving = create.isPending || createWithPayment.isPending || update.isPending;
+  const saveGuard = useSubmitGuard();
+  const saving = saveGuard.busy;
   const waitingForOwnRecord = !editing && view.therapistLike && therapistId === null;
 
   const pickTherapist = (next: number) => {
@@ -251,74 +253,76 @@ export function useBookingForm({ id, open, appointment, initial, role, view, onS
     setDiscountOn(!discountOn);
   };
 
-  const save = async () => {
-    const values: BookingFormValues = {
-      clientId: client?.id ?? null,
-      therapistId,
-      roomId,
-      date,
-      start,
-      end,
-      appointmentType,
-      notes,
-      serviceKey,
-      hasCurrentService: !!currentService,
-      registeredBy,
-      discount: money.discount,
-      discountPercentText: percentShown,
-      discountReason,
-      discountReasonText,
-    };
-    const problem = bookingSaveProblem(values, { paysUpFront: upFront, amount: money.paymentAmount });
-    if (problem || values.clientId === null || values.therapistId === null) {
-      toast.error(problem ?? 'مراجع را انتخاب کنید');
-      return;
-    }
-    // Its sentence already stands beside the field: the focus takes the user there.
-    if (overpaid) {
-      paymentField.current?.focus();
-      return;
-    }
-    setConflict(null);
-    const body = buildAppointmentBody(
-      { ...values, clientId: values.clientId, therapistId: values.therapistId },
-      loaded,
-    );
-    try {
-      if (loaded) {
-        await update.mutateAsync({ id: loaded.id, payload: body });
-      } else if (upFront && mode !== 'none') {
-        await createWithPayment.mutateAsync({
-          ...body,
-          payment: buildBookingPaymentBody({
-            amount: money.paymentAmount,
-            method,
-            status: money.paymentStatus,
-            mode,
-            reference,
-          }),
-        });
-      } else {
-        await create.mutateAsync(body);
+  /** Saves once per press: the claim drops a second press before the first answer. */
+  const save = () =>
+    saveGuard.run(async () => {
+      const values: BookingFormValues = {
+        clientId: client?.id ?? null,
+        therapistId,
+        roomId,
+        date,
+        start,
+        end,
+        appointmentType,
+        notes,
+        serviceKey,
+        hasCurrentService: !!currentService,
+        registeredBy,
+        discount: money.discount,
+        discountPercentText: percentShown,
+        discountReason,
+        discountReasonText,
+      };
+      const problem = bookingSaveProblem(values, { paysUpFront: upFront, amount: money.paymentAmount });
+      if (problem || values.clientId === null || values.therapistId === null) {
+        toast.error(problem ?? 'مراجع را انتخاب کنید');
+        return;
       }
-      haptic('success');
-      toast.success(loaded ? 'نوبت بروزرسانی شد' : 'نوبت ثبت شد');
-      onSaved();
-    } catch (error) {
-      haptic('error');
-      // The main button was disabled while saving and lost the focus: a clash sends it to the time it
-      // concerns, any other failure back to the button.
-      if (isConflictError(error)) {
-        setConflict(getErrorMessage(error, CONFLICT_FALLBACK));
-        setSlotsShown(true);
-        void slots.refetch();
-        focusAfterRender(() => document.getElementById(`${id}-start`));
-      } else {
-        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-        focusAfterRender(() => document.getElementById(`${id}-save`));
+      // Its sentence already stands beside the field: the focus takes the user there.
+      if (overpaid) {
+        paymentField.current?.focus();
+        return;
       }
-    }
-  };
+      setConflict(null);
+      const body = buildAppointmentBody(
+        { ...values, clientId: values.clientId, therapistId: values.therapistId },
+        loaded,
+      );
+      try {
+        if (loaded) {
+          await update.mutateAsync({ id: loaded.id, payload: body });
+        } else if (upFront && mode !== 'none') {
+          await createWithPayment.mutateAsync({
+            ...body,
+            payment: buildBookingPaymentBody({
+              amount: money.paymentAmount,
+              method,
+              status: money.paymentStatus,
+              mode,
+              reference,
+            }),
+          });
+        } else {
+          await create.mutateAsync(body);
+        }
+        haptic('success');
+        toast.success(loaded ? 'نوبت بروزرسانی شد' : 'نوبت ثبت شد');
+        onSaved();
+      } catch (error) {
+        haptic('error');
+        // The main button was disabled while saving and lost the focus: a clash sends it to the time it
+        // concerns, any other failure back to the button.
+        if (isConflictError(error)) {
+          setConflict(getErrorMessage(error, CONFLICT_FALLBACK));
+          setSlotsShown(true);
+          void slots.refetch();
+          focusAfterRender(() => document.getElementById(`${id}-start`));
+        } else {
+          toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
+          focusAfterRender(() => document.getElementById(`${id}-save`));
+        }
+      }
+    });
 
   const recordedMissing = !!recorded && !therapistServices.some((s) => s.key === recorded.key);
   return {

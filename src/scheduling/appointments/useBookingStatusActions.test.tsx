@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -166,6 +166,21 @@ describe('AppointmentFormDialog: status, refund and delete', () => {
     expect(ids[0]).toBe(ids[1]);
     // A clinician is offered no refund, so the payments are never listed.
     expect(seen.some((s) => s.path === '/payments')).toBe(false);
+  });
+
+  it('takes one status change when two status buttons are pressed in one frame', async () => {
+    renderDialog('technical_manager', { appointment });
+    const confirmButton = await screen.findByRole('button', { name: 'تأیید' });
+    const doneButton = screen.getByRole('button', { name: 'انجام شد' });
+    // Both presses land before any render could disable the buttons.
+    act(() => {
+      fireEvent.click(confirmButton);
+      fireEvent.click(doneButton);
+    });
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect((writes()[0].body as { status: string }).status).toBe('confirmed');
+    expect(await screen.findByText('وضعیت نوبت بروزرسانی شد')).toBeInTheDocument();
+    expect(writes()).toHaveLength(1);
   });
 
   it('gives a different status change its own operation', async () => {

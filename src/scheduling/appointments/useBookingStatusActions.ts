@@ -6,6 +6,7 @@ import type { Payment } from '@/finance/payment';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { newOperationId } from '@/lib/http/newOperationId';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { Appointment } from '@/scheduling/appointment';
 import { useChangeAppointmentStatus, useDeleteAppointment } from '@/scheduling/appointmentQueries';
 import { refundProblem } from '@/scheduling/appointments/bookingForm';
@@ -38,6 +39,8 @@ export function useBookingStatusActions({ appointment, view, close }: UseBooking
   const queryClient = useQueryClient();
   const changeStatus = useChangeAppointmentStatus();
   const [statusBusy, setStatusBusy] = useState(false);
+  // The status buttons and the cancellation's confirm share one claim, taken on the press.
+  const statusGuard = useSubmitGuard();
   const [pending, setPending] = useState<CancellationKind | null>(null);
   const [confirmedOnce, setConfirmedOnce] = useState(false);
   // One id per status asked for in this opening: a retry of the same change is the same operation.
@@ -54,12 +57,8 @@ export function useBookingStatusActions({ appointment, view, close }: UseBooking
   );
   const session = sessions.data?.[0];
 
-  const applyStatus = async (status: AppointmentStatus, confirmed = confirmedOnce) => {
+  const sendStatus = async (status: AppointmentStatus) => {
     if (!appointment) return;
-    if (takesMoneyBack(status) && !confirmed) {
-      setPending(status);
-      return;
-    }
     setPending(null);
     let operationId = statusOperations.current.get(status);
     if (!operationId) {
@@ -108,6 +107,15 @@ export function useBookingStatusActions({ appointment, view, close }: UseBooking
     close();
   };
 
+  const applyStatus = (status: AppointmentStatus, confirmed = confirmedOnce) => {
+    if (!appointment) return;
+    if (takesMoneyBack(status) && !confirmed) {
+      setPending(status);
+      return;
+    }
+    return statusGuard.run(() => sendStatus(status));
+  };
+
   const submitRefund = async () => {
     if (!offer) return;
     const problem = refundProblem(offer.amountText, offer.payment.refundable_amount, offer.reason);
@@ -135,19 +143,16 @@ export function useBookingStatusActions({ appointment, view, close }: UseBooking
 
   const confirmDelete = () => {
     if (!appointment) return;
-    remove.mutate(
-      { id: appointment.id, voidLinkedMoney: true },
-      {
-        onSuccess: () => {
-          haptic('success');
-          toast.success('نوبت حذف شد');
-          setDeleteAsked(false);
-          close();
-        },
-        onError: (error) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
-        },
+    return remove.mutateAsync({ id: appointment.id, voidLinkedMoney: true }).then(
+      () => {
+        haptic('success');
+        toast.success('نوبت حذف شد');
+        setDeleteAsked(false);
+        close();
+      },
+      (error: unknown) => {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
       },
     );
   };

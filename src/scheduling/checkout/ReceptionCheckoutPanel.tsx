@@ -1,6 +1,5 @@
 import { useId, useReducer, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { usePayments } from '@/finance/paymentQueries';
 import { Button } from '@/components/Button';
@@ -96,7 +95,7 @@ export function ReceptionCheckoutPanel({
   );
   const loading = payments.isPending || sessions.isPending;
   const loadFailed = payments.isError || sessions.isError;
-  const busy = change.isPending || clearOvertime.isPending || rereading;
+  const busy = guard.busy || rereading;
 
   const reread = async () => {
     setRereading(true);
@@ -218,7 +217,7 @@ export function ReceptionCheckoutPanel({
               />
             </FormField>
             {f.overtimeSession && (
-              <Button variant="outline" size="sm" disabled={busy} onClick={() => void guard.run(clear)}>
+              <Button variant="outline" size="sm" disabled={busy} onClick={() => guard.run(clear)}>
                 {clearOvertime.isPending ? 'در حال پاک‌کردن…' : CLEAR_OVERTIME}
               </Button>
             )}
@@ -339,9 +338,8 @@ export function ReceptionCheckoutPanel({
           id={`${ids}-submit`}
           className="w-full"
           disabled={busy || (state.status !== 'confirmed' && (loading || loadFailed))}
-          onClick={() => void guard.run(submit)}
+          onClick={() => guard.run(submit)}
         >
-          {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           ثبت وضعیت
         </Button>
       )}

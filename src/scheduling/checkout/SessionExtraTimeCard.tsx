@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
@@ -10,6 +9,7 @@ import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useSession, useSetSessionExtraTime } from '@/scheduling/sessionQueries';
 import { EXTRA_TIME_CHOICES, MAX_EXTRA_MINUTES, formatMinutes } from '@/clinic/sessionLength';
 import { extraMinutesText } from '@/scheduling/sessions/sessionSheetRules';
@@ -21,6 +21,8 @@ export function SessionExtraTimeCard({ sessionId, locked }: { sessionId: number;
   const save = useSetSessionExtraTime();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
+  // Save and clear send the same version: one at a time.
+  const guard = useSubmitGuard();
 
   const s = session.data;
   if (!s || !canRecordSessionOutcome(role) || s.status === 'cancelled' || s.status === 'no_show') return null;
@@ -33,21 +35,22 @@ export function SessionExtraTimeCard({ sessionId, locked }: { sessionId: number;
   const periodOver =
     (THERAPIST_ROLES as readonly string[]).includes(role ?? '') && (locked || !s.is_editable);
 
-  const store = async (minutes: number) => {
-    try {
-      const answer = await save.mutateAsync({ id: sessionId, minutes, version: s.version });
-      haptic('success');
-      toast.success(
-        answer.overtime_minutes > 0
-          ? `${toPersianDigits(answer.overtime_minutes)} دقیقه زمان اضافه ثبت شد`
-          : 'زمان اضافه پاک شد',
-      );
-      setEditing(false);
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'ثبت زمان اضافه ناموفق بود'));
-    }
-  };
+  const store = (minutes: number) =>
+    guard.run(async () => {
+      try {
+        const answer = await save.mutateAsync({ id: sessionId, minutes, version: s.version });
+        haptic('success');
+        toast.success(
+          answer.overtime_minutes > 0
+            ? `${toPersianDigits(answer.overtime_minutes)} دقیقه زمان اضافه ثبت شد`
+            : 'زمان اضافه پاک شد',
+        );
+        setEditing(false);
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ثبت زمان اضافه ناموفق بود'));
+      }
+    });
 
   return (
     <section aria-label="زمان اضافه جلسه" className="space-y-2 rounded-2xl border border-border p-3">
@@ -103,17 +106,16 @@ export function SessionExtraTimeCard({ sessionId, locked }: { sessionId: number;
           <div className="flex flex-wrap gap-2">
             <Button
               size="sm"
-              disabled={save.isPending || tooMany || value === recorded}
-              onClick={() => void store(value)}
+              disabled={guard.busy || tooMany || value === recorded}
+              onClick={() => store(value)}
             >
-              {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
               ذخیره
             </Button>
             <Button size="sm" variant="outline" onClick={() => setEditing(false)}>
               انصراف
             </Button>
             {recorded > 0 && (
-              <Button size="sm" variant="ghost" disabled={save.isPending} onClick={() => void store(0)}>
+              <Button size="sm" variant="ghost" disabled={guard.busy} onClick={() => store(0)}>
                 پاک‌کردن زمان اضافه
               </Button>
             )}

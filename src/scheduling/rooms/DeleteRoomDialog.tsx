@@ -4,12 +4,12 @@ import type { Room } from '@/scheduling/rooms/roomFormSchema';
 interface DeleteRoomDialogProps {
   /** The room to delete; the dialog is open while one is given. */
   room: Room | null;
-  busy: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** The delete; the dialog stays busy until its promise settles. */
+  onConfirm: () => unknown;
 }
 
-export function DeleteRoomDialog({ room, busy, onCancel, onConfirm }: DeleteRoomDialogProps) {
+export function DeleteRoomDialog({ room, onCancel, onConfirm }: DeleteRoomDialogProps) {
   return (
     <ConfirmDialog
       open={room !== null}
@@ -21,7 +21,6 @@ export function DeleteRoomDialog({ room, busy, onCancel, onConfirm }: DeleteRoom
       confirmLabel="حذف"
       cancelLabel="انصراف"
       destructive
-      loading={busy}
       onConfirm={onConfirm}
     />
   );

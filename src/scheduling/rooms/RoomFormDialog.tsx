@@ -31,7 +31,6 @@ interface RoomFormDialogProps {
 export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDialogProps) {
   const createRoom = useCreateRoom();
   const updateRoom = useUpdateRoom();
-  const saving = createRoom.isPending || updateRoom.isPending;
 
   return (
     <FormSheet
@@ -44,7 +43,6 @@ export function RoomFormDialog({ open, onOpenChange, room = null }: RoomFormDial
           : 'یک اتاق مشاوره/درمان برای زمان‌بندی نوبت‌ها بسازید.'
       }
       submitLabel={room ? 'ذخیره' : 'افزودن'}
-      busy={saving}
     >
       {({ formId, opening, save }) => (
         <RoomForm

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
@@ -27,22 +27,29 @@ export function RoomsManager() {
   const [form, setForm] = useState<{ open: boolean; room: Room | null }>({ open: false, room: null });
   const [deleting, setDeleting] = useState<Room | null>(null);
 
+  // The switch of a room being saved is dropped until its answer, even before it is drawn disabled.
+  const toggling = useRef(new Set<number>());
   const toggleActive = (room: Room, active: boolean) => {
-    updateRoom.mutateAsync({ id: room.id, payload: { is_active: active } }).then(
-      () => {
-        haptic('success');
-        toast.success(active ? 'اتاق فعال شد' : 'اتاق غیرفعال شد');
-      },
-      (error: unknown) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
-      },
-    );
+    if (toggling.current.has(room.id)) return;
+    toggling.current.add(room.id);
+    void updateRoom
+      .mutateAsync({ id: room.id, payload: { is_active: active } })
+      .then(
+        () => {
+          haptic('success');
+          toast.success(active ? 'اتاق فعال شد' : 'اتاق غیرفعال شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
+        },
+      )
+      .finally(() => toggling.current.delete(room.id));
   };
 
   const confirmDelete = () => {
-    if (!deleting || deleteRoom.isPending) return;
-    deleteRoom.mutateAsync(deleting.id).then(
+    if (!deleting) return;
+    return deleteRoom.mutateAsync(deleting.id).then(
       () => {
         haptic('success');
         toast.success('اتاق حذف شد');
@@ -102,12 +109,7 @@ export function RoomsManager() {
         onOpenChange={(open) => setForm((current) => ({ ...current, open }))}
         room={form.room}
       />
-      <DeleteRoomDialog
-        room={deleting}
-        busy={deleteRoom.isPending}
-        onCancel={() => setDeleting(null)}
-        onConfirm={confirmDelete}
-      />
+      <DeleteRoomDialog room={deleting} onCancel={() => setDeleting(null)} onConfirm={confirmDelete} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { RecentlyDeletedAppointment, RecentlyDeletedSession } from '@/scheduling/appointment';
 import { useRecentlyDeleted, useRestoreAppointment } from '@/scheduling/appointmentQueries';
 import { useRestoreSession } from '@/scheduling/sessionQueries';
@@ -54,13 +55,17 @@ export function RecentlyDeletedDialog({ open, onOpenChange }: RecentlyDeletedDia
   const restoreAppointment = useRestoreAppointment();
   const restoreSession = useRestoreSession();
   const restore = tab === 'appointments' ? restoreAppointment : restoreSession;
+  // One restore at a time: the list refreshes after each.
+  const guard = useSubmitGuard();
 
   const onRestore = (id: number) => {
     const texts = TEXTS[tab];
-    restore.mutate(id, {
-      onSuccess: () => toast.success(texts.restored),
-      onError: (error) => toast.error(getErrorMessage(error, texts.failed)),
-    });
+    return guard.run(() =>
+      restore.mutateAsync(id).then(
+        () => toast.success(texts.restored),
+        (error: unknown) => toast.error(getErrorMessage(error, texts.failed)),
+      ),
+    );
   };
 
   const items = deleted.data?.[tab] ?? [];
@@ -105,13 +110,7 @@ export function RecentlyDeletedDialog({ open, onOpenChange }: RecentlyDeletedDia
                   <p className="truncate font-medium">{item.client_name || 'مراجع نامشخص'}</p>
                   <p className="text-xs text-muted-foreground">{recentlyDeletedLine(item, tab)}</p>
                 </div>
-                <Button
-                  size="sm"
-                  variant="outline"
-                  disabled={restore.isPending}
-                  onClick={() => onRestore(item.id)}
-                >
-                  {restore.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+                <Button size="sm" variant="outline" disabled={guard.busy} onClick={() => onRestore(item.id)}>
                   بازیابی
                 </Button>
               </li>

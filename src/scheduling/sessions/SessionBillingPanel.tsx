@@ -236,8 +236,7 @@ export function SessionBillingPanel({ sessionId, locked = false }: { sessionId: 
                 {error}
               </p>
             )}
-            <Button disabled={amount <= 0 || createPayment.isPending} onClick={() => void record()}>
-              {createPayment.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button disabled={amount <= 0} busy={submitGuard.busy} onClick={record}>
               ثبت پرداخت
             </Button>
           </section>
@@ -258,8 +257,7 @@ export function SessionBillingPanel({ sessionId, locked = false }: { sessionId: 
         description="این دریافت و عودت‌های وابسته برای اصلاح اشتباه حذف می‌شوند و مانده جلسه دوباره محاسبه می‌شود. این تغییر در ویندوز و اپ هم اعمال می‌شود و رد آن برای مدیر باقی می‌ماند."
         confirmLabel="حذف"
         destructive
-        loading={deletePayment.isPending}
-        onConfirm={() => void remove()}
+        onConfirm={remove}
       />
     </div>
   );

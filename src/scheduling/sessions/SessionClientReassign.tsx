@@ -68,8 +68,7 @@ export function SessionClientReassign({
             <Button variant="outline" className="flex-1" onClick={() => close(false)}>
               انصراف
             </Button>
-            <Button className="flex-1" disabled={!chosen || reassign.isPending} onClick={() => void move()}>
-              {reassign.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button className="flex-1" disabled={!chosen} onClick={move}>
               انتقال جلسه
             </Button>
           </div>

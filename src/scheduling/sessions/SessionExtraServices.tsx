@@ -9,6 +9,7 @@ import { MoneyInput } from '@/components/MoneyInput';
 import { MoneyText } from '@/components/MoneyText';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { newOperationId } from '@/lib/http/newOperationId';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { SessionExtraService } from '@/scheduling/session';
 import { sessionsApi } from '@/scheduling/sessionsApi';
 import { EXTRA_SERVICE_NOTICE, validateExtraService } from '@/scheduling/sessions/sessionSheetRules';
@@ -26,7 +27,9 @@ export function SessionExtraServices({ sessionId, extras, editable }: SessionExt
   const [editing, setEditing] = useState<SessionExtraService | null>(null);
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
-  const [saving, setSaving] = useState(false);
+  // The form's save and a delete take turns, each claimed on the press.
+  const guard = useSubmitGuard();
+  const saving = guard.busy;
   const [error, setError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<SessionExtraService | null>(null);
   // One id per new service, kept for a retry of the same one.
@@ -51,53 +54,49 @@ export function SessionExtraServices({ sessionId, extras, editable }: SessionExt
     setFormOpen(true);
   };
 
-  const submit = async () => {
-    const problem = validateExtraService(title, amount);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    try {
-      if (editing) {
-        await sessionsApi.editExtra(sessionId, editing.id, {
-          title: title.trim(),
-          amount: Number(amount),
-          expected_version: editing.version,
-        });
-      } else {
-        await sessionsApi.addExtra(sessionId, {
-          title: title.trim(),
-          amount: Number(amount),
-          operation_id: operationId,
-        });
+  const submit = () =>
+    guard.run(async () => {
+      const problem = validateExtraService(title, amount);
+      if (problem) {
+        setError(problem);
+        return;
       }
-      setOperationId(newOperationId());
-      closeForm();
-      await queryClient.invalidateQueries();
-    } catch (failure) {
-      setError(getErrorMessage(failure, 'ثبت خدمت ناموفق بود؛ دوباره تلاش کنید.'));
-    } finally {
-      setSaving(false);
-    }
-  };
+      setError(null);
+      try {
+        if (editing) {
+          await sessionsApi.editExtra(sessionId, editing.id, {
+            title: title.trim(),
+            amount: Number(amount),
+            expected_version: editing.version,
+          });
+        } else {
+          await sessionsApi.addExtra(sessionId, {
+            title: title.trim(),
+            amount: Number(amount),
+            operation_id: operationId,
+          });
+        }
+        setOperationId(newOperationId());
+        closeForm();
+        await queryClient.invalidateQueries();
+      } catch (failure) {
+        setError(getErrorMessage(failure, 'ثبت خدمت ناموفق بود؛ دوباره تلاش کنید.'));
+      }
+    });
 
-  const remove = async () => {
-    if (!deleting || saving) return;
-    const service = deleting;
-    setSaving(true);
-    try {
-      await sessionsApi.deleteExtra(sessionId, service.id, service.version);
-      setDeleting(null);
-      await queryClient.invalidateQueries();
-    } catch (failure) {
-      setDeleting(null);
-      setError(getErrorMessage(failure, 'حذف خدمت ناموفق بود؛ دوباره تلاش کنید.'));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const remove = () =>
+    guard.run(async () => {
+      if (!deleting) return;
+      const service = deleting;
+      try {
+        await sessionsApi.deleteExtra(sessionId, service.id, service.version);
+        setDeleting(null);
+        await queryClient.invalidateQueries();
+      } catch (failure) {
+        setDeleting(null);
+        setError(getErrorMessage(failure, 'حذف خدمت ناموفق بود؛ دوباره تلاش کنید.'));
+      }
+    });
 
   const errorLine = error && (
     <p role="alert" className="text-sm text-destructive">
@@ -174,7 +173,7 @@ export function SessionExtraServices({ sessionId, extras, editable }: SessionExt
           </FormField>
           {errorLine}
           <div className="flex gap-2">
-            <Button type="submit" size="sm" disabled={saving}>
+            <Button type="submit" size="sm" busy={saving}>
               {saving ? 'در حال ثبت…' : editing ? 'ثبت اصلاح' : 'ثبت خدمت'}
             </Button>
             <Button type="button" size="sm" variant="outline" onClick={closeForm}>
@@ -194,8 +193,7 @@ export function SessionExtraServices({ sessionId, extras, editable }: SessionExt
         description={`«${deleting?.title ?? ''}» از صورتحساب این جلسه برداشته می‌شود و مانده جلسه دوباره حساب می‌شود. این تغییر در سابقه کلینیک ثبت می‌شود.`}
         confirmLabel="حذف"
         destructive
-        loading={saving}
-        onConfirm={() => void remove()}
+        onConfirm={remove}
       />
     </section>
   );

@@ -17,6 +17,7 @@ import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useAuth } from '@/lib/session/useAuth';
 import { SESSION_TYPE_LABELS, SESSION_TYPES } from '@/scheduling/bookingStatus';
 import type { Session } from '@/scheduling/session';
@@ -84,21 +85,19 @@ export function SessionFormSheet({ open, onOpenChange, session }: SessionFormShe
       return;
     }
     const payload = buildSessionWriteBody(values, { withFee, withClinical, version: session.version });
-    update.mutate(
-      { id: session.id, payload },
-      {
-        onSuccess: () => {
-          haptic('success');
-          toast.success('جلسه بروزرسانی شد');
-          onOpenChange(false);
-        },
-        onError: (error) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
-        },
+    return update.mutateAsync({ id: session.id, payload }).then(
+      () => {
+        haptic('success');
+        toast.success('جلسه بروزرسانی شد');
+        onOpenChange(false);
+      },
+      (error: unknown) => {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ذخیره ناموفق بود'));
       },
     );
   };
+  const { onSubmit, busy } = useGuardedSubmit(handleSubmit(submitSessionForm));
 
   return (
     <BottomSheet
@@ -115,18 +114,13 @@ export function SessionFormSheet({ open, onOpenChange, session }: SessionFormShe
           <SheetFormFooter
             formId={formId}
             submitLabel="ذخیره"
-            busy={update.isPending}
+            busy={busy}
             onCancel={() => onOpenChange(false)}
           />
         )
       }
     >
-      <form
-        id={formId}
-        noValidate
-        onSubmit={(event) => void handleSubmit(submitSessionForm)(event)}
-        className="flex flex-col gap-6 pb-4"
-      >
+      <form id={formId} noValidate onSubmit={onSubmit} className="flex flex-col gap-6 pb-4">
         {locked && (
           <p
             role="note"

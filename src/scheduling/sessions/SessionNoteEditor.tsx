@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { LoaderCircle, Lock } from 'lucide-react';
+import { Lock } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { ClinicalImagesPanel } from '@/clients/clinical/ClinicalImagesPanel';
 import { Button } from '@/components/Button';
@@ -11,6 +11,7 @@ import { cn } from '@/lib/cn';
 import { normalizeDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { NOTE_FORMATS, type NoteFormat } from '@/scheduling/bookingStatus';
 import type { SessionNote, SessionNoteTextField } from '@/scheduling/session';
 import { useFinalizeSessionNote, useSaveSessionNote, useSessionNote } from '@/scheduling/sessionQueries';
@@ -67,7 +68,9 @@ export function SessionNoteEditor({ sessionId, locked, active, onClose }: Sessio
   }
 
   const isDraft = note.data == null || note.data.is_draft !== false;
-  const busy = save.isPending || finalize.isPending;
+  // Save and finalize take turns: finalizing may save the typed text first.
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
 
   const saveForm = async (): Promise<boolean> => {
     const snapshot = form;
@@ -82,27 +85,29 @@ export function SessionNoteEditor({ sessionId, locked, active, onClose }: Sessio
     }
   };
 
-  const onSave = async () => {
-    if (locked) return;
-    if (await saveForm()) {
-      haptic('success');
-      toast.success('یادداشت ذخیره شد');
-    }
-  };
+  const onSave = () =>
+    guard.run(async () => {
+      if (locked) return;
+      if (await saveForm()) {
+        haptic('success');
+        toast.success('یادداشت ذخیره شد');
+      }
+    });
 
-  const onFinalize = async () => {
-    if (locked) return;
-    // The clinician's typing since the last save goes to the server before the note is closed.
-    if (noteFormDiffers(form, saved) && !(await saveForm())) return;
-    try {
-      await finalize.mutateAsync();
-      haptic('success');
-      toast.success('یادداشت نهایی شد');
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'نهایی‌سازی ناموفق بود'));
-    }
-  };
+  const onFinalize = () =>
+    guard.run(async () => {
+      if (locked) return;
+      // The clinician's typing since the last save goes to the server before the note is closed.
+      if (noteFormDiffers(form, saved) && !(await saveForm())) return;
+      try {
+        await finalize.mutateAsync();
+        haptic('success');
+        toast.success('یادداشت نهایی شد');
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'نهایی‌سازی ناموفق بود'));
+      }
+    });
 
   const setField = (key: keyof SessionNoteFormState, value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -205,14 +210,12 @@ export function SessionNoteEditor({ sessionId, locked, active, onClose }: Sessio
                 variant="secondary"
                 className="flex-1"
                 disabled={busy || note.data == null}
-                onClick={() => void onFinalize()}
+                onClick={onFinalize}
               >
-                {finalize.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
                 نهایی
               </Button>
             )}
-            <Button className="flex-1" disabled={busy} onClick={() => void onSave()}>
-              {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button className="flex-1" disabled={busy} onClick={onSave}>
               ذخیره
             </Button>
           </>

@@ -185,7 +185,6 @@ export function CampaignBuilder({
 
   const onEditor = b.step === 2;
   const primaryLabel = b.step < 4 ? 'بعدی' : b.editing ? 'ذخیره تغییرات' : 'ساخت کمپین و گرفتن پیوند';
-  const primaryDisabled = b.busy || (b.step === 4 && !b.editing && b.activeLimitReached);
 
   return (
     <CampaignBuilderShell
@@ -234,8 +233,12 @@ export function CampaignBuilder({
           <Button variant="outline" className="flex-1" disabled={b.step === 0 || b.busy} onClick={b.previous}>
             قبلی
           </Button>
-          <Button className="flex-[2]" disabled={primaryDisabled} onClick={b.next}>
-            {b.busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button
+            className="flex-[2]"
+            busy={b.busy}
+            disabled={b.step === 4 && !b.editing && b.activeLimitReached}
+            onClick={b.next}
+          >
             {primaryLabel}
           </Button>
         </footer>

@@ -137,7 +137,7 @@ describe('Next, rule by rule', () => {
     const { result } = await openBuilder();
     act(() => result.current.patchDraft(complete));
     if (answer === 'failed') await waitFor(() => expect(result.current.context.isError).toBe(true));
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(await screen.findByText(BUILDER_TEXTS.contextNotReady)).toBeInTheDocument();
     expect(result.current.step).toBe(0);
   });
@@ -156,14 +156,14 @@ describe('Next, rule by rule', () => {
     const { result } = await openBuilder();
     await waitFor(() => expect(result.current.context.isSuccess).toBe(true));
 
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(await screen.findByText(CAMPAIGN_DRAFT_MESSAGES.workshopMissing)).toBeInTheDocument();
     expect(result.current.showErrors.has(0)).toBe(true);
     await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ block: 'center', behavior: 'smooth' }));
     expect(document.activeElement).toBe(document.body);
 
     act(() => result.current.patchDraft({ workshopId: 2 }));
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(await screen.findByText(CAMPAIGN_DRAFT_MESSAGES.headlineMissing)).toBeInTheDocument();
     await waitFor(() => expect(document.activeElement).toBe(headline));
     expect(result.current.step).toBe(0);
@@ -179,12 +179,12 @@ describe('Next, rule by rule', () => {
       result.current.patchDraft(complete);
       result.current.setStep(2);
     });
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(await screen.findByText(BUILDER_TEXTS.editorNotReady)).toBeInTheDocument();
     expect(result.current.step).toBe(2);
 
     editorRef.current = fakeEditor(true);
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(result.current.step).toBe(3);
     expect(result.current.draft.html).toBe(EDITED_PAGE);
     expect(result.current.pageStats).toBe(stats);
@@ -202,7 +202,7 @@ describe('Next, rule by rule', () => {
       result.current.patchDraft({ ...complete, audienceMode: 'sms' });
       result.current.setStep(3);
     });
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(result.current.step).toBe(after);
     if (after === 3) {
       expect(await screen.findByText(BUILDER_TEXTS.audienceMissing)).toBeInTheDocument();
@@ -215,7 +215,7 @@ describe('Next, rule by rule', () => {
     const { result } = await openBuilder();
     await waitFor(() => expect(result.current.context.isSuccess).toBe(true));
     act(() => result.current.setStep(4));
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(result.current.step).toBe(0);
     expect(result.current.showErrors.has(0)).toBe(true);
 
@@ -223,7 +223,7 @@ describe('Next, rule by rule', () => {
       result.current.patchDraft({ ...complete, audienceMode: 'sms' });
       result.current.setStep(4);
     });
-    act(() => result.current.next());
+    await act(() => result.current.next());
     expect(result.current.step).toBe(3);
     expect(await screen.findByText(BUILDER_TEXTS.audienceMissing)).toBeInTheDocument();
     expect(requests).toEqual([]);
@@ -254,7 +254,7 @@ describe('Next, rule by rule', () => {
       result.current.patchDraft(complete);
       result.current.setStep(4);
     });
-    act(() => result.current.next());
+    await act(() => result.current.next());
     await waitFor(() => expect(requests.map((r) => r.path)).toEqual(sent));
     if (!sent.length) expect(result.current.step).toBe(4);
   });
@@ -312,7 +312,7 @@ describe('the device draft', () => {
       result.current.patchDraft({ subtitle: 'چهار جلسه' });
       result.current.setStep(4);
     });
-    act(() => result.current.next());
+    await act(() => result.current.next());
     await waitFor(() => expect(result.current.created?.id).toBe(12));
     expect(stored(NEW_KEY)).toBeNull();
     act(() => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuthStore } from '@/lib/session/authStore';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { ACTIVE_CAMPAIGN_PHASES, MAX_ACTIVE_CAMPAIGNS, type Campaign } from '@/outreach/campaigns/campaign';
 import type { CampaignBuilderMode } from '@/outreach/campaigns/campaignsView';
 import { useCreateCampaign, useUpdateCampaign } from '@/outreach/campaigns/campaignMutations';
@@ -81,7 +82,9 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
   const context = useCampaignEditorContext();
   const createCampaign = useCreateCampaign();
   const updateCampaign = useUpdateCampaign();
-  const busy = createCampaign.isPending || updateCampaign.isPending;
+  // The save of the last step is claimed here, so a doubled press creates or updates once.
+  const saveGuard = useSubmitGuard();
+  const busy = saveGuard.busy;
 
   const [draft, setDraft] = useState<CampaignDraft>(defaultCampaignDraft);
   const [step, setStepState] = useState<BuilderStep>(0);
@@ -209,32 +212,31 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
     removeCampaignDraft(storageKey);
   };
 
-  const create = () => {
-    createCampaign.mutate(wizardCreateBody(draft), {
-      onSuccess: (campaign) => {
-        afterSaved();
-        setCreated(campaign);
-      },
-      onError: (error) => toast.error(getErrorMessage(error, BUILDER_TEXTS.createFailed)),
-    });
-  };
-  const update = (id: number) => {
-    updateCampaign.mutate(
-      { id, body: campaignUpdateBody(draft) },
-      {
-        onSuccess: () => {
+  const create = () =>
+    saveGuard.run(() =>
+      createCampaign.mutateAsync(wizardCreateBody(draft)).then(
+        (campaign) => {
+          afterSaved();
+          setCreated(campaign);
+        },
+        (error: unknown) => toast.error(getErrorMessage(error, BUILDER_TEXTS.createFailed)),
+      ),
+    );
+  const update = (id: number) =>
+    saveGuard.run(() =>
+      updateCampaign.mutateAsync({ id, body: campaignUpdateBody(draft) }).then(
+        () => {
           afterSaved();
           toast.success(BUILDER_TEXTS.updated);
           onClose();
         },
-        onError: (error) => toast.error(getErrorMessage(error, BUILDER_TEXTS.updateFailed)),
-      },
+        (error: unknown) => toast.error(getErrorMessage(error, BUILDER_TEXTS.updateFailed)),
+      ),
     );
-  };
 
+  /** Moves on a step, or at the last one saves; the save's promise lets the button spin. */
   const next = () => {
     toast.dismiss(VALIDATION_TOAST_ID);
-    if (busy) return;
     // A failed refetch keeps its old answer, yet the clinic details may be stale: both wait.
     if (!context.isSuccess) return void validationToast(BUILDER_TEXTS.contextNotReady);
     if (step === 0 && issues.length > 0) {
@@ -265,7 +267,7 @@ export function useCampaignBuilder({ mode, campaigns, onClose, editor, body }: U
       return void toast.error(BUILDER_TEXTS.audienceMissing);
     }
     if (activeLimitReached) return;
-    create();
+    return create();
   };
 
   const previous = () => {

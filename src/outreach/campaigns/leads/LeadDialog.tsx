@@ -1,6 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Link } from '@tanstack/react-router';
-import { LoaderCircle } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button, buttonVariants } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -71,10 +70,6 @@ function RadioChoices<T extends string>({
 
 const OUTCOME_OPTIONS = LEAD_CALL_OUTCOMES.map((key) => ({ key, label: LEAD_STATUS_META[key].label }));
 
-function Busy({ when }: { when: boolean }) {
-  return when ? <LoaderCircle aria-hidden className="size-4 animate-spin" /> : null;
-}
-
 /** A lead's call result and conversion: into the campaign's workshop, or into a client file. */
 export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
   const [status, setStatus] = useState<LeadStatus>(lead.status);
@@ -94,42 +89,34 @@ export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
   const converted = lead.status === 'converted';
   const toWorkshop = convertsToWorkshop(campaign);
 
-  const sendCallResult = () => {
-    if (save.isPending) return;
-    save.mutate(
-      { leadId: lead.id, body: leadCallResultBody(status, notes) },
-      {
-        onSuccess: () => {
-          toast.success('ذخیره شد.');
-          onClose();
-        },
-        onError: (error) => toast.error(getErrorMessage(error, 'ذخیره نشد. دوباره تلاش کنید.')),
+  const sendCallResult = () =>
+    save.mutateAsync({ leadId: lead.id, body: leadCallResultBody(status, notes) }).then(
+      () => {
+        toast.success('ذخیره شد.');
+        onClose();
       },
+      (error: unknown) => toast.error(getErrorMessage(error, 'ذخیره نشد. دوباره تلاش کنید.')),
     );
-  };
   const sendConversion = () => {
-    if (convert.isPending || campaign.workshop_id == null) return;
-    convert.mutate(
-      { leadId: lead.id, body: leadConversionBody(campaign.workshop_id, amount, method, notes) },
-      {
-        onSuccess: (reply) => {
+    if (campaign.workshop_id == null) return;
+    return convert
+      .mutateAsync({ leadId: lead.id, body: leadConversionBody(campaign.workshop_id, amount, method, notes) })
+      .then(
+        (reply) => {
           toast.success(reply?.message || 'ثبت‌نام قطعی شد.');
           onClose();
         },
-        onError: (error) => toast.error(getErrorMessage(error, 'ثبت‌نام قطعی انجام نشد.')),
-      },
-    );
+        (error: unknown) => toast.error(getErrorMessage(error, 'ثبت‌نام قطعی انجام نشد.')),
+      );
   };
-  const requestClientFile = () => {
-    if (ensureClient.isPending) return;
-    ensureClient.mutate(lead.id, {
-      onSuccess: (reply) => {
+  const requestClientFile = () =>
+    ensureClient.mutateAsync(lead.id).then(
+      (reply) => {
         setClientId(reply?.client_id ?? null);
         toast.success(reply?.message || 'پرونده مراجع آماده است.');
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'پرونده ساخته نشد.')),
-    });
-  };
+      (error: unknown) => toast.error(getErrorMessage(error, 'پرونده ساخته نشد.')),
+    );
 
   let footer: ReactNode;
   let form: ReactNode = null;
@@ -145,8 +132,7 @@ export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
         <Button variant="outline" className="flex-1" onClick={() => setConverting(false)}>
           برگشت
         </Button>
-        <Button className="flex-1" disabled={convert.isPending} onClick={sendConversion}>
-          <Busy when={convert.isPending} />
+        <Button className="flex-1" onClick={sendConversion}>
           تأیید ثبت‌نام قطعی
         </Button>
       </div>
@@ -174,8 +160,7 @@ export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
     );
   } else {
     footer = (
-      <Button className="w-full" disabled={save.isPending} onClick={sendCallResult}>
-        <Busy when={save.isPending} />
+      <Button className="w-full" onClick={sendCallResult}>
         ذخیره نتیجه تماس
       </Button>
     );
@@ -226,8 +211,7 @@ export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
               </Link>
             </p>
           ) : (
-            <Button variant="secondary" disabled={ensureClient.isPending} onClick={requestClientFile}>
-              <Busy when={ensureClient.isPending} />
+            <Button variant="secondary" onClick={requestClientFile}>
               ساخت پرونده مراجع برای ثبت نوبت
             </Button>
           )}

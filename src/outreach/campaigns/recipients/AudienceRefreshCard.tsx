@@ -22,27 +22,23 @@ export function AudienceRefreshCard({ campaignId }: { campaignId: number }) {
   const found = preview.data?.new_contacts_count ?? 0;
   const titleId = useId();
 
-  const runCheck = () => {
-    if (check.isPending) return;
-    check.mutate(undefined, {
-      onSuccess: (answer) => {
+  const runCheck = () =>
+    check.mutateAsync(undefined).then(
+      (answer) => {
         if (answer.new_contacts_count > 0) setPending(answer.new_contacts_count);
         else toast.info(answer.message);
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'بررسی مراجعان تازه انجام نشد.')),
-    });
-  };
+      (error: unknown) => toast.error(getErrorMessage(error, 'بررسی مراجعان تازه انجام نشد.')),
+    );
   const onRefreshPress = () => (found > 0 ? setPending(found) : runCheck());
-  const add = () => {
-    if (refresh.isPending) return;
-    refresh.mutate(undefined, {
-      onSuccess: (reply) => {
+  const add = () =>
+    refresh.mutateAsync(undefined).then(
+      (reply) => {
         setPending(null);
         toast.success(reply?.message || 'مراجعان به فهرست مخاطبان اضافه شدند.');
       },
-      onError: (error) => toast.error(getErrorMessage(error, 'افزودن مراجعان انجام نشد.')),
-    });
-  };
+      (error: unknown) => toast.error(getErrorMessage(error, 'افزودن مراجعان انجام نشد.')),
+    );
 
   return (
     <section
@@ -62,10 +58,7 @@ export function AudienceRefreshCard({ campaignId }: { campaignId: number }) {
         disabled={refresh.isPending || preview.isFetching}
         onClick={onRefreshPress}
       >
-        <RefreshCw
-          aria-hidden
-          className={cn('size-4', (refresh.isPending || check.isPending) && 'animate-spin')}
-        />
+        <RefreshCw aria-hidden className={cn('size-4', refresh.isPending && 'animate-spin')} />
         به‌روزرسانی فهرست مخاطبان
       </Button>
       {preview.data && (
@@ -91,7 +84,6 @@ export function AudienceRefreshCard({ campaignId }: { campaignId: number }) {
         title={`${toPersianDigits(pending ?? 0)} مراجع اضافه شوند؟`}
         description="فقط به فهرست مخاطبان اضافه می‌شوند؛ پیامکی فرستاده نمی‌شود تا خودتان از بخش «پیامک» بفرستید."
         confirmLabel="افزودن"
-        loading={refresh.isPending}
         onConfirm={add}
       />
     </section>
