@@ -85,3 +85,23 @@ export function useGuardedSubmit(submit: (event: FormEvent<HTMLFormElement>) => 
     },
   };
 }
+
+/** One submit at a time for each key: a row's own write, while other rows stay free. */
+export interface KeyedSubmitGuard<K> {
+  claim: (key: K) => boolean;
+  release: (key: K) => void;
+}
+
+export function createKeyedSubmitGuard<K>(): KeyedSubmitGuard<K> {
+  const running = new Set<K>();
+  return {
+    claim: (key) => {
+      if (running.has(key)) return false;
+      running.add(key);
+      return true;
+    },
+    release: (key) => {
+      running.delete(key);
+    },
+  };
+}

@@ -9,6 +9,7 @@ import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { createKeyedSubmitGuard } from '@/lib/useSubmitGuard';
 import type {
   ClinicNotification,
   NotificationFilter,
@@ -61,6 +62,12 @@ export function NotificationCentre() {
   const generate = useGenerateNotifications();
   const readAll = useReadAllNotifications();
   const markRead = useMarkNotificationRead();
+  // A notification opened twice in a row, or opened while its mark is under way, is marked once.
+  const [marking] = useState(createKeyedSubmitGuard<number>);
+  const markOnce = (id: number) => {
+    if (!marking.claim(id)) return;
+    markRead.mutate(id, { onSettled: () => marking.release(id) });
+  };
   const markBatch = useMarkNotificationsRead();
   // Failed marks are not reported: the item stays unread and is marked again when seen.
   const addSeen = useSeenBatch((ids) => markBatch.mutate(ids));
@@ -79,7 +86,7 @@ export function NotificationCentre() {
     );
 
   const open = (notification: ClinicNotification) => {
-    if (!notification.is_read) markRead.mutate(notification.id);
+    if (!notification.is_read) markOnce(notification.id);
     const path = safeSameOriginUrl(notification.action_url, window.location.origin, null);
     if (path === null) return;
     haptic('tap');
@@ -140,7 +147,7 @@ export function NotificationCentre() {
               key={notification.id}
               notification={notification}
               onOpen={open}
-              onMarkRead={(id) => markRead.mutate(id)}
+              onMarkRead={markOnce}
               onSeen={addSeen}
             />
           ))}

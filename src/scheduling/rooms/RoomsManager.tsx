@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Plus } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
@@ -8,6 +8,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { ROOM_MANAGER_ROLES } from '@/lib/access/roles';
 import { useAuth } from '@/lib/session/useAuth';
+import { createKeyedSubmitGuard } from '@/lib/useSubmitGuard';
 import { DeleteRoomDialog } from '@/scheduling/rooms/DeleteRoomDialog';
 import { RoomFormDialog } from '@/scheduling/rooms/RoomFormDialog';
 import { RoomListItem } from '@/scheduling/rooms/RoomListItem';
@@ -28,10 +29,9 @@ export function RoomsManager() {
   const [deleting, setDeleting] = useState<Room | null>(null);
 
   // The switch of a room being saved is dropped until its answer, even before it is drawn disabled.
-  const toggling = useRef(new Set<number>());
+  const [toggling] = useState(createKeyedSubmitGuard<number>);
   const toggleActive = (room: Room, active: boolean) => {
-    if (toggling.current.has(room.id)) return;
-    toggling.current.add(room.id);
+    if (!toggling.claim(room.id)) return;
     void updateRoom
       .mutateAsync({ id: room.id, payload: { is_active: active } })
       .then(
@@ -44,7 +44,7 @@ export function RoomsManager() {
           toast.error(getErrorMessage(error, 'تغییر وضعیت ناموفق بود'));
         },
       )
-      .finally(() => toggling.current.delete(room.id));
+      .finally(() => toggling.release(room.id));
   };
 
   const confirmDelete = () => {
