@@ -10,6 +10,8 @@ beforeEach(() => {
 const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+const CUSTOM_SECTIONS = '09121110006';
+const CUSTOM_THERAPISTS = '09121110007';
 
 type Row = Record<string, unknown>;
 const rows = (body: unknown) => body as Row[];
@@ -67,6 +69,32 @@ describe('stand-in psychological tests', () => {
     const s = standIn();
     await s.signIn(username);
     expect((await s.call('GET', '/psych-tests/1')).status).toBe(status);
+  });
+
+  // A completed online test (1), its report brief and a report attachment's address.
+  it.each([
+    ['a client test list', '/psych-tests/by-client/2', [CUSTOM_SECTIONS]],
+    ['a result', '/psych-tests/1', [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS]],
+    ['a report brief', '/psych-tests/1/brief', [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS]],
+    [
+      'a report workspace',
+      '/psych-tests/reports/1/workspace',
+      [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS],
+    ],
+    [
+      'a report attachment list',
+      '/psych-tests/reports/1/attachments',
+      [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS],
+    ],
+  ])('refuses %s to every role without clinical access', async (_what, path, refused) => {
+    for (const username of refused) {
+      const s = standIn();
+      await s.signIn(username);
+      expect((await s.call('GET', path)).status, username).toBe(403);
+    }
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    expect((await s.call('GET', path)).status).toBe(200);
   });
 
   it('answers a result with its scales, bands, guidance and the paragraphs of a paper test', async () => {
