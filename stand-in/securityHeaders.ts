@@ -76,12 +76,13 @@ export const LANDING_FILES_POLICY = [
 /** The campaign pages the server renders under the API root (see the README). */
 export const RENDERED_LANDING_PATH = /^\/api\/v1\/landings\/c\//;
 
-/** A rendered campaign page: the landing files' policy, its inline scripts admitted by their hashes. */
+/**
+ * A rendered campaign page: the landing files' policy, but its scripts are only the inline ones the
+ * server wrote, by their hashes; nothing else on the origin (an uploaded file) runs as its script.
+ */
 export function renderedLandingPolicy(scriptHashes: readonly string[]): string {
-  return LANDING_FILES_POLICY.replace(
-    "script-src 'self'",
-    ['script-src', "'self'", ...scriptHashes].join(' '),
-  );
+  const scripts = scriptHashes.length ? scriptHashes.join(' ') : "'none'";
+  return LANDING_FILES_POLICY.replace(/script-src [^;]*/, `script-src ${scripts}`);
 }
 
 /** The font files that landing pages load, also from a sandboxed frame's opaque origin. */

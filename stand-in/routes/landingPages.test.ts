@@ -37,7 +37,8 @@ describe('a campaign page rendered by the stand-in', () => {
     });
     expect(campaign?.view_count).toBe(views + 1);
     const policy = s.lastHeaders.get('Content-Security-Policy') ?? '';
-    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/);
+    // Only the scripts the server wrote, by hash: nothing else on the origin runs as the page's script.
+    expect(policy).toMatch(/script-src 'sha256-[^';]+'(?: 'sha256-[^';]+')*;/);
     expect(policy).not.toContain("unsafe-inline' ; script");
     expect(policy).toContain("frame-ancestors 'self'");
     expect(s.lastHeaders.get('Referrer-Policy')).toBe('no-referrer');
