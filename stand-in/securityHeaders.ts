@@ -101,8 +101,9 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
   const appPolicy = appContentSecurityPolicy(connectOrigins);
   return async (c, next) => {
     await next();
-    // A rendered campaign page brings its own policy, made for the scripts it carries.
-    const ownPolicy = RENDERED_LANDING_PATH.test(c.req.path) && c.res.headers.has('Content-Security-Policy');
+    // A rendered campaign page brings its own policy, made for the scripts it carries; an uploaded file
+    // its sandbox.
+    const ownPolicy = c.req.path.startsWith('/api/') && c.res.headers.has('Content-Security-Policy');
     if (!ownPolicy) c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
     if (FONTS_PATH.test(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
     c.header('X-Content-Type-Options', 'nosniff');
