@@ -190,7 +190,7 @@ function LetterDetailBody({ letter, attachments, history, onPrint }: LetterDetai
           </p>
         )}
         {/* Plain text: its line breaks kept, never read as markup. */}
-        <p className="text-sm leading-7 break-words whitespace-pre-wrap">{body}</p>
+        <p className="text-sm leading-7 whitespace-pre-wrap">{body}</p>
       </div>
 
       <div className="flex flex-wrap gap-2">
