@@ -75,6 +75,11 @@ describe('a campaign page the stand-in renders', () => {
     const before = own.store.campaignLeads.length;
     const campaign = own.store.campaigns.find((c) => c.id === SEEDED_CAMPAIGNS.workshop)!;
     const views = campaign.view_count;
+    // The preview is the clinic's own: it opens only for a signed-in campaigns session.
+    const signedOut = await page.goto(`${PAGE}/preview`);
+    expect(signedOut?.status()).toBe(401);
+    errors.length = 0;
+    await signInStaff(page, '09121110002');
     await page.goto(`${PAGE}/preview`);
 
     const outcome = await register(page, '09127654322');

@@ -172,6 +172,7 @@ export function createStandInApp({
   // The public campaign pages and their form: outside the API's session and CSRF guard.
   registerLandingPageRoutes(app, store, {
     distDir,
+    readSession,
     linkSecret: landingLinkSecret,
     now: authOptions.now,
     onWrite: onStoreWrite && (() => onStoreWrite(store)),

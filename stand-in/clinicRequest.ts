@@ -37,6 +37,30 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   }
 }
 
+/** The bound of a public page's answers: a whole questionnaire with its comments fits well within it. */
+export const PUBLIC_BODY_MAX_BYTES = 64 * 1024;
+export const PUBLIC_BODY_TOO_LARGE =
+  'حجم پاسخ‌ها بیش از اندازه است؛ توضیح‌ها را کوتاه‌تر کنید و دوباره بفرستید.';
+
+/**
+ * The JSON object a public page sent (null when the body is not one), or the 413 to send when it is
+ * over the bound: the size is checked before the body is parsed.
+ */
+export async function readPublicJsonObject(c: Context): Promise<Record<string, unknown> | null | Response> {
+  if (Number(c.req.header('Content-Length') ?? 0) > PUBLIC_BODY_MAX_BYTES)
+    return refuse(c, 413, PUBLIC_BODY_TOO_LARGE);
+  const bytes = await c.req.arrayBuffer();
+  if (bytes.byteLength > PUBLIC_BODY_MAX_BYTES) return refuse(c, 413, PUBLIC_BODY_TOO_LARGE);
+  try {
+    const body: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The parts of a multipart request and its `file` part; no file when the body is not multipart or has none. */
 export async function readUpload(
   c: Context,

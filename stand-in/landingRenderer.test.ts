@@ -75,6 +75,35 @@ describe('a rendered campaign page', () => {
     expect(doc.querySelector('style[data-zv-template-style]')?.textContent).toContain('.ed-hero');
   });
 
+  it('keeps nothing of a saved page that a parse and serialise round trip would turn into script', () => {
+    const attack =
+      '<math><mtext><table><mglyph><style><img src=x onerror="parent.flag=1">' +
+      '<script src="/api/v1/letters/10/attachments/4/download"></script></style></mglyph></table></mtext></math>';
+    const saved = TEMPLATE.replace('<h1', `${attack}<h1`);
+    const { doc, html } = render({ savedHtml: saved });
+    // Read back as a browser would: only the two scripts the server wrote, no handler, no address.
+    expect(doc.querySelectorAll('script:not([type])')).toHaveLength(2);
+    expect(doc.querySelector('[onerror]')).toBeNull();
+    expect(html).not.toContain('attachments/4/download');
+    expect(doc.querySelector('[data-zv-bind="title"]')?.textContent).toBe('کارگاه فرزندپروری');
+  });
+
+  it("drops a block of a saved page that takes an id the runtime reserves, keeping the server's", () => {
+    const fake =
+      '<div id="zv-landing-config">{"mode":"public","submitUrl":"/elsewhere","clinicName":"x"}</div>';
+    const saved = TEMPLATE.replace(
+      '<h1',
+      `${fake}<script type="application/json" id="zv-landing-config">{}</script><h1`,
+    );
+    const { doc } = render({ savedHtml: saved });
+    const blocks = doc.querySelectorAll('[id="zv-landing-config"]');
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0].parentElement).toBe(doc.body);
+    expect(JSON.parse(blocks[0].textContent ?? '')).toMatchObject({
+      submitUrl: '/api/v1/landings/c/1/2/leads',
+    });
+  });
+
   it.each([
     ['empty', ''],
     ['not a landing page', '<html><body><p>صفحه</p></body></html>'],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import createDOMPurify, { type Config, type WindowLike } from 'dompurify';
 import { JSDOM } from 'jsdom';
 import { asciiDigits, persianDigits } from './persianText';
 
@@ -42,8 +43,23 @@ export interface RenderedLanding {
   scriptHashes: string[];
 }
 
-const EXECUTABLE = 'script, iframe, frame, frameset, object, embed, applet, base, meta[http-equiv]';
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'data'];
+/** The ids the runtime reads: only the server writes them, so a saved page loses every element using one. */
+export const RESERVED_LANDING_IDS: readonly string[] = ['zv-landing-config'];
+
+const FORBIDDEN_TAGS = [
+  'script',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+  'applet',
+];
+const FORBIDDEN_ATTRIBUTES = ['http-equiv', 'srcdoc'];
+// A page that is still changing after this many passes is not taken at all.
+const MAX_PASSES = 5;
 
 /** A script's hash for a content security policy. */
 export function scriptHash(source: string): string {
@@ -57,27 +73,52 @@ function parse(html: string): Document {
 
 const isLandingPage = (doc: Document) => doc.body?.hasAttribute('data-zv-template') ?? false;
 
-function isScriptAddress(value: string): boolean {
-  // Browsers ignore control characters and white space inside a scheme.
-  const squeezed = Array.from(value)
-    .filter((char) => char.charCodeAt(0) > 0x20 && !(char >= '\u007f' && char <= '\u009f'))
-    .join('')
-    .toLowerCase();
-  return squeezed.startsWith('javascript:') || squeezed.startsWith('vbscript:');
+const purifier = createDOMPurify(new JSDOM('').window as unknown as WindowLike);
+
+/** The elements and attributes the template itself uses, so that a page made from it keeps its design. */
+function templateVocabulary(template: Document): { tags: string[]; attributes: string[] } {
+  const tags = new Set<string>();
+  const attributes = new Set<string>();
+  for (const element of Array.from(template.querySelectorAll('*'))) {
+    tags.add(element.localName);
+    for (const attribute of Array.from(element.attributes)) attributes.add(attribute.name.toLowerCase());
+  }
+  return {
+    tags: [...tags].filter((tag) => !FORBIDDEN_TAGS.includes(tag)),
+    attributes: [...attributes].filter(
+      (name) => !name.startsWith('on') && !FORBIDDEN_ATTRIBUTES.includes(name),
+    ),
+  };
 }
 
-/** Scripts, frames, plugins, `base`, meta refreshes, event attributes and script addresses go. */
-export function stripExecutable(doc: Document): void {
-  for (const element of Array.from(doc.querySelectorAll(EXECUTABLE))) element.remove();
-  for (const element of Array.from(doc.querySelectorAll('*'))) {
-    for (const attribute of Array.from(element.attributes)) {
-      const name = attribute.name.toLowerCase();
-      if (name.startsWith('on')) element.removeAttribute(attribute.name);
-      else if (ADDRESS_ATTRIBUTES.includes(name) && isScriptAddress(attribute.value))
-        element.removeAttribute(attribute.name);
-      else if (name === 'srcdoc') element.removeAttribute(attribute.name);
-    }
+function purifyOnce(html: string, config: Config): string {
+  const clean = purifier.sanitize(html, { ...config, WHOLE_DOCUMENT: true });
+  const doc = parse(clean);
+  for (const id of RESERVED_LANDING_IDS)
+    for (const element of Array.from(doc.querySelectorAll(`[id="${id}"]`))) element.remove();
+  return `<!DOCTYPE html>\n${doc.documentElement.outerHTML}`;
+}
+
+/**
+ * A page the clinic saved, with nothing left that runs, leads to script or stands for the server's own
+ * blocks: sanitised again until a pass changes nothing, or null when it never settles.
+ */
+export function sanitizeLandingHtml(html: string, template: Document): string | null {
+  const { tags, attributes } = templateVocabulary(template);
+  const config: Config = {
+    ALLOW_DATA_ATTR: true,
+    ADD_TAGS: tags,
+    ADD_ATTR: attributes,
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+  };
+  let current = purifyOnce(html, config);
+  for (let pass = 1; pass < MAX_PASSES; pass += 1) {
+    const next = purifyOnce(current, config);
+    if (next === current) return current;
+    current = next;
   }
+  return null;
 }
 
 /** The editor's rules: a blank value hides its element, a false flag hides its element. */
@@ -124,10 +165,11 @@ export function configJson(config: LandingConfig): string {
 
 export function renderLandingPage(input: RenderLandingInput): RenderedLanding {
   const template = parse(input.templateHtml);
-  const saved = input.savedHtml?.trim() ? parse(input.savedHtml) : null;
+  const cleanSaved = input.savedHtml?.trim() ? sanitizeLandingHtml(input.savedHtml, template) : null;
+  const saved = cleanSaved === null ? null : parse(cleanSaved);
   const doc = saved && isLandingPage(saved) ? saved : parse(input.templateHtml);
-
-  stripExecutable(doc);
+  // The template file is the server's own; only its scripts go, to come back by hash below.
+  for (const element of Array.from(doc.querySelectorAll(FORBIDDEN_TAGS.join(', ')))) element.remove();
   for (const style of Array.from(doc.querySelectorAll('style[data-zv-template-style]'))) style.remove();
   for (const style of Array.from(template.querySelectorAll('style[data-zv-template-style]')))
     doc.head.append(doc.importNode(style, true));

@@ -3,7 +3,7 @@ import { persianDigits } from './persianText';
 import { answerValue, riskFlags, scoreScales, type ScoredScale } from './psychScoring';
 import { definitionOf } from './psychTestRecords';
 import type { StandInPsychTestDefinition, StandInTone } from './seed/psychTestCatalog';
-import type { StandInPsychTestAssignment } from './seed/psychTests';
+import { seededTestKey, type StandInPsychTestAssignment } from './seed/psychTests';
 import {
   SEEDED_REPORTS,
   SEEDED_SIGNED_REVIEW,
@@ -48,7 +48,7 @@ export function psychReportOf(
   if (known) return known;
   const definition = definitionOf(store, test);
   const scales = scoreScales(definition, test.answers);
-  const seeded = SEEDED_REPORTS[test.token] ?? {};
+  const seeded = SEEDED_REPORTS[test.token] ?? SEEDED_REPORTS[seededTestKey(test.id)] ?? {};
   const draft = `با توجه به پاسخ‌ها، ${scales.map(reviewTitle).join('، ')} است.`;
   const approvedAt =
     seeded.approvedDaysAgo !== undefined

@@ -76,12 +76,13 @@ export const LANDING_FILES_POLICY = [
 /** The campaign pages the server renders under the API root (see the README). */
 export const RENDERED_LANDING_PATH = /^\/api\/v1\/landings\/c\//;
 
-/** A rendered campaign page: the landing files' policy, its inline scripts admitted by their hashes. */
+/**
+ * A rendered campaign page: the landing files' policy, but its scripts are only the inline ones the
+ * server wrote, by their hashes; nothing else on the origin (an uploaded file) runs as its script.
+ */
 export function renderedLandingPolicy(scriptHashes: readonly string[]): string {
-  return LANDING_FILES_POLICY.replace(
-    "script-src 'self'",
-    ['script-src', "'self'", ...scriptHashes].join(' '),
-  );
+  const scripts = scriptHashes.length ? scriptHashes.join(' ') : "'none'";
+  return LANDING_FILES_POLICY.replace(/script-src [^;]*/, `script-src ${scripts}`);
 }
 
 /** The font files that landing pages load, also from a sandboxed frame's opaque origin. */
@@ -100,8 +101,9 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Middlew
   const appPolicy = appContentSecurityPolicy(connectOrigins);
   return async (c, next) => {
     await next();
-    // A rendered campaign page brings its own policy, made for the scripts it carries.
-    const ownPolicy = RENDERED_LANDING_PATH.test(c.req.path) && c.res.headers.has('Content-Security-Policy');
+    // A rendered campaign page brings its own policy, made for the scripts it carries; an uploaded file
+    // its sandbox.
+    const ownPolicy = c.req.path.startsWith('/api/') && c.res.headers.has('Content-Security-Policy');
     if (!ownPolicy) c.header('Content-Security-Policy', contentSecurityPolicy(c.req.path, appPolicy));
     if (FONTS_PATH.test(c.req.path)) c.header('Access-Control-Allow-Origin', '*');
     c.header('X-Content-Type-Options', 'nosniff');

@@ -10,13 +10,23 @@ export function newToken(bytes = 24): string {
   return randomBytes(bytes).toString('hex');
 }
 
+// The public pages' API paths that carry a client's link token.
+const TOKEN_SEGMENT = /(\/(?:psych-tests\/public|intake-forms\/public|surveys\/respond)\/)([^/]+)/;
+
+/** A path as the log may show it: a link token keeps its first four characters only. */
+export function maskedPath(path: string): string {
+  return path.replace(TOKEN_SEGMENT, (_all, head: string, token: string) => `${head}${token.slice(0, 4)}…`);
+}
+
 /** Logs a refused request, so a failing browser test says why. */
 export function refuse(
   c: Context,
   status: 400 | 401 | 402 | 403 | 404 | 409 | 410 | 413 | 422 | 429,
   detail: unknown,
 ) {
-  console.warn(`[stand-in] refused ${c.req.method} ${c.req.path} -> ${status} ${JSON.stringify(detail)}`);
+  console.warn(
+    `[stand-in] refused ${c.req.method} ${maskedPath(c.req.path)} -> ${status} ${JSON.stringify(detail)}`,
+  );
   return c.json({ detail }, status);
 }
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { createStandInApp, type StandInOptions } from './app';
+import { createStore } from './store';
 
 export const TEST_PASSWORD = 'test-password-1';
 
@@ -44,9 +45,10 @@ export function standIn({
   onStoreWrite,
 }: { oneTimeCodeLog?: string } & Pick<StandInOptions, 'store' | 'onStoreWrite'> = {}) {
   let clock = Date.UTC(2025, 0, 1);
+  const own = store ?? createStore({ now: clock });
   const app = createStandInApp({
     distDir: UNBUILT_APP,
-    store,
+    store: own,
     onStoreWrite,
     config: { DEFAULT_STAFF_PASSWORD: '', SHORT_DEFAULT_PASSWORD: '', DOWNLOAD_SITE_URL: '' },
     auth: { password: TEST_PASSWORD, sessionTtlSeconds: 60, now: () => clock, oneTimeCodeLog },
@@ -106,6 +108,8 @@ export function standIn({
       clock += seconds * 1000;
     },
     start: () => call('GET', '/csrf-token'),
+    /** The link token of a seeded psychological test, made at random when the store was seeded. */
+    testToken: (id: number) => own.psychTestAssignments.find((test) => test.id === id)?.token ?? '',
     /** Signs a demo staff user in by their username. */
     signIn: async (username: string) => {
       await call('GET', '/csrf-token');

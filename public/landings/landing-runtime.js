@@ -35,8 +35,14 @@
     return root.hasAttribute('data-zv-builder') && !root.hasAttribute('data-zv-view');
   }
 
+  /** The block the server writes last in the body; one the page itself carries is never read. */
+  function configElement() {
+    var blocks = document.querySelectorAll('body > script[type="application/json"]#zv-landing-config');
+    return blocks.length ? blocks[blocks.length - 1] : null;
+  }
+
   function readConfig() {
-    var element = document.getElementById('zv-landing-config');
+    var element = configElement();
     if (!element) return { mode: 'demo' };
     var raw = (element.textContent || '').trim();
     if (raw === '') return {};

@@ -15,7 +15,7 @@ export function AppErrorScreen({ error, reset }: AppErrorScreenProps) {
       >
         <AlertTriangle aria-hidden className="mx-auto mb-3 size-12 text-destructive" />
         <h1 className="mb-2 text-xl font-bold">مشکلی پیش آمد</h1>
-        <p className="mb-6 break-words text-sm text-muted-foreground">{message}</p>
+        <p className="mb-6 text-sm text-muted-foreground">{message}</p>
         <div className="flex flex-wrap justify-center gap-3">
           <button
             type="button"

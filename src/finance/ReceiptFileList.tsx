@@ -5,6 +5,8 @@ import { Button } from '@/components/Button';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { shareOrDownload } from '@/lib/print/shareOrDownload';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 interface ReceiptFile {
   id: number;
@@ -46,7 +48,7 @@ export function ReceiptFileList({ receipts, label, fetchFile }: ReceiptFileListP
         <li key={receipt.id} className="flex items-center gap-2 text-xs">
           <FileText aria-hidden className="size-4 shrink-0 text-muted-foreground" />
           <span className="min-w-0 flex-1 truncate" dir="auto">
-            {receipt.file_name}
+            <FileName name={receipt.file_name} />
           </span>
           {receipt.file_size_display && (
             <span className="shrink-0 text-muted-foreground" dir="auto">
@@ -56,8 +58,8 @@ export function ReceiptFileList({ receipts, label, fetchFile }: ReceiptFileListP
           <Button
             variant="ghost"
             size="icon"
-            aria-label={`دانلود ${receipt.file_name}`}
-            title={`دانلود ${receipt.file_name}`}
+            aria-label={`دانلود ${cleanFileName(receipt.file_name)}`}
+            title={`دانلود ${cleanFileName(receipt.file_name)}`}
             disabled={downloading !== null}
             onClick={() => void download(receipt)}
           >

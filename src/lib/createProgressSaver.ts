@@ -1,3 +1,6 @@
+import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { getHttpStatus } from '@/lib/http/httpError';
+
 export interface ProgressSaver<T> {
   /** Sends now, or, while a save is in flight, keeps this as the one to send when it settles. */
   save: (body: T) => void;
@@ -81,4 +84,13 @@ export function createProgressSaver<T>(
       if (resendFailed) holdFailed(null);
     },
   };
+}
+
+/**
+ * What a failed save tells: the server's own sentence when it refused what was sent (too large, or not
+ * the form's answers), else the fallback, which says the answers stay on the device and go again.
+ */
+export function progressSaveFailureMessage(error: unknown, fallback: string): string {
+  const status = getHttpStatus(error);
+  return status === 413 || status === 422 ? getErrorMessage(error, fallback) : fallback;
 }

@@ -8,6 +8,7 @@ import { ThemeProvider } from '@/app/ThemeProvider';
 import { useAuthStore, type AuthState, type ClinicSession } from '@/lib/session/authStore';
 import type { WebsiteUser } from '@/lib/http/authApi';
 import type { ClinicRole } from '@/lib/access/roles';
+import { routerDefaults } from '@/routes/routerDefaults';
 import { routeTree } from '@/routes/routeTree';
 import { SLOW_CONNECTION_HINT_MS } from '@/routes/pages/RootIndexPage';
 import { server } from '@/test/server';
@@ -51,8 +52,7 @@ async function renderApp(path: string, identity: Identity) {
     routeTree,
     history,
     context: { queryClient },
-    defaultPreload: 'intent',
-    scrollRestoration: true,
+    ...routerDefaults,
   });
   // Mounting settles the address (a dropped search member leaves the URL): the async act lets that
   // finish before the test looks.
@@ -372,12 +372,17 @@ describe('redirect-only and public addresses', () => {
     ).toBeInTheDocument();
   });
 
-  it('a top-up result with an unknown status fails its search and shows no page', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { router } = await renderApp('/sms-charge/result?status=pending', signedOut);
-    await waitFor(() => expect(router.state.matches.some((m) => m.status === 'error')).toBe(true));
-    expect(screen.queryByRole('heading', { name: /^پرداخت/ })).not.toBeInTheDocument();
+  it.each([
+    [
+      'an unknown status and a txn that is no number',
+      '/sms-charge/result?status=pending&txn=abc',
+      'پرداخت ناموفق بود',
+    ],
+    ['a negative amount', '/sms-charge/result?status=success&amount=-50000', 'پرداخت موفق بود ✅'],
+  ])('a top-up result with %s still shows its page', async (_case, path, heading) => {
+    await renderApp(path, signedOut);
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.queryByText(/افزوده شد/)).not.toBeInTheDocument();
   });
 });
 

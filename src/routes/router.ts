@@ -1,14 +1,9 @@
 import { createRouter } from '@tanstack/react-router';
 import { queryClient } from '@/lib/http/queryClient';
+import { routerDefaults } from '@/routes/routerDefaults';
 import { routeTree } from '@/routes/routeTree';
 
-export const router = createRouter({
-  routeTree,
-  context: { queryClient },
-  defaultPreload: 'intent',
-  defaultPreloadStaleTime: 0,
-  scrollRestoration: true,
-});
+export const router = createRouter({ routeTree, context: { queryClient }, ...routerDefaults });
 
 declare module '@tanstack/react-router' {
   interface Register {

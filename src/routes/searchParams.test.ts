@@ -8,6 +8,7 @@ import {
   parsePositiveId,
   parseSmsChargeResultSearch,
   parseSmsChargeSearch,
+  MAX_TOP_UP_TOMAN,
 } from '@/routes/searchParams';
 
 describe('getSafeReturnPath', () => {
@@ -123,15 +124,26 @@ describe('route search parsers', () => {
       { status: 'success', txn: 9, amount: 50000 },
     ],
     [{ reason: 42 }, { status: 'failed', reason: '42' }],
+    // Anyone can type the address: what does not fit counts as absent.
+    [{ status: 'pending' }, { status: 'failed' }],
+    [{ status: 'success', amount: -50000 }, { status: 'success' }],
+    [{ status: 'success', amount: 1e300 }, { status: 'success' }],
+    [{ status: 'success', amount: 12.5 }, { status: 'success' }],
+    [{ status: 'success', amount: 0 }, { status: 'success' }],
+    [{ status: 'success', amount: 'ده', txn: 'x' }, { status: 'success' }],
+    [
+      { status: 'success', amount: MAX_TOP_UP_TOMAN },
+      { status: 'success', amount: MAX_TOP_UP_TOMAN },
+    ],
+    [{ status: 'success', amount: MAX_TOP_UP_TOMAN + 1 }, { status: 'success' }],
   ])('parseSmsChargeResultSearch(%j) → %j', (raw, expected) => {
-    expect(parseSmsChargeResultSearch(raw)).toEqual(expected);
+    const search = parseSmsChargeResultSearch(raw);
+    expect(search).toEqual(expected);
+    // Set even when absent, so the router's raw value does not show through.
+    expect(Object.keys(search).sort()).toEqual(['amount', 'reason', 'status', 'txn']);
   });
 
-  it.each([
-    ['an empty token', () => parseSmsChargeSearch({ t: '' })],
-    ['an unknown status', () => parseSmsChargeResultSearch({ status: 'pending' })],
-    ['an amount in text', () => parseSmsChargeResultSearch({ amount: 'ده' })],
-  ])('refuses %s', (_case, parse) => {
-    expect(parse).toThrow();
+  it.each([[{ t: '' }], [{ t: { a: 1 } }]])('parseSmsChargeSearch(%j) reads as no token', (raw) => {
+    expect(parseSmsChargeSearch(raw)).toEqual({ t: undefined });
   });
 });

@@ -81,20 +81,15 @@ function searchText(value: unknown): string | undefined {
   return undefined;
 }
 
-function refuse(member: string): never {
-  throw new Error(`Invalid search member: ${member}`);
-}
-
 export interface SmsChargeSearch {
   t?: string;
 }
 
 /** The top-up page's token; a present but empty or non-text token is refused. */
+/** The top-up link: an empty or unreadable token counts as none, and the page says the link is invalid. */
 export function parseSmsChargeSearch(raw: Record<string, unknown>): SmsChargeSearch {
-  if (raw.t === undefined) return {};
   const t = searchText(raw.t);
-  if (!t) refuse('t');
-  return { t };
+  return t ? { t } : { t: undefined };
 }
 
 export interface SmsChargeResultSearch {
@@ -104,23 +99,22 @@ export interface SmsChargeResultSearch {
   reason?: string;
 }
 
-/** The top-up result: the status defaults to "failed"; any other member of the wrong kind is refused. */
+/** More than any SMS top-up: an amount past it is not believed. */
+export const MAX_TOP_UP_TOMAN = 1_000_000_000;
+
+/**
+ * The top-up result, read leniently: anyone can type this address, so a member that does not fit
+ * counts as absent (an unknown status as "failed"), and only a whole amount from 1 toman to
+ * `MAX_TOP_UP_TOMAN` is an amount.
+ */
 export function parseSmsChargeResultSearch(raw: Record<string, unknown>): SmsChargeResultSearch {
-  const search: SmsChargeResultSearch = { status: 'failed' };
-  if (raw.status !== undefined) {
-    if (raw.status !== 'success' && raw.status !== 'failed') refuse('status');
-    search.status = raw.status;
-  }
-  for (const member of ['txn', 'amount'] as const) {
-    const value = raw[member];
-    if (value === undefined) continue;
-    if (typeof value !== 'number' || Number.isNaN(value)) refuse(member);
-    search[member] = value;
-  }
-  if (raw.reason !== undefined) {
-    const reason = searchText(raw.reason);
-    if (reason === undefined) refuse('reason');
-    search.reason = reason;
-  }
-  return search;
+  const amount = raw.amount;
+  const paid =
+    typeof amount === 'number' && Number.isInteger(amount) && amount > 0 && amount <= MAX_TOP_UP_TOMAN;
+  return {
+    status: raw.status === 'success' ? 'success' : 'failed',
+    txn: typeof raw.txn === 'number' && Number.isFinite(raw.txn) ? raw.txn : undefined,
+    amount: paid ? amount : undefined,
+    reason: searchText(raw.reason),
+  };
 }

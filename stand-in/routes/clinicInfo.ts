@@ -14,6 +14,7 @@ import { withDuration, type Holiday, type HolidayType } from '../seed/holidays';
 import type { WorkingDay } from '../seed/workingDays';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const INFO_EDITORS = new Set(['admin', 'manager']);
 const HOURS_EDITORS = new Set(['admin', 'manager', 'technical_manager']);
@@ -233,9 +234,11 @@ export function registerClinicInfoRoutes(
     if (refused) return refused;
     const logo = store.clinicLogo;
     if (!logo) return refuse(c, 404, 'لوگویی ثبت نشده است.');
-    c.header('Content-Type', logo.type);
-    c.header('X-Content-Type-Options', 'nosniff');
-    return c.body(new Uint8Array(Buffer.from(logo.base64, 'base64')));
+    return c.body(
+      new Uint8Array(Buffer.from(logo.base64, 'base64')),
+      200,
+      uploadedFileHeaders('logo', logo.type, { shownInPage: true }),
+    );
   });
 
   api.get('/website/pwa/clinic/working-days', (c) => reader(c) ?? c.json(store.workingDays));

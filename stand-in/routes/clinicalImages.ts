@@ -6,6 +6,7 @@ import { nextId, type StandInStore } from '../store';
 import type { StandInClinicalImage } from '../seed/clinicalImages';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic';
 /** The technical manager reads the sheets; only the managers and the therapists add them. */
@@ -103,9 +104,8 @@ export function registerClinicalImageRoutes(
     );
     if (!image) return refuse(c, 404, 'تصویر پیدا نشد.');
     return c.body(new Uint8Array(Buffer.from(image.content, 'base64')), 200, {
-      'Content-Type': image.content_type,
+      ...uploadedFileHeaders(`image-${image.id}`, image.content_type, { shownInPage: true }),
       'Cache-Control': 'private, no-store',
-      'X-Content-Type-Options': 'nosniff',
     });
   });
 }

@@ -15,6 +15,7 @@ import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { debtorsOf } from './debtors';
 import { sizeText } from './therapists';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic/financial';
 const EXPENSE_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);
@@ -348,11 +349,11 @@ export function registerFinancialRoutes(
       ? store.settlementReceipts[settlement.id]?.find((r) => String(r.id) === c.req.param('receiptId'))
       : undefined;
     if (!receipt) return refuse(c, 404, 'رسید پیدا نشد.');
-    return c.body(Buffer.from(receipt.content, 'base64'), 200, {
-      'Content-Type': receipt.content_type,
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(receipt.file_name)}`,
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(
+      Buffer.from(receipt.content, 'base64'),
+      200,
+      uploadedFileHeaders(receipt.file_name, receipt.content_type),
+    );
   });
 
   api.get(`${BASE}/expenses/:id/receipts/:receiptId/download`, (c) => {
@@ -361,10 +362,10 @@ export function registerFinancialRoutes(
     const expense = findExpense(c);
     const receipt = expense?.receipts.find((r) => String(r.id) === c.req.param('receiptId'));
     if (!receipt) return refuse(c, 404, 'رسید پیدا نشد.');
-    return c.body(Buffer.from(receipt.content, 'base64'), 200, {
-      'Content-Type': receipt.content_type,
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(receipt.file_name)}`,
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(
+      Buffer.from(receipt.content, 'base64'),
+      200,
+      uploadedFileHeaders(receipt.file_name, receipt.content_type),
+    );
   });
 }

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { isWholeNumber, readJsonObject } from '../clinicRequest';
+import { isWholeNumber, readPublicJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
 import { INTAKE_ILLNESS_TYPES } from '../seed/intakeForms';
 import type { StandInIntakeForm } from '../seed/clientFiles';
@@ -7,6 +7,25 @@ import type { StandInStore } from '../store';
 
 const LAST_STEP = 11;
 const CONSENT_FIELDS = new Set(['consent_accepted', 'consent_signature_name']);
+/** The questions of the intake form, the keys its answers may have. */
+const INTAKE_QUESTIONS: ReadonlySet<string> = new Set([
+  'birth_date',
+  'education_level',
+  'marital_status',
+  'children_count',
+  'occupation',
+  'referral_source',
+  'family_members',
+  'illness_records',
+  'medication_history',
+  'address',
+  'home_phone',
+  'emergency_contact_name',
+  'emergency_contact_phone',
+  'emergency_contact_relation',
+  'first_visit_date',
+]);
+const NOT_THE_FORMS = 'پاسخ‌ها به پرسش‌های این فرم نمی‌خورد.';
 
 type Found = { form: StandInIntakeForm } | { refused: Response };
 
@@ -43,10 +62,13 @@ export function registerIntakeFormRoutes(api: Hono, store: StandInStore, now: ()
   api.patch('/intake-forms/public/:token', async (c) => {
     const found = openForm(c, store, now());
     if ('refused' in found) return found.refused;
-    const body = await readJsonObject(c);
+    const body = await readPublicJsonObject(c);
+    if (body instanceof Response) return body;
     if (!body || !isWholeNumber(body.current_step) || body.current_step < 0 || body.current_step > LAST_STEP)
       return refuse(c, 422, 'مرحله فرم نامعتبر است.');
     if (!isObject(body.answers)) return refuse(c, 422, 'پاسخ‌های فرم نامعتبر است.');
+    if (Object.keys(body.answers).some((key) => !INTAKE_QUESTIONS.has(key)))
+      return refuse(c, 422, NOT_THE_FORMS);
     Object.assign(found.form, {
       status: 'in_progress',
       current_step: body.current_step,
@@ -58,12 +80,14 @@ export function registerIntakeFormRoutes(api: Hono, store: StandInStore, now: ()
   api.post('/intake-forms/public/:token/complete', async (c) => {
     const found = openForm(c, store, now());
     if ('refused' in found) return found.refused;
-    const body = await readJsonObject(c);
+    const body = await readPublicJsonObject(c);
+    if (body instanceof Response) return body;
     if (!body || body.consent_accepted !== true) return refuse(c, 422, 'پذیرش متن رضایت الزامی است.');
     const signature =
       typeof body.consent_signature_name === 'string' ? body.consent_signature_name.trim() : '';
     if (signature.length < 2) return refuse(c, 422, 'نام کامل به‌جای امضا را بنویسید.');
     const answers = Object.fromEntries(Object.entries(body).filter(([key]) => !CONSENT_FIELDS.has(key)));
+    if (Object.keys(answers).some((key) => !INTAKE_QUESTIONS.has(key))) return refuse(c, 422, NOT_THE_FORMS);
     Object.assign(found.form, {
       status: 'completed',
       completed_at: new Date(now()).toISOString(),

@@ -37,16 +37,21 @@ describe('a campaign page rendered by the stand-in', () => {
     });
     expect(campaign?.view_count).toBe(views + 1);
     const policy = s.lastHeaders.get('Content-Security-Policy') ?? '';
-    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/);
+    // Only the scripts the server wrote, by hash: nothing else on the origin runs as the page's script.
+    expect(policy).toMatch(/script-src 'sha256-[^';]+'(?: 'sha256-[^';]+')*;/);
     expect(policy).not.toContain("unsafe-inline' ; script");
     expect(policy).toContain("frame-ancestors 'self'");
     expect(s.lastHeaders.get('Referrer-Policy')).toBe('no-referrer');
   });
 
-  it('previews without counting and without an address to send to', async () => {
+  it('previews for a signed-in clinic only, without counting and without an address to send to', async () => {
     const { s, store } = fresh();
     const campaign = store.campaigns.find((x) => x.id === SEEDED_CAMPAIGNS.paused);
     const views = campaign?.view_count;
+    expect((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).status).toBe(401);
+    await s.signIn('09121110004');
+    expect((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).status).toBe(403);
+    await s.signIn('09121110003');
     const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).body);
     expect(configOf(doc)).toMatchObject({ mode: 'preview' });
     expect(configOf(doc)).not.toHaveProperty('submitUrl');
@@ -122,6 +127,35 @@ describe('the lead a campaign page sends', () => {
   ])('refuses %s with its sentence', async (_, campaign, body, status, detail) => {
     const { s } = fresh();
     expect(await post(s, campaign, body)).toMatchObject({ status, body: { detail } });
+  });
+
+  it('keeps the name a lead came with and never lets repeats grow its note past the bound', async () => {
+    const { s, store } = fresh();
+    const mobile = '09123456780';
+    await post(s, SEEDED_CAMPAIGNS.workshop, {
+      full_name: 'سارا نیک‌نام',
+      phone: mobile,
+      client_note: 'اول',
+    });
+    const again = await post(s, SEEDED_CAMPAIGNS.workshop, { full_name: 'کسی دیگر', phone: mobile });
+    expect(again).toMatchObject({ status: 200, body: { message: LANDING_TEXTS.updated } });
+    for (let i = 0; i < 5; i++)
+      await post(s, SEEDED_CAMPAIGNS.workshop, { phone: mobile, client_note: `${i}`.repeat(1500) });
+    const lead = store.campaignLeads.find((l) => l.mobile === mobile);
+    expect(lead?.full_name).toBe('سارا نیک‌نام');
+    expect(lead?.client_note?.length).toBeLessThanOrEqual(2000);
+  });
+
+  it.each([
+    ['a name', { full_name: 'ن'.repeat(151) }, LANDING_TEXTS.nameTooLong],
+    ['a call time', { preferred_call_time: 'ص'.repeat(100_000) }, LANDING_TEXTS.callTimeTooLong],
+    ['a note', { client_note: 'ی'.repeat(2001) }, LANDING_TEXTS.noteTooLong],
+  ])('refuses %s over its bound with its sentence and stores nothing', async (_, fields, detail) => {
+    const { s, store } = fresh();
+    const before = store.campaignLeads.length;
+    const reply = await post(s, SEEDED_CAMPAIGNS.workshop, { phone: '09123456781', ...fields });
+    expect(reply).toEqual({ status: 422, body: { detail } });
+    expect(store.campaignLeads).toHaveLength(before);
   });
 
   it('puts a lead taken while the page is full on the waiting list', async () => {

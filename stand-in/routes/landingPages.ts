@@ -8,6 +8,8 @@ import { renderedLandingPolicy } from '../securityHeaders';
 import { ACTIVE_PHASES, type StandInCampaign } from '../seed/campaigns';
 import { asciiDigits } from '../persianText';
 import type { StandInStore } from '../store';
+import type { SessionReader } from './auth';
+import { campaignCaller } from './campaigns';
 
 // The public campaign pages the clinic server renders under the API root, and the leads they send.
 // A public form: no session and no CSRF proof, so these routes sit outside the API's guard.
@@ -17,6 +19,7 @@ const TEMPLATE_ID = /^template_\d\d_[a-z_]+$/;
 const MOBILE = /^09\d{9}$/;
 const WAITLIST_NOTE_MARKER = '[فهرست انتظار]';
 const NAME_MAX = 150;
+const CALL_TIME_MAX = 100;
 const NOTE_MAX = 2000;
 
 export const LANDING_TEXTS = {
@@ -25,7 +28,9 @@ export const LANDING_TEXTS = {
   closedTitle: 'ثبت‌نام این صفحه بسته است',
   closedMessage: 'این کمپین در حال حاضر ثبت‌نام نمی‌پذیرد. برای هماهنگی با کلینیک تماس بگیرید.',
   badMobile: 'شماره موبایل معتبر نیست؛ آن را با ۰۹ و یازده رقم بنویسید.',
-  tooLong: 'متن فرم بیش از اندازه بلند است.',
+  nameTooLong: 'نام حداکثر ۱۵۰ نویسه است.',
+  callTimeTooLong: 'زمان تماس حداکثر ۱۰۰ نویسه است.',
+  noteTooLong: 'توضیحات حداکثر ۲٬۰۰۰ نویسه است.',
   updated: 'درخواست شما از قبل ثبت شده بود؛ تازه‌ترین اطلاعات شما به آن افزوده شد.',
 } as const;
 
@@ -44,6 +49,8 @@ export function landingLinkSecretFromEnv(env: NodeJS.ProcessEnv = process.env): 
 
 interface LandingPageOptions {
   distDir: string;
+  /** The preview is the clinic's own: it needs a signed-in session of the campaigns section. */
+  readSession: SessionReader;
   /** Signs personal links; a deployment's own secret. */
   linkSecret: string;
   now?: () => number;
@@ -98,6 +105,10 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
   };
 
   const page = (c: Context, preview: boolean) => {
+    if (preview) {
+      const caller = campaignCaller(c, options.readSession);
+      if (caller instanceof Response) return caller;
+    }
     const campaign = campaignOf(c);
     if (!campaign) return statusPage(c, 404, LANDING_TEXTS.notFoundTitle, LANDING_TEXTS.notFoundMessage);
     if (!preview && !ACTIVE_PHASES.has(campaign.phase))
@@ -178,18 +189,23 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
     if (!MOBILE.test(mobile)) return c.json({ detail: LANDING_TEXTS.badMobile }, 422);
     const fullName = text('full_name');
     const note = text('client_note');
-    if (fullName.length > NAME_MAX || note.length > NOTE_MAX)
-      return c.json({ detail: LANDING_TEXTS.tooLong }, 422);
     const callTime = text('preferred_call_time') || null;
+    if (fullName.length > NAME_MAX) return c.json({ detail: LANDING_TEXTS.nameTooLong }, 422);
+    if ((callTime?.length ?? 0) > CALL_TIME_MAX)
+      return c.json({ detail: LANDING_TEXTS.callTimeTooLong }, 422);
+    if (note.length > NOTE_MAX) return c.json({ detail: LANDING_TEXTS.noteTooLong }, 422);
 
     const at = new Date(now()).toISOString();
     if (recipient) recipient.registered_at ??= at;
     const existing = store.campaignLeads.find((l) => l.campaign_id === campaign.id && l.mobile === mobile);
     if (existing) {
-      if (fullName) existing.full_name = fullName;
+      // Whoever knows the mobile may post again: the name the lead came with stays.
+      existing.full_name ??= fullName || null;
       if (callTime) existing.preferred_call_time = callTime;
-      if (note && !existing.client_note?.includes(note))
-        existing.client_note = existing.client_note ? `${existing.client_note} | ${note}` : note;
+      const merged = existing.client_note ? `${existing.client_note} | ${note}` : note;
+      // The whole note keeps the bound; a repeat that would pass it adds nothing.
+      if (note && !existing.client_note?.includes(note) && merged.length <= NOTE_MAX)
+        existing.client_note = merged;
       options.onWrite?.();
       return c.json({ message: LANDING_TEXTS.updated });
     }

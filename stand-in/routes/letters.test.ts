@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONTENT_NOT_OF_TYPE, LETTER_ATTACHMENT_REFUSED } from '../fileSignature';
 import { MultipartBody, standIn } from '../testStandIn';
 
 const MANAGER = '09121110002';
@@ -87,8 +88,49 @@ describe('stand-in letters', () => {
     const file = await s.call('GET', `${LETTERS}/1/attachments/${String(upload.body.id)}/download`);
     expect(file.body).toBe('%PDF-1.4 ارجاع');
     expect(s.lastHeaders.get('Content-Disposition')).toContain('attachment;');
+    expect(s.lastHeaders.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(s.lastHeaders.get('Content-Security-Policy')).toBe('sandbox');
     expect((await s.call('DELETE', `${LETTERS}/1/attachments/${String(upload.body.id)}`)).status).toBe(204);
     expect((await s.call('GET', `${LETTERS}/1/attachments`)).body).toEqual([]);
+  });
+
+  it.each([
+    ['a script', 'ui-note.js', 'text/javascript', 'fetch("/api/v1/audit-logs")', LETTER_ATTACHMENT_REFUSED],
+    ['a page', 'note.html', 'text/html', '<script>alert(1)</script>', LETTER_ATTACHMENT_REFUSED],
+    [
+      'a page named as a PDF',
+      'note.pdf',
+      'application/pdf',
+      '<script>alert(1)</script>',
+      CONTENT_NOT_OF_TYPE,
+    ],
+    ['a script declared as a PDF', 'note.pdf', 'text/javascript', '%PDF-1.4', LETTER_ATTACHMENT_REFUSED],
+    ['a Word file that is text', 'note.docx', '', 'alert(1)', CONTENT_NOT_OF_TYPE],
+  ])('refuses %s as an attachment with its sentence', async (_case, name, type, content, detail) => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const body = new MultipartBody(
+      'file',
+      name,
+      type || 'application/octet-stream',
+      new TextEncoder().encode(content),
+    );
+    expect(await s.call('POST', `${LETTERS}/1/attachments`, body)).toEqual({ status: 422, body: { detail } });
+  });
+
+  it('takes an Excel file that the browser sent without a type, under its checked type', async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const zip = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0, 0, 0]);
+    const upload = await s.call(
+      'POST',
+      `${LETTERS}/1/attachments`,
+      new MultipartBody('file', 'جدول.xlsx', 'application/octet-stream', zip),
+    );
+    expect(upload).toMatchObject({
+      status: 201,
+      body: { content_type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+    });
   });
 
   it('fills a template with the recipient variables and leaves what it cannot fill', async () => {

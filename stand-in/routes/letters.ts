@@ -5,6 +5,14 @@ import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import { readyMadeLetterTemplates, type LetterRecord, type LetterTemplateRecord } from '../seed/letters';
 import type { SessionReader } from './auth';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
+import {
+  CONTENT_NOT_OF_TYPE,
+  declaredType,
+  LETTER_ATTACHMENT_REFUSED,
+  LETTER_ATTACHMENT_TYPES,
+  startsAsDeclared,
+} from '../fileSignature';
 
 const CLINIC = '/website/pwa/clinic';
 const LETTERS = `${CLINIC}/letters`;
@@ -242,11 +250,14 @@ export function registerLetterRoutes(
     const { fields, file } = await readUpload(c);
     if (!file || file.size === 0) return refuse(c, 422, 'فایل پیوست دریافت نشد.');
     if (file.size > MAX_ATTACHMENT_BYTES) return refuse(c, 422, 'حجم فایل بیش از ۱۰ مگابایت است.');
+    const type = declaredType(file, LETTER_ATTACHMENT_TYPES);
+    if (!type) return refuse(c, 422, LETTER_ATTACHMENT_REFUSED);
+    if (!(await startsAsDeclared(file, type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
     const attachment = {
       id: nextId(store.letterAttachments),
       letter_id: letter.id,
       file_name: file.name || 'پیوست',
-      content_type: file.type || null,
+      content_type: type,
       content: Buffer.from(await file.arrayBuffer()).toString('base64'),
       description: text(fields.description),
     };
@@ -274,11 +285,11 @@ export function registerLetterRoutes(
     if (!letter) return refuse(c, 404, NOT_FOUND);
     const attachment = findAttachment(c, letter);
     if (!attachment) return refuse(c, 404, 'پیوست پیدا نشد.');
-    return c.body(Buffer.from(attachment.content, 'base64'), 200, {
-      'Content-Type': attachment.content_type ?? 'application/octet-stream',
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(attachment.file_name)}`,
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(
+      Buffer.from(attachment.content, 'base64'),
+      200,
+      uploadedFileHeaders(attachment.file_name, attachment.content_type ?? 'application/octet-stream'),
+    );
   });
 
   // Templates: everyone at the desk lists and fills them; only managers change them.

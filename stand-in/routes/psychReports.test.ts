@@ -114,7 +114,7 @@ describe('stand-in briefs', () => {
   it('gives the client a paid, released report with its sources, files, signed review and questions', async () => {
     const s = standIn();
     await s.start();
-    const brief = (await s.call('GET', '/psych-tests/public/seeded-test-9/brief')).body;
+    const brief = (await s.call('GET', `/psych-tests/public/${s.testToken(9)}/brief`)).body;
     expect(brief).toMatchObject({
       offer: { state: 'ready', price: 450000, price_text: '۴۵۰٬۰۰۰ تومان' },
       clinical_review: { attested: true, signed_by: 'سارا رحیمی' },
@@ -126,19 +126,22 @@ describe('stand-in briefs', () => {
     expect(full.sources.length).toBeGreaterThan(0);
     expect(full.legacy_addenda).toHaveLength(1);
     const [file] = full.attachments;
-    expect(String(file.url)).toBe(`/api/v1/psych-tests/public/seeded-test-9/attachments/${String(file.id)}`);
+    expect(String(file.url)).toBe(
+      `/api/v1/psych-tests/public/${s.testToken(9)}/attachments/${String(file.id)}`,
+    );
     const download = await s.get(String(file.url));
     expect(download.status).toBe(200);
     expect(s.lastHeaders.get('Content-Type')).toBe('application/pdf');
   });
 
   it.each([
-    ['a report not released yet', 'seeded-test-1', 404],
-    ['an expired link', 'seeded-test-6', 410],
-    ['an unknown link', 'nope', 404],
-  ])('answers the client %s with %s', async (_case, token, status) => {
+    ['a report not released yet', 1, 404],
+    ['an expired link', 6, 410],
+    ['an unknown link', 0, 404],
+  ])('answers the client %s with %s', async (_case, id, status) => {
     const s = standIn();
     await s.start();
+    const token = s.testToken(id) || 'nope';
     expect((await s.call('GET', `/psych-tests/public/${token}/brief`)).status).toBe(status);
   });
 
@@ -227,14 +230,14 @@ describe('stand-in review workspace', () => {
       sms_sent: true,
       sms_error: null,
     });
-    expect((await s.call('GET', '/psych-tests/public/seeded-test-1/brief')).status).toBe(200);
+    expect((await s.call('GET', `/psych-tests/public/${s.testToken(1)}/brief`)).status).toBe(200);
   });
 
   it('approves a test that needs a clinical review only with a complete, attested one', async () => {
     const s = standIn();
     await s.start();
     const answers = Object.fromEntries(['m1', 'm2', 'm3', 'm4', 'm5', 'm6'].map((code) => [code, 1]));
-    expect((await s.call('POST', '/psych-tests/public/seeded-test-2/complete', { answers })).status).toBe(
+    expect((await s.call('POST', `/psych-tests/public/${s.testToken(2)}/complete`, { answers })).status).toBe(
       200,
     );
     await s.signIn(MANAGER);

@@ -11,6 +11,8 @@ import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { CLINICAL_ROLES } from './clientFiles';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
+import { CONTENT_NOT_OF_TYPE, startsAsDeclared } from '../fileSignature';
 
 const REPORTS = '/psych-tests/reports';
 /** Review rights are granted per account; the demo manager and psychologist hold them. */
@@ -427,6 +429,7 @@ export function registerPsychReportRoutes(
     const extension = file.name.includes('.') ? file.name.split('.').pop()!.toLowerCase() : '';
     const type = ATTACHMENT_TYPES[extension];
     if (!type) return refuse(c, 422, 'فقط فایل‌های PDF، تصاویر یا DOCX مجاز هستند.');
+    if (!(await startsAsDeclared(file, type))) return refuse(c, 422, CONTENT_NOT_OF_TYPE);
     const id = Math.max(0, ...store.psychReports.flatMap((row) => row.attachments.map((a) => a.id))) + 1;
     report.attachments.push({
       id,
@@ -457,9 +460,7 @@ function sendAttachment(c: Context, store: StandInStore, id: number) {
   const file = store.psychReports.flatMap((row) => row.attachments).find((row) => row.id === id);
   if (!file) return refuse(c, 404, 'فایل پیدا نشد.');
   return c.body(new Uint8Array(Buffer.from(file.content, 'base64')), 200, {
-    'Content-Type': file.content_type,
-    'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    ...uploadedFileHeaders(file.name, file.content_type),
     'Cache-Control': 'private, no-store',
-    'X-Content-Type-Options': 'nosniff',
   });
 }

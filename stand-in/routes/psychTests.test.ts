@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_PSYCH_TEST_TOKENS as T } from '../seed/psychTests';
+import { maskedPath } from '../session';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
 
 beforeEach(() => {
@@ -10,6 +12,8 @@ beforeEach(() => {
 const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+const CUSTOM_SECTIONS = '09121110006';
+const CUSTOM_THERAPISTS = '09121110007';
 
 type Row = Record<string, unknown>;
 const rows = (body: unknown) => body as Row[];
@@ -67,6 +71,32 @@ describe('stand-in psychological tests', () => {
     const s = standIn();
     await s.signIn(username);
     expect((await s.call('GET', '/psych-tests/1')).status).toBe(status);
+  });
+
+  // A completed online test (1), its report brief and a report attachment's address.
+  it.each([
+    ['a client test list', '/psych-tests/by-client/2', [CUSTOM_SECTIONS]],
+    ['a result', '/psych-tests/1', [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS]],
+    ['a report brief', '/psych-tests/1/brief', [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS]],
+    [
+      'a report workspace',
+      '/psych-tests/reports/1/workspace',
+      [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS],
+    ],
+    [
+      'a report attachment list',
+      '/psych-tests/reports/1/attachments',
+      [SECRETARY, CUSTOM_SECTIONS, CUSTOM_THERAPISTS],
+    ],
+  ])('refuses %s to every role without clinical access', async (_what, path, refused) => {
+    for (const username of refused) {
+      const s = standIn();
+      await s.signIn(username);
+      expect((await s.call('GET', path)).status, username).toBe(403);
+    }
+    const s = standIn();
+    await s.signIn(PSYCHOLOGIST);
+    expect((await s.call('GET', path)).status).toBe(200);
   });
 
   it('answers a result with its scales, bands, guidance and the paragraphs of a paper test', async () => {
@@ -133,7 +163,7 @@ describe('stand-in public test page', () => {
   it('shows the test by its token, keeps progress and completes it once', async () => {
     const s = standIn();
     await s.start();
-    const link = '/psych-tests/public/seeded-test-2';
+    const link = `/psych-tests/public/${s.testToken(2)}`;
     const view = (await s.call('GET', link)).body;
     expect(view).toMatchObject({ clinic_name: expect.any(String) as string, current_step: 0, answers: {} });
     const questions = view.questions as Row[];
@@ -151,12 +181,13 @@ describe('stand-in public test page', () => {
   });
 
   it.each([
-    ['an unknown token', 'nope', 404],
-    ['an expired link', 'seeded-test-6', 410],
-    ['a completed test', 'seeded-test-1', 409],
-  ])('answers %s with %s', async (_case, token, status) => {
+    ['an unknown token', 0, 404],
+    ['an expired link', 6, 410],
+    ['a completed test', 1, 409],
+  ])('answers %s with %s', async (_case, id, status) => {
     const s = standIn();
     await s.start();
+    const token = s.testToken(id) || 'nope';
     expect((await s.call('GET', `/psych-tests/public/${token}`)).status).toBe(status);
   });
 
@@ -281,5 +312,31 @@ describe('stand-in test history and statistics', () => {
     expect(ders).toMatchObject({ overall: null, subscales: [] });
     expect((ders.trend as unknown[]).length).toBeGreaterThan(1);
     expect((await s.call('GET', '/psych-tests/reports/bdi-ii?period=2y')).status).toBe(422);
+  });
+});
+
+describe('the seeded links', () => {
+  it('are made at random for each new store, so no link can be guessed from another', () => {
+    const [one, two] = [createStore({ now: 0 }), createStore({ now: 0 })];
+    const tokens = (store: typeof one) => [
+      ...store.psychTestAssignments.map((test) => test.token),
+      ...store.surveyInvitations.map((invitation) => invitation.token),
+    ];
+    expect(tokens(one).filter((token) => /^seeded-test-|^survey-archive-/.test(token))).toEqual([]);
+    const shared = tokens(one).filter((token) => tokens(two).includes(token));
+    // Only the named demo links, printed at start for the walk-through, are the same.
+    expect(shared.every((token) => /^demo-|^survey-/.test(token))).toBe(true);
+  });
+
+  it.each([
+    ['/api/v1/psych-tests/public/0123456789abcdef/complete', '/api/v1/psych-tests/public/0123…/complete'],
+    ['/api/v1/intake-forms/public/abcdefgh', '/api/v1/intake-forms/public/abcd…'],
+    [
+      '/api/v1/website/pwa/clinic/surveys/respond/zyxwvuts',
+      '/api/v1/website/pwa/clinic/surveys/respond/zyxw…',
+    ],
+    ['/api/v1/psych-tests/1/brief', '/api/v1/psych-tests/1/brief'],
+  ])('logs %s as %s', (path, logged) => {
+    expect(maskedPath(path)).toBe(logged);
   });
 });

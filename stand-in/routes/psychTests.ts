@@ -14,6 +14,7 @@ import { registerPublicPsychTestRoutes } from './psychTestsPublic';
 import { fixTestAmount } from './testBilling';
 
 const NOT_CUSTOM = 'شما اجازه ارسال آزمون برای مراجع را ندارید.';
+const NO_TESTS = 'آزمون‌های مراجع فقط برای درمانگر، مدیریت و پذیرش قابل مشاهده است.';
 const NO_RESULT = 'نتیجه آزمون فقط برای درمانگر و مدیریت قابل مشاهده است.';
 const FRONT_DESK = new Set(['admin', 'manager', 'secretary']);
 const CATALOG_MANAGERS = new Set(['admin', 'manager']);
@@ -91,9 +92,11 @@ export function registerPsychTestRoutes(
     return c.json(catalogEntry(definition, true));
   });
 
+  // The front desk keeps the list to resend links; a custom role sees nothing of a client's tests.
   api.get('/psych-tests/by-client/:id{[0-9]+}', (c) => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
+    if (caller.role === 'custom') return refuse(c, 403, NO_TESTS);
     const clientId = Number(c.req.param('id'));
     const rows = store.psychTestAssignments
       .filter((test) => test.client_id === clientId)

@@ -1,5 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { isWholeNumber, readJsonObject } from '../clinicRequest';
+import { isWholeNumber, readPublicJsonObject } from '../clinicRequest';
 import { persianDigits } from '../persianText';
 import { publicBurst } from '../publicBurst';
 import { answerValue } from '../psychScoring';
@@ -112,11 +112,15 @@ export function registerPublicPsychTestRoutes(api: Hono, store: StandInStore, no
     const opened = openTest(c, store);
     if (opened instanceof Response) return opened;
     const { test, definition } = opened;
-    const body = await readJsonObject(c);
+    const body = await readPublicJsonObject(c);
+    if (body instanceof Response) return body;
     const lastStep = definition.questions.length + 1;
     if (!body || !isWholeNumber(body.current_step) || body.current_step < 0 || body.current_step > lastStep)
       return refuse(c, 422, 'مرحله آزمون نامعتبر است.');
     if (!isObject(body.answers)) return refuse(c, 422, 'پاسخ‌های آزمون نامعتبر است.');
+    const codes = new Set(definition.questions.map((question) => question.code));
+    if (Object.keys(body.answers).some((key) => !codes.has(key)))
+      return refuse(c, 422, 'پاسخ‌ها به پرسش‌های این آزمون نمی‌خورد.');
     test.current_step = body.current_step;
     test.answers = body.answers as Record<string, StandInPsychAnswer>;
     if (test.status !== 'in_progress') {
@@ -130,8 +134,12 @@ export function registerPublicPsychTestRoutes(api: Hono, store: StandInStore, no
     const opened = openTest(c, store);
     if (opened instanceof Response) return opened;
     const { test, definition } = opened;
-    const body = await readJsonObject(c);
+    const body = await readPublicJsonObject(c);
+    if (body instanceof Response) return body;
     if (!body || !isObject(body.answers)) return refuse(c, 422, 'پاسخ‌های آزمون نامعتبر است.');
+    const codes = new Set(definition.questions.map((question) => question.code));
+    if (Object.keys(body.answers).some((key) => !codes.has(key)))
+      return refuse(c, 422, 'پاسخ‌ها به پرسش‌های این آزمون نمی‌خورد.');
     const fault = answersFault(definition, body.answers);
     if (fault) return refuse(c, 422, fault);
     const at = new Date(now()).toISOString();

@@ -20,6 +20,7 @@ import type { StaffRecord } from '../seed/staff';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { JALALI_MONTHS } from '../persianText';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic/staff';
 /** Who opens the staff page: the managers, reception, and a custom role granted the section. */
@@ -485,11 +486,11 @@ export function registerStaffRoutes(
     if (!member) return refuse(c, 404, NOT_FOUND);
     const document = findDocument(c, member);
     if (!document) return refuse(c, 404, 'مدرک پیدا نشد.');
-    return c.body(Buffer.from(document.content, 'base64'), 200, {
-      'Content-Type': document.content_type,
-      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(document.file_name)}`,
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(
+      Buffer.from(document.content, 'base64'),
+      200,
+      uploadedFileHeaders(document.file_name, document.content_type),
+    );
   });
 
   // Attendance

@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import {
+  clinicCaller,
+  isWholeNumber,
+  readJsonObject,
+  readPublicJsonObject,
+  type ClinicCaller,
+} from '../clinicRequest';
 import { DEMO_CLINIC } from '../accounts';
 import { refuse } from '../session';
 import { JALALI_MONTHS, persianDigits } from '../persianText';
@@ -445,7 +451,8 @@ export function registerSurveyRoutes(
     const found = publicInvitation(c);
     if (found instanceof Response) return found;
     const { row, survey } = found;
-    const body = await readJsonObject(c);
+    const body = await readPublicJsonObject(c);
+    if (body instanceof Response) return body;
     const answers = readAnswers(survey, body?.answers);
     if (typeof answers === 'string') return refuse(c, 422, field('answers', answers));
     row.answers = answers;

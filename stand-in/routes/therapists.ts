@@ -19,6 +19,7 @@ import type { StandInTherapist, StandInTherapistService } from '../seed/therapis
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
 import { persianDigits } from '../persianText';
+import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic/therapists';
 const THERAPIST_ROLES = new Set(['therapist', 'psychologist', 'psychiatrist', 'counselor']);
@@ -601,9 +602,10 @@ export function registerTherapistRoutes(
     if (therapist instanceof Response) return therapist;
     const document = findDocument(c, therapist);
     if (!document) return refuse(c, 404, 'مدرک پیدا نشد.');
-    c.header('Content-Type', document.content_type);
-    c.header('X-Content-Type-Options', 'nosniff');
-    c.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(document.file_name)}`);
-    return c.body(new Uint8Array(Buffer.from(document.content, 'base64')));
+    return c.body(
+      new Uint8Array(Buffer.from(document.content, 'base64')),
+      200,
+      uploadedFileHeaders(document.file_name, document.content_type),
+    );
   });
 }

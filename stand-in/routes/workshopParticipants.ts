@@ -11,6 +11,7 @@ import {
   workshopManager,
 } from '../workshopFigures';
 import type { SessionReader } from './auth';
+import { spreadsheetText } from './clientExport';
 import { pathWorkshop } from './workshops';
 
 const W = '/website/pwa/clinic/workshops';
@@ -327,7 +328,8 @@ export function registerWorkshopParticipantRoutes(
 
 /** The server's own list: it carries the e-mail addresses too, and ends its lines as spreadsheets do. */
 function participantsFile(people: ReturnType<typeof participantAnswer>[]): string {
-  const cell = (value: string | number | null) => `"${String(value ?? '').replaceAll('"', '""')}"`;
+  const cell = (value: string | number | null) =>
+    `"${spreadsheetText(String(value ?? '')).replaceAll('"', '""')}"`;
   const header = [
     'ردیف',
     'نام',

@@ -353,4 +353,21 @@ describe('stand-in workshops', () => {
     await nobody.start();
     expect((await nobody.call('GET', `/workshops/${id}/participants/export`)).status).toBe(401);
   });
+
+  it('writes a participant whose name would start a formula as text in the participant file', async () => {
+    const id = SEEDED_WORKSHOPS.ongoing;
+    const s = await signedIn();
+    const made = await s.call('POST', `${W}/${id}/participants`, {
+      status: 'registered',
+      full_name: '=HYPERLINK("https://example.com","x")',
+      phone: '09350000000',
+      amount_paid: 0,
+      payment_status: 'pending',
+      agreed_fee: null,
+    });
+    expect(made.status).toBe(201);
+    const file = (await s.call('GET', `/workshops/${id}/participants/export`)).body as unknown as string;
+    const row = file.split('\r\n').find((line) => line.includes('HYPERLINK'))!;
+    expect(row).toContain(`"'=HYPERLINK(""https://example.com"",""x"")"`);
+  });
 });

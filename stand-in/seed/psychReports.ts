@@ -1,4 +1,4 @@
-import { SEEDED_PSYCH_TEST_TOKENS } from './psychTests';
+import { SEEDED_PSYCH_TEST_TOKENS, seededTestKey } from './psychTests';
 
 // The review record of each scored online test. Made when a report is first asked for; the seeded
 // tests below start with what a psychometrician had already done for them.
@@ -138,7 +138,7 @@ export const SEEDED_REPORTS: Record<string, SeededReport> = {
   },
   // «نگار صالحی»'s MMPI-2: paid, approved with a signed review, released, with files and questions;
   // its opinion was edited elsewhere after the approval.
-  'seeded-test-9': {
+  [seededTestKey(9)]: {
     paid: true,
     approvedDaysAgo: 28,
     editedDaysAgo: 3,
@@ -172,9 +172,9 @@ export const SEEDED_REPORTS: Record<string, SeededReport> = {
   // «امیر توکلی»'s Y-BOCS: paid for, waiting for its first review.
   [SEEDED_PSYCH_TEST_TOKENS.paidWaiting]: { paid: true },
   // Her DASS-21: approved and ready to send.
-  'seeded-test-8': { approvedDaysAgo: 140, opinion: 'نشانه‌های استرس در محدوده خفیف است.' },
+  [seededTestKey(8)]: { approvedDaysAgo: 140, opinion: 'نشانه‌های استرس در محدوده خفیف است.' },
   // Her PHQ-9: answered too fast to be scored reliably.
-  'seeded-test-11': {
+  [seededTestKey(11)]: {
     scoringIssue: 'پاسخ‌ها در زمانی بسیار کوتاه داده شده‌اند و نمره‌گذاری قابل اتکا نیست.',
   },
 };

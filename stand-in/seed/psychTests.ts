@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { SeedContext } from './context';
 import { seedPsychTestDefinitions } from './psychTestCatalog';
 
@@ -26,6 +27,9 @@ export interface StandInPsychTestAssignment {
 }
 
 /** The links of the public test road, each in one state; `unknown` is seeded nowhere. */
+/** The key of a seeded test without a named token, by its id, for the seeds that refer to it. */
+export const seededTestKey = (id: number) => `seeded-test-${id}`;
+
 export const SEEDED_PSYCH_TEST_TOKENS = {
   fresh: 'demo-psych-fresh-5e2a91',
   begun: 'demo-psych-begun-b7c403',
@@ -98,7 +102,8 @@ export function seedPsychTestAssignments({ now }: SeedContext): StandInPsychTest
       definition_id: definitionId,
       therapist_id: 1 + (clientId % 7),
       assigned_by_name: STAFF[id % STAFF.length],
-      token: named?.token ?? `seeded-test-${id}`,
+      // Unguessable, as a real link is; made once, at the first start.
+      token: named?.token ?? randomBytes(12).toString('hex'),
       status,
       filled_by: done ? (paper ? 'in_clinic' : 'online') : null,
       sent_at: paper ? null : at(now, daysAgo + 2),

@@ -1,5 +1,6 @@
 // Satisfaction surveys, their questions and the invitations sent to clients, with the answers of those
 // completed; a therapist's rating tab reads the completed invitations about them.
+import { randomBytes } from 'node:crypto';
 import type { SeedContext } from './context';
 
 export type StandInQuestionType =
@@ -246,7 +247,7 @@ export function seedSurveyInvitations(context: SeedContext): StandInSurveyInvita
         client_id: clientId,
         therapist_id: therapistId,
         status: 'completed',
-        token: `survey-archive-${index + 1}`,
+        token: randomBytes(12).toString('hex'),
         session_date: at(days + 1).slice(0, 10),
         sent_at: at(days + 1),
         completed_at: at(days),

@@ -300,6 +300,19 @@ describe('answering', () => {
     await waitFor(() => expect(seen.saves).toHaveLength(2));
     expect(seen.saves[1]).toEqual({ current_step: 2, answers: { q1: 1 } });
   });
+
+  it("shows the server's sentence when it refuses the progress, and keeps the answer", async () => {
+    serve(
+      { current_step: 1 },
+      { save: () => HttpResponse.json({ detail: 'حجم پاسخ‌ها بیش از اندازه است.' }, { status: 413 }) },
+    );
+    const user = open();
+    await user.click(await screen.findByRole('button', { name: 'گاهی' }));
+    expect(await screen.findByText('حجم پاسخ‌ها بیش از اندازه است.')).toBeInTheDocument();
+    await heading('آرام بوده‌ام.');
+    await user.click(screen.getByRole('button', { name: 'بازگشت به سؤال قبل' }));
+    expect(option('گاهی')).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 describe('a question', () => {

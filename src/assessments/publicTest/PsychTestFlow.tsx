@@ -34,7 +34,11 @@ import { textOr } from '@/assessments/reports/reportFormat';
 import { Button } from '@/components/Button';
 import { PublicPageShell } from '@/components/public/PublicPageShell';
 import { Skeleton } from '@/components/Skeleton';
-import { createProgressSaver, type ProgressSaver } from '@/lib/createProgressSaver';
+import {
+  createProgressSaver,
+  type ProgressSaver,
+  progressSaveFailureMessage,
+} from '@/lib/createProgressSaver';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { toast } from '@/lib/toast';
@@ -70,9 +74,11 @@ export function PsychTestFlow({ token }: { token: string }) {
   const moved = useRef(false);
 
   const [saver] = useState<ProgressSaver<PsychTestProgress>>(() =>
-    createProgressSaver(save.mutateAsync, () => toast.error(SAVE_FAILED, { id: 'psych-test-progress' }), {
-      resendFailed: true,
-    }),
+    createProgressSaver(
+      save.mutateAsync,
+      (error) => toast.error(progressSaveFailureMessage(error, SAVE_FAILED), { id: 'psych-test-progress' }),
+      { resendFailed: true },
+    ),
   );
 
   // Copies of any test link left on this device for more than a week hold health answers: they go.

@@ -3,6 +3,7 @@ import { Download, LoaderCircle } from 'lucide-react';
 import type { ReportAttachment } from '@/assessments/psychBrief';
 import { attachmentUrl, downloadAttachment } from '@/assessments/psychReportsApi';
 import { downloadBlob } from '@/lib/print/shareOrDownload';
+import { cleanFileName } from '@/lib/format/fileName';
 
 const OBJECT_URL_LIFETIME_MS = 10_000;
 
@@ -37,8 +38,8 @@ export function AttachmentDownloadLink({
     <span className="flex shrink-0 flex-col items-end gap-1">
       <a
         href={attachmentUrl(attachment.url) ?? '#'}
-        download={attachment.name}
-        aria-label={`دانلود ${attachment.name}`}
+        download={cleanFileName(attachment.name)}
+        aria-label={`دانلود ${cleanFileName(attachment.name)}`}
         aria-disabled={downloading || undefined}
         onClick={(event) => void onClick(event)}
         className="inline-flex items-center gap-1.5 rounded-lg px-2 py-1 text-sm font-medium text-primary hover:bg-muted aria-disabled:opacity-60"

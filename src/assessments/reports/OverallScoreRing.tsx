@@ -55,7 +55,7 @@ export function OverallScoreRing({ overall, toneStyle, centreText }: OverallScor
               )}
             </>
           ) : (
-            <span dir="auto" className="max-w-24 px-1 text-lg font-bold break-words">
+            <span dir="auto" className="max-w-24 px-1 text-lg font-bold">
               {textOr(centreText, '—')}
             </span>
           )}

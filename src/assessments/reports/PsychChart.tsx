@@ -94,7 +94,7 @@ function LadderChart({ chart, overallBandLabel, value }: PsychChartProps) {
                 className="size-2.5 shrink-0 rounded-full"
                 style={{ backgroundColor: psychTone(step.tone).fill }}
               />
-              <span className="min-w-0 flex-1 break-words">{step.label}</span>
+              <span className="min-w-0 flex-1">{step.label}</span>
               <span className="shrink-0 tabular-nums">
                 {formatScoreNumber(step.min)} تا {formatScoreNumber(step.max)}
               </span>
@@ -150,7 +150,7 @@ function BarsChart({ bars }: { bars: readonly PsychChartBar[] }) {
                     }}
                   />
                 </div>
-                <span className="min-h-10 text-center text-xs leading-5 break-words">{barLabel(bar)}</span>
+                <span className="min-h-10 text-center text-xs leading-5">{barLabel(bar)}</span>
                 {bar.band_label?.trim() && (
                   <span className="text-center text-xs text-muted-foreground">{bar.band_label}</span>
                 )}
@@ -167,7 +167,7 @@ function TScoreRow({ bar, cutline }: { bar: PsychChartBar; cutline?: number }) {
   return (
     <li className="flex flex-col gap-1.5">
       <div className="flex items-baseline justify-between gap-2 text-sm">
-        <span className="min-w-0 break-words">{barLabel(bar)}</span>
+        <span className="min-w-0">{barLabel(bar)}</span>
         <span className="shrink-0 tabular-nums">
           T={formatScoreNumber(bar.value)}
           {bar.band_label?.trim() ? ` (${bar.band_label})` : ''}
@@ -266,7 +266,7 @@ function ClustersChart({ bars }: { bars: readonly PsychChartBar[] }) {
         return (
           <li key={bar.key || index} className="flex flex-col gap-1.5">
             <div className="flex items-baseline justify-between gap-2 text-sm">
-              <span className="min-w-0 break-words">{barLabel(bar)}</span>
+              <span className="min-w-0">{barLabel(bar)}</span>
               <span className="shrink-0 tabular-nums">
                 {formatScoreNumber(bar.value)} از {formatScoreNumber(bar.max)}
                 {bar.required !== undefined && ` (ملاک: ${formatScoreNumber(bar.required)})`}

@@ -5,6 +5,8 @@ import { AttachmentDownloadLink } from '@/assessments/reports/AttachmentDownload
 import { formatReportDate, formatScoreNumber } from '@/assessments/reports/reportFormat';
 import { toPersianDigits } from '@/lib/format/digits';
 import { httpUrl } from '@/lib/format/httpUrl';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 const present = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
 
@@ -207,8 +209,8 @@ export function PsychDetailedReport({ report }: PsychDetailedReportProps) {
             {attachments.map((attachment) => (
               <li key={attachment.id} className="flex items-center gap-2 py-2">
                 <FileText aria-hidden className="size-4 shrink-0 text-muted-foreground" />
-                <span className="min-w-0 flex-1 truncate text-sm" title={attachment.name}>
-                  {attachment.name}
+                <span className="min-w-0 flex-1 truncate text-sm" title={cleanFileName(attachment.name)}>
+                  <FileName name={attachment.name} />
                 </span>
                 <AttachmentDownloadLink attachment={attachment} />
               </li>

@@ -12,6 +12,8 @@ import { Button } from '@/components/Button';
 import { FilePickButton } from '@/components/fields/FilePickButton';
 import { toPersianDigits } from '@/lib/format/digits';
 import { toast } from '@/lib/toast';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 interface WorkspaceAttachmentsProps {
   attachments: ReportAttachment[];
@@ -73,7 +75,7 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
             <li key={attachment.id} className="flex items-center gap-2 text-sm">
               <FileText aria-hidden className="size-4 shrink-0 text-muted-foreground" />
               <span className="min-w-0 flex-1 truncate" dir="auto">
-                {attachment.name}
+                <FileName name={attachment.name} />
               </span>
               <span className="shrink-0 text-xs text-muted-foreground">
                 ({toPersianDigits(kibibytes(attachment.size))} کیلوبایت)
@@ -82,7 +84,7 @@ export function WorkspaceAttachments({ attachments, upload, remove, onChanged }:
               <Button
                 variant="ghost"
                 size="icon"
-                aria-label={`حذف فایل ${attachment.name}`}
+                aria-label={`حذف فایل ${cleanFileName(attachment.name)}`}
                 disabled={remove.isPending}
                 onClick={() => onDelete(attachment.id)}
               >

@@ -23,6 +23,7 @@ import { canViewClinicalRecords, isManagerOrTherapist } from '@/lib/access/roles
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { FileName } from '@/components/FileName';
 
 interface ClinicalImagesPanelProps {
   target: ClinicalImageTarget;
@@ -160,7 +161,7 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
           {file && (
             <div className="space-y-2 rounded-xl bg-muted p-2">
               <p className="truncate text-xs" dir="auto">
-                {file.name}
+                <FileName name={file.name} />
               </p>
               <Input
                 aria-label="عنوان تصویر"

@@ -16,7 +16,11 @@ import {
   writeIntakeDraft,
 } from '@/clients/intake/intakeDraft';
 import { intakeLoadFailure } from '@/clients/intake/intakeLoadFailure';
-import { createProgressSaver, type ProgressSaver } from '@/lib/createProgressSaver';
+import {
+  createProgressSaver,
+  type ProgressSaver,
+  progressSaveFailureMessage,
+} from '@/lib/createProgressSaver';
 import {
   INTAKE_STEPS,
   clampIntakeStep,
@@ -79,9 +83,9 @@ export function IntakeFormFlow({ token }: { token: string }) {
   }
 
   const [saver] = useState<ProgressSaver<IntakeProgressBody>>(() =>
-    createProgressSaver(saveProgress.mutateAsync, () => {
+    createProgressSaver(saveProgress.mutateAsync, (error) => {
       haptic('error');
-      toast.error(SAVE_FAILED, { id: 'intake-progress' });
+      toast.error(progressSaveFailureMessage(error, SAVE_FAILED), { id: 'intake-progress' });
     }),
   );
 

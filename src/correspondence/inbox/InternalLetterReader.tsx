@@ -22,7 +22,7 @@ export function InternalLetterReader({ letterId, open, onClose, onReply }: Inter
   if (letter) {
     content = (
       <article className="flex flex-col gap-4 pb-4">
-        <h3 className="text-xl font-bold break-words">{letter.subject}</h3>
+        <h3 className="text-xl font-bold">{letter.subject}</h3>
         <dl className="flex flex-col gap-1 text-sm">
           <div>
             <dt className="inline text-muted-foreground">فرستنده: </dt>
@@ -40,7 +40,7 @@ export function InternalLetterReader({ letterId, open, onClose, onReply }: Inter
           </span>
         )}
         {/* Plain text: its line breaks kept, never read as markup. */}
-        <p className="rounded-2xl border border-border bg-background p-4 text-sm leading-7 break-words whitespace-pre-wrap">
+        <p className="rounded-2xl border border-border bg-background p-4 text-sm leading-7 whitespace-pre-wrap">
           {letter.body}
         </p>
       </article>

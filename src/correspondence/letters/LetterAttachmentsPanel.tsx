@@ -14,6 +14,8 @@ import { letterAttachmentSize } from '@/correspondence/letters/letterLines';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 /** A hint to the file picker only: the server decides what it takes. */
 export const LETTER_ATTACHMENT_ACCEPT = '.pdf,.png,.jpg,.jpeg,.webp,.doc,.docx,.xls,.xlsx';
@@ -77,14 +79,14 @@ export function LetterAttachmentsPanel({ letterId }: { letterId: LetterId }) {
                 onClick={() => void downloadLetterAttachment(letterId, attachment.id, attachment.file_name)}
                 className="min-w-0 flex-1 truncate text-start text-sm text-primary underline-offset-4 hover:underline focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
               >
-                {attachment.file_name}
+                <FileName name={attachment.file_name} />
               </button>
               {size && <span className="shrink-0 text-xs text-muted-foreground">{size}</span>}
               <Button
                 type="button"
                 variant="ghost"
                 size="icon"
-                aria-label={`حذف پیوست ${attachment.file_name}`}
+                aria-label={`حذف پیوست ${cleanFileName(attachment.file_name)}`}
                 disabled={remove.isPending}
                 onClick={() => deleteAttachment(attachment)}
               >

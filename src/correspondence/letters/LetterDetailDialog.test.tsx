@@ -187,7 +187,9 @@ describe('LetterDetailDialog', () => {
     const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
     expect(doc.querySelector('.watermark')).not.toBeNull();
     expect(doc.querySelector('header')).toBeNull();
-    expect(doc.querySelector('.attachments')?.textContent).toBe('پیوست: دارد — ۱ فایل (کارنامه.pdf)');
+    expect(doc.querySelector('.attachments')?.textContent).toBe(
+      'پیوست: دارد — ۱ فایل (\u2068کارنامه.pdf\u2069)',
+    );
 
     await user.click(within(detail).getByRole('button', { name: 'چاپ' }));
     const again = await screen.findByRole('dialog', { name: 'گزینه‌های چاپ' });

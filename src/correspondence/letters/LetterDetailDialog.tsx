@@ -32,6 +32,8 @@ import { formatClinicDay } from '@/lib/format/formatDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 /** Only these may still be edited; the server holds the same rule. */
 const EDITABLE_STATUSES: readonly string[] = ['draft', 'rejected'];
@@ -187,7 +189,7 @@ function LetterDetailBody({ letter, attachments, history, onPrint }: LetterDetai
           </p>
         )}
         {/* Plain text: its line breaks kept, never read as markup. */}
-        <p className="text-sm leading-7 break-words whitespace-pre-wrap">{body}</p>
+        <p className="text-sm leading-7 whitespace-pre-wrap">{body}</p>
       </div>
 
       <div className="flex flex-wrap gap-2">
@@ -209,7 +211,9 @@ function LetterDetailBody({ letter, attachments, history, onPrint }: LetterDetai
                 key={attachment.id}
                 className="flex items-center gap-2 rounded-xl border border-border bg-background p-2 ps-3"
               >
-                <span className="min-w-0 flex-1 truncate text-sm">{attachment.file_name}</span>
+                <span className="min-w-0 flex-1 truncate text-sm">
+                  <FileName name={attachment.file_name} />
+                </span>
                 {needsSeparatePrint(attachment.content_type) && (
                   <span className="shrink-0 rounded-full bg-amber-500/15 px-2 py-0.5 text-xs text-amber-800 dark:text-amber-300">
                     جداگانه چاپ شود
@@ -218,7 +222,7 @@ function LetterDetailBody({ letter, attachments, history, onPrint }: LetterDetai
                 <Button
                   variant="ghost"
                   size="icon"
-                  aria-label={`دریافت ${attachment.file_name}`}
+                  aria-label={`دریافت ${cleanFileName(attachment.file_name)}`}
                   onClick={() =>
                     void downloadLetterAttachment(letter.id, attachment.id, attachment.file_name)
                   }

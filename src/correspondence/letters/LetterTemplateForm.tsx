@@ -188,7 +188,7 @@ export function LetterTemplateForm({ template = null, onDone }: LetterTemplateFo
         <div className="rounded-2xl border border-dashed border-border bg-muted/40 p-4 text-sm leading-7">
           {previewSubject.trim() && <p className="mb-2 font-bold">{previewSubject}</p>}
           {previewBody.trim() ? (
-            <p className="break-words whitespace-pre-wrap">{previewBody}</p>
+            <p className="whitespace-pre-wrap">{previewBody}</p>
           ) : (
             <p className="text-muted-foreground">متنی برای پیش‌نمایش نیست.</p>
           )}

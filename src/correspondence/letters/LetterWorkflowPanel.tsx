@@ -80,7 +80,7 @@ export function LetterWorkflowPanel({ letterId }: LetterWorkflowPanelProps) {
                 {endorsement.user_title && (
                   <span className="text-xs text-muted-foreground">{endorsement.user_title}</span>
                 )}
-                {endorsement.printed_note && <p className="break-words">{endorsement.printed_note}</p>}
+                {endorsement.printed_note && <p>{endorsement.printed_note}</p>}
                 {/* Only the PNG data address the profile stores is drawn; any other value is not. */}
                 {isPngDataUrl(endorsement.signature_data) ? (
                   <span className="self-start rounded-lg bg-white p-1">
@@ -111,7 +111,7 @@ export function LetterWorkflowPanel({ letterId }: LetterWorkflowPanelProps) {
                 <p className="text-xs text-muted-foreground">
                   {note.user_name} · {formatClinicDay(note.created_at)}
                 </p>
-                <p className="break-words whitespace-pre-wrap">{note.text}</p>
+                <p className="whitespace-pre-wrap">{note.text}</p>
               </li>
             ))}
           </ul>

@@ -8,6 +8,7 @@ import { openPrintWindow, printInto, sanitizePrintDocument } from '@/lib/print/e
 import { darkenHexColor, safeHexColor } from '@/lib/print/printColors';
 import { PRINT_FONT_FAMILY, printFontFaceCss } from '@/lib/print/printFonts';
 import { safeImageUrl } from '@/lib/print/safeImageUrl';
+import { cleanFileName } from '@/lib/format/fileName';
 
 export type PaperSize = 'A4' | 'A5';
 export type LetterheadMode = 'letterhead' | 'headerless';
@@ -81,8 +82,10 @@ export function letterAttachmentText(
 ): string {
   const count = attachments.length || letter.attachment_count || 0;
   if (count <= 0) return 'پیوست: ندارد';
-  const names = attachments.map((a) => a.file_name).filter((name) => name);
-  const list = names.length > 0 ? ` (${names.join('، ')})` : '';
+  // Each name apart from its neighbours' direction, without controls that would make it read otherwise.
+  const names = attachments.map((a) => cleanFileName(a.file_name)).filter((name) => name);
+  const isolated = names.map((name) => `\u2068${name}\u2069`);
+  const list = isolated.length > 0 ? ` (${isolated.join('، ')})` : '';
   return `پیوست: دارد — ${toPersianDigits(count)} فایل${list}`;
 }
 

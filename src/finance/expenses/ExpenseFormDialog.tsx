@@ -22,6 +22,7 @@ import { useCreateExpense, useUpdateExpense, useUploadExpenseReceipt } from '@/f
 import { ExpenseReceiptsBox } from '@/finance/expenses/ExpenseReceiptsBox';
 import { expenseBody, expenseDraft, type ExpenseDraft } from '@/finance/expenses/expenseForm';
 import { RECEIPT_ACCEPT, RECEIPT_HINT } from '@/finance/expenses/receiptFiles';
+import { FileName } from '@/components/FileName';
 
 interface ExpenseFormDialogProps {
   open: boolean;
@@ -159,7 +160,7 @@ export function ExpenseFormDialog({ open, onOpenChange, expense }: ExpenseFormDi
             <Button variant="outline" onClick={() => picker.current?.click()}>
               <Paperclip aria-hidden className="size-4" />
               <span className="min-w-0 truncate" dir="auto">
-                {receipt ? receipt.name : 'افزودن رسید (اختیاری)'}
+                {receipt ? <FileName name={receipt.name} /> : 'افزودن رسید (اختیاری)'}
               </span>
             </Button>
             <p className="text-xs text-muted-foreground">{RECEIPT_HINT}</p>

@@ -1,3 +1,4 @@
+import { cleanFileName } from '@/lib/format/fileName';
 /** "shared": the share sheet took the file; "cancelled": the user closed it; "downloaded": saved through a download link. */
 export type ShareResult = 'shared' | 'cancelled' | 'downloaded';
 
@@ -27,7 +28,7 @@ export function downloadBlob(blob: Blob, fileName: string, urlLifetimeMs = DOWNL
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = fileName;
+  link.download = cleanFileName(fileName);
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -46,7 +47,7 @@ export async function shareOrDownload(
   options: ShareOptions = {},
 ): Promise<ShareResult> {
   if (canShareFiles()) {
-    const file = new File([blob], fileName, { type: blob.type || 'application/octet-stream' });
+    const file = new File([blob], cleanFileName(fileName), { type: blob.type || 'application/octet-stream' });
     const data: ShareData = { files: [file] };
     if (options.title) data.title = options.title;
     if (options.text) data.text = options.text;

@@ -257,6 +257,11 @@ describe('buildUploadFormData', () => {
       { name: 'upload.bin', type: 'text/plain', size: 10 },
     ],
     [
+      'a name with a right-to-left override',
+      fileOf(10, 'صورتحساب\u202efdp.exe', 'application/pdf'),
+      { name: 'صورتحسابfdp.exe', type: 'application/pdf', size: 10 },
+    ],
+    [
       'no type, named by extension',
       fileOf(10, 'scan.PDF', ''),
       { name: 'scan.PDF', type: 'application/pdf', size: 10 },

@@ -1,3 +1,4 @@
+import { cleanFileName } from '@/lib/format/fileName';
 export interface ImageOptions {
   maxWidth: number;
   maxHeight: number;
@@ -235,7 +236,7 @@ export async function buildUploadFormData(
   fields: Record<string, string> = {},
 ): Promise<FormData> {
   const type = uploadType(file);
-  let name = file.name || `upload.${uploadExtension(type)}`;
+  let name = cleanFileName(file.name) || `upload.${uploadExtension(type)}`;
 
   let blob: Blob | null = null;
   let unreadable = false;

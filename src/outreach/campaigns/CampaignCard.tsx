@@ -44,7 +44,7 @@ export function CampaignCard({ campaign, onOpen }: { campaign: Campaign; onOpen:
     >
       <span className="flex items-start justify-between gap-2">
         <span className="min-w-0">
-          <span className="line-clamp-2 font-semibold break-words" title={campaign.title}>
+          <span className="line-clamp-2 font-semibold" title={campaign.title}>
             {campaign.title}
           </span>
           <span className="mt-0.5 block text-xs text-muted-foreground">

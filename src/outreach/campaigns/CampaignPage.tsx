@@ -109,7 +109,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               <TonePill tone={active ? 'success' : 'warning'}>{active ? 'فعال' : 'متوقف'}</TonePill>
               {campaign.workshop_title && <span className="truncate">{campaign.workshop_title}</span>}
             </p>
-            <h1 id={CAMPAIGN_TITLE_ID} className="mt-1 text-2xl font-bold break-words">
+            <h1 id={CAMPAIGN_TITLE_ID} className="mt-1 text-2xl font-bold">
               {campaign.title}
             </h1>
           </div>

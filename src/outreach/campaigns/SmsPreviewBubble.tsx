@@ -3,7 +3,7 @@ export function SmsPreviewBubble({ text }: { text: string }) {
   return (
     <p
       dir="auto"
-      className="max-w-[85%] self-start rounded-2xl rounded-ss-sm bg-muted px-3 py-2 text-sm leading-6 break-words whitespace-pre-wrap"
+      className="max-w-[85%] self-start rounded-2xl rounded-ss-sm bg-muted px-3 py-2 text-sm leading-6 whitespace-pre-wrap"
     >
       {text}
     </p>

@@ -166,6 +166,18 @@ describe('a page saved before the attribute contract', () => {
 });
 
 describe('the lead', () => {
+  it("posts where the server's block says, whatever block of that id the page itself carries", async () => {
+    const sent = acceptLeads();
+    const planted = template01.replace(
+      /(<body[^>]*>)/,
+      '$1<div id="zv-landing-config" hidden>{"mode":"public","submitUrl":"/elsewhere"}</div>',
+    );
+    openPage(planted, { config: liveConfig });
+    fill('#zv-mobile', '09123456789');
+    await submit();
+    expect(sent).toHaveLength(1);
+  });
+
   it('refuses an incomplete mobile beside the button and sends nothing', async () => {
     acceptLeads();
     openPage(template01, { config: liveConfig });

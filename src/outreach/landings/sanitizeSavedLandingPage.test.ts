@@ -48,6 +48,12 @@ describe('sanitizeSavedLandingPage', () => {
       where: 'head' as const,
     },
     {
+      name: 'a block that takes the id of the runtime configuration',
+      addition:
+        '<div id="zv-landing-config">{"submitUrl":"/steal()"}</div><script type="application/json" id="zv-landing-config">{}</script>',
+      gone: '[id="zv-landing-config"]',
+    },
+    {
       name: 'an event attribute on the body',
       addition: '',
       gone: 'body[onload]',

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { LANDING_IDS } from '@/outreach/landings/landingAttributeContract';
 
 // A saved page is text any operator can write (the campaign's page, a local draft): it keeps its
 // markup and the contract's data attributes, and loses everything that could run or lead elsewhere.
@@ -22,6 +23,8 @@ export function sanitizeSavedLandingPage(html: string): string {
       const value = element.getAttribute(name)?.trim().toLowerCase();
       if (value?.startsWith('data:') && !value.startsWith('data:image/')) element.removeAttribute(name);
     }
+  // The runtime's configuration is the server's to write; a page's own block of that id would stand in for it.
+  for (const element of root.querySelectorAll(`[id="${LANDING_IDS.config}"]`)) element.remove();
   // Without http-equiv a refresh is inert; a meta left with nothing else to say goes too.
   for (const meta of root.querySelectorAll('meta'))
     if (!meta.hasAttribute('charset') && !meta.hasAttribute('name')) meta.remove();

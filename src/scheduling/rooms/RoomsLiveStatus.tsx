@@ -43,7 +43,7 @@ export function RoomStatusCard({ room }: { room: RoomStatus }) {
         <span aria-hidden className={cn('size-2 shrink-0 rounded-full', TONE_DOT[tone])} />
         {label}
       </p>
-      {line && <p className="mt-1 text-xs break-words text-muted-foreground">{line}</p>}
+      {line && <p className="mt-1 text-xs text-muted-foreground">{line}</p>}
     </article>
   );
 }

@@ -43,9 +43,9 @@ export function HeldChangeCard({ item, onApply, onDiscard }: HeldChangeCardProps
         className={cn('mt-0.5 size-5 shrink-0', held ? 'text-warning' : 'text-muted-foreground')}
       />
       <div className="min-w-0 flex-1 space-y-1.5">
-        <h3 className="font-semibold break-words">{heading}</h3>
-        {subheading && <p className="text-sm break-words">{subheading}</p>}
-        {body && <p className="text-sm break-words text-muted-foreground">{body}</p>}
+        <h3 className="font-semibold">{heading}</h3>
+        {subheading && <p className="text-sm">{subheading}</p>}
+        {body && <p className="text-sm text-muted-foreground">{body}</p>}
         {times && <p className="text-xs text-muted-foreground">{times}</p>}
         {!held && <p className="text-xs font-medium">{heldChangeOutcome(item)}</p>}
         {held && (

@@ -24,6 +24,8 @@ import {
   STAFF_DOCUMENT_TYPE_LABELS,
   type StaffDocumentType,
 } from '@/team/staff/staffVocabularies';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 export const MAX_STAFF_DOCUMENT_BYTES = 10 * 1024 * 1024;
 export const DOCUMENT_TOO_LARGE_MESSAGE = 'حجم فایل بیش از ۱۰ مگابایت است';
@@ -130,7 +132,9 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
               className="flex items-center gap-2 rounded-xl border border-border bg-card p-2"
             >
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-medium">{document.file_name}</p>
+                <p className="truncate text-sm font-medium">
+                  <FileName name={document.file_name} />
+                </p>
                 <p className="text-xs text-muted-foreground">
                   {document.file_type_display} · {formatDocumentSize(document.file_size_bytes)}
                 </p>
@@ -139,7 +143,7 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
                 type="button"
                 variant="ghost"
                 size="icon"
-                aria-label={`دانلود ${document.file_name}`}
+                aria-label={`دانلود ${cleanFileName(document.file_name)}`}
                 disabled={download.isPending}
                 onClick={() => void save(document)}
               >
@@ -149,7 +153,7 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
                 type="button"
                 variant="ghost"
                 size="icon"
-                aria-label={`حذف ${document.file_name}`}
+                aria-label={`حذف ${cleanFileName(document.file_name)}`}
                 disabled={remove.isPending}
                 onClick={() => void deleteDocument(document)}
               >

@@ -26,6 +26,8 @@ import {
   useTherapistDocuments,
   useUploadTherapistDocument,
 } from '@/team/therapistQueries';
+import { FileName } from '@/components/FileName';
+import { cleanFileName } from '@/lib/format/fileName';
 
 const ACCEPTED = TEAM_DOCUMENT_TYPES.join(',');
 
@@ -100,7 +102,9 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
           <li key={document.id} className="flex items-center gap-3 rounded-xl border border-border p-3">
             <FileText aria-hidden className="size-5 shrink-0 text-muted-foreground" />
             <div className="min-w-0 flex-1">
-              <p className="truncate text-sm font-medium">{document.file_name}</p>
+              <p className="truncate text-sm font-medium">
+                <FileName name={document.file_name} />
+              </p>
               <p className="text-xs text-muted-foreground">
                 {document.file_type_display} · {document.file_size_display}
               </p>
@@ -108,7 +112,7 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
             <Button
               variant="ghost"
               size="icon"
-              aria-label={`دانلود ${document.file_name}`}
+              aria-label={`دانلود ${cleanFileName(document.file_name)}`}
               disabled={downloading !== null}
               onClick={() => void download(document)}
             >
@@ -122,7 +126,7 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
               variant="ghost"
               size="icon"
               className="text-destructive"
-              aria-label={`حذف ${document.file_name}`}
+              aria-label={`حذف ${cleanFileName(document.file_name)}`}
               disabled={remove.isPending}
               onClick={() => setDeleting(document)}
             >
@@ -168,7 +172,9 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
         open={deleting !== null}
         onOpenChange={(open) => !open && setDeleting(null)}
         title="حذف سند"
-        description={deleting ? `«${deleting.file_name}» حذف شود؟ این کار قابل بازگشت نیست.` : undefined}
+        description={
+          deleting ? `«${cleanFileName(deleting.file_name)}» حذف شود؟ این کار قابل بازگشت نیست.` : undefined
+        }
         confirmLabel="حذف"
         destructive
         loading={remove.isPending}

@@ -18,7 +18,7 @@ export function LeadCard({ lead, onOpen }: { lead: Lead; onOpen: (lead: Lead) =>
       className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4 shadow-sm"
     >
       <div className="flex items-start justify-between gap-2">
-        <p className="min-w-0 font-semibold break-words">{name ?? 'بدون نام'}</p>
+        <p className="min-w-0 font-semibold">{name ?? 'بدون نام'}</p>
         <LeadStatusBadge status={lead.status} />
       </div>
       <p className="flex flex-wrap items-center gap-x-3 gap-y-1 text-xs text-muted-foreground">

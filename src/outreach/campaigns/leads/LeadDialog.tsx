@@ -233,7 +233,7 @@ export function LeadDialog({ lead, campaign, onClose }: LeadDialogProps) {
         {lead.client_note && (
           <figure className="rounded-xl bg-muted p-3 text-sm">
             <figcaption className="mb-1 text-xs text-muted-foreground">نوشته متقاضی در فرم</figcaption>
-            <p className="whitespace-pre-line break-words">{lead.client_note}</p>
+            <p className="whitespace-pre-line">{lead.client_note}</p>
           </figure>
         )}
         {converted ? (
