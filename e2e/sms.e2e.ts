@@ -92,6 +92,25 @@ describe('SMS panel', () => {
     await credit(page).getByText('۱۹۸٬۵۰۰ تومان').waitFor();
   });
 
+  it('a manager reads the log’s and the opt-out list’s numbers in Persian digits', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await signInStaff(page, MANAGER);
+    await openPanel(page);
+
+    await page.getByRole('tab', { name: 'تاریخچه' }).click();
+    const log = page.getByRole('list', { name: 'تاریخچه پیامک‌ها' });
+    await log.getByRole('listitem').first().waitFor();
+    const heads = await log.locator('li > div:first-child > span[dir="ltr"]').allTextContents();
+    expect(heads.length).toBeGreaterThan(0);
+    for (const head of heads) expect(head).toMatch(/^[۰-۹]{11}$/);
+
+    await page.getByRole('tab', { name: 'انصراف' }).click();
+    const optOuts = page.getByRole('list', { name: 'فهرست انصراف' });
+    await optOuts.getByText('۰۹۱۴۷۸۹۰۱۲۳', { exact: true }).waitFor();
+    await optOuts.getByRole('button', { name: 'حذف ۰۹۱۴۷۸۹۰۱۲۳' }).waitFor();
+    expect(await optOuts.textContent()).not.toMatch(/[0-9]/);
+  });
+
   it('a secretary sees only the manager-only line, and no credit is asked for', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     const smsReads: string[] = [];

@@ -25,7 +25,7 @@ function SmsLogRow({ message }: { message: SmsMessage }) {
     <li className="flex flex-col gap-1 rounded-xl border border-border p-3">
       <div className="flex items-center justify-between gap-2">
         <span dir="ltr" className="font-medium tabular-nums">
-          {message.mobile_number}
+          {toPersianDigits(message.mobile_number)}
         </span>
         <SmsStatusBadge status={message.status} />
       </div>
