@@ -30,7 +30,8 @@ function SmsLogRow({ message }: { message: SmsMessage }) {
         <SmsStatusBadge status={message.status} />
       </div>
       <div className="flex items-center gap-1">
-        <p className="min-w-0 flex-1 truncate text-sm">{message.message_text}</p>
+        {/* Cut by line, not by overflow: an overflowing right-to-left line hides the start of a link at its end. */}
+        <p className="line-clamp-1 min-w-0 flex-1 text-sm break-all">{message.message_text}</p>
         <Button
           variant="ghost"
           size="icon"
