@@ -149,7 +149,7 @@ describe('surveyStatusAction', () => {
 });
 
 describe('distributionRows', () => {
-  it.each([
+  it.each<{ name: string; distribution: Record<string, number>; order: string[] }>([
     {
       name: 'ASCII keys',
       distribution: { عالی: 1, '10': 2, '2': 3, خوب: 4 },
