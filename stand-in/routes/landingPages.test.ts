@@ -45,9 +45,9 @@ describe('a campaign page rendered by the stand-in', () => {
 
   it('previews without counting and without an address to send to', async () => {
     const { s, store } = fresh();
-    const campaign = store.campaigns.find((x) => x.id === SEEDED_CAMPAIGNS.paused);
+    const campaign = store.campaigns.find((x) => x.id === SEEDED_CAMPAIGNS.workshop);
     const views = campaign?.view_count;
-    const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).body);
+    const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.workshop, '/preview'))).body);
     expect(configOf(doc)).toMatchObject({ mode: 'preview' });
     expect(configOf(doc)).not.toHaveProperty('submitUrl');
     expect(campaign?.view_count).toBe(views);
@@ -55,6 +55,12 @@ describe('a campaign page rendered by the stand-in', () => {
 
   it.each([
     ['a paused campaign', page(SEEDED_CAMPAIGNS.paused), 410, LANDING_TEXTS.closedTitle],
+    [
+      'the preview of a paused campaign',
+      page(SEEDED_CAMPAIGNS.paused, '/preview'),
+      410,
+      LANDING_TEXTS.closedTitle,
+    ],
     ['an unknown campaign', page(999), 404, LANDING_TEXTS.notFoundTitle],
     [
       'another clinic',
