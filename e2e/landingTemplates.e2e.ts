@@ -141,6 +141,10 @@ describe('landing templates', () => {
           for (const [key, value] of Object.entries(values))
             for (const element of document.querySelectorAll(`[data-zv-bind="${key}"]`))
               element.textContent = value;
+          // Kept on the screen: it slides away while the offer's own button is in view.
+          const bar = document.querySelector<HTMLElement>('.zv-sticky-bar')!;
+          bar.style.transition = 'none';
+          bar.style.transform = 'none';
         },
         {
           ...LONG_VALUES,
