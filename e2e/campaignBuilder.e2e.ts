@@ -191,6 +191,7 @@ describe('campaign builder', () => {
     const page = await newPage({ baseURL: own.baseURL });
     await page.setViewportSize({ width: road.width, height: road.height });
     await openCampaigns(page, '?builder=new');
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     const dialog = builder(page, 'کمپین تازه');
     await stepLine(dialog, 1).waitFor();
     let message = 'کارگاهی را که این کمپین برایش است انتخاب کنید.';
