@@ -7,14 +7,16 @@ const CLEARANCE = '--toast-top-clearance';
 export const TOAST_OFFSET = { top: `max(24px, calc(var(${CLEARANCE}, 0px) + 2px))` };
 export const TOAST_MOBILE_OFFSET = { top: `max(16px, calc(var(${CLEARANCE}, 0px) + 2px))` };
 
-// The innermost screen mounted last: its element decides.
-const cleared: HTMLElement[] = [];
+const cleared = new Set<HTMLElement>();
 
+// Under every cleared element: a screen's header and, inside it, a toolbar further down.
 function apply() {
   const root = document.documentElement;
-  const element = cleared.at(-1);
-  if (element) root.style.setProperty(CLEARANCE, `${element.getBoundingClientRect().bottom}px`);
-  else root.style.removeProperty(CLEARANCE);
+  if (cleared.size === 0) root.style.removeProperty(CLEARANCE);
+  else {
+    const bottom = Math.max(...[...cleared].map((element) => element.getBoundingClientRect().bottom));
+    root.style.setProperty(CLEARANCE, `${bottom}px`);
+  }
 }
 
 /**
@@ -25,13 +27,13 @@ export function useToastClearance(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    cleared.push(element);
+    cleared.add(element);
     apply();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(apply) : null;
     for (let box: HTMLElement | null = element; box; box = box.parentElement) observer?.observe(box);
     return () => {
       observer?.disconnect();
-      cleared.splice(cleared.indexOf(element), 1);
+      cleared.delete(element);
       apply();
     };
   }, [ref]);
