@@ -133,6 +133,113 @@ describe('campaign builder', () => {
       .toBe('کمپین تازه');
   });
 
+  it.each([
+    { size: 'a phone', width: 390, height: 844, desktopView: false },
+    { size: 'a short phone', width: 390, height: 700, desktopView: false },
+    { size: 'a desktop in the computer view', width: 1280, height: 800, desktopView: true },
+  ])('on $size the frame stays in its stage and a text is edited from the selection bar', async (road) => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: road.width, height: road.height });
+    await openCampaigns(page, '?builder=new');
+    const dialog = builder(page, 'کمپین تازه');
+    await chooseWorkshop(dialog);
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 2).waitFor();
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    await stepLine(dialog, 3).waitFor();
+    await editorReady(dialog);
+    if (road.desktopView) await dialog.getByRole('button', { name: 'نمای رایانه' }).click();
+
+    const frame = editorFrame(page);
+    const sample = frame.locator('[data-zv-section] [data-zv-sample]').first();
+    await sample.click();
+    const bar = dialog.getByRole('toolbar', { name: /^کنش‌های / });
+    await bar.waitFor();
+
+    const boxes = await page.evaluate(() => {
+      const frameBox = document.querySelector('iframe[title="ویرایش صفحه فرود"]')!;
+      const toolbar = document.querySelector('[role="toolbar"][aria-label^="کنش‌های"]')!;
+      const plain = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+      return {
+        frame: plain(frameBox.getBoundingClientRect()),
+        stage: plain(frameBox.parentElement!.getBoundingClientRect()),
+        bar: plain(toolbar.getBoundingClientRect()),
+        viewport: { bottom: window.innerHeight },
+      };
+    });
+    // The frame never leaves its stage, the bar is under it and whole on the screen.
+    expect(boxes.frame.top).toBeGreaterThanOrEqual(boxes.stage.top - 0.5);
+    expect(boxes.frame.bottom).toBeLessThanOrEqual(boxes.stage.bottom + 0.5);
+    expect(boxes.frame.bottom).toBeLessThanOrEqual(boxes.bar.top + 0.5);
+    expect(boxes.bar.bottom).toBeLessThanOrEqual(boxes.viewport.bottom + 0.5);
+    expect(boxes.frame.bottom - boxes.frame.top).toBeGreaterThan(150);
+
+    // A real tap on the bar's button reaches it, not the frame.
+    await bar.getByRole('button', { name: 'ویرایش متن' }).click({ timeout: 5_000 });
+    const sheet = page.getByRole('dialog', { name: 'ویرایش متن' });
+    await sheet.getByRole('textbox', { name: 'متن' }).fill('متن تازه سربرگ');
+    await sheet.getByRole('button', { name: 'ذخیره متن' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => sample.innerText()).toBe('متن تازه سربرگ');
+  });
+
+  it.each([
+    { size: 'a phone', width: 390, height: 844, onEditor: false },
+    { size: 'a desktop', width: 1280, height: 800, onEditor: false },
+    { size: 'a phone’s page editor', width: 390, height: 844, onEditor: true },
+  ])('on $size the validation toast hides none of the builder’s controls', async (road) => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: road.width, height: road.height });
+    await openCampaigns(page, '?builder=new');
+    await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+    const dialog = builder(page, 'کمپین تازه');
+    await stepLine(dialog, 1).waitFor();
+    let message = 'کارگاهی را که این کمپین برایش است انتخاب کنید.';
+    if (road.onEditor) {
+      // The template never arrives: the editor is not ready when the clinic goes on.
+      await page.route(/\/landings\/template_\w+\.html/, (route) => route.abort());
+      await chooseWorkshop(dialog);
+      await dialog.getByRole('button', { name: 'بعدی' }).click();
+      await stepLine(dialog, 2).waitFor();
+      await dialog.getByRole('button', { name: 'بعدی' }).click();
+      await dialog.getByText('قالب بارگذاری نشد.').waitFor();
+      message = 'صفحه هنوز آماده نیست؛ بارگذاری قالب را کامل کنید یا دوباره تلاش کنید.';
+    }
+    await dialog.getByRole('button', { name: 'بعدی' }).click();
+    const toast = page.locator('[data-sonner-toast]').filter({ hasText: message });
+    await toast.waitFor();
+    // Once it has slid into place.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const hidden = await page.evaluate(() => {
+      const shown = document.querySelector('[data-sonner-toast]')!.getBoundingClientRect();
+      // What is drawn of a control: its box cut by every scrolling box around it.
+      const drawn = (control: Element) => {
+        const r = control.getBoundingClientRect();
+        let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+        for (let box = control.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        }
+        return { top, bottom, left, right };
+      };
+      const overlaps = (r: { top: number; bottom: number; left: number; right: number }) =>
+        r.left < shown.right && r.right > shown.left && r.top < shown.bottom && r.bottom > shown.top;
+      const controls = document.querySelectorAll<HTMLElement>(
+        '[role="dialog"] :is(button, a[href], input, select, textarea, [role="radio"], [role="tab"], h2)',
+      );
+      return [...controls]
+        .filter((control) => overlaps(drawn(control)))
+        .map(
+          (control) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName,
+        );
+    });
+    expect(hidden).toEqual([]);
+  });
+
   it('a reload on the page editor offers the stored draft, and resuming goes back there', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     await openCampaigns(page, '?builder=new');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
 import { checkA11y, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';
@@ -102,6 +103,37 @@ describe('campaigns', () => {
     expect(searchOf(page)).toEqual({});
     await expect.poll(() => page.getByRole('button', { name: new RegExp(PAUSED) }).count()).toBe(0);
     expect(own.store.campaigns.find((c) => c.id === 4)?.archived).toBe(true);
+  });
+
+  it('a long title takes the full width on a phone, with the buttons under it', async () => {
+    const campaign = own.store.campaigns.find((c) => c.id === SEEDED_CAMPAIGNS.full)!;
+    const kept = campaign.title;
+    campaign.title =
+      'کارگاه گروهی مدیریت اضطراب امتحان برای دانش‌آموزان پایه دوازدهم و خانواده‌هایشان، با جلسه پرسش و پاسخ پایانی در دو نوبت';
+    try {
+      const page = await newPage({ baseURL: own.baseURL });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openCampaigns(page, MANAGER, `?campaign=${SEEDED_CAMPAIGNS.full}`);
+      const title = page.getByRole('heading', { name: campaign.title, level: 1 });
+      await title.waitFor();
+      const box = async (name: string, locator: ReturnType<Page['locator']>) => {
+        const found = await locator.boundingBox();
+        if (!found) throw new Error(`${name} not drawn`);
+        return found;
+      };
+      const heading = await box('title', title);
+      const link = await box('link button', page.getByRole('button', { name: 'پیوند' }));
+      const options = await box('options button', page.getByRole('button', { name: 'گزینه‌های کمپین' }));
+      const tabs = await box('tabs', page.getByRole('tablist', { name: 'بخش‌های کمپین' }));
+      // Beside the back button it has the whole row.
+      expect(heading.width).toBeGreaterThan(280);
+      expect(link.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+      expect(options.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+      expect(tabs.y).toBeGreaterThanOrEqual(link.y + link.height);
+      await checkA11y(page);
+    } finally {
+      campaign.title = kept;
+    }
   });
 
   it('a secretary gets no create button, and a new builder in the address opens nothing', async () => {

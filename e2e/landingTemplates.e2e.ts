@@ -129,4 +129,38 @@ describe('landing templates', () => {
       await page.locator('.zv-sticky-bar').screenshot({ path: `${ARTIFACTS_DIR}landing-${id}-sticky.png` });
     },
   );
+
+  it('keeps the end of every template clear of a sticky bar taller than the default space under the page', async () => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const spec of LANDING_TEMPLATES) {
+      await page.goto(`${LANDINGS_BASE}${spec.id}.html`);
+      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(
+        (values) => {
+          for (const [key, value] of Object.entries(values))
+            for (const element of document.querySelectorAll(`[data-zv-bind="${key}"]`))
+              element.textContent = value;
+          // Kept on the screen: it slides away while the offer's own button is in view.
+          const bar = document.querySelector<HTMLElement>('.zv-sticky-bar')!;
+          bar.style.transition = 'none';
+          bar.style.transform = 'none';
+        },
+        {
+          ...LONG_VALUES,
+          capacity: 'ظرفیت باقی‌مانده: ۸ از ۱۵ نفر؛ ثبت‌نام تا پایان هفته باز است',
+          cta: 'ثبت‌نام در فهرست انتظار همین دوره',
+        },
+      );
+      const layout = async () =>
+        page.evaluate(() => {
+          window.scrollTo(0, document.documentElement.scrollHeight);
+          const footer = document.querySelector('footer')!.getBoundingClientRect();
+          const bar = document.querySelector('.zv-sticky-bar')!.getBoundingClientRect();
+          return { barHeight: bar.height, clear: footer.bottom <= bar.top + 0.5 };
+        });
+      expect((await layout()).barHeight, spec.id).toBeGreaterThan(100);
+      await expect.poll(layout, { message: spec.id }).toMatchObject({ clear: true });
+    }
+  });
 });

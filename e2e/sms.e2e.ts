@@ -92,6 +92,59 @@ describe('SMS panel', () => {
     await credit(page).getByText('۱۹۸٬۵۰۰ تومان').waitFor();
   });
 
+  it('a manager reads the log’s and the opt-out list’s numbers in Persian digits, and a cut line keeps its start', async () => {
+    const link = 'https://zelvan.example/c/7x26kIRmoLbG-HeQ7x26kIRmoLbG-HeQ';
+    const text = `ثبت‌نام کارگاه: ${link}`;
+    own.store.smsLog.unshift({
+      id: 9001,
+      mobile_number: '09121234567',
+      status: 'sent',
+      message_text: text,
+      scheduled_at: null,
+      sent_at: new Date().toISOString(),
+      created_at: new Date().toISOString(),
+      delivered_at: null,
+      parts_count: 1,
+    });
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInStaff(page, MANAGER);
+    await openPanel(page);
+
+    await page.getByRole('tab', { name: 'تاریخچه' }).click();
+    const log = page.getByRole('list', { name: 'تاریخچه پیامک‌ها' });
+    const line = log.getByText(text, { exact: true });
+    await line.waitFor();
+    // Where the link's first and last letters are drawn, against the line's own box.
+    const drawn = await line.evaluate((p, url) => {
+      const node = p.firstChild as Text;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect();
+      };
+      const box = p.getBoundingClientRect();
+      const inside = (r: DOMRect) =>
+        r.left >= box.left - 1 &&
+        r.right <= box.right + 1 &&
+        r.top >= box.top - 1 &&
+        r.bottom <= box.bottom + 1;
+      const start = node.data.indexOf(url);
+      return { first: inside(at(start)), last: inside(at(start + url.length - 1)) };
+    }, link);
+    expect(drawn).toEqual({ first: true, last: false });
+    const heads = await log.locator('li > div:first-child > span[dir="ltr"]').allTextContents();
+    expect(heads.length).toBeGreaterThan(0);
+    for (const head of heads) expect(head).toMatch(/^[۰-۹]{11}$/);
+
+    await page.getByRole('tab', { name: 'انصراف' }).click();
+    const optOuts = page.getByRole('list', { name: 'فهرست انصراف' });
+    await optOuts.getByText('۰۹۱۴۷۸۹۰۱۲۳', { exact: true }).waitFor();
+    await optOuts.getByRole('button', { name: 'حذف ۰۹۱۴۷۸۹۰۱۲۳' }).waitFor();
+    expect(await optOuts.textContent()).not.toMatch(/[0-9]/);
+  });
+
   it('a secretary sees only the manager-only line, and no credit is asked for', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     const smsReads: string[] = [];

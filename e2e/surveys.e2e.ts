@@ -58,6 +58,24 @@ describe('surveys page', () => {
     await row.getByText('۲ سؤال · ۰ پاسخ').waitFor();
   });
 
+  it('a manager reads a scale question’s bars in ascending order, in Persian digits', async () => {
+    const page = await newPage();
+    await openSurveys(page);
+    await page
+      .getByRole('button', { name: /رضایت از جلسه/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'رضایت از جلسه' });
+    await dialog.getByRole('tab', { name: 'آمار' }).click();
+    const card = dialog.locator('article').filter({ hasText: 'چقدر احتمال دارد دوباره مراجعه کنید؟' });
+    await card.getByTestId('distribution-bar').first().waitFor();
+    const keys = await card.locator('li > span:first-child').allTextContents();
+    expect(keys.length).toBeGreaterThan(2);
+    for (const key of keys) expect(key).toMatch(/^[۰-۹]+$/);
+    const values = keys.map((key) => Number(key.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))));
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+  });
+
   it('a manager adds CSQ-8 once, deletes one of its questions and then the survey', async () => {
     const page = await newPage();
     await openSurveys(page);

@@ -389,6 +389,21 @@
     });
   }
 
+  /**
+   * The page's end keeps clear of the sticky bar at whatever height the bar takes (a long price or
+   * call to action wraps it). Never in the editor, whose document is saved as the page.
+   */
+  function fitStickyBar() {
+    var bar = document.querySelector('.zv-sticky-bar');
+    if (!bar || document.documentElement.hasAttribute('data-zv-builder')) return;
+    if (typeof window.ResizeObserver !== 'function') return;
+    new window.ResizeObserver(function () {
+      // Rounded up: a page end a fraction of a pixel under the bar is still covered.
+      var height = Math.ceil(bar.getBoundingClientRect().height);
+      document.body.style.setProperty('--sticky-bar-height', height + 'px');
+    }).observe(bar);
+  }
+
   function start() {
     if (started) return;
     started = true;
@@ -421,6 +436,7 @@
     var drawer = findDrawer();
     if (drawer) drawer.setAttribute('aria-hidden', 'true');
     watchStickyBar();
+    fitStickyBar();
   }
 
   window.ZelvanLanding = { normalizeMobile: normalizeMobile, openForm: openForm, closeForm: closeForm };

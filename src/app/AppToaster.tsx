@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useTheme } from '@/app/ThemeProvider';
+import { TOAST_MOBILE_OFFSET, TOAST_OFFSET } from '@/lib/toastClearance';
 import { useToasterAsked } from '@/lib/toasterDemand';
 
 // The toast library comes when the first toast is asked for; toasts made before it arrived still show.
@@ -14,6 +15,8 @@ export function AppToaster() {
       <Toaster
         dir="rtl"
         position="top-center"
+        offset={TOAST_OFFSET}
+        mobileOffset={TOAST_MOBILE_OFFSET}
         theme={resolvedTheme}
         richColors
         closeButton

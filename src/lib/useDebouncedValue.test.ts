@@ -27,6 +27,27 @@ describe('useDebouncedValue', () => {
     expect(result.current).toBe('abc');
   });
 
+  it('gives a value it settles at once without a wait, and nothing older after it', () => {
+    const { result, rerender } = renderHook(
+      ({ value }) => useDebouncedValue(value, 350, (text: string) => text === ''),
+      { initialProps: { value: 'a' } },
+    );
+    rerender({ value: 'ab' });
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
+    expect(result.current).toBe('ab');
+    rerender({ value: '' });
+    expect(result.current).toBe('');
+    // The next value waits afresh, with the emptied one meanwhile.
+    rerender({ value: 'c' });
+    expect(result.current).toBe('');
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
+    expect(result.current).toBe('c');
+  });
+
   it('sets nothing once the screen has gone', () => {
     const errors = vi.spyOn(console, 'error');
     const { rerender, unmount } = renderHook(({ value }) => useDebouncedValue(value, 350), {

@@ -46,13 +46,13 @@ describe('a campaign page rendered by the stand-in', () => {
 
   it('previews for a signed-in clinic only, without counting and without an address to send to', async () => {
     const { s, store } = fresh();
-    const campaign = store.campaigns.find((x) => x.id === SEEDED_CAMPAIGNS.paused);
+    const campaign = store.campaigns.find((x) => x.id === SEEDED_CAMPAIGNS.workshop);
     const views = campaign?.view_count;
-    expect((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).status).toBe(401);
+    expect((await s.get(page(SEEDED_CAMPAIGNS.workshop, '/preview'))).status).toBe(401);
     await s.signIn('09121110004');
-    expect((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).status).toBe(403);
+    expect((await s.get(page(SEEDED_CAMPAIGNS.workshop, '/preview'))).status).toBe(403);
     await s.signIn('09121110003');
-    const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'))).body);
+    const doc = parse((await s.get(page(SEEDED_CAMPAIGNS.workshop, '/preview'))).body);
     expect(configOf(doc)).toMatchObject({ mode: 'preview' });
     expect(configOf(doc)).not.toHaveProperty('submitUrl');
     expect(campaign?.view_count).toBe(views);
@@ -72,6 +72,14 @@ describe('a campaign page rendered by the stand-in', () => {
     const { status, body } = await s.get(path);
     expect(status).toBe(code);
     expect(parse(body).querySelector('.zv-status-title')?.textContent).toBe(title);
+  });
+
+  it('previews a paused campaign as the closed page a visitor sees', async () => {
+    const { s } = fresh();
+    await s.signIn('09121110003');
+    const { status, body } = await s.get(page(SEEDED_CAMPAIGNS.paused, '/preview'));
+    expect(status).toBe(410);
+    expect(parse(body).querySelector('.zv-status-title')?.textContent).toBe(LANDING_TEXTS.closedTitle);
   });
 
   it('marks a page whose places are taken as full', async () => {

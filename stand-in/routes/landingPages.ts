@@ -111,7 +111,8 @@ export function registerLandingPageRoutes(app: Hono, store: StandInStore, option
     }
     const campaign = campaignOf(c);
     if (!campaign) return statusPage(c, 404, LANDING_TEXTS.notFoundTitle, LANDING_TEXTS.notFoundMessage);
-    if (!preview && !ACTIVE_PHASES.has(campaign.phase))
+    // The preview shows what a visitor sees, a closed page included.
+    if (!ACTIVE_PHASES.has(campaign.phase))
       return statusPage(c, 410, LANDING_TEXTS.closedTitle, LANDING_TEXTS.closedMessage);
     const themeId = TEMPLATE_ID.test(campaign.landing.theme_id) ? campaign.landing.theme_id : '';
     const templateHtml =

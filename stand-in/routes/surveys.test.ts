@@ -158,6 +158,12 @@ describe('stand-in surveys for staff', () => {
     await s.signIn(MANAGER);
     const stats = await s.call('GET', `${B}/1/stats`);
     expect(stats.body).toMatchObject({ total_completed: 10 });
+    // A scale's answers are counted under their value in ASCII digits, as a server writes them.
+    const keys = (stats.body.questions as { question_type: string; distribution: object }[])
+      .filter((q) => q.question_type === 'rating' || q.question_type === 'scale')
+      .flatMap((q) => Object.keys(q.distribution));
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.every((key) => /^\d+$/.test(key))).toBe(true);
     const comparison = await s.call(
       'GET',
       `${B}/analytics/therapist-comparison?periods=6&interval=monthly&survey_id=1`,

@@ -765,7 +765,7 @@ export function registerSurveyRoutes(
         const counts: Record<string, number> = {};
         const count = (label: string) => (counts[label] = (counts[label] ?? 0) + 1);
         for (const a of answers) {
-          if (a.rating_value !== undefined) count(persianDigits(a.rating_value));
+          if (a.rating_value !== undefined) count(String(a.rating_value));
           if (a.boolean_value !== undefined) count(a.boolean_value ? 'بله' : 'خیر');
           for (const option of a.choice_value ?? []) count(option);
         }

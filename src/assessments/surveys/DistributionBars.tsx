@@ -9,7 +9,7 @@ export function DistributionBars({ distribution }: { distribution: Readonly<Reco
     <ul className="flex flex-col gap-1.5">
       {rows.map(([key, count]) => (
         <li key={key} className="flex items-center gap-2 text-xs">
-          <span className="w-20 shrink-0 truncate">{key}</span>
+          <span className="w-20 shrink-0 truncate">{toPersianDigits(key)}</span>
           <span className="h-2 flex-1 overflow-hidden rounded-full bg-muted">
             <span
               data-testid="distribution-bar"

@@ -143,5 +143,9 @@ describe('SurveysSection', () => {
       .getAllByTestId('distribution-bar')
       .map((bar) => bar.style.width);
     expect(widths).toEqual(['50%', '100%']);
+    const labels = within(dialog)
+      .getAllByTestId('distribution-bar')
+      .map((bar) => bar.closest('li')?.firstChild?.textContent);
+    expect(labels).toEqual(['۱', '۵']);
   });
 });

@@ -149,12 +149,31 @@ describe('surveyStatusAction', () => {
 });
 
 describe('distributionRows', () => {
-  it('puts whole-number keys first in ascending order, the rest as they came', () => {
-    expect(distributionRows({ عالی: 1, '10': 2, '2': 3, خوب: 4 })).toEqual([
-      ['2', 3],
-      ['10', 2],
-      ['عالی', 1],
-      ['خوب', 4],
-    ]);
-  });
+  it.each<{ name: string; distribution: Record<string, number>; order: string[] }>([
+    {
+      name: 'ASCII keys',
+      distribution: { عالی: 1, '10': 2, '2': 3, خوب: 4 },
+      order: ['2', '10', 'عالی', 'خوب'],
+    },
+    {
+      name: 'Persian-digit keys of a 1–10 scale',
+      distribution: { '۹': 1, '۸': 1, '۱۰': 2, '۶': 1, '۳': 1, '۵': 1, '۷': 1 },
+      order: ['۳', '۵', '۶', '۷', '۸', '۹', '۱۰'],
+    },
+    {
+      name: 'both scripts mixed, words after them',
+      distribution: { بله: 1, '۱۲': 1, '-1': 1, '3': 1, '٤': 1 },
+      order: ['-1', '3', '٤', '۱۲', 'بله'],
+    },
+    {
+      name: 'a number with text is not whole',
+      distribution: { '۵ ستاره': 1, '1': 1 },
+      order: ['1', '۵ ستاره'],
+    },
+  ])(
+    'puts whole-number keys first in ascending order, the rest as they came: $name',
+    ({ distribution, order }) => {
+      expect(distributionRows(distribution).map(([key]) => key)).toEqual(order);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import type {
   SurveyStatus,
   SurveyUpdateBody,
 } from '@/assessments/surveys/survey';
+import { normalizeDigits } from '@/lib/format/digits';
 
 // "CSQ", at most one space, non-breaking hyphen or hyphen-minus, then "8".
 const CSQ8 = /csq[\s\u2011-]?8/i;
@@ -160,9 +161,11 @@ export function surveyStatusAction(status: string): StatusAction {
 /** A distribution's rows: whole-number keys first in ascending order, then the rest as they came. */
 export function distributionRows(distribution: Readonly<Record<string, number>>): [string, number][] {
   const entries = Object.entries(distribution);
-  const whole = (key: string) => /^-?\d+$/.test(key);
+  // A server may write a scale's keys in either script; both count as whole numbers.
+  const whole = (key: string) => /^-?\d+$/.test(normalizeDigits(key));
+  const value = (key: string) => Number(normalizeDigits(key));
   return [
-    ...entries.filter(([key]) => whole(key)).sort(([a], [b]) => Number(a) - Number(b)),
+    ...entries.filter(([key]) => whole(key)).sort(([a], [b]) => value(a) - value(b)),
     ...entries.filter(([key]) => !whole(key)),
   ];
 }

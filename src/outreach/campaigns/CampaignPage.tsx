@@ -99,11 +99,12 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
   return (
     <section className="flex flex-col gap-4" aria-labelledby={CAMPAIGN_TITLE_ID}>
       <header className="flex flex-col gap-3">
-        <div className="flex items-start gap-2">
+        {/* On a phone the title takes the row and the buttons wrap under it, instead of squeezing it. */}
+        <div className="flex flex-wrap items-start gap-2">
           <Button variant="ghost" size="icon" aria-label="برگشت به فهرست کمپین‌ها" onClick={onBack}>
             <ArrowRight aria-hidden className="size-5" />
           </Button>
-          <div className="min-w-0 flex-1">
+          <div className="min-w-0 flex-1 basis-64">
             <p className="flex flex-wrap items-center gap-2 text-sm text-muted-foreground">
               <span>کمپین</span>
               <TonePill tone={active ? 'success' : 'warning'}>{active ? 'فعال' : 'متوقف'}</TonePill>
@@ -113,7 +114,7 @@ export function CampaignPage({ campaign, canManage, tab, onTabChange, onBack, on
               {campaign.title}
             </h1>
           </div>
-          <div className="flex shrink-0 gap-2">
+          <div className="ms-auto flex shrink-0 gap-2">
             <Button variant="outline" onClick={() => setSheet('share')}>
               <Link2 aria-hidden className="size-4" /> پیوند
             </Button>

@@ -4,6 +4,7 @@ import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { cn } from '@/lib/cn';
 import { toast } from '@/lib/toast';
+import { useToastClearance } from '@/lib/toastClearance';
 import { EditorSectionsSheet } from '@/outreach/landings/EditorSectionsSheet';
 import { EditorTextSheet, type EditorTextEdit } from '@/outreach/landings/EditorTextSheet';
 import { FactReviewBanner } from '@/outreach/landings/FactReviewBanner';
@@ -58,6 +59,8 @@ export function LandingCanvasEditor({
   const [cropFile, setCropFile] = useState<File | null>(null);
   const reviewQueue = useRef<string[]>([]);
   const picker = useRef<HTMLInputElement>(null);
+  const topControls = useRef<HTMLDivElement>(null);
+  useToastClearance(topControls);
 
   // The fact review opens each queued text as the engine selects it.
   const onSelected = (node: EditorNode | null) => {
@@ -154,22 +157,26 @@ export function LandingCanvasEditor({
 
   return (
     <div className={cn('flex min-h-0 flex-col gap-2', className)}>
-      <LandingEditorToolbar
-        ready={ready}
-        viewing={viewing}
-        desktop={desktop}
-        canUndo={history.past.length > 0}
-        canRedo={history.future.length > 0}
-        onUndo={undo}
-        onRedo={redo}
-        onOpenSections={() => setSectionsOpen(true)}
-        onDesktopChange={setDesktop}
-        onToggleView={toggleView}
-      />
+      {/* Toasts come under the toolbar, over the top of the page rather than the controls. */}
+      <div ref={topControls} className="flex flex-col gap-2">
+        <LandingEditorToolbar
+          ready={ready}
+          viewing={viewing}
+          desktop={desktop}
+          canUndo={history.past.length > 0}
+          canRedo={history.future.length > 0}
+          onUndo={undo}
+          onRedo={redo}
+          onOpenSections={() => setSectionsOpen(true)}
+          onDesktopChange={setDesktop}
+          onToggleView={toggleView}
+        />
 
-      {unreviewed > 0 && !viewing && <FactReviewBanner unreviewed={unreviewed} onReview={reviewFacts} />}
+        {unreviewed > 0 && !viewing && <FactReviewBanner unreviewed={unreviewed} onReview={reviewFacts} />}
+      </div>
 
-      <div className="relative min-h-0 flex-1">
+      {/* The frame fills this box and never more: spilling over the selection bar, it would take its taps. */}
+      <div className="relative min-h-0 flex-1 overflow-hidden">
         {failed ? (
           <div
             role="alert"
@@ -192,7 +199,7 @@ export function LandingCanvasEditor({
                 sandbox={LANDING_FRAME_SANDBOX}
                 onLoad={onFrameLoad}
                 className={cn(
-                  'mx-auto block h-[70dvh] w-full bg-white',
+                  'absolute inset-0 mx-auto block size-full bg-white',
                   !desktop && 'max-w-[400px] md:border-x md:border-border md:shadow-lg',
                 )}
               />

@@ -411,6 +411,33 @@ describe('the sticky bar', () => {
     expect(document.body.classList.contains('zv-bar-away')).toBe(false);
   });
 
+  it.each([
+    { page: 'a visitor’s page', builder: undefined, padding: '107px' },
+    // The editor's document becomes the saved page: nothing measured on this screen goes into it.
+    { page: 'the editor, editing', builder: 'edit' as const, padding: '' },
+    { page: 'the editor, viewing', builder: 'view' as const, padding: '' },
+  ])('keeps the page’s end clear of its measured height on $page', ({ builder, padding }) => {
+    installFakeIntersection();
+    const heights = new Map<Element, number>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(element: Element) {
+          // A bar's height is rarely whole.
+          heights.set(element, 106.2);
+          element.getBoundingClientRect = () => ({ height: heights.get(element) }) as DOMRect;
+          this.callback();
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    openPage(template01, { builder });
+    expect(document.body.style.getPropertyValue('--sticky-bar-height')).toBe(padding);
+    expect([...heights.keys()]).toEqual(builder ? [] : [$('.zv-sticky-bar')]);
+  });
+
   it('is not watched while the page is being edited', () => {
     const sightings = installFakeIntersection();
     openPage(template01, { builder: 'edit' });

@@ -25,12 +25,13 @@ function SmsLogRow({ message }: { message: SmsMessage }) {
     <li className="flex flex-col gap-1 rounded-xl border border-border p-3">
       <div className="flex items-center justify-between gap-2">
         <span dir="ltr" className="font-medium tabular-nums">
-          {message.mobile_number}
+          {toPersianDigits(message.mobile_number)}
         </span>
         <SmsStatusBadge status={message.status} />
       </div>
       <div className="flex items-center gap-1">
-        <p className="min-w-0 flex-1 truncate text-sm">{message.message_text}</p>
+        {/* Cut by line, not by overflow: an overflowing right-to-left line hides the start of a link at its end. */}
+        <p className="line-clamp-1 min-w-0 flex-1 text-sm break-all">{message.message_text}</p>
         <Button
           variant="ghost"
           size="icon"

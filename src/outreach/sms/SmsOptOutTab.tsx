@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Input } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
+import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useGuardedSubmit } from '@/lib/useSubmitGuard';
@@ -61,24 +62,27 @@ export function SmsOptOutTab() {
         <p className="text-sm text-muted-foreground">فهرست انصراف خالی است.</p>
       ) : (
         <ul aria-label="فهرست انصراف" className="flex flex-col gap-2">
-          {optOuts.data.map((entry) => (
-            <li
-              key={entry.id}
-              dir="ltr"
-              className="flex items-center gap-2 rounded-xl border border-border px-1 py-1"
-            >
-              <Button
-                variant="ghost"
-                size="icon"
-                aria-label={`حذف ${entry.mobile_number}`}
-                // A failed removal leaves the row as it was.
-                onClick={() => remove.mutateAsync(entry.id).catch(() => undefined)}
+          {optOuts.data.map((entry) => {
+            const shown = toPersianDigits(entry.mobile_number);
+            return (
+              <li
+                key={entry.id}
+                dir="ltr"
+                className="flex items-center gap-2 rounded-xl border border-border px-1 py-1"
               >
-                <Trash2 aria-hidden className="size-4 text-destructive" />
-              </Button>
-              <span className="tabular-nums">{entry.mobile_number}</span>
-            </li>
-          ))}
+                <Button
+                  variant="ghost"
+                  size="icon"
+                  aria-label={`حذف ${shown}`}
+                  // A failed removal leaves the row as it was.
+                  onClick={() => remove.mutateAsync(entry.id).catch(() => undefined)}
+                >
+                  <Trash2 aria-hidden className="size-4 text-destructive" />
+                </Button>
+                <span className="tabular-nums">{shown}</span>
+              </li>
+            );
+          })}
         </ul>
       )}
     </div>

@@ -229,6 +229,8 @@ describe('SmsPanel: the log', () => {
     await user.click(tab('تاریخچه'));
     const list = await screen.findByRole('list', { name: 'تاریخچه پیامک‌ها' });
     expect(within(list).getAllByRole('listitem')).toHaveLength(20);
+    expect(within(list).getByText('۰۹۱۲۰۰۰۰۰۰۱')).toBeInTheDocument();
+    expect(within(list).queryByText('09120000001')).not.toBeInTheDocument();
     expect(within(list).getByText('تحویل‌شده')).toBeInTheDocument();
     expect(within(list).getByText(/^تحویل:/)).toBeInTheDocument();
     expect(screen.getByText('صفحه ۱ از ۳')).toBeInTheDocument();
@@ -284,8 +286,9 @@ describe('SmsPanel: the opt-out list', () => {
     expect(field).toHaveValue('');
 
     const list = screen.getByRole('list', { name: 'فهرست انصراف' });
-    await user.click(within(list).getByRole('button', { name: 'حذف 09147890123' }));
-    await waitFor(() => expect(within(list).queryByText('09147890123')).not.toBeInTheDocument());
+    expect(within(list).getByText('۰۹۱۴۷۸۹۰۱۲۳')).toBeInTheDocument();
+    await user.click(within(list).getByRole('button', { name: 'حذف ۰۹۱۴۷۸۹۰۱۲۳' }));
+    await waitFor(() => expect(within(list).queryByText('۰۹۱۴۷۸۹۰۱۲۳')).not.toBeInTheDocument());
     expect(sms.calls()).toContain('DELETE opt-out/3');
   });
 

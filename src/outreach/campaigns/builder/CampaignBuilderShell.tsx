@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { useFocusReturn } from '@/components/dialogFocus';
+import { useToastClearance } from '@/lib/toastClearance';
 
 interface CampaignBuilderShellProps {
   title: string;
@@ -23,6 +24,8 @@ export function CampaignBuilderShell({
 }: CampaignBuilderShellProps) {
   // No trigger of its own opens the builder: the page's address does, so its opener is remembered here.
   const returnFocus = useFocusReturn(true, returnFocusTo);
+  const header = useRef<HTMLElement>(null);
+  useToastClearance(header);
   return (
     <Dialog.Root
       open
@@ -42,7 +45,10 @@ export function CampaignBuilderShell({
           onCloseAutoFocus={returnFocus}
           className="fixed inset-0 z-50 flex flex-col bg-background outline-none"
         >
-          <header className="flex items-center justify-between gap-3 border-b border-border px-3 pt-[max(env(safe-area-inset-top),0.5rem)] pb-2">
+          <header
+            ref={header}
+            className="flex items-center justify-between gap-3 border-b border-border px-3 pt-[max(env(safe-area-inset-top),0.5rem)] pb-2"
+          >
             <div className="flex min-w-0 items-center gap-2">
               <Button
                 variant="ghost"

@@ -345,6 +345,31 @@ describe('AudienceBuilder', () => {
     expect(screen.getByText('برداشتن همه فیلترها')).toBeInTheDocument();
   });
 
+  it.each([
+    { when: 'while it still waits to be sent', waited: false },
+    { when: 'after it was sent', waited: true },
+  ])(
+    'clears the search with the filters $when, and never asks again for the old search',
+    async ({ waited }) => {
+      const { asked } = serveAudience();
+      const { user } = renderStep();
+      await user.click(radio('جنسیت', 'خانم‌ها'));
+      await waitFor(() => expect(asked).toContain('source=clients&gender=female'));
+      const search = screen.getByRole('searchbox', { name: 'محدود کردن گروه' });
+      await user.type(search, '۰۹۱۲');
+      if (waited) await waitFor(() => expect(asked).toContain('source=clients&search=0912&gender=female'));
+      const before = asked.length;
+      await user.click(screen.getByRole('button', { name: 'برداشتن همه فیلترها' }));
+      expect(search).toHaveValue('');
+      // Typing again at once waits afresh, without the old search in between.
+      await user.type(search, '۰۵');
+      await waitFor(() => expect(asked).toContain('source=clients&search=05'));
+      // Longer than the typing pause.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(asked.slice(before)).toEqual(['source=clients&search=05']);
+    },
+  );
+
   it('tells an edited campaign its current audience, and asks for a group when errors are shown', () => {
     serveAudience();
     renderStep({ audienceMode: 'sms' }, { isEdit: true, existingTargetCount: 12, showErrors: true });

@@ -55,6 +55,8 @@ const MODES: { mode: CampaignAudienceMode; icon: ReactNode; title: string; text:
   },
 ];
 
+const isEmptySearch = (search: string) => search === '';
+
 const CARD = 'flex flex-col gap-4 rounded-2xl border border-border bg-card p-4';
 
 /**
@@ -78,7 +80,8 @@ export function AudienceBuilder({
   const [sampleOpen, setSampleOpen] = useState(false);
   const [chosenOpen, setChosenOpen] = useState(false);
 
-  const search = useDebouncedValue(filter.search, SEARCH_DEBOUNCE_MS);
+  // An emptied search (the filters cleared) counts at once: the old one would ask for a group not on screen.
+  const search = useDebouncedValue(filter.search, SEARCH_DEBOUNCE_MS, isEmptySearch);
   const counted = useMemo(() => ({ ...filter, search }), [filter, search]);
   const summary = useCampaignAudienceSummary(audienceQueryParams(counted), sms);
   const workshops = useAudienceWorkshops(sms && filter.source === 'workshop_participants');
