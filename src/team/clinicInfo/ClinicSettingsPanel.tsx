@@ -70,6 +70,7 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
   const update = useUpdateClinicSettings();
   const push = useClinicPushSubscription();
   const surveySwitch = useSubmitGuard();
+  const pushSwitch = useSubmitGuard();
   const { role } = useAuth();
   const fontScale = settings.data?.settings?.font_scale;
 
@@ -140,8 +141,10 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
           <Switch
             id="toggle-device-push"
             checked={pushOn}
-            disabled={push.isLoading || push.status === 'unsupported' || push.status === 'denied'}
-            onCheckedChange={(next) => void (next ? push.enable() : push.disable())}
+            disabled={
+              pushSwitch.busy || push.isLoading || push.status === 'unsupported' || push.status === 'denied'
+            }
+            onCheckedChange={(next) => void pushSwitch.run(() => (next ? push.enable() : push.disable()))}
           />
         </div>
         {pushOn && (
@@ -150,7 +153,7 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
             size="sm"
             className="self-start"
             disabled={push.isLoading}
-            onClick={() => void push.sendTest()}
+            onClick={push.sendTest}
           >
             ارسال اعلان آزمایشی
           </Button>
