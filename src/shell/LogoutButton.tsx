@@ -20,17 +20,14 @@ const SHELL_QUESTION = {
 export function LogoutButton({ onLoggedOut, question = SHELL_QUESTION }: LogoutButtonProps) {
   const { logout } = useAuth();
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
-    setBusy(true);
     try {
       await logout();
       onLoggedOut?.();
     } catch {
       // The device is signed out whatever the server answered; there is nothing to tell the user.
     } finally {
-      setBusy(false);
       setConfirming(false);
     }
   };
@@ -52,8 +49,7 @@ export function LogoutButton({ onLoggedOut, question = SHELL_QUESTION }: LogoutB
         description={question.description}
         confirmLabel={question.confirmLabel}
         destructive
-        loading={busy}
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
       />
     </>
   );

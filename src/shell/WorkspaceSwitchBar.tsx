@@ -3,28 +3,28 @@ import { ArrowLeftRight } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 const SWITCH_FAILED = 'تغییر محیط کاری انجام نشد.';
 
 /** An owner's switch between the management and the therapist workspace. */
 export function WorkspaceSwitchBar() {
   const { isOwner, workspace, switchWorkspace } = useAuth();
-  const [busy, setBusy] = useState(false);
+  const switching = useSubmitGuard();
   const [error, setError] = useState<string | null>(null);
   if (!isOwner) return null;
 
   const inTherapist = workspace === 'therapist';
-  const switchNow = async () => {
-    setError(null);
-    setBusy(true);
-    try {
-      await switchWorkspace(inTherapist ? 'admin' : 'therapist');
-    } catch (failure) {
-      setError(getErrorMessage(failure, SWITCH_FAILED));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const busy = switching.busy;
+  const switchNow = () =>
+    switching.run(async () => {
+      setError(null);
+      try {
+        await switchWorkspace(inTherapist ? 'admin' : 'therapist');
+      } catch (failure) {
+        setError(getErrorMessage(failure, SWITCH_FAILED));
+      }
+    });
 
   return (
     <div className="border-b border-border bg-muted/40">
@@ -33,11 +33,11 @@ export function WorkspaceSwitchBar() {
         <Button
           variant="outline"
           size="sm"
-          disabled={busy}
+          busy={busy}
           aria-label={inTherapist ? 'ورود به محیط مدیریت' : 'ورود به محیط درمانگر'}
-          onClick={() => void switchNow()}
+          onClick={switchNow}
         >
-          <ArrowLeftRight aria-hidden className="size-3.5" />
+          {!busy && <ArrowLeftRight aria-hidden className="size-3.5" />}
           {busy ? 'در حال تغییر…' : inTherapist ? 'محیط مدیریت' : 'محیط درمانگر'}
         </Button>
         {error !== null && (

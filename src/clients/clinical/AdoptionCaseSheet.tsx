@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import {
   ADOPTION_CASE_STATUS_LABELS,
@@ -64,8 +63,9 @@ export function AdoptionCaseSheet({
   const create = useCreateAdoptionCase(clientId);
   const update = useUpdateAdoptionCase(clientId);
   const remove = useDeleteAdoptionCase(clientId);
-  const running = create.isPending || update.isPending || remove.isPending;
   const submitGuard = useSubmitGuard();
+  const removing = useSubmitGuard();
+  const running = submitGuard.busy || removing.busy;
   const id = useId();
 
   const [baseline, setBaseline] = useState(() => adoptionCaseValues(record));
@@ -103,7 +103,7 @@ export function AdoptionCaseSheet({
   };
 
   const submit = () => {
-    if (!canWrite || running) return;
+    if (!canWrite) return;
     if (caseNumberText(values.case_number) === '') {
       setNumberError('شماره پرونده الزامی است');
       haptic('error');
@@ -114,38 +114,28 @@ export function AdoptionCaseSheet({
       toast.success(message);
       onOpenChange(false);
     };
-    if (record) {
-      if (changeCount === 0) return;
-      if (!submitGuard.claim()) return;
-      update.mutate(
-        { caseId: record.id, body: changes },
-        {
-          onSuccess: done('پرونده فرزندخواندگی ذخیره شد'),
-          onError: fail('ذخیره پرونده ناموفق بود'),
-          onSettled: submitGuard.release,
-        },
-      );
-    } else {
-      if (!submitGuard.claim()) return;
-      create.mutate(adoptionCaseCreateBody(values), {
-        onSuccess: done('پرونده فرزندخواندگی ثبت شد'),
-        onError: fail('ذخیره پرونده ناموفق بود'),
-        onSettled: submitGuard.release,
-      });
-    }
+    if (record && changeCount === 0) return;
+    return submitGuard.run(() =>
+      record
+        ? update
+            .mutateAsync({ caseId: record.id, body: changes })
+            .then(done('پرونده فرزندخواندگی ذخیره شد'), fail('ذخیره پرونده ناموفق بود'))
+        : create
+            .mutateAsync(adoptionCaseCreateBody(values))
+            .then(done('پرونده فرزندخواندگی ثبت شد'), fail('ذخیره پرونده ناموفق بود')),
+    );
   };
 
   const confirmDelete = () => {
     if (!record) return;
-    remove.mutate(record.id, {
-      onSuccess: () => {
+    return removing.run(() =>
+      remove.mutateAsync(record.id).then(() => {
         haptic('success');
         toast.success('پرونده فرزندخواندگی حذف شد');
         setConfirming(false);
         onOpenChange(false);
-      },
-      onError: fail('حذف پرونده ناموفق بود'),
-    });
+      }, fail('حذف پرونده ناموفق بود')),
+    );
   };
 
   const text = (field: AdoptionCaseField, label: string) => (
@@ -197,7 +187,7 @@ export function AdoptionCaseSheet({
     <ChangedFieldsFooter
       onCancel={() => onOpenChange(false)}
       onSave={submit}
-      saving={create.isPending || update.isPending}
+      busy={submitGuard.busy}
       saveDisabled={running || (editing && changeCount === 0)}
       cancelDisabled={running}
       changeCount={editing ? changeCount : undefined}
@@ -303,7 +293,6 @@ export function AdoptionCaseSheet({
         )}
         {canWrite && editing && (
           <Button variant="destructive" disabled={running} onClick={() => setConfirming(true)}>
-            {remove.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
             حذف پرونده
           </Button>
         )}
@@ -315,7 +304,6 @@ export function AdoptionCaseSheet({
         description={`پرونده «${record?.case_number ?? ''}» برای همیشه حذف می‌شود. این کار قابل بازگشت نیست.`}
         confirmLabel="حذف کن"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </BottomSheet>

@@ -1,11 +1,12 @@
-import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/lib/format/digits';
 
 interface ChangedFieldsFooterProps {
   onCancel: () => void;
-  onSave: () => void;
-  saving: boolean;
+  /** The save; a promise holds the button busy until it settles. */
+  onSave: () => unknown;
+  /** A save started elsewhere is under way: the button spins and waits. */
+  busy?: boolean;
   saveDisabled: boolean;
   cancelDisabled?: boolean;
   /** How many fields an edit would send; left out where there is nothing to compare with. */
@@ -16,7 +17,7 @@ interface ChangedFieldsFooterProps {
 export function ChangedFieldsFooter({
   onCancel,
   onSave,
-  saving,
+  busy = false,
   saveDisabled,
   cancelDisabled = false,
   changeCount,
@@ -27,8 +28,7 @@ export function ChangedFieldsFooter({
         <Button variant="outline" className="flex-1" disabled={cancelDisabled} onClick={onCancel}>
           انصراف
         </Button>
-        <Button className="flex-1" disabled={saveDisabled} onClick={onSave}>
-          {saving && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button className="flex-1" disabled={saveDisabled} busy={busy} onClick={onSave}>
           ذخیره
         </Button>
       </div>

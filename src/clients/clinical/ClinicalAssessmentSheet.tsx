@@ -102,18 +102,18 @@ export function ClinicalAssessmentSheet({
   };
 
   const submit = () => {
-    if (!canWrite || changeCount === 0 || save.isPending) return;
-    save.mutate(changes, {
-      onSuccess: () => {
+    if (!canWrite || changeCount === 0) return;
+    return save.mutateAsync(changes).then(
+      () => {
         haptic('success');
         toast.success('ارزیابی و تشخیص ذخیره شد');
         onOpenChange(false);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ذخیره ارزیابی ناموفق بود'));
       },
-    });
+    );
   };
 
   const description = clientName ? `بخش ۲ پرونده ${clientName} — محرمانه` : 'بخش ۲ پرونده — محرمانه';
@@ -140,8 +140,7 @@ export function ClinicalAssessmentSheet({
     <ChangedFieldsFooter
       onCancel={() => onOpenChange(false)}
       onSave={submit}
-      saving={save.isPending}
-      saveDisabled={save.isPending || changeCount === 0}
+      saveDisabled={changeCount === 0}
       changeCount={changeCount}
     />
   ) : (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import type { ClinicalImage, ClinicalImageTarget } from '@/clients/clinical/clinicalImage';
 import { clinicalImagesApi } from '@/clients/clinical/clinicalImagesApi';
@@ -24,6 +23,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
 import { FileName } from '@/components/FileName';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface ClinicalImagesPanelProps {
   target: ClinicalImageTarget;
@@ -39,6 +39,7 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
   const key = clinicalImagesKey(clinicSession?.userId, role, target);
   const images = useClinicalImages(key, target, allowed && active);
   const upload = useUploadClinicalImage(key, target);
+  const uploading = useSubmitGuard();
 
   const [file, setFile] = useState<File | null>(null);
   const [title, setTitle] = useState('');
@@ -81,20 +82,19 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
   };
 
   const send = () => {
-    if (!file || upload.isPending) return;
-    upload.mutate(
-      { file, title },
-      {
-        onSuccess: () => {
+    if (!file) return;
+    return uploading.run(() =>
+      upload.mutateAsync({ file, title }).then(
+        () => {
           cancelChoice();
           haptic('success');
           toast.success('تصویر به پرونده اضافه شد');
         },
-        onError: (error) => {
+        (error: unknown) => {
           haptic('error');
           toast.error(getErrorMessage(error, 'بارگذاری تصویر ممکن نشد'));
         },
-      },
+      ),
     );
   };
 
@@ -122,7 +122,7 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
     setViewer(null);
   };
 
-  const busy = upload.isPending;
+  const busy = uploading.busy;
 
   return (
     <section
@@ -172,8 +172,7 @@ export function ClinicalImagesPanel({ target, active }: ClinicalImagesPanelProps
                 onChange={(event) => setTitle(event.target.value)}
               />
               <div className="flex gap-2">
-                <Button size="sm" disabled={busy} onClick={send}>
-                  {busy && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+                <Button size="sm" busy={busy} onClick={send}>
                   بارگذاری تصویر
                 </Button>
                 <Button variant="outline" size="sm" disabled={busy} onClick={cancelChoice}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChevronRight, Loader2 } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { Skeleton } from '@/components/Skeleton';
@@ -136,7 +136,7 @@ export function IntakeFormFlow({ token }: { token: string }) {
     saver.save({ current_step: next.step, answers: next.answers });
   };
 
-  const canComplete = consent && signatureName.trim().length >= 2 && !complete.isPending;
+  const canComplete = consent && signatureName.trim().length >= 2;
   const finished = (message: string) => {
     saver.finish();
     haptic('success');
@@ -224,11 +224,9 @@ export function IntakeFormFlow({ token }: { token: string }) {
             size="lg"
             className="w-full"
             disabled={key === 'consent' && !canComplete}
+            busy={key === 'consent' && completing.busy}
             onClick={onFooter}
           >
-            {key === 'consent' && complete.isPending && (
-              <Loader2 aria-hidden className="size-4 animate-spin" />
-            )}
             {key === 'intro' ? 'شروع کنیم' : key === 'consent' ? 'تکمیل و ارسال فرم' : 'ادامه'}
           </Button>
         </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Ban, LoaderCircle, RotateCw, Send } from 'lucide-react';
+import { Ban, RotateCw, Send } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { IntakeAnswersCard } from '@/clients/intake/IntakeAnswersCard';
 import { ManualLinkBox } from '@/clients/ManualLinkBox';
@@ -45,8 +45,11 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
       setRevokeId(null);
     }
   }
-  const busy = create.isPending || resend.isPending || revoke.isPending;
+  // One link write at a time: a send or a resend, and the revoke.
   const submitGuard = useSubmitGuard();
+  const revoking = useSubmitGuard();
+  const sending = submitGuard.busy;
+  const busy = sending || revoking.busy;
 
   const handleSent = (forClient: number) => (result: LinkSendResult) => {
     const outcome = intakeLinkOutcome(result);
@@ -60,33 +63,26 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
     toast.error(getErrorMessage(error, fallback));
   };
 
-  const send = () => {
-    if (busy || !submitGuard.claim()) return;
-    create.mutate(undefined, {
-      onSuccess: handleSent(clientId),
-      onError: failed('ارسال لینک فرم پذیرش ناموفق بود'),
-      onSettled: submitGuard.release,
-    });
-  };
-  const sendAgain = (formId: number) => {
-    if (busy || !submitGuard.claim()) return;
-    resend.mutate(formId, {
-      onSuccess: handleSent(clientId),
-      onError: failed('ارسال مجدد ناموفق بود'),
-      onSettled: submitGuard.release,
-    });
-  };
+  const send = () =>
+    submitGuard.run(() =>
+      create.mutateAsync().then(handleSent(clientId), failed('ارسال لینک فرم پذیرش ناموفق بود')),
+    );
+  const sendAgain = (formId: number) =>
+    submitGuard.run(() =>
+      resend.mutateAsync(formId).then(handleSent(clientId), failed('ارسال مجدد ناموفق بود')),
+    );
   const confirmRevoke = () => {
-    if (revokeId === null || busy) return;
-    revoke.mutate(revokeId, {
-      onSuccess: () => {
-        haptic('success');
-        setManual(null);
-        toast.success('لینک باطل شد و دیگر کار نمی‌کند');
-      },
-      onError: failed('باطل‌کردن لینک ناموفق بود'),
-      onSettled: () => setRevokeId(null),
-    });
+    if (revokeId === null) return;
+    return revoking.run(() =>
+      revoke
+        .mutateAsync(revokeId)
+        .then(() => {
+          haptic('success');
+          setManual(null);
+          toast.success('لینک باطل شد و دیگر کار نمی‌کند');
+        }, failed('باطل‌کردن لینک ناموفق بود'))
+        .finally(() => setRevokeId(null)),
+    );
   };
 
   const manualBox = manual?.clientId === clientId && (
@@ -119,12 +115,8 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
       <ClientFileCard title={HEADING}>
         <p className="text-muted-foreground">هنوز لینکی برای این مراجع فرستاده نشده.</p>
         {canManage && (
-          <Button className="self-start" disabled={busy} onClick={send}>
-            {create.isPending ? (
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <Send aria-hidden className="size-4" />
-            )}
+          <Button className="self-start" busy={sending} onClick={send}>
+            {!sending && <Send aria-hidden className="size-4" />}
             ارسال لینک فرم پذیرش
           </Button>
         )}
@@ -148,12 +140,14 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
       </div>
       {canManage && !completed && (
         <div className="flex flex-wrap gap-2">
-          <Button variant="outline" size="sm" disabled={busy} onClick={() => sendAgain(current.id)}>
-            {resend.isPending ? (
-              <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <RotateCw aria-hidden className="size-4" />
-            )}
+          <Button
+            variant="outline"
+            size="sm"
+            disabled={busy}
+            busy={sending}
+            onClick={() => sendAgain(current.id)}
+          >
+            {!sending && <RotateCw aria-hidden className="size-4" />}
             ارسال مجدد
           </Button>
           <Button variant="outline" size="sm" disabled={busy} onClick={() => setRevokeId(current.id)}>
@@ -171,7 +165,6 @@ export function IntakeFormPanel({ clientId, open }: IntakeFormPanelProps) {
         description="لینک فعلی بلافاصله از کار می‌افتد. اگر لازم شد، می‌توانید دوباره لینک تازه بفرستید."
         confirmLabel="باطل کن"
         destructive
-        loading={revoke.isPending}
         onConfirm={confirmRevoke}
       />
     </ClientFileCard>

@@ -36,7 +36,6 @@ export function ClientFormDialog({
   const { role } = useAuth();
   const createClient = useCreateClient();
   const updateClient = useUpdateClient();
-  const saving = createClient.isPending || updateClient.isPending;
   const therapistBooking = bookingOnly && isTherapistRole(role);
 
   const hidden: readonly (keyof ClientPayload)[] = canViewClinicalRecords(role)
@@ -69,7 +68,6 @@ export function ClientFormDialog({
             : 'پرونده مراجع را بسازید؛ شماره پرونده به‌صورت خودکار تولید می‌شود.'
       }
       submitLabel={client ? 'ذخیره' : 'افزودن'}
-      busy={saving}
       returnFocusTo={returnFocusTo}
     >
       {({ formId, opening, save }) =>

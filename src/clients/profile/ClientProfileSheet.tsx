@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  CalendarCheck,
-  CalendarDays,
-  IdCard,
-  LoaderCircle,
-  Phone,
-  ShieldCheck,
-  Stethoscope,
-  Wallet,
-} from 'lucide-react';
+import { CalendarCheck, CalendarDays, IdCard, Phone, ShieldCheck, Stethoscope, Wallet } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import type { Client, ClientHistory } from '@/clients/client';
 import { AdoptionCasesSection } from '@/clients/clinical/AdoptionCasesSection';
@@ -131,13 +122,7 @@ export function ClientProfileSheet({
             ویرایش
           </Button>
           {can.delete && (
-            <Button
-              variant="destructive"
-              className="flex-1"
-              disabled={removal.isPending}
-              onClick={() => setConfirming(true)}
-            >
-              {removal.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button variant="destructive" className="flex-1" onClick={() => setConfirming(true)}>
               حذف
             </Button>
           )}
@@ -173,8 +158,7 @@ export function ClientProfileSheet({
         description={`«${data.full_name}» و نوبت/جلسات برگزارنشده‌اش حذف می‌شوند. سوابق انجام‌شده و پرداخت‌ها باقی می‌مانند.`}
         confirmLabel="حذف کن"
         destructive
-        loading={removal.isPending}
-        onConfirm={() => void remove()}
+        onConfirm={remove}
       />
     </BottomSheet>
   );

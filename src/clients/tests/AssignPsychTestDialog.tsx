@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Check, LoaderCircle } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { matchesCatalogQuery } from '@/assessments/psychTest';
 import { useAssignPsychTest, usePsychCatalog } from '@/assessments/psychTestQueries';
@@ -20,6 +20,7 @@ import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { copyText } from '@/lib/native/copyText';
 import { haptic } from '@/lib/native/haptic';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { useTherapistOptions } from '@/team/therapistQueries';
 
 export interface AssignPsychTestDialogProps {
@@ -47,7 +48,8 @@ export function AssignPsychTestDialog({
   const prices = useQuery({ ...testPricesQueryOptions(), enabled: open && frontDesk });
   const therapists = useTherapistOptions(open && frontDesk);
   const assign = useAssignPsychTest(clientId);
-  const busy = assign.isPending;
+  const assigning = useSubmitGuard();
+  const busy = assigning.busy;
 
   const chosen = catalog.data?.find((item) => item.definition_id === chosenId);
   const shown = catalog.data?.filter((item) => matchesCatalogQuery(item, search)) ?? [];
@@ -62,27 +64,32 @@ export function AssignPsychTestDialog({
     onOpenChange(false);
   };
 
-  const submit = async () => {
-    if (!chosen || busy) return;
-    setError('');
-    try {
-      const result = await assign.mutateAsync(
-        assignRequestBody(chosen.definition_id, sms, therapist, frontDesk),
-      );
-      const copied = !result.sms_sent && result.public_url ? await copyText(result.public_url) : false;
-      const outcome = assignOutcome(result, sms, copied);
-      haptic(outcome.kind === 'success' ? 'success' : 'error');
-      if (outcome.kind === 'success') toast.success(outcome.text);
-      else toast.error(outcome.text, outcome.long ? { duration: 6000 } : undefined);
-      const link = linkToShow(result);
-      if (link) onUndeliveredLink?.(link, chosen.title_fa);
-      reset();
-    } catch (failure) {
-      haptic('error');
-      setError(
-        getErrorMessage(failure, 'آزمون ثبت نشد؛ اینترنت را بررسی کنید و دوباره ثبت و ارسال آزمون را بزنید.'),
-      );
-    }
+  const submit = () => {
+    if (!chosen) return;
+    return assigning.run(async () => {
+      setError('');
+      try {
+        const result = await assign.mutateAsync(
+          assignRequestBody(chosen.definition_id, sms, therapist, frontDesk),
+        );
+        const copied = !result.sms_sent && result.public_url ? await copyText(result.public_url) : false;
+        const outcome = assignOutcome(result, sms, copied);
+        haptic(outcome.kind === 'success' ? 'success' : 'error');
+        if (outcome.kind === 'success') toast.success(outcome.text);
+        else toast.error(outcome.text, outcome.long ? { duration: 6000 } : undefined);
+        const link = linkToShow(result);
+        if (link) onUndeliveredLink?.(link, chosen.title_fa);
+        reset();
+      } catch (failure) {
+        haptic('error');
+        setError(
+          getErrorMessage(
+            failure,
+            'آزمون ثبت نشد؛ اینترنت را بررسی کنید و دوباره ثبت و ارسال آزمون را بزنید.',
+          ),
+        );
+      }
+    });
   };
 
   const footer = (
@@ -107,15 +114,8 @@ export function AssignPsychTestDialog({
           {error}
         </p>
       )}
-      <Button className="w-full" disabled={!chosen || busy} onClick={() => void submit()}>
-        {busy ? (
-          <>
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-            در حال ثبت…
-          </>
-        ) : (
-          'ثبت و ارسال آزمون'
-        )}
+      <Button className="w-full" disabled={!chosen} busy={busy} onClick={submit}>
+        {busy ? 'در حال ثبت…' : 'ثبت و ارسال آزمون'}
       </Button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { toast } from '@/lib/toast';
 import { ChevronDown } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -6,6 +6,7 @@ import { Input } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { cn } from '@/lib/cn';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { collectDiagnostics } from '@/help/feedback/collectDiagnostics';
 import { feedbackApi } from '@/help/feedback/feedbackApi';
 import {
@@ -38,9 +39,6 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
   const [message, setMessage] = useState('');
   const [phone, setPhone] = useState('');
   const [detailsShown, setDetailsShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  // A second press before the first one's render is ignored too.
-  const inFlight = useRef(false);
   // Gathered once each time the sheet opens.
   const [diagnostics, setDiagnostics] = useState(collectDiagnostics);
   const [openedBefore, setOpenedBefore] = useState(open);
@@ -51,7 +49,7 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
 
   const location = shownFeedbackLocation(sectionKey);
   const route = maskRouteIds(pathname);
-  const canSend = isSendableMessage(message) && !sending;
+  const canSend = isSendableMessage(message);
 
   const reset = () => {
     setCategory(DEFAULT_FEEDBACK_CATEGORY);
@@ -64,10 +62,8 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
     onOpenChange(false);
   };
 
-  const send = async () => {
-    if (!canSend || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+  const { onSubmit, busy: sending } = useGuardedSubmit(async () => {
+    if (!canSend) return;
     try {
       await feedbackApi.submit(
         buildFeedbackReport({ message, category, sectionKey, pathname, phone, diagnostics }),
@@ -76,11 +72,8 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
       close();
     } catch {
       toast.error(NOT_SENT);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
-  };
+  });
 
   return (
     <BottomSheet
@@ -99,15 +92,7 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
         />
       }
     >
-      <form
-        id="feedback-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void send();
-        }}
-        className="flex flex-col gap-5 pb-4"
-      >
+      <form id="feedback-form" noValidate onSubmit={onSubmit} className="flex flex-col gap-5 pb-4">
         <section aria-labelledby="feedback-category-heading" className="flex flex-col gap-2">
           <h3 id="feedback-category-heading" className="text-sm font-medium">
             نوع بازخورد

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { Button } from '@/components/Button';
 
 /** The full-width submit button of a sign-in form; disabled with a spinner while the request runs. */
@@ -13,8 +12,7 @@ export function AuthSubmitButton({
   children: ReactNode;
 }) {
   return (
-    <Button type="submit" size="lg" className="w-full" disabled={pending}>
-      {pending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+    <Button type="submit" size="lg" className="w-full" busy={pending}>
       {pending && pendingLabel ? pendingLabel : children}
     </Button>
   );

@@ -19,6 +19,7 @@ import { normalizeDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { maskMobile } from '@/lib/format/mobile';
 import { trackEvent } from '@/lib/trackEvent';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { AuthCard } from '@/routes/auth/AuthCard';
 import { AuthMobileFormField } from '@/routes/auth/AuthMobileFormField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
@@ -31,31 +32,33 @@ export function ForgotPasswordRequestForm({ onSent }: { onSent: (mobile: string)
     reValidateMode: 'onBlur',
     defaultValues: { mobile: '' } satisfies ForgotPasswordForm,
   });
-  const { errors, isSubmitting } = form.formState;
+  const { errors } = form.formState;
 
   useEffect(() => {
     form.setFocus('mobile');
   }, [form]);
 
-  const onSubmit = form.handleSubmit(async ({ mobile }) => {
-    let answer: { message?: unknown };
-    try {
-      answer = await authApi.forgotPassword(mobile);
-    } catch (error) {
-      trackEvent('forgot_request_error');
-      toast.error(getErrorMessage(error, 'ارسال کد ناموفق بود'));
-      return;
-    }
-    trackEvent('forgot_request_success');
-    const message = typeof answer?.message === 'string' ? answer.message.trim() : '';
-    toast.success(message || 'کد بازیابی ارسال شد');
-    onSent(mobile);
-  });
+  const { onSubmit, busy } = useGuardedSubmit(
+    form.handleSubmit(async ({ mobile }) => {
+      let answer: { message?: unknown };
+      try {
+        answer = await authApi.forgotPassword(mobile);
+      } catch (error) {
+        trackEvent('forgot_request_error');
+        toast.error(getErrorMessage(error, 'ارسال کد ناموفق بود'));
+        return;
+      }
+      trackEvent('forgot_request_success');
+      const message = typeof answer?.message === 'string' ? answer.message.trim() : '';
+      toast.success(message || 'کد بازیابی ارسال شد');
+      onSent(mobile);
+    }),
+  );
 
   return (
-    <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
+    <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
       <AuthMobileFormField control={form.control} id="forgot-mobile" error={errors.mobile?.message} />
-      <AuthSubmitButton pending={isSubmitting}>ارسال کد یک‌بارمصرف</AuthSubmitButton>
+      <AuthSubmitButton pending={busy}>ارسال کد یک‌بارمصرف</AuthSubmitButton>
     </form>
   );
 }
@@ -79,27 +82,29 @@ export function ForgotPasswordResetForm({ mobile, onChangeMobile }: ResetFormPro
       confirm_password: '',
     } satisfies ResetPasswordForm,
   });
-  const { errors, isSubmitting } = form.formState;
+  const { errors } = form.formState;
 
-  const onSubmit = form.handleSubmit(async (values) => {
-    try {
-      await authApi.resetPassword({
-        mobile: values.mobile,
-        otp_code: values.otp_code,
-        new_password: normalizeDigits(values.new_password),
-      });
-    } catch (error) {
-      trackEvent('forgot_reset_error');
-      toast.error(getErrorMessage(error, 'تغییر رمز عبور ناموفق بود'));
-      return;
-    }
-    trackEvent('forgot_reset_success');
-    toast.success('رمز عبور تغییر کرد. وارد شوید.');
-    await navigate({ to: '/login' });
-  });
+  const { onSubmit, busy } = useGuardedSubmit(
+    form.handleSubmit(async (values) => {
+      try {
+        await authApi.resetPassword({
+          mobile: values.mobile,
+          otp_code: values.otp_code,
+          new_password: normalizeDigits(values.new_password),
+        });
+      } catch (error) {
+        trackEvent('forgot_reset_error');
+        toast.error(getErrorMessage(error, 'تغییر رمز عبور ناموفق بود'));
+        return;
+      }
+      trackEvent('forgot_reset_success');
+      toast.success('رمز عبور تغییر کرد. وارد شوید.');
+      await navigate({ to: '/login' });
+    }),
+  );
 
   return (
-    <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
+    <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
       <FormField label="کد یک‌بارمصرف" htmlFor="reset-otp" required error={errors.otp_code?.message}>
         <Controller
           control={form.control}
@@ -146,7 +151,7 @@ export function ForgotPasswordResetForm({ mobile, onChangeMobile }: ResetFormPro
           {...withDeferredBlurCheck(form.register('confirm_password'))}
         />
       </FormField>
-      <AuthSubmitButton pending={isSubmitting}>تغییر رمز عبور</AuthSubmitButton>
+      <AuthSubmitButton pending={busy}>تغییر رمز عبور</AuthSubmitButton>
       <Button variant="link" size="sm" className="self-center" onClick={onChangeMobile}>
         تغییر شماره موبایل
       </Button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate, useSearch } from '@tanstack/react-router';
 import { TriangleAlert } from 'lucide-react';
 import { FormField } from '@/components/FormField';
@@ -10,6 +10,7 @@ import { useAuthStore } from '@/lib/session/authStore';
 import { normalizeDigits } from '@/lib/format/digits';
 import { loginErrorMessage } from '@/lib/http/loginErrorMessage';
 import { trackEvent } from '@/lib/trackEvent';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useAuth, type UnifiedLoginResult } from '@/lib/session/useAuth';
 import { AuthCard } from '@/routes/auth/AuthCard';
 import { AuthMobileField } from '@/routes/auth/AuthMobileField';
@@ -36,7 +37,6 @@ function LoginPage() {
   const [capsLock, setCapsLock] = useState(false);
   const [values, setValues] = useState<LoginForm>({ mobile: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [pending, setPending] = useState(false);
   const inputs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
 
   useEffect(() => {
@@ -70,9 +70,7 @@ function LoginPage() {
     }
   }
 
-  function onSubmit(event: FormEvent<HTMLFormElement>) {
-    event.preventDefault();
-    if (pending) return;
+  const { onSubmit, busy: pending } = useGuardedSubmit(() => {
     setFailure(null);
     const parsed = checkLoginForm(values);
     if (!parsed.ok) {
@@ -82,9 +80,8 @@ function LoginPage() {
       return;
     }
     setErrors({});
-    setPending(true);
-    void signIn(parsed.values).finally(() => setPending(false));
-  }
+    return signIn(parsed.values);
+  });
 
   return (
     <AuthCard title="ورود به حساب" description="با شماره موبایل و رمز عبور خود وارد شوید.">

@@ -11,6 +11,7 @@ import { normalizeDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { trackEvent } from '@/lib/trackEvent';
 import { useAuth } from '@/lib/session/useAuth';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { AuthCard } from '@/routes/auth/AuthCard';
 import { AuthMobileFormField } from '@/routes/auth/AuthMobileFormField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
@@ -24,24 +25,26 @@ function RegisterPage() {
     reValidateMode: 'onBlur',
     defaultValues: { first_name: '', last_name: '', mobile: '', password: '' } satisfies RegisterForm,
   });
-  const { errors, isSubmitting } = form.formState;
+  const { errors } = form.formState;
 
-  const onSubmit = form.handleSubmit(async (values) => {
-    try {
-      await signUp({ ...values, password: normalizeDigits(values.password) });
-    } catch (error) {
-      trackEvent('register_error');
-      toast.error(getErrorMessage(error, 'ثبت‌نام ناموفق بود'));
-      return;
-    }
-    trackEvent('register_success');
-    toast.success('حساب شما ساخته شد');
-    await navigate({ to: '/dashboard', replace: true });
-  });
+  const { onSubmit, busy } = useGuardedSubmit(
+    form.handleSubmit(async (values) => {
+      try {
+        await signUp({ ...values, password: normalizeDigits(values.password) });
+      } catch (error) {
+        trackEvent('register_error');
+        toast.error(getErrorMessage(error, 'ثبت‌نام ناموفق بود'));
+        return;
+      }
+      trackEvent('register_success');
+      toast.success('حساب شما ساخته شد');
+      await navigate({ to: '/dashboard', replace: true });
+    }),
+  );
 
   return (
     <AuthCard title="ساخت حساب جدید" description="چند ثانیه تا شروع کار با زلوان.">
-      <form noValidate onSubmit={(event) => void onSubmit(event)} className="flex flex-col gap-5">
+      <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
         <div className="grid gap-5 sm:grid-cols-2">
           <FormField label="نام" htmlFor="register-first-name" required error={errors.first_name?.message}>
             <Input
@@ -83,7 +86,7 @@ function RegisterPage() {
             {...withDeferredBlurCheck(form.register('password'))}
           />
         </FormField>
-        <AuthSubmitButton pending={isSubmitting}>ساخت حساب</AuthSubmitButton>
+        <AuthSubmitButton pending={busy}>ساخت حساب</AuthSubmitButton>
       </form>
       <p className="mt-6 border-t border-border pt-5 text-center text-sm text-muted-foreground">
         قبلاً ثبت‌نام کرده‌اید؟{' '}

@@ -23,7 +23,7 @@ export function DashboardPage() {
 
   function signOut() {
     // The device is signed out whatever the server said; a refusal there is still worth knowing.
-    logout().catch((error: unknown) => {
+    return logout().catch((error: unknown) => {
       toast.error(getErrorMessage(error, 'خروج از حساب در سرور انجام نشد.'));
     });
   }

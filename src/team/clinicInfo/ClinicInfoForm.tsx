@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { ImageUp, LoaderCircle, Save } from 'lucide-react';
+import { ImageUp, Save } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BrandMark } from '@/components/BrandLogo';
 import { Button } from '@/components/Button';
@@ -28,6 +28,7 @@ import { parsePercent, validatePercent } from '@/lib/format/percent';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { downscaleImage, LOGO_IMAGE_PRESET } from '@/lib/print/uploadImages';
+import { useGuardedSubmit, useSubmitGuard } from '@/lib/useSubmitGuard';
 import { BrandColorField } from '@/team/clinicInfo/BrandColorField';
 import { clinicLogoSource } from '@/team/clinicInfo/clinicLogoSource';
 import { SelfBookedShareField } from '@/team/therapists/SelfBookedShareField';
@@ -91,23 +92,24 @@ export function ClinicInfoForm() {
 
 function LogoCard({ info }: { info: ClinicInfo }) {
   const upload = useUploadClinicLogo();
+  const uploading = useSubmitGuard();
   const source = clinicLogoSource(info.logo_url);
 
-  const pick = (file: File) => {
-    if (upload.isPending) return;
-    downscaleImage(file, LOGO_IMAGE_PRESET)
-      .then((small) => upload.mutateAsync(small))
-      .then(
-        () => {
-          haptic('success');
-          toast.success('لوگو بروزرسانی شد');
-        },
-        (error: unknown) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'آپلود لوگو ناموفق بود'));
-        },
-      );
-  };
+  const pick = (file: File) =>
+    void uploading.run(() =>
+      downscaleImage(file, LOGO_IMAGE_PRESET)
+        .then((small) => upload.mutateAsync(small))
+        .then(
+          () => {
+            haptic('success');
+            toast.success('لوگو بروزرسانی شد');
+          },
+          (error: unknown) => {
+            haptic('error');
+            toast.error(getErrorMessage(error, 'آپلود لوگو ناموفق بود'));
+          },
+        ),
+    );
 
   return (
     <section
@@ -128,12 +130,12 @@ function LogoCard({ info }: { info: ClinicInfo }) {
           variant="outline"
           size="sm"
           className="mt-1 self-start"
-          disabled={upload.isPending}
-          loading={upload.isPending}
+          disabled={uploading.busy}
+          loading={uploading.busy}
           icon={<ImageUp aria-hidden className="size-4" />}
           onPick={pick}
         >
-          {upload.isPending ? 'در حال آپلود…' : 'انتخاب لوگو'}
+          {uploading.busy ? 'در حال آپلود…' : 'انتخاب لوگو'}
         </FilePickButton>
       </div>
     </section>
@@ -174,44 +176,46 @@ function ClinicInfoFields({ info, resumeFocus, onSaved, onFocusResumed }: Clinic
   const changed = isDirty || selfBooked !== loadedSelfBooked;
   const share = useWatch({ control, name: 'default_clinic_share_percent' });
 
-  const submit = (values: ClinicInfoFormValues) => {
-    const problem = validatePercent(selfBooked);
-    if (problem) {
-      haptic('error');
-      toast.error(problem);
-      return;
-    }
-    save
-      .mutateAsync({
-        name: values.name,
-        license_number: emptyToNull(values.license_number),
-        phone: emptyToNull(values.phone),
-        mobile: emptyToNull(values.mobile),
-        email: emptyToNull(values.email),
-        website: emptyToNull(values.website),
-        address: emptyToNull(values.address),
-        city: emptyToNull(values.city),
-        province: emptyToNull(values.province),
-        postal_code: emptyToNull(values.postal_code),
-        tax_id: emptyToNull(values.tax_id),
-        default_session_fee: values.default_session_fee,
-        default_session_duration: values.default_session_duration,
-        default_clinic_share_percent: values.default_clinic_share_percent,
-        default_self_booked_share_percent: parsePercent(selfBooked),
-        primary_color: emptyToNull(values.primary_color),
-      })
-      .then(
-        () => {
-          haptic('success');
-          toast.success('اطلاعات کلینیک ذخیره شد');
-          onSaved();
-        },
-        (error: unknown) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'ذخیره اطلاعات ناموفق بود'));
-        },
-      );
-  };
+  const { onSubmit, busy } = useGuardedSubmit(
+    handleSubmit(async (values) => {
+      const problem = validatePercent(selfBooked);
+      if (problem) {
+        haptic('error');
+        toast.error(problem);
+        return;
+      }
+      await save
+        .mutateAsync({
+          name: values.name,
+          license_number: emptyToNull(values.license_number),
+          phone: emptyToNull(values.phone),
+          mobile: emptyToNull(values.mobile),
+          email: emptyToNull(values.email),
+          website: emptyToNull(values.website),
+          address: emptyToNull(values.address),
+          city: emptyToNull(values.city),
+          province: emptyToNull(values.province),
+          postal_code: emptyToNull(values.postal_code),
+          tax_id: emptyToNull(values.tax_id),
+          default_session_fee: values.default_session_fee,
+          default_session_duration: values.default_session_duration,
+          default_clinic_share_percent: values.default_clinic_share_percent,
+          default_self_booked_share_percent: parsePercent(selfBooked),
+          primary_color: emptyToNull(values.primary_color),
+        })
+        .then(
+          () => {
+            haptic('success');
+            toast.success('اطلاعات کلینیک ذخیره شد');
+            onSaved();
+          },
+          (error: unknown) => {
+            haptic('error');
+            toast.error(getErrorMessage(error, 'ذخیره اطلاعات ناموفق بود'));
+          },
+        );
+    }),
+  );
 
   const text = (
     field: keyof ClinicInfoFormInput,
@@ -279,7 +283,7 @@ function ClinicInfoFields({ info, resumeFocus, onSaved, onFocusResumed }: Clinic
   );
 
   return (
-    <form noValidate className="flex flex-col gap-6" onSubmit={(event) => void handleSubmit(submit)(event)}>
+    <form noValidate className="flex flex-col gap-6" onSubmit={onSubmit}>
       <InfoFormSection title="هویت کلینیک">
         {text('name', 'نام کلینیک', { required: true })}
         {text('license_number', 'شماره پروانه')}
@@ -346,12 +350,8 @@ function ClinicInfoFields({ info, resumeFocus, onSaved, onFocusResumed }: Clinic
         />
       </InfoFormSection>
       <div className="sticky bottom-0 bg-background/90 py-3 backdrop-blur">
-        <Button ref={saveButton} type="submit" className="w-full" disabled={!changed || save.isPending}>
-          {save.isPending ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : (
-            <Save aria-hidden className="size-4" />
-          )}
+        <Button ref={saveButton} type="submit" className="w-full" disabled={!changed} busy={busy}>
+          {!busy && <Save aria-hidden className="size-4" />}
           ذخیره تغییرات
         </Button>
       </div>

@@ -10,6 +10,7 @@ import { APP_VERSION } from '@/lib/config/appVersion';
 import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { useAuth } from '@/lib/session/useAuth';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { AppUpdateSection } from '@/lib/update/AppUpdateSection';
 import { TestPricesEditor } from '@/assessments/billing/TestPricesEditor';
 import { BackgroundAlertsCard } from '@/correspondence/push/BackgroundAlertsCard';
@@ -68,6 +69,8 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
   const settings = useClinicSettings();
   const update = useUpdateClinicSettings();
   const push = useClinicPushSubscription();
+  const surveySwitch = useSubmitGuard();
+  const pushSwitch = useSubmitGuard();
   const { role } = useAuth();
   const fontScale = settings.data?.settings?.font_scale;
 
@@ -90,10 +93,10 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
   const record = settings.data;
 
   const save = (change: ClinicSettingsChange) =>
-    update.mutate(change, {
-      onSuccess: () => toast.success('تنظیمات ذخیره شد'),
-      onError: (error) => toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود')),
-    });
+    update.mutateAsync(change).then(
+      () => void toast.success('تنظیمات ذخیره شد'),
+      (error: unknown) => void toast.error(getErrorMessage(error, 'ذخیره تنظیمات ناموفق بود')),
+    );
 
   const pushOn = push.status === 'granted-subscribed';
   const facts: [string, string][] = [
@@ -117,8 +120,8 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
           <Switch
             id="toggle-survey-invitations"
             checked={record.settings.survey_invitations}
-            disabled={update.isPending}
-            onCheckedChange={(next) => save({ survey_invitations: next })}
+            disabled={surveySwitch.busy}
+            onCheckedChange={(next) => void surveySwitch.run(() => save({ survey_invitations: next }))}
           />
         </div>
       </Card>
@@ -138,8 +141,10 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
           <Switch
             id="toggle-device-push"
             checked={pushOn}
-            disabled={push.isLoading || push.status === 'unsupported' || push.status === 'denied'}
-            onCheckedChange={(next) => void (next ? push.enable() : push.disable())}
+            disabled={
+              pushSwitch.busy || push.isLoading || push.status === 'unsupported' || push.status === 'denied'
+            }
+            onCheckedChange={(next) => void pushSwitch.run(() => (next ? push.enable() : push.disable()))}
           />
         </div>
         {pushOn && (
@@ -148,7 +153,7 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
             size="sm"
             className="self-start"
             disabled={push.isLoading}
-            onClick={() => void push.sendTest()}
+            onClick={push.sendTest}
           >
             ارسال اعلان آزمایشی
           </Button>
@@ -165,7 +170,7 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
                 pressed={deviceTheme.theme === key}
                 onClick={() => {
                   deviceTheme.setTheme(key);
-                  save({ theme: key });
+                  void save({ theme: key });
                 }}
               >
                 <Icon aria-hidden className="size-4" />
@@ -183,7 +188,7 @@ export function ClinicSettingsPanel({ deviceTheme }: { deviceTheme: DeviceTheme 
                 pressed={record.settings.font_scale === key}
                 onClick={() => {
                   applyFontScale(key);
-                  save({ font_scale: key });
+                  void save({ font_scale: key });
                 }}
               >
                 {label}

@@ -31,14 +31,12 @@ export function HolidayFormDialog({ open, onOpenChange, holiday = null }: Holida
   const id = useId();
   const create = useCreateHoliday();
   const update = useUpdateHoliday();
-  const saving = create.isPending || update.isPending;
   const submitGuard = useSubmitGuard();
   const [draft, setDraft] = useState<HolidayDraft>(() => holidayDraft(holiday, todayIso()));
   const set = (change: Partial<HolidayDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (saving) return;
     const result = holidayBody(draft);
     if (!result.ok) {
       haptic('error');
@@ -73,7 +71,7 @@ export function HolidayFormDialog({ open, onOpenChange, holiday = null }: Holida
       footer={
         <SheetFormFooter
           formId={`${id}-form`}
-          busy={saving}
+          busy={submitGuard.busy}
           submitLabel={holiday ? 'ذخیره' : 'افزودن'}
           onCancel={() => onOpenChange(false)}
         />

@@ -21,8 +21,8 @@ export function HolidaysPanel() {
   const [deleting, setDeleting] = useState<ClinicHoliday | null>(null);
 
   const confirmDelete = () => {
-    if (!deleting || remove.isPending) return;
-    remove.mutateAsync(deleting.id).then(
+    if (!deleting) return;
+    return remove.mutateAsync(deleting.id).then(
       () => {
         haptic('success');
         toast.success('تعطیلی حذف شد');
@@ -87,7 +87,6 @@ export function HolidaysPanel() {
         }
         confirmLabel="حذف"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </div>

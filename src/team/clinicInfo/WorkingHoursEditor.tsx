@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -59,7 +58,7 @@ export function WorkingHoursEditor() {
       toast.error(problem);
       return;
     }
-    save.mutateAsync(workingDaysBody(drafts.list)).then(
+    return save.mutateAsync(workingDaysBody(drafts.list)).then(
       () => {
         haptic('success');
         toast.success('ساعات کاری ذخیره شد');
@@ -79,8 +78,7 @@ export function WorkingHoursEditor() {
         ))}
       </ul>
       <div className="sticky bottom-0 bg-background/90 py-3 backdrop-blur">
-        <Button className="w-full" onClick={submit} disabled={save.isPending || !changed}>
-          {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button className="w-full" onClick={submit} disabled={!changed}>
           ذخیره ساعات کاری
         </Button>
       </div>

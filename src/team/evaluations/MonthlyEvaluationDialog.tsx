@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -171,8 +170,7 @@ export function MonthlyEvaluationDialog({
             بستن
           </Button>
           {formShown && (
-            <Button className="flex-1" onClick={submit} disabled={!complete || create.isPending}>
-              {create.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button className="flex-1" onClick={submit} disabled={!complete} busy={submitGuard.busy}>
               ثبت ارزیابی
             </Button>
           )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoaderCircle, Quote } from 'lucide-react';
+import { Quote } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
@@ -58,18 +58,18 @@ export function TherapistRatingTab({ targetUserId, therapistId, therapistName }:
       toast.error('ابتدا یک تا پنج ستاره را انتخاب کنید');
       return;
     }
-    rate.mutate(buildRatingBody(stars, comment), {
-      onSuccess: () => {
+    return rate.mutateAsync(buildRatingBody(stars, comment)).then(
+      () => {
         haptic('success');
         toast.success('امتیاز ثبت شد');
         setStars(0);
         setComment('');
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ثبت امتیاز ناموفق بود'));
       },
-    });
+    );
   }
 
   function sendReview() {
@@ -78,18 +78,15 @@ export function TherapistRatingTab({ targetUserId, therapistId, therapistName }:
       toast.error('متن ارزیابی نمی‌تواند خالی باشد');
       return;
     }
-    review.mutate(
-      { review_text: text },
-      {
-        onSuccess: () => {
-          haptic('success');
-          toast.success('ارزیابی عملکرد ثبت شد');
-          setReviewText('');
-        },
-        onError: (error) => {
-          haptic('error');
-          toast.error(getErrorMessage(error, 'ثبت ارزیابی ناموفق بود'));
-        },
+    return review.mutateAsync({ review_text: text }).then(
+      () => {
+        haptic('success');
+        toast.success('ارزیابی عملکرد ثبت شد');
+        setReviewText('');
+      },
+      (error: unknown) => {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'ثبت ارزیابی ناموفق بود'));
       },
     );
   }
@@ -127,10 +124,7 @@ export function TherapistRatingTab({ targetUserId, therapistId, therapistName }:
                 className={cn(INPUT_CLASSES, 'h-auto py-2')}
               />
             </FormField>
-            <Button onClick={sendRating} disabled={rate.isPending}>
-              {rate.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-              ثبت امتیاز
-            </Button>
+            <Button onClick={sendRating}>ثبت امتیاز</Button>
           </FormSection>
           <FormSection title="ارزیابی عملکرد">
             <FormField
@@ -146,8 +140,7 @@ export function TherapistRatingTab({ targetUserId, therapistId, therapistName }:
                 className={cn(INPUT_CLASSES, 'h-auto py-2')}
               />
             </FormField>
-            <Button variant="outline" onClick={sendReview} disabled={review.isPending}>
-              {review.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button variant="outline" onClick={sendReview}>
               ثبت ارزیابی
             </Button>
           </FormSection>

@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -37,15 +36,14 @@ function DiscardForm({ item, onClose }: { item: HeldChange; onClose: () => void 
   const reasonId = useId();
   const [reason, setReason] = useState(item.discard_reason ?? '');
 
-  const send = () => {
+  const send = () =>
     discard.mutateAsync({ id: item.id, reason: reason.trim() }).then(
       () => {
         toast.success('کنار گذاشته شد');
         onClose();
       },
-      (error: unknown) => toast.error(getErrorMessage(error, 'کنار گذاشتن ممکن نشد')),
+      (error: unknown) => void toast.error(getErrorMessage(error, 'کنار گذاشتن ممکن نشد')),
     );
-  };
 
   return (
     <div className="space-y-5">
@@ -64,10 +62,9 @@ function DiscardForm({ item, onClose }: { item: HeldChange; onClose: () => void 
         <Button
           variant="destructive"
           className="flex-1"
-          disabled={!isDiscardReasonEnough(reason) || discard.isPending}
+          disabled={!isDiscardReasonEnough(reason)}
           onClick={send}
         >
-          {discard.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
           کنار گذاشتن
         </Button>
         <Button variant="outline" className="flex-1" onClick={onClose}>

@@ -1,4 +1,4 @@
-import { AlertTriangle, LoaderCircle } from 'lucide-react';
+import { AlertTriangle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
@@ -29,12 +29,11 @@ export function HeldChangeCard({ item, onApply, onDiscard }: HeldChangeCardProps
   const body = heldChangeBody(item);
   const times = heldChangeTimesLine(item);
 
-  const applyAsSent = () => {
+  const applyAsSent = () =>
     apply.mutateAsync({ id: item.id }).then(
-      () => toast.success('انجام شد'),
-      (error: unknown) => toast.error(getErrorMessage(error, 'انجام نشد')),
+      () => void toast.success('انجام شد'),
+      (error: unknown) => void toast.error(getErrorMessage(error, 'انجام نشد')),
     );
-  };
 
   return (
     <li className="flex gap-3 rounded-2xl border border-border bg-card p-4">
@@ -51,12 +50,7 @@ export function HeldChangeCard({ item, onApply, onDiscard }: HeldChangeCardProps
         {held && (
           <div className="flex flex-wrap gap-2 pt-1.5">
             {item.can_apply && (
-              <Button
-                size="sm"
-                disabled={apply.isPending}
-                onClick={item.can_reschedule ? onApply : applyAsSent}
-              >
-                {apply.isPending && <LoaderCircle aria-hidden className="size-3.5 animate-spin" />}
+              <Button size="sm" onClick={item.can_reschedule ? onApply : applyAsSent}>
                 {heldChangeApplyLabel(item)}
               </Button>
             )}

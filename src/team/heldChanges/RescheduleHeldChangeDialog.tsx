@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -41,12 +40,12 @@ function RescheduleForm({ item, onClose }: { item: HeldChange; onClose: () => vo
   // The server judges the new time; the dialog does not compare the two.
   const save = () => {
     const overrides = item.can_reschedule ? rescheduleOverrides(date, start, end) : {};
-    apply.mutateAsync({ id: item.id, overrides }).then(
+    return apply.mutateAsync({ id: item.id, overrides }).then(
       () => {
         toast.success('نوبت ثبت شد و به اپ درمانگرها می‌رسد');
         onClose();
       },
-      (error: unknown) => toast.error(getErrorMessage(error, 'اعمال این تغییر ممکن نشد')),
+      (error: unknown) => void toast.error(getErrorMessage(error, 'اعمال این تغییر ممکن نشد')),
     );
   };
 
@@ -79,8 +78,7 @@ function RescheduleForm({ item, onClose }: { item: HeldChange; onClose: () => vo
         </>
       )}
       <div className="flex gap-2">
-        <Button className="flex-1" disabled={apply.isPending} onClick={save}>
-          {apply.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+        <Button className="flex-1" onClick={save}>
           ثبت نوبت
         </Button>
         <Button variant="outline" className="flex-1" onClick={onClose}>

@@ -1,5 +1,5 @@
-import { useId, useState, type FormEvent } from 'react';
-import { KeyRound, LoaderCircle } from 'lucide-react';
+import { useId, useState } from 'react';
+import { KeyRound } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -10,6 +10,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { appConfigQueryOptions } from '@/lib/config/useAppConfig';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import {
   PASSWORD_CHANGE_MESSAGES,
   PASSWORD_CHANGED_TEXT,
@@ -37,9 +38,7 @@ export function MyPasswordChange() {
     setOpen(next);
   };
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (change.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(async () => {
     // The default passwords a new one may not equal are deployment settings, read once per sign-in.
     const defaults = await queryClient.ensureQueryData(appConfigQueryOptions()).catch(() => null);
     const message = defaults
@@ -47,7 +46,7 @@ export function MyPasswordChange() {
       : APP_CONFIG_LOAD_FAILED;
     setProblem(message);
     if (message) return;
-    change.mutateAsync({ current_password: entries.current, new_password: entries.next }).then(
+    await change.mutateAsync({ current_password: entries.current, new_password: entries.next }).then(
       () => {
         haptic('success');
         toast.success(PASSWORD_CHANGED_TEXT);
@@ -60,7 +59,7 @@ export function MyPasswordChange() {
         toast.error(refusal);
       },
     );
-  };
+  });
 
   const field = (key: keyof typeof EMPTY) => ({
     id: `${id}-${key}`,
@@ -84,7 +83,7 @@ export function MyPasswordChange() {
         title="تغییر رمز عبور"
         description="اگر با رمز موقتی وارد شده‌اید، همین‌جا آن را به رمز دلخواه خود تغییر دهید."
       >
-        <form noValidate className="flex flex-col gap-4 pb-4" onSubmit={(event) => void submit(event)}>
+        <form noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
           <FormField label="رمز عبور فعلی" htmlFor={`${id}-current`} required>
             <PasswordInput autoComplete="current-password" {...field('current')} />
           </FormField>
@@ -100,8 +99,7 @@ export function MyPasswordChange() {
           <FormField label="تکرار رمز عبور" htmlFor={`${id}-repetition`} required>
             <PasswordInput autoComplete="new-password" {...field('repetition')} />
           </FormField>
-          <Button type="submit" className="w-full" disabled={change.isPending}>
-            {change.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button type="submit" className="w-full" busy={busy}>
             ذخیره رمز جدید
           </Button>
         </form>

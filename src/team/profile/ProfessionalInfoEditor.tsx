@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ChevronDown, LoaderCircle, RefreshCw } from 'lucide-react';
+import { ChevronDown, RefreshCw } from 'lucide-react';
 import { useForm } from 'react-hook-form';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/lib/toast';
@@ -8,6 +8,7 @@ import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import {
   buildProfessionalInfoBody,
   hasSaveableVersion,
@@ -35,17 +36,19 @@ export function ProfessionalInfoEditor({ therapist }: { therapist: Therapist }) 
   });
   const canSave = hasSaveableVersion(therapist);
 
-  const save = handleSubmit((values) => {
-    if (update.isPending || !canSave) return;
-    // The promise settles even when a new version has replaced this editor meanwhile.
-    update.mutateAsync(buildProfessionalInfoBody(values, therapist.version)).then(
-      () => {
-        toast.success('اطلاعات حرفه‌ای ذخیره شد');
-        setOpen(false);
-      },
-      (error: unknown) => toast.error(getErrorMessage(error, 'ذخیره ممکن نشد')),
-    );
-  });
+  const { onSubmit, busy } = useGuardedSubmit(
+    handleSubmit(async (values) => {
+      if (!canSave) return;
+      // The promise settles even when a new version has replaced this editor meanwhile.
+      await update.mutateAsync(buildProfessionalInfoBody(values, therapist.version)).then(
+        () => {
+          toast.success('اطلاعات حرفه‌ای ذخیره شد');
+          setOpen(false);
+        },
+        (error: unknown) => void toast.error(getErrorMessage(error, 'ذخیره ممکن نشد')),
+      );
+    }),
+  );
 
   return (
     <div className="flex flex-col gap-3">
@@ -61,7 +64,7 @@ export function ProfessionalInfoEditor({ therapist }: { therapist: Therapist }) 
       </Button>
       {open && (
         <div id={`${id}-panel`} className="flex flex-col gap-5">
-          <form className="flex flex-col gap-4" onSubmit={(event) => void save(event)}>
+          <form className="flex flex-col gap-4" onSubmit={onSubmit}>
             {PROFESSIONAL_INFO_FIELDS.map(({ name, label, multiline, required }) => {
               const fieldId = `${id}-${name}`;
               const attributes = {
@@ -81,8 +84,7 @@ export function ProfessionalInfoEditor({ therapist }: { therapist: Therapist }) 
               );
             })}
             <div className="flex flex-wrap gap-2">
-              <Button type="submit" className="flex-1" disabled={update.isPending || !canSave}>
-                {update.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+              <Button type="submit" className="flex-1" disabled={!canSave} busy={busy}>
                 ذخیره اطلاعات حرفه‌ای
               </Button>
               {update.isError && (

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LoaderCircle, PenLine, Trash2, Upload } from 'lucide-react';
+import { PenLine, Trash2, Upload } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -8,6 +8,7 @@ import { FilePickButton } from '@/components/fields/FilePickButton';
 import { Skeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { isPngDataUrl, readSignatureFile } from '@/team/profile/letterSignature';
 import {
   useLetterSignature,
@@ -22,6 +23,8 @@ export function SignatureCard() {
   const signature = useLetterSignature();
   const save = useSaveLetterSignature();
   const remove = useRemoveLetterSignature();
+  // The picked image and the drawing are one save at a time.
+  const saving = useSubmitGuard();
   const pad = useRef<SignaturePadHandle>(null);
   const [drawing, setDrawing] = useState(false);
   const [padEmpty, setPadEmpty] = useState(true);
@@ -51,26 +54,27 @@ export function SignatureCard() {
   };
 
   const send = (dataUrl: string) =>
-    save.mutate(dataUrl, {
-      onSuccess: () => {
+    save.mutateAsync(dataUrl).then(
+      () => {
         haptic('success');
         toast.success('امضای شما ثبت شد');
         leaveDrawing();
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptic('error');
         toast.error(getErrorMessage(error, 'ثبت امضا ناموفق بود'));
       },
-    });
+    );
 
-  const chosen = async (file: File) => {
-    const reading = await readSignatureFile(file);
-    if (!reading.ok) {
-      toast.error(reading.message);
-      return;
-    }
-    send(reading.dataUrl);
-  };
+  const chosen = (file: File) =>
+    saving.run(async () => {
+      const reading = await readSignatureFile(file);
+      if (!reading.ok) {
+        toast.error(reading.message);
+        return;
+      }
+      await send(reading.dataUrl);
+    });
 
   const sendDrawing = () => {
     const dataUrl = pad.current?.toDataUrl() ?? null;
@@ -78,16 +82,17 @@ export function SignatureCard() {
       toast.error('هنوز چیزی امضا نشده است.');
       return;
     }
-    send(dataUrl);
+    return saving.run(() => send(dataUrl));
   };
 
-  const confirmRemoval = () => {
-    setConfirming(false);
-    remove.mutate(undefined, {
-      onSuccess: () => toast.success('امضا حذف شد'),
-      onError: (error) => toast.error(getErrorMessage(error, 'حذف امضا ناموفق بود')),
-    });
-  };
+  const confirmRemoval = () =>
+    remove
+      .mutateAsync()
+      .then(
+        () => void toast.success('امضا حذف شد'),
+        (error: unknown) => void toast.error(getErrorMessage(error, 'حذف امضا ناموفق بود')),
+      )
+      .finally(() => setConfirming(false));
 
   return (
     <ProfileCard title="امضای من">
@@ -109,8 +114,7 @@ export function SignatureCard() {
         <>
           <SignaturePad ref={pad} onChange={setPadEmpty} />
           <div className="flex gap-2">
-            <Button className="flex-1" disabled={padEmpty || save.isPending} onClick={sendDrawing}>
-              {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+            <Button className="flex-1" disabled={padEmpty} busy={saving.busy} onClick={sendDrawing}>
               ثبت امضا
             </Button>
             <Button variant="outline" onClick={leaveDrawing}>
@@ -123,18 +127,13 @@ export function SignatureCard() {
           <FilePickButton
             accept="image/png"
             variant="outline"
-            disabled={save.isPending}
+            disabled={saving.busy}
             icon={<Upload aria-hidden className="size-4" />}
             onPick={(file) => void chosen(file)}
           >
             بارگذاری تصویر امضا
           </FilePickButton>
-          <Button
-            ref={drawButton}
-            variant="outline"
-            disabled={save.isPending}
-            onClick={() => setDrawing(true)}
-          >
+          <Button ref={drawButton} variant="outline" disabled={saving.busy} onClick={() => setDrawing(true)}>
             <PenLine aria-hidden className="size-4" />
             امضا با انگشت
           </Button>
@@ -142,7 +141,6 @@ export function SignatureCard() {
             <Button
               variant="outline"
               className="border-destructive/40 text-destructive hover:bg-destructive/10"
-              disabled={remove.isPending}
               onClick={() => setConfirming(true)}
             >
               <Trash2 aria-hidden className="size-4" />

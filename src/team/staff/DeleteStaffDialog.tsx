@@ -3,12 +3,12 @@ import type { StaffMember } from '@/team/staffRecords';
 
 interface DeleteStaffDialogProps {
   staff: StaffMember | null;
-  busy: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** The delete; the dialog stays busy until its promise settles. */
+  onConfirm: () => Promise<unknown>;
 }
 
-export function DeleteStaffDialog({ staff, busy, onCancel, onConfirm }: DeleteStaffDialogProps) {
+export function DeleteStaffDialog({ staff, onCancel, onConfirm }: DeleteStaffDialogProps) {
   return (
     <ConfirmDialog
       open={staff !== null}
@@ -21,7 +21,6 @@ export function DeleteStaffDialog({ staff, busy, onCancel, onConfirm }: DeleteSt
       }
       confirmLabel="حذف"
       destructive
-      loading={busy}
       onConfirm={onConfirm}
     />
   );

@@ -5,7 +5,7 @@ const TONES: Record<string, string> = {
   rejected: 'bg-destructive/15 text-destructive',
   cancelled: 'bg-muted text-muted-foreground',
 };
-const PENDING_TONE = 'bg-amber-500/15 text-amber-700 dark:text-amber-300';
+const PENDING_TONE = 'bg-amber-500/15 text-amber-800 dark:text-amber-300';
 
 export function LeaveStatusBadge({ status, label }: { status: string; label: string }) {
   return (

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { LogIn, LogOut, LoaderCircle, type LucideIcon } from 'lucide-react';
+import { LogIn, LogOut, type LucideIcon } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -13,6 +13,7 @@ import { formatJalaliDate } from '@/lib/format/formatDate';
 import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { attendanceRange } from '@/team/staff/staffPeriods';
 import {
   useSaveStaffAttendance,
@@ -72,18 +73,10 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
   return (
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap gap-2">
-        <ClockButton
-          pending={clockIn.isPending}
-          icon={LogIn}
-          onClick={() => void clock(clockIn, 'ورود ثبت شد')}
-        >
+        <ClockButton icon={LogIn} onClick={() => clock(clockIn, 'ورود ثبت شد')}>
           ثبت ورود
         </ClockButton>
-        <ClockButton
-          pending={clockOut.isPending}
-          icon={LogOut}
-          onClick={() => void clock(clockOut, 'خروج ثبت شد')}
-        >
+        <ClockButton icon={LogOut} onClick={() => clock(clockOut, 'خروج ثبت شد')}>
           ثبت خروج
         </ClockButton>
         <Button variant="ghost" aria-expanded={panelOpen} onClick={() => setPanelOpen((shown) => !shown)}>
@@ -104,10 +97,7 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
               <TimeSelect value={end} onChange={setEnd} hourLabel="ساعت خروج" minuteLabel="دقیقه خروج" />
             </FormField>
           </div>
-          <Button disabled={saveDay.isPending} onClick={() => void save()}>
-            {saveDay.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-            ذخیره
-          </Button>
+          <Button onClick={save}>ذخیره</Button>
         </div>
       )}
 
@@ -157,20 +147,17 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
 }
 
 interface ClockButtonProps {
-  pending: boolean;
   icon: LucideIcon;
-  onClick: () => void;
+  onClick: () => Promise<unknown>;
   children: ReactNode;
 }
 
-function ClockButton({ pending, icon: Icon, onClick, children }: ClockButtonProps) {
+function ClockButton({ icon: Icon, onClick, children }: ClockButtonProps) {
+  // The button's spinner takes the icon's place while the clock is saved.
+  const clocking = useSubmitGuard();
   return (
-    <Button variant="outline" disabled={pending} onClick={onClick}>
-      {pending ? (
-        <LoaderCircle aria-hidden className="size-4 animate-spin" />
-      ) : (
-        <Icon aria-hidden className="size-4" />
-      )}
+    <Button variant="outline" busy={clocking.busy} onClick={() => clocking.run(onClick)}>
+      {!clocking.busy && <Icon aria-hidden className="size-4" />}
       {children}
     </Button>
   );

@@ -2,19 +2,19 @@ import { Switch } from '@/components/Switch';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
 import { formatToman } from '@/lib/format/money';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { StaffMember } from '@/team/staffRecords';
 
 interface StaffCardProps {
   staff: StaffMember;
-  /** This member's active change is running. */
-  busy: boolean;
   /** Whether the password and delete actions are offered. */
   administers: boolean;
   onManage: () => void;
   onEdit: () => void;
   onResetPassword: () => void;
   onDelete: () => void;
-  onToggleActive: (active: boolean) => void;
+  /** Saves the active switch; the switch waits for the promise. */
+  onToggleActive: (active: boolean) => Promise<unknown>;
 }
 
 function initials(staff: StaffMember): string {
@@ -24,7 +24,6 @@ function initials(staff: StaffMember): string {
 
 export function StaffCard({
   staff,
-  busy,
   administers,
   onManage,
   onEdit,
@@ -33,6 +32,7 @@ export function StaffCard({
   onToggleActive,
 }: StaffCardProps) {
   const title = staff.job_title?.trim() || staff.role_display;
+  const toggling = useSubmitGuard();
   return (
     <li
       aria-label={staff.full_name}
@@ -61,8 +61,8 @@ export function StaffCard({
         </div>
         <Switch
           checked={staff.is_active}
-          onCheckedChange={onToggleActive}
-          disabled={busy}
+          onCheckedChange={(active) => void toggling.run(() => onToggleActive(active))}
+          disabled={toggling.busy}
           aria-label={`فعال بودن ${staff.full_name}`}
         />
       </div>

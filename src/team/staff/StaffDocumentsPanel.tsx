@@ -11,6 +11,7 @@ import { ListSkeleton } from '@/components/Skeleton';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { shareOrDownload } from '@/lib/print/shareOrDownload';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { formatDocumentSize } from '@/team/formatDocumentSize';
 import {
   useDeleteStaffDocument,
@@ -38,22 +39,25 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
   const upload = useUploadStaffDocument(staffId);
   const remove = useDeleteStaffDocument(staffId);
   const download = useDownloadStaffDocument(staffId);
+  const uploading = useSubmitGuard();
 
-  const chosen = async (file: File) => {
+  const chosen = (file: File) => {
     // The server's limit, checked here so a large file is not sent only to be refused.
     if (file.size > MAX_STAFF_DOCUMENT_BYTES) {
       haptic('error');
       toast.error(DOCUMENT_TOO_LARGE_MESSAGE);
       return;
     }
-    try {
-      await upload.mutateAsync({ file, file_type: type });
-      haptic('success');
-      toast.success('مدرک آپلود شد');
-    } catch (error) {
-      haptic('error');
-      toast.error(getErrorMessage(error, 'آپلود ناموفق بود'));
-    }
+    void uploading.run(async () => {
+      try {
+        await upload.mutateAsync({ file, file_type: type });
+        haptic('success');
+        toast.success('مدرک آپلود شد');
+      } catch (error) {
+        haptic('error');
+        toast.error(getErrorMessage(error, 'آپلود ناموفق بود'));
+      }
+    });
   };
 
   const deleteDocument = async (document: StaffDocument) => {
@@ -102,10 +106,10 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
           inputLabel="انتخاب فایل مدرک"
           type="button"
           variant="outline"
-          disabled={upload.isPending}
-          loading={upload.isPending}
+          disabled={uploading.busy}
+          loading={uploading.busy}
           icon={<Upload aria-hidden className="size-4" />}
-          onPick={(file) => void chosen(file)}
+          onPick={chosen}
         >
           آپلود مدرک
         </FilePickButton>
@@ -144,8 +148,7 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
                 variant="ghost"
                 size="icon"
                 aria-label={`دانلود ${cleanFileName(document.file_name)}`}
-                disabled={download.isPending}
-                onClick={() => void save(document)}
+                onClick={() => save(document)}
               >
                 <Download aria-hidden className="size-4" />
               </Button>
@@ -154,8 +157,7 @@ export function StaffDocumentsPanel({ staffId }: { staffId: StaffId }) {
                 variant="ghost"
                 size="icon"
                 aria-label={`حذف ${cleanFileName(document.file_name)}`}
-                disabled={remove.isPending}
-                onClick={() => void deleteDocument(document)}
+                onClick={() => deleteDocument(document)}
               >
                 <Trash2 aria-hidden className="size-4 text-destructive" />
               </Button>

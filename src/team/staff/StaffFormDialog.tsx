@@ -24,7 +24,6 @@ export function StaffFormDialog({ open, onOpenChange, staff = null }: StaffFormD
   const config = useAppConfig(open);
   const createStaff = useCreateStaff();
   const updateStaff = useUpdateStaff();
-  const saving = createStaff.isPending || updateStaff.isPending;
   const [accessView, setAccessView] = useState(false);
 
   const changeOpen = (next: boolean) => {
@@ -57,7 +56,6 @@ export function StaffFormDialog({ open, onOpenChange, staff = null }: StaffFormD
       title={accessView ? 'تعیین دسترسی' : staff ? 'ویرایش کارمند' : 'افزودن کارمند'}
       description={accessView ? ACCESS_DESCRIPTION : FORM_DESCRIPTION}
       submitLabel={staff ? 'ذخیره' : 'افزودن'}
-      busy={saving}
       submitDisabled={!config.isSuccess}
       footer={
         accessView ? (

@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -103,10 +102,7 @@ export function StaffLeaveTab({ staffId }: { staffId: StaffId }) {
             onChange={(event) => setReason(event.target.value)}
           />
         </FormField>
-        <Button disabled={request.isPending} onClick={() => void submit()}>
-          {request.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-          ثبت درخواست
-        </Button>
+        <Button onClick={submit}>ثبت درخواست</Button>
       </div>
 
       <h3 className="text-sm font-bold">درخواست‌های مرخصی</h3>
@@ -155,8 +151,7 @@ export function StaffLeaveTab({ staffId }: { staffId: StaffId }) {
         confirmLabel="لغو درخواست"
         cancelLabel="انصراف"
         destructive
-        loading={cancel.isPending}
-        onConfirm={() => void confirmCancel()}
+        onConfirm={confirmCancel}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { Toaster, toast } from 'sonner';
@@ -156,6 +156,17 @@ describe('StaffManager', () => {
     // The answered request took its section with it: the focus is on the heading above.
     await waitFor(() => expect(screen.getByRole('heading', { name: 'صفحه کارکنان' })).toHaveFocus());
     expect(sent).toEqual([{ method: 'POST', path: `/leaves/lv-2/${path}`, body }]);
+  });
+
+  it('takes one answer of a request whose approve and reject are pressed in one frame', async () => {
+    renderManager();
+    const section = await screen.findByRole('region', { name: 'مرخصی‌های در انتظار' });
+    act(() => {
+      fireEvent.click(within(section).getByRole('button', { name: 'تأیید' }));
+      fireEvent.click(within(section).getByRole('button', { name: 'رد' }));
+    });
+    expect(await screen.findByText('مرخصی تأیید شد')).toBeInTheDocument();
+    expect(sent).toEqual([{ method: 'POST', path: '/leaves/lv-2/approve', body: null }]);
   });
 
   it('switches a member inactive, dimmed and still listed after the refetch', async () => {

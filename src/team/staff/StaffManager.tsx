@@ -55,8 +55,6 @@ export function StaffManager() {
     }
   };
 
-  const busyId = update.isPending ? String(update.variables.id) : null;
-
   return (
     <div className="flex flex-col gap-4">
       <PendingLeavesSection />
@@ -81,13 +79,12 @@ export function StaffManager() {
             <StaffCard
               key={String(staff.id)}
               staff={staff}
-              busy={busyId === String(staff.id)}
               administers={administers}
               onManage={() => setManaging(staff)}
               onEdit={() => setEditing(staff)}
               onResetPassword={() => setPasswordFor(staff)}
               onDelete={() => setDeleting(staff)}
-              onToggleActive={(active) => void toggleActive(staff, active)}
+              onToggleActive={(active) => toggleActive(staff, active)}
             />
           ))}
         </ul>
@@ -105,12 +102,7 @@ export function StaffManager() {
           onOpenChange={(open) => !open && setPasswordFor(null)}
         />
       )}
-      <DeleteStaffDialog
-        staff={deleting}
-        busy={remove.isPending}
-        onCancel={() => setDeleting(null)}
-        onConfirm={() => void confirmDelete()}
-      />
+      <DeleteStaffDialog staff={deleting} onCancel={() => setDeleting(null)} onConfirm={confirmDelete} />
     </div>
   );
 }

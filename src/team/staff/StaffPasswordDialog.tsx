@@ -1,5 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { LoaderCircle } from 'lucide-react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -11,6 +10,7 @@ import { useAppConfig } from '@/lib/config/useAppConfig';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { validateNewPassword } from '@/lib/session/passwordRules';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useResetStaffPassword } from '@/team/staffQueries';
 import type { StaffMember } from '@/team/staffRecords';
 
@@ -33,8 +33,7 @@ export function StaffPasswordDialog({ staff, open, onOpenChange }: StaffPassword
     if (ready) first.current?.focus();
   }, [ready]);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
+  const { onSubmit, busy } = useGuardedSubmit(async () => {
     if (!config.isSuccess) return;
     const problem = validateNewPassword(password, repeat, config.data);
     setError(problem);
@@ -48,7 +47,7 @@ export function StaffPasswordDialog({ staff, open, onOpenChange }: StaffPassword
       haptic('error');
       toast.error(getErrorMessage(failure, 'تغییر گذرواژه ناموفق بود'));
     }
-  };
+  });
 
   return (
     <BottomSheet
@@ -61,13 +60,7 @@ export function StaffPasswordDialog({ staff, open, onOpenChange }: StaffPassword
           <Button variant="outline" className="flex-1" onClick={() => onOpenChange(false)}>
             انصراف
           </Button>
-          <Button
-            type="submit"
-            form={formId}
-            className="flex-1"
-            disabled={reset.isPending || !config.isSuccess}
-          >
-            {reset.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button type="submit" form={formId} className="flex-1" disabled={!config.isSuccess} busy={busy}>
             تغییر گذرواژه
           </Button>
         </div>
@@ -78,12 +71,7 @@ export function StaffPasswordDialog({ staff, open, onOpenChange }: StaffPassword
       ) : config.isError ? (
         <ErrorRetryBox title="تنظیمات برنامه دریافت نشد" onRetry={() => void config.refetch()} />
       ) : (
-        <form
-          id={formId}
-          noValidate
-          className="flex flex-col gap-4 pb-4"
-          onSubmit={(event) => void submit(event)}
-        >
+        <form id={formId} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
           <FormField
             label="گذرواژه جدید"
             htmlFor={`${formId}-new`}

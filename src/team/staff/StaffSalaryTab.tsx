@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { focusHeading } from '@/components/dialogFocus';
@@ -146,8 +145,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
           </select>
         </FormField>
       </div>
-      <Button variant="outline" disabled={calculate.isPending} onClick={() => void runCalculation()}>
-        {calculate.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+      <Button variant="outline" onClick={runCalculation}>
         محاسبه حقوق
       </Button>
 
@@ -171,8 +169,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
           <FormField label="پاداش (تومان)" htmlFor={`${fieldId}-bonus`}>
             <MoneyInput id={`${fieldId}-bonus`} value={bonus} onChange={setBonus} />
           </FormField>
-          <Button disabled={generate.isPending} onClick={() => void register()}>
-            {generate.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
+          <Button disabled={submitGuard.busy} onClick={register}>
             ثبت فیش حقوقی {monthText(preview.period.year, preview.period.month)}
           </Button>
         </section>
@@ -219,7 +216,7 @@ export function StaffSalaryTab({ staff }: { staff: Pick<StaffMember, 'id' | 'ful
                   <p className="text-xs text-muted-foreground">خالص: {formatToman(slip.net_salary)}</p>
                 </div>
                 {!paid && (
-                  <Button size="sm" disabled={pay.isPending} onClick={() => void paySlip(slip)}>
+                  <Button size="sm" disabled={submitGuard.busy} onClick={() => paySlip(slip)}>
                     پرداخت
                   </Button>
                 )}

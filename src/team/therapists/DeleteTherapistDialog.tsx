@@ -3,13 +3,13 @@ import type { Therapist } from '@/team/therapist';
 
 interface DeleteTherapistDialogProps {
   therapist: Therapist | null;
-  busy: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** The delete; the dialog stays busy until its promise settles. */
+  onConfirm: () => unknown;
 }
 
 /** Asks before a therapist is deleted, and points to archiving instead. */
-export function DeleteTherapistDialog({ therapist, busy, onCancel, onConfirm }: DeleteTherapistDialogProps) {
+export function DeleteTherapistDialog({ therapist, onCancel, onConfirm }: DeleteTherapistDialogProps) {
   return (
     <ConfirmDialog
       open={therapist !== null}
@@ -22,7 +22,6 @@ export function DeleteTherapistDialog({ therapist, busy, onCancel, onConfirm }: 
       }
       confirmLabel="حذف"
       destructive
-      loading={busy}
       onConfirm={onConfirm}
     />
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoaderCircle } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
@@ -64,7 +63,7 @@ export function TherapistAvailabilityEditor({ therapistId }: { therapistId: numb
       toast.error(problem);
       return;
     }
-    save.mutateAsync(availabilityDaysBody(week.days)).then(
+    return save.mutateAsync(availabilityDaysBody(week.days)).then(
       () => {
         haptic('success');
         toast.success('ساعات کاری ذخیره شد');
@@ -126,10 +125,7 @@ export function TherapistAvailabilityEditor({ therapistId }: { therapistId: numb
           );
         })}
       </ul>
-      <Button onClick={submit} disabled={save.isPending}>
-        {save.isPending && <LoaderCircle aria-hidden className="size-4 animate-spin" />}
-        ذخیره ساعات کاری
-      </Button>
+      <Button onClick={submit}>ذخیره ساعات کاری</Button>
     </div>
   );
 }

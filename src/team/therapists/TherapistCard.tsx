@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Archive, ArchiveRestore, KeyRound, LoaderCircle, Pencil, Settings2, Trash2 } from 'lucide-react';
+import { Archive, ArchiveRestore, KeyRound, Pencil, Settings2, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
 import { isHexColor } from '@/lib/format/brandColor';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import type { Therapist } from '@/team/therapist';
 import {
   CLINIC_DEFAULT_MARK,
@@ -15,21 +16,19 @@ import {
 
 interface TherapistCardProps {
   therapist: Therapist;
-  busy: boolean;
   onEdit: () => void;
   onManage: () => void;
   /** Left out for the roles that may not delete. */
   onDelete?: () => void;
   /** Left out for the roles that may not set passwords. */
   onResetPassword?: () => void;
-  /** Receives the therapist's current `is_active` and the button pressed. */
-  onSetArchived: (isActive: boolean, control: HTMLElement) => void;
+  /** Receives the therapist's current `is_active` and the button pressed; the button waits for the promise. */
+  onSetArchived: (isActive: boolean, control: HTMLElement) => Promise<unknown>;
 }
 
 /** One therapist of the list, with the facts a manager checks and the actions on it. */
 export function TherapistCard({
   therapist,
-  busy,
   onEdit,
   onManage,
   onDelete,
@@ -44,6 +43,7 @@ export function TherapistCard({
       ? { backgroundColor: `${therapist.color}26`, borderColor: therapist.color }
       : undefined;
   const active = therapist.is_active;
+  const archiving = useSubmitGuard();
   return (
     <li
       className={cn(
@@ -67,12 +67,13 @@ export function TherapistCard({
           variant="outline"
           size="sm"
           aria-label={`${active ? 'آرشیو' : 'بازگرداندن'} ${therapist.full_name}`}
-          disabled={busy}
-          onClick={(event) => onSetArchived(active, event.currentTarget)}
+          busy={archiving.busy}
+          onClick={(event) => {
+            const control = event.currentTarget;
+            return archiving.run(() => onSetArchived(active, control));
+          }}
         >
-          {busy ? (
-            <LoaderCircle aria-hidden className="size-4 animate-spin" />
-          ) : active ? (
+          {archiving.busy ? null : active ? (
             <Archive aria-hidden className="size-4" />
           ) : (
             <ArchiveRestore aria-hidden className="size-4" />

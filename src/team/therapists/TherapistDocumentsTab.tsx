@@ -13,6 +13,7 @@ import { FinancePanelSkeleton } from '@/finance/FinancePanelSkeleton';
 import { cn } from '@/lib/cn';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
+import { useSubmitGuard } from '@/lib/useSubmitGuard';
 import { shareOrDownload } from '@/lib/print/shareOrDownload';
 import { clinicTherapistsApi } from '@/team/clinicTherapistsApi';
 import {
@@ -40,19 +41,21 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
   const [fileType, setFileType] = useState<TherapistDocumentType>('license');
   const [downloading, setDownloading] = useState<number | null>(null);
   const [deleting, setDeleting] = useState<TherapistDocument | null>(null);
+  const uploading = useSubmitGuard();
 
-  const pick = (file: File) => {
-    upload.mutateAsync({ file, file_type: fileType }).then(
-      () => {
-        haptic('success');
-        toast.success('سند آپلود شد');
-      },
-      (error: unknown) => {
-        haptic('error');
-        toast.error(getErrorMessage(error, 'آپلود ناموفق بود'));
-      },
+  const pick = (file: File) =>
+    void uploading.run(() =>
+      upload.mutateAsync({ file, file_type: fileType }).then(
+        () => {
+          haptic('success');
+          toast.success('سند آپلود شد');
+        },
+        (error: unknown) => {
+          haptic('error');
+          toast.error(getErrorMessage(error, 'آپلود ناموفق بود'));
+        },
+      ),
     );
-  };
 
   const download = async (document: TherapistDocument) => {
     if (downloading !== null) return;
@@ -68,8 +71,8 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
   };
 
   const confirmDelete = () => {
-    if (!deleting || remove.isPending) return;
-    remove.mutateAsync(deleting.id).then(
+    if (!deleting) return;
+    return remove.mutateAsync(deleting.id).then(
       () => {
         haptic('success');
         toast.success('سند حذف شد');
@@ -127,7 +130,6 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
               size="icon"
               className="text-destructive"
               aria-label={`حذف ${cleanFileName(document.file_name)}`}
-              disabled={remove.isPending}
               onClick={() => setDeleting(document)}
             >
               <Trash2 aria-hidden className="size-4" />
@@ -158,8 +160,8 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
         <FilePickButton
           accept={ACCEPTED}
           inputLabel="انتخاب فایل سند"
-          disabled={upload.isPending}
-          loading={upload.isPending}
+          disabled={uploading.busy}
+          loading={uploading.busy}
           icon={<Upload aria-hidden className="size-4" />}
           onPick={pick}
         >
@@ -177,7 +179,6 @@ export function TherapistDocumentsTab({ therapistId }: { therapistId: number }) 
         }
         confirmLabel="حذف"
         destructive
-        loading={remove.isPending}
         onConfirm={confirmDelete}
       />
     </div>

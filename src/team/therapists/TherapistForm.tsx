@@ -13,6 +13,7 @@ import { APP_CONFIG_LOAD_FAILED } from '@/lib/config/appConfig';
 import { useAppConfig } from '@/lib/config/useAppConfig';
 import { validatePercent } from '@/lib/format/percent';
 import { haptic } from '@/lib/native/haptic';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import { useAuth } from '@/lib/session/useAuth';
 import type { Therapist, TherapistService, TherapistWriteBody } from '@/team/therapist';
 import { TherapistAccountSection } from '@/team/therapists/TherapistAccountSection';
@@ -36,12 +37,11 @@ const percentOrNull = (value: number | null | undefined) => (value == null ? nul
 interface TherapistFormProps {
   id: string;
   therapist: Therapist | null;
-  saving: boolean;
   onSave: (body: TherapistWriteBody) => Promise<void>;
 }
 
 /** The fields of the therapist sheet and the checks before the body is sent. */
-export function TherapistForm({ id, therapist, saving, onSave }: TherapistFormProps) {
+export function TherapistForm({ id, therapist, onSave }: TherapistFormProps) {
   const fieldId = useId();
   const isEdit = therapist !== null;
   const { role } = useAuth();
@@ -122,6 +122,7 @@ export function TherapistForm({ id, therapist, saving, onSave }: TherapistFormPr
     }
     await onSave(result.body);
   };
+  const { onSubmit, busy: saving } = useGuardedSubmit(handleSubmit(submit, openDetailsOnError));
 
   const ids = {
     first: `${fieldId}-first`,
@@ -132,12 +133,7 @@ export function TherapistForm({ id, therapist, saving, onSave }: TherapistFormPr
 
   return (
     <FormProvider {...form}>
-      <form
-        id={id}
-        noValidate
-        className="flex flex-col gap-6 pb-4"
-        onSubmit={(event) => void handleSubmit(submit, openDetailsOnError)(event)}
-      >
+      <form id={id} noValidate className="flex flex-col gap-6 pb-4" onSubmit={onSubmit}>
         <FormSection title="مشخصات فردی">
           <div className="grid grid-cols-2 gap-3">
             <FormField label="نام" htmlFor={ids.first} required error={errors.first_name?.message}>

@@ -14,7 +14,6 @@ interface TherapistFormDialogProps {
 export function TherapistFormDialog({ open, onOpenChange, therapist = null }: TherapistFormDialogProps) {
   const createTherapist = useCreateTherapist();
   const updateTherapist = useUpdateTherapist();
-  const saving = createTherapist.isPending || updateTherapist.isPending;
   return (
     <FormSheet
       open={open}
@@ -26,14 +25,12 @@ export function TherapistFormDialog({ open, onOpenChange, therapist = null }: Th
           : 'یک درمانگر برای زمان‌بندی نوبت‌ها و تسویه‌حساب بسازید.'
       }
       submitLabel={therapist ? 'ذخیره' : 'افزودن'}
-      busy={saving}
     >
       {({ formId, opening, save }) => (
         <TherapistForm
           key={opening}
           id={formId}
           therapist={therapist}
-          saving={saving}
           onSave={(body) =>
             save(async () => {
               if (therapist) await updateTherapist.mutateAsync({ id: therapist.id, payload: body });

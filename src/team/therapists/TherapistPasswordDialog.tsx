@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
@@ -9,6 +9,7 @@ import { useAppConfig } from '@/lib/config/useAppConfig';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { validateNewPassword } from '@/lib/session/passwordRules';
+import { useGuardedSubmit } from '@/lib/useSubmitGuard';
 import type { Therapist } from '@/team/therapist';
 import { useChangeUserPassword } from '@/team/useChangeUserPassword';
 
@@ -27,9 +28,7 @@ export function TherapistPasswordDialog({ therapist, open, onOpenChange }: Thera
   const [repetition, setRepetition] = useState('');
   const [problem, setProblem] = useState<string>();
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (change.isPending) return;
+  const { onSubmit, busy } = useGuardedSubmit(() => {
     const message =
       therapist.user_id === null
         ? 'این درمانگر حساب کاربری ندارد.'
@@ -38,7 +37,7 @@ export function TherapistPasswordDialog({ therapist, open, onOpenChange }: Thera
           : APP_CONFIG_LOAD_FAILED;
     setProblem(message);
     if (message || therapist.user_id === null) return;
-    change.mutateAsync({ id: therapist.user_id, payload: { new_password: password } }).then(
+    return change.mutateAsync({ id: therapist.user_id, payload: { new_password: password } }).then(
       () => {
         haptic('success');
         toast.success('گذرواژه تغییر کرد');
@@ -49,7 +48,7 @@ export function TherapistPasswordDialog({ therapist, open, onOpenChange }: Thera
         toast.error(getErrorMessage(error, 'تغییر گذرواژه ناموفق بود'));
       },
     );
-  };
+  });
 
   return (
     <BottomSheet
@@ -60,13 +59,13 @@ export function TherapistPasswordDialog({ therapist, open, onOpenChange }: Thera
       footer={
         <SheetFormFooter
           formId={`${id}-form`}
-          busy={change.isPending}
+          busy={busy}
           submitLabel={'تغییر گذرواژه'}
           onCancel={() => onOpenChange(false)}
         />
       }
     >
-      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={submit}>
+      <form id={`${id}-form`} noValidate className="flex flex-col gap-4 pb-4" onSubmit={onSubmit}>
         <FormField
           label="گذرواژه جدید"
           htmlFor={`${id}-new`}

@@ -44,7 +44,7 @@ export function TherapistsManager() {
     const archiving = isActive;
     // The card leaves its tab: the focus goes to the heading above the list.
     const restoreFocus = keepFocusNear(control);
-    setStatus
+    return setStatus
       .mutateAsync({ id: therapist.id, payload: { is_active: !archiving } })
       .then(
         () => {
@@ -60,8 +60,8 @@ export function TherapistsManager() {
   };
 
   const confirmDelete = () => {
-    if (!deleting || deleteTherapist.isPending) return;
-    deleteTherapist.mutateAsync(deleting.id).then(
+    if (!deleting) return;
+    return deleteTherapist.mutateAsync(deleting.id).then(
       () => {
         haptic('success');
         toast.success('درمانگر حذف شد');
@@ -119,7 +119,6 @@ export function TherapistsManager() {
                 <TherapistCard
                   key={therapist.id}
                   therapist={therapist}
-                  busy={setStatus.isPending && setStatus.variables?.id === therapist.id}
                   onEdit={() => setEditing(therapist)}
                   onManage={() => setManaging(therapist)}
                   onDelete={canManage ? () => setDeleting(therapist) : undefined}
@@ -161,7 +160,6 @@ export function TherapistsManager() {
       )}
       <DeleteTherapistDialog
         therapist={deleting}
-        busy={deleteTherapist.isPending}
         onCancel={() => setDeleting(null)}
         onConfirm={confirmDelete}
       />
