@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -194,9 +194,11 @@ describe('RecordPaymentDialog from the panel', () => {
     const summary = within(dialog).getByLabelText('خلاصه پرداخت');
     expect(summary).toHaveTextContent('تخفیف (۱۰۰٪)−۵۰۰٬۰۰۰ تومان');
     expect(summary).toHaveTextContent('مبلغ نهایی۰ تومان');
+    expect(discount).toHaveAccessibleDescription(/^تخفیف بیش از مبلغ بود و به کل مبلغ محدود شد/);
     await user.clear(discount);
     await user.type(discount, '75000');
     expect(summary).toHaveTextContent('تخفیف (۱۵٪)−۷۵٬۰۰۰ تومان');
+    await waitFor(() => expect(discount).not.toHaveAccessibleDescription(/محدود شد/));
     await user.selectOptions(
       within(dialog).getByRole('combobox', { name: 'درمانگر (اختیاری)' }),
       'سارا رحیمی',
