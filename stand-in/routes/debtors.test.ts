@@ -71,6 +71,29 @@ describe('stand-in debtors', () => {
     expect(debtors.total_credit).toBe(debtors.creditors.reduce((sum, c) => sum + c.credit, 0));
   });
 
+  it("keeps what a settle pays beyond the session's debt as the client's unused money", async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const before = await list(s);
+    const debtor = before.items.find((d) => d.unpaid_sessions.length > 0)!;
+    const [session] = debtor.unpaid_sessions;
+    const creditOf = (l: List) => l.creditors.find((c) => c.client_id === debtor.client_id)?.credit ?? 0;
+    const payment = await s.call('POST', '/website/pwa/clinic/payments', {
+      client_id: debtor.client_id,
+      session_id: session.session_id,
+      amount: session.remaining + 100_000,
+      payment_method: 'cash',
+      payment_type: 'session',
+      status: 'completed',
+    });
+    expect(payment.status).toBe(201);
+    const after = await list(s);
+    expect(creditOf(after)).toBe(creditOf(before) + 100_000);
+    expect(after.total_credit).toBe(before.total_credit + 100_000);
+    const still = after.items.find((d) => d.client_id === debtor.client_id);
+    expect(still?.unpaid_sessions.map((u) => u.session_id) ?? []).not.toContain(session.session_id);
+  });
+
   it('lowers a test debt by its payment and drops it once paid in full', async () => {
     const s = standIn();
     await s.signIn(SECRETARY);
