@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
 
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+const CUSTOM = '09121110006';
 const DEBTORS = '/website/pwa/clinic/debtors';
 
 interface Unpaid {
@@ -149,5 +151,27 @@ describe('stand-in debtors', () => {
     await t.signIn(PSYCHOLOGIST);
     expect((await t.call('GET', DEBTORS)).status).toBe(403);
     expect((await t.call('POST', `${DEBTORS}/write-off`, body)).status).toBe(403);
+  });
+});
+
+describe('stand-in money pages for a custom role', () => {
+  const customWith = (sections: string[]) => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    store.clinicUsers.find((u) => u.username === CUSTOM)!.allowed_sections = sections;
+    return standIn({ store });
+  };
+
+  it.each([
+    [['financial'], 200, 200],
+    [['debtors'], 403, 200],
+    [['clients', 'sessions'], 403, 403],
+  ])('with %j reads the payments with %i and the debtors with %i', async (sections, payments, debtors) => {
+    const s = customWith(sections);
+    await s.signIn(CUSTOM);
+    expect((await s.call('GET', '/website/pwa/clinic/payments?page=1&page_size=20')).status).toBe(payments);
+    expect((await s.call('GET', '/website/pwa/clinic/payments/today-summary')).status).toBe(payments);
+    expect((await s.call('GET', DEBTORS)).status).toBe(debtors);
+    // Reading is all the sections grant: no payment, settle or write-off.
+    expect((await s.call('POST', `${DEBTORS}/write-off`, { client_id: 1, session_id: 1 })).status).toBe(403);
   });
 });

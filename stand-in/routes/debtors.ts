@@ -95,7 +95,10 @@ export function registerDebtorRoutes(
   api.get(BASE, (c) => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
-    if (!MONEY_ROLES.has(caller.role)) return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
+    const sections = caller.role === 'custom' ? caller.user.allowed_sections : [];
+    const granted = sections.includes('debtors') || sections.includes('financial');
+    if (!MONEY_ROLES.has(caller.role) && !granted)
+      return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
     const items = debtorsOf(store);
     const creditors = creditorsOf(store);
     return c.json({

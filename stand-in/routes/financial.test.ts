@@ -145,6 +145,7 @@ interface Pnl {
   income: number;
   total_discount: number;
   total_expenses: number;
+  settlements: number;
   refunds: number;
   total_out: number;
   net: number;
