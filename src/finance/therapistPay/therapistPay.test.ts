@@ -26,6 +26,7 @@ describe('checkCommission', () => {
   it.each([
     ['30.5', null, '', { clinic_share_percent: 30.5, self_booked_clinic_share_percent: null }],
     ['12.345', null, '', { clinic_share_percent: 12.345, self_booked_clinic_share_percent: null }],
+    ['۳۰٫۵', null, '', { clinic_share_percent: 30.5, self_booked_clinic_share_percent: null }],
     [
       '۴۰',
       '۲۵.۵',
