@@ -204,6 +204,7 @@ describe('RecordPaymentDialog from the panel', () => {
       'سارا رحیمی',
     );
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'روش پرداخت' }), 'کارتخوان');
+    await user.type(within(dialog).getByRole('textbox', { name: 'شماره مرجع' }), 'REF-۱۲۳');
     await user.type(within(dialog).getByRole('textbox', { name: 'توضیحات' }), '  قسط اول ');
     await user.click(within(dialog).getByRole('button', { name: 'ثبت پرداخت' }));
 
@@ -218,7 +219,7 @@ describe('RecordPaymentDialog from the panel', () => {
         payment_method: 'pos',
         payment_type: 'session',
         payment_date: todayIso(),
-        reference_number: null,
+        reference_number: 'REF-123',
         description: 'قسط اول',
       },
     ]);
