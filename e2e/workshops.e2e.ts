@@ -88,6 +88,18 @@ describe('workshops', () => {
     expect(own.store.workshops.some((w) => w.title === DRAFT)).toBe(false);
   });
 
+  it('after the session cookie expires, the list download refreshes the session and hands over the server file', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, MANAGER);
+    const dialog = await openWorkshop(page, ONGOING);
+    await page.context().clearCookies({ name: 'zelvan_session' });
+    const refreshed = page.waitForResponse((r) => /\/api\/v1\/(website|auth)\/refresh$/.test(r.url()));
+    const list = await downloadList(page, dialog);
+    expect((await refreshed).status()).toBe(200);
+    // The server's own file, which carries the e-mail addresses, not the one built on the device.
+    expect(list.text).toContain('"ایمیل"');
+  });
+
   it('a secretary gets the participant list built on the device and is offered no delete', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     await openWorkshops(page, SECRETARY);
