@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Input } from '@/components/Input';
 import { SearchInput } from '@/components/SearchInput';
 
-function Field({ as: Control = Input, ...props }: ComponentProps<'input'> & { as?: typeof Input }) {
+function Field({ as: Control = Input, ...props }: ComponentProps<typeof Input> & { as?: typeof Input }) {
   const [text, setText] = useState('');
   return (
     <>
