@@ -171,6 +171,24 @@ describe('WorkshopDetailDialog', () => {
     expect(await screen.findByText('پاسخ سرور')).toBeInTheDocument();
   });
 
+  it('shows a failed load with a retry, and the workshop once the retry succeeds', async () => {
+    let fail = true;
+    server.use(
+      http.get(W, () =>
+        fail
+          ? HttpResponse.json({ detail: 'خطای سرور' }, { status: 500 })
+          : HttpResponse.json(aWorkshop({ id: ID, title: TITLE, status: 'published' })),
+      ),
+    );
+    const { user } = openDialog();
+    const sheet = await screen.findByRole('dialog', { name: 'کارگاه' });
+    expect(await within(sheet).findByText('بارگذاری کارگاه ناموفق بود')).toBeInTheDocument();
+    expect(within(sheet).queryByText('در حال بارگذاری…')).toBeNull();
+    fail = false;
+    await user.click(within(sheet).getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('dialog', { name: TITLE })).toBeInTheDocument();
+  });
+
   it('deletes the workshop once confirmed and closes', async () => {
     record('delete', W, 204);
     const { user, onOpenChange } = openDialog();
