@@ -44,3 +44,21 @@ describe('help panel', () => {
     await page.screenshot({ path: `${ARTIFACTS_DIR}help-video.png` });
   });
 });
+
+describe('help article loading', () => {
+  it('an article whose module failed once is shown at a later opening', async () => {
+    const page = await newPage();
+    let refused = 0;
+    await page.route(/\/assets\/debtors-[\w-]+\.js(\?.*)?$/, (route) =>
+      refused++ === 0 ? route.abort() : route.continue(),
+    );
+    await openHelp(page, '09121110003', '/clinic/debtors');
+    const panel = page.getByRole('dialog', { name: 'راهنمای بدهکاران' });
+    await panel.getByText('راهنما موقتاً در دسترس نیست').waitFor();
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'راهنمای این صفحه' }).click();
+    await page.getByRole('dialog', { name: 'راهنمای بدهکاران' }).getByText('محاسبه بدهی').waitFor();
+    expect(refused).toBeGreaterThan(1);
+  });
+});
