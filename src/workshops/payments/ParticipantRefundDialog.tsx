@@ -23,6 +23,8 @@ export interface ParticipantRefundDialogProps {
   participant: WorkshopParticipant;
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  /** Where the focus goes at the close when the refund was opened as another dialog closed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 const DESCRIPTION_MAX = 500;
@@ -40,6 +42,7 @@ export function ParticipantRefundDialog({
   participant,
   open,
   onOpenChange,
+  returnFocusTo,
 }: ParticipantRefundDialogProps) {
   const formId = useId();
   const base = useId();
@@ -94,6 +97,7 @@ export function ParticipantRefundDialog({
       onOpenChange={onOpenChange}
       title="ثبت بازپرداخت"
       description={participant.full_name}
+      returnFocusTo={returnFocusTo}
       footer={
         <SheetFormFooter
           formId={formId}
