@@ -8,7 +8,12 @@ import {
 
 describe('recordPaymentSummary', () => {
   it.each([
-    ['no discount', '1000000', '0', { amount: 1_000_000, discount: 0, final: 1_000_000, percent: 0, capped: false }],
+    [
+      'no discount',
+      '1000000',
+      '0',
+      { amount: 1_000_000, discount: 0, final: 1_000_000, percent: 0, capped: false },
+    ],
     [
       'a discount',
       '1000000',
