@@ -115,3 +115,30 @@ describe('debtors page', () => {
     });
   });
 });
+
+describe('money pages for a custom role', () => {
+  it('a custom role granted only the financial section loads the payments and the debtors, with no refused read', async () => {
+    const custom = own.store.clinicUsers.find((u) => u.username === '09121110006')!;
+    const granted = custom.allowed_sections;
+    custom.allowed_sections = ['financial'];
+    try {
+      const page = await newPage({ baseURL: own.baseURL });
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/api/v1/') && response.status() === 403) refused.push(response.url());
+      });
+      await signInStaff(page, custom.username);
+      await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+      await visit(page, '/clinic/payments');
+      await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByRole('heading', { name: 'پرداخت‌ها', level: 1 }).waitFor();
+      await page.getByRole('list', { name: 'فهرست پرداخت‌ها' }).waitFor();
+      await visit(page, '/clinic/debtors');
+      await page.getByRole('heading', { name: 'بدهکاران', level: 1 }).waitFor();
+      await page.getByRole('list', { name: 'بدهکاران' }).waitFor();
+      expect(refused).toEqual([]);
+    } finally {
+      custom.allowed_sections = granted;
+    }
+  });
+});

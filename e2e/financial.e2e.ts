@@ -95,3 +95,19 @@ describe('financial page: expenses', () => {
     expect(own.store.expenses.some((e) => e.title === TITLE)).toBe(false);
   });
 });
+
+describe('financial page on a phone', () => {
+  it('the tab strip shows that it scrolls while tabs lie beyond its edge', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openFinancial(page, MANAGER);
+    const strip = page.getByRole('tablist', { name: 'بخش‌های مالی' });
+    await strip.waitFor();
+    const edge = (side: 'start' | 'end') => strip.locator('..').locator(`[data-tab-edge="${side}"]`);
+    await edge('end').waitFor();
+    expect(await edge('start').count()).toBe(0);
+    await strip.evaluate((list) => list.scrollTo({ left: -list.scrollWidth }));
+    await edge('start').waitFor();
+    await edge('end').waitFor({ state: 'detached' });
+  });
+});

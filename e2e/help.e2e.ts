@@ -44,3 +44,49 @@ describe('help panel', () => {
     await page.screenshot({ path: `${ARTIFACTS_DIR}help-video.png` });
   });
 });
+
+describe('help article loading', () => {
+  it('an article whose module failed once is shown at a later opening', async () => {
+    const page = await newPage();
+    let refused = 0;
+    await page.route(/\/assets\/debtors-[\w-]+\.js(\?.*)?$/, (route) =>
+      refused++ === 0 ? route.abort() : route.continue(),
+    );
+    await openHelp(page, '09121110003', '/clinic/debtors');
+    const panel = page.getByRole('dialog', { name: 'راهنمای بدهکاران' });
+    await panel.getByText('راهنما موقتاً در دسترس نیست').waitFor();
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'راهنمای این صفحه' }).click();
+    await page.getByRole('dialog', { name: 'راهنمای بدهکاران' }).getByText('محاسبه بدهی').waitFor();
+    expect(refused).toBeGreaterThan(1);
+  });
+});
+
+describe('help articles and their screens', () => {
+  it('every control the workshops article names is on the workshop screens', async () => {
+    const page = await newPage();
+    await openHelp(page, '09121110002', '/clinic/workshops');
+    const panel = page.getByRole('dialog', { name: 'راهنمای کارگاه‌ها' });
+    await panel.getByText('ظرفیت و فهرست انتظار').waitFor();
+    const names = [...new Set([...(await panel.innerText()).matchAll(/«([^»]+)»/g)].map((m) => m[1]))];
+    expect(names.length).toBeGreaterThan(3);
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^فرزندپروری مثبت/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'فرزندپروری مثبت' });
+    await dialog.getByRole('tab', { name: 'شرکت‌کنندگان' }).click();
+    await dialog.getByRole('button', { name: 'دانلود لیست شرکت‌کنندگان' }).waitFor();
+    const drawn = async (name: string) =>
+      (await dialog.getByRole('button', { name }).count()) +
+      (await dialog.getByRole('button').filter({ hasText: name }).count());
+    // The instalment receipt is drawn inside the instalments of a participant with a plan.
+    const inPlan = 'ثبت رسید پرداخت';
+    for (const name of names.filter((n) => n !== inPlan)) expect(await drawn(name), name).toBeGreaterThan(0);
+    if (names.includes(inPlan)) {
+      await dialog.getByRole('button', { name: 'اقساط مهسا نوری' }).click();
+      await page.getByRole('button', { name: inPlan }).first().waitFor();
+    }
+  });
+});

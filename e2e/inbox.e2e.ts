@@ -39,10 +39,10 @@ describe('internal letters', () => {
 
     await secretary.getByRole('button', { name: 'نامه جدید' }).first().click();
     const compose = secretary.getByRole('dialog', { name: 'نامه داخلی به همکار' });
-    await compose.getByText('۶ همکار در دسترس').waitFor();
+    await compose.getByText('۴ همکار در دسترس').waitFor();
     await compose.getByRole('checkbox', { name: 'این نامه دارای محتوای بالینی یا محرمانه است' }).check();
     await compose
-      .getByText('۵ همکار از فهرست گیرندگان کنار گذاشته شد؛ مجوز دیدن محتوای محرمانه ندارند.')
+      .getByText('۳ همکار از فهرست گیرندگان کنار گذاشته شد؛ مجوز دیدن محتوای محرمانه ندارند.')
       .waitFor();
     const recipient = compose.getByRole('combobox', { name: /گیرنده/ });
     expect(await recipient.locator('option').allTextContents()).toEqual([
@@ -85,7 +85,7 @@ describe('internal letters', () => {
 
     await reader.getByRole('button', { name: 'پاسخ' }).click();
     const reply = psychologist.getByRole('dialog', { name: 'نامه داخلی به همکار' });
-    await reply.getByText('۶ همکار در دسترس').waitFor();
+    await reply.getByText('۴ همکار در دسترس').waitFor();
     expect(await reply.getByRole('combobox', { name: /گیرنده/ }).inputValue()).toBe('3');
     expect(await reply.getByRole('textbox', { name: /موضوع/ }).inputValue()).toBe(`پاسخ: ${SUBJECT}`);
     await typeBody(psychologist, reply, 'دیدم، ممنون.');
@@ -98,5 +98,22 @@ describe('internal letters', () => {
       recipient_user_id: 3,
       is_confidential: false,
     });
+  });
+
+  it('a reply opened from a letter of the list gives the focus back to that letter when it closes', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await signInStaff(page, '09121110002');
+    await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
+    await visit(page, '/clinic/inbox');
+    const row = page.getByRole('list', { name: 'نامه‌های دریافتی' }).getByRole('button').first();
+    await row.click();
+    const reader = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'پاسخ' }) });
+    await reader.getByRole('button', { name: 'پاسخ' }).click();
+    const reply = page.getByRole('dialog', { name: 'نامه داخلی به همکار' });
+    await reply.waitFor();
+    await page.keyboard.press('Escape');
+    await reply.waitFor({ state: 'detached' });
+    await expect.poll(() => row.evaluate((element) => element === document.activeElement)).toBe(true);
   });
 });

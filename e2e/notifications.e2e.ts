@@ -40,7 +40,7 @@ describe('notification centre', () => {
     expect(stillUnread).toBeLessThan(5);
 
     await page.getByRole('button', { name: 'بروزرسانی' }).click();
-    await page.getByText('2 اعلان جدید ساخته شد').waitFor();
+    await page.getByText('۲ اعلان جدید ساخته شد').waitFor();
     await expect.poll(() => list.getByRole('listitem').count()).toBe(9);
 
     // A notification whose address is another site is marked read and goes nowhere.

@@ -227,6 +227,50 @@ describe('packages page', () => {
     await chipIn(false);
   });
 
+  it('gives the focus back after the side panel, the note and the cancel close, and Escape closes the options menu alone', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openPackages(page, SECRETARY);
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'body';
+        return active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+      });
+    const row = page
+      .getByRole('list', { name: 'پکیج‌های فروخته‌شده' })
+      .getByRole('button', { name: /بسته چهار جلسه‌ای.*۴ پیش‌رو/ })
+      .first();
+    const rowText = (await row.textContent())?.trim();
+    await row.click();
+    const detail = page.getByRole('complementary', { name: 'بسته چهار جلسه‌ای' });
+    const options = detail.getByRole('button', { name: 'گزینه‌های پکیج' });
+
+    await options.click();
+    await detail.getByRole('button', { name: 'یادداشت' }).waitFor();
+    await page.keyboard.press('Escape');
+    await detail.getByRole('button', { name: 'یادداشت' }).waitFor({ state: 'detached' });
+    await detail.waitFor();
+    await expect.poll(focused).toBe('گزینه‌های پکیج');
+
+    for (const [item, title] of [
+      ['یادداشت', 'یادداشت پکیج'],
+      ['لغو پکیج', 'لغو پکیج'],
+    ]) {
+      await options.click();
+      await detail.getByRole('button', { name: item, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await sheet.waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(focused).toBe('گزینه‌های پکیج');
+    }
+
+    await detail.getByRole('button', { name: 'بستن' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(rowText);
+  });
+
   it('a secretary cancels the sessions to come of a sold package, one refunded in full and the rest not', async () => {
     const pkg = own.store.packages.find((p) => p.id === 13)!;
     const fee = pkg.sessions[0].F;

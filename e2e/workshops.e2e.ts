@@ -88,6 +88,18 @@ describe('workshops', () => {
     expect(own.store.workshops.some((w) => w.title === DRAFT)).toBe(false);
   });
 
+  it('after the session cookie expires, the list download refreshes the session and hands over the server file', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await openWorkshops(page, MANAGER);
+    const dialog = await openWorkshop(page, ONGOING);
+    await page.context().clearCookies({ name: 'zelvan_session' });
+    const refreshed = page.waitForResponse((r) => /\/api\/v1\/(website|auth)\/refresh$/.test(r.url()));
+    const list = await downloadList(page, dialog);
+    expect((await refreshed).status()).toBe(200);
+    // The server's own file, which carries the e-mail addresses, not the one built on the device.
+    expect(list.text).toContain('"ایمیل"');
+  });
+
   it('a secretary gets the participant list built on the device and is offered no delete', async () => {
     const page = await newPage({ baseURL: own.baseURL });
     await openWorkshops(page, SECRETARY);
@@ -196,5 +208,54 @@ describe('workshop form and attendance', () => {
     expect(await state('دکتر نسترن یگانه')).toBe('غایب');
     expect(await state('آیدا رهنما')).toBe('تأخیر');
     expect(await state('بهاره شاکری')).toBe('تأخیر');
+  });
+});
+
+describe('workshop dialogs on a phone', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return 'body';
+      return active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+    });
+
+  it('the edit form opened from «ویرایش» gives the focus back to the workshop card', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openWorkshops(page, MANAGER);
+    const card = page.getByRole('button', { name: new RegExp(`^${ONGOING}`) });
+    const cardText = (await card.getAttribute('aria-label')) ?? (await card.textContent())?.trim();
+    const dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByRole('button', { name: 'ویرایش' }).click();
+    const form = page.getByRole('dialog', { name: 'ویرایش کارگاه' });
+    await form.waitFor();
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(cardText);
+  });
+
+  it('a refund opened from the payment dialog gives the focus back to the card, and no paid figure overflows its tile', async () => {
+    const page = await newPage({ baseURL: own.baseURL });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openWorkshops(page, MANAGER);
+    const dialog = await openWorkshop(page, ONGOING);
+    await dialog.getByRole('tab', { name: 'شرکت‌کنندگان' }).click();
+    const name = 'سحر مقدم';
+    await dialog.getByRole('button', { name: `ثبت پرداخت ${name}` }).waitFor();
+    const overflowing = await dialog
+      .locator('li dl > div')
+      .evaluateAll((tiles) =>
+        tiles.filter((tile) => tile.scrollWidth > tile.clientWidth + 1).map((tile) => tile.textContent),
+      );
+    expect(overflowing).toEqual([]);
+
+    await dialog.getByRole('button', { name: `ثبت پرداخت ${name}` }).click();
+    const pay = page.getByRole('dialog', { name: 'ثبت پرداخت' });
+    await pay.getByRole('button', { name: 'ثبت بازپرداخت برای این شرکت‌کننده' }).click();
+    const refund = page.getByRole('dialog', { name: 'ثبت بازپرداخت' });
+    await refund.waitFor();
+    await page.keyboard.press('Escape');
+    await refund.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(`ثبت پرداخت ${name}`);
   });
 });

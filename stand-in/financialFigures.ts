@@ -16,11 +16,19 @@ export const EXPENSE_CATEGORY_ORDER = [
   'misc',
 ] as const;
 
+/** What the figures read of a therapist payout (the full record lives with therapist pay). */
+interface PayoutMoney {
+  paid_on: string;
+  cash_amount: number;
+  cancelled: unknown;
+}
+
 export interface MoneyRecords {
   payments: readonly StandInPayment[];
   refunds: readonly StandInRefund[];
   expenses: readonly StandInExpense[];
   therapistSettlements: Readonly<Record<number, readonly StandInSettlement[]>>;
+  therapistPayouts: readonly PayoutMoney[];
   staffPayslips: readonly StaffPayslipRow[];
 }
 
@@ -44,7 +52,8 @@ const clinicDay = (instant: string) =>
 
 /**
  * Money in (received payments less their discount, by payment day) and out (expenses, therapist
- * settlements by the day paid, paid salaries by the month's last day, refunds by their day).
+ * settlements and payouts not withdrawn by the day paid, paid salaries by the month's last day,
+ * refunds by their day).
  */
 export function pnlOf(records: MoneyRecords, from: string, to: string): StandInPnl {
   const inside = (day: string | null | undefined) => !!day && day >= from && day <= to;
@@ -55,12 +64,17 @@ export function pnlOf(records: MoneyRecords, from: string, to: string): StandInP
 
   const income = sum(received, finalOf);
   const totalExpenses = sum(expenses, (e) => e.amount);
-  const settlements = sum(
-    Object.values(records.therapistSettlements)
-      .flat()
-      .filter((s) => s.paid_at && inside(clinicDay(s.paid_at))),
-    (s) => s.amount_paid,
-  );
+  const settlements =
+    sum(
+      Object.values(records.therapistSettlements)
+        .flat()
+        .filter((s) => s.paid_at && inside(clinicDay(s.paid_at))),
+      (s) => s.amount_paid,
+    ) +
+    sum(
+      records.therapistPayouts.filter((p) => !p.cancelled && inside(p.paid_on)),
+      (p) => p.cash_amount,
+    );
   const salaries = sum(
     records.staffPayslips.filter((p) => p.status === 'paid' && inside(p.period_end)),
     (p) => p.net_salary,

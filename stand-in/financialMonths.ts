@@ -1,4 +1,4 @@
-import { pnlOf, type StandInPnl } from './financialFigures';
+import { pnlOf, type MoneyRecords, type StandInPnl } from './financialFigures';
 
 const persianParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
   timeZone: 'UTC',
@@ -47,15 +47,31 @@ export interface StandInMonthClose {
   note: string;
 }
 
-/** The stand-in keeps no separate work month: both columns read the month's money as it moved. */
-export function financialMonthOf(records: Parameters<typeof pnlOf>[0], range: { from: string; to: string }) {
+/** The therapists' part of the month's work, and of the older settlements paid in it. */
+function therapistShareOf(records: MonthRecords, key: string, range: { from: string; to: string }): number {
+  const shares = records.therapistMonthShares
+    .filter((s) => s.month === key)
+    .reduce((sum, s) => sum + s.therapist_share, 0);
+  const settled = pnlOf({ ...records, therapistPayouts: [] }, range.from, range.to).settlements;
+  return shares + settled;
+}
+
+export type MonthRecords = MoneyRecords & {
+  therapistMonthShares: readonly { month: string; therapist_share: number }[];
+};
+
+/**
+ * The month's figures: the cash column reads the money as it moved (payouts by the day paid); the
+ * earned column the same, but for the therapists' share, which is the share of the month's work.
+ */
+export function financialMonthOf(records: MonthRecords, key: string, range: { from: string; to: string }) {
   const pnl = pnlOf(records, range.from, range.to);
   return {
     earned: {
       income: pnl.income,
       expenses: pnl.total_expenses,
       salaries: pnl.salaries,
-      therapist_share: pnl.settlements,
+      therapist_share: therapistShareOf(records, key, range),
       salaries_paid: pnl.salaries,
       salaries_remaining: 0,
     },

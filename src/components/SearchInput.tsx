@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Search } from 'lucide-react';
-import { INPUT_CLASSES } from '@/components/Input';
+import { Input } from '@/components/Input';
 import { cn } from '@/lib/cn';
 
 interface SearchInputProps extends ComponentProps<'input'> {
@@ -14,7 +14,7 @@ export function SearchInput({ className, containerClassName, type, ...props }: S
         aria-hidden
         className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground"
       />
-      <input type={type ?? 'search'} className={cn(INPUT_CLASSES, 'ps-9', className)} {...props} />
+      <Input type={type ?? 'search'} asciiDigits className={cn('ps-9', className)} {...props} />
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
 
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
+const CUSTOM = '09121110006';
 const DEBTORS = '/website/pwa/clinic/debtors';
 
 interface Unpaid {
@@ -71,6 +73,29 @@ describe('stand-in debtors', () => {
     expect(debtors.total_credit).toBe(debtors.creditors.reduce((sum, c) => sum + c.credit, 0));
   });
 
+  it("keeps what a settle pays beyond the session's debt as the client's unused money", async () => {
+    const s = standIn();
+    await s.signIn(SECRETARY);
+    const before = await list(s);
+    const debtor = before.items.find((d) => d.unpaid_sessions.length > 0)!;
+    const [session] = debtor.unpaid_sessions;
+    const creditOf = (l: List) => l.creditors.find((c) => c.client_id === debtor.client_id)?.credit ?? 0;
+    const payment = await s.call('POST', '/website/pwa/clinic/payments', {
+      client_id: debtor.client_id,
+      session_id: session.session_id,
+      amount: session.remaining + 100_000,
+      payment_method: 'cash',
+      payment_type: 'session',
+      status: 'completed',
+    });
+    expect(payment.status).toBe(201);
+    const after = await list(s);
+    expect(creditOf(after)).toBe(creditOf(before) + 100_000);
+    expect(after.total_credit).toBe(before.total_credit + 100_000);
+    const still = after.items.find((d) => d.client_id === debtor.client_id);
+    expect(still?.unpaid_sessions.map((u) => u.session_id) ?? []).not.toContain(session.session_id);
+  });
+
   it('lowers a test debt by its payment and drops it once paid in full', async () => {
     const s = standIn();
     await s.signIn(SECRETARY);
@@ -126,5 +151,27 @@ describe('stand-in debtors', () => {
     await t.signIn(PSYCHOLOGIST);
     expect((await t.call('GET', DEBTORS)).status).toBe(403);
     expect((await t.call('POST', `${DEBTORS}/write-off`, body)).status).toBe(403);
+  });
+});
+
+describe('stand-in money pages for a custom role', () => {
+  const customWith = (sections: string[]) => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    store.clinicUsers.find((u) => u.username === CUSTOM)!.allowed_sections = sections;
+    return standIn({ store });
+  };
+
+  it.each([
+    [['financial'], 200, 200],
+    [['debtors'], 403, 200],
+    [['clients', 'sessions'], 403, 403],
+  ])('with %j reads the payments with %i and the debtors with %i', async (sections, payments, debtors) => {
+    const s = customWith(sections);
+    await s.signIn(CUSTOM);
+    expect((await s.call('GET', '/website/pwa/clinic/payments?page=1&page_size=20')).status).toBe(payments);
+    expect((await s.call('GET', '/website/pwa/clinic/payments/today-summary')).status).toBe(payments);
+    expect((await s.call('GET', DEBTORS)).status).toBe(debtors);
+    // Reading is all the sections grant: no payment, settle or write-off.
+    expect((await s.call('POST', `${DEBTORS}/write-off`, { client_id: 1, session_id: 1 })).status).toBe(403);
   });
 });

@@ -61,14 +61,26 @@ export function debtorsOf(store: StandInStore) {
     .sort((x, y) => x.oldest_debt_date.localeCompare(y.oldest_debt_date) || x.client_id - y.client_id);
 }
 
-/** The clients holding money no session has used yet, most first. */
+/**
+ * The clients holding money no session has used yet, most first: what was kept for them, and what
+ * was paid on a session beyond its bill.
+ */
 export function creditorsOf(store: StandInStore) {
-  return store.clientCredits
-    .filter((row) => row.credit > 0)
-    .map((row) => ({
-      client_id: row.client_id,
-      client_name: clientName(store, row.client_id),
-      credit: row.credit,
+  const credit = new Map<number, number>();
+  const add = (clientId: number, amount: number) =>
+    credit.set(clientId, (credit.get(clientId) ?? 0) + amount);
+  for (const row of store.clientCredits) add(row.client_id, row.credit);
+  for (const s of store.sessions) {
+    if (s.deleted_at) continue;
+    const extra = billOf(store, s).credit;
+    if (extra > 0) add(s.client_id, extra);
+  }
+  return [...credit.entries()]
+    .filter(([, amount]) => amount > 0)
+    .map(([clientId, amount]) => ({
+      client_id: clientId,
+      client_name: clientName(store, clientId),
+      credit: amount,
     }))
     .sort((x, y) => y.credit - x.credit || x.client_id - y.client_id);
 }
@@ -83,7 +95,10 @@ export function registerDebtorRoutes(
   api.get(BASE, (c) => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
-    if (!MONEY_ROLES.has(caller.role)) return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
+    const sections = caller.role === 'custom' ? caller.user.allowed_sections : [];
+    const granted = sections.includes('debtors') || sections.includes('financial');
+    if (!MONEY_ROLES.has(caller.role) && !granted)
+      return refuse(c, 403, 'شما به فهرست بدهکاران دسترسی ندارید.');
     const items = debtorsOf(store);
     const creditors = creditorsOf(store);
     return c.json({

@@ -145,6 +145,7 @@ interface Pnl {
   income: number;
   total_discount: number;
   total_expenses: number;
+  settlements: number;
   refunds: number;
   total_out: number;
   net: number;
@@ -274,7 +275,36 @@ describe('stand-in accounting periods', () => {
   });
 });
 
+type Figures = Record<string, number>;
+
 describe('stand-in financial months', () => {
+  it("counts a payout in the cash moved in its month and the P&L, and the month's work in the share", async () => {
+    const s = standIn();
+    await s.signIn(MANAGER);
+    const month = `${FINANCIAL}/months/1403-10`;
+    const range = `${FINANCIAL}/pnl?from_date=2024-12-21&to_date=2025-01-19`;
+    const before = (await s.call('GET', month)).body as { earned: Figures; cash: Figures };
+    const pnlBefore = (await s.call('GET', range)).body as unknown as Pnl;
+    // The month's work: 4 × 850,000 × 65 %, 3 × 700,000 × 60 %, 2 × 650,000 × 60 %, and the older settlements paid in it.
+    expect(before.earned.therapist_share).toBe(2_210_000 + 1_260_000 + 780_000 + 1_200_000);
+    const paid = await s.call('POST', `${FINANCIAL}/therapist-months/payouts`, {
+      therapist_id: 1,
+      paid_on: '2024-12-30',
+      payment_method: 'transfer',
+      reference_number: null,
+      allocations: [{ month: '1403-10', amount: 780_000 }],
+      request_id: '5d1c8a2e-7d1c-4c5e-9a57-2f6a1c0d9e11',
+    });
+    expect(paid.status).toBe(201);
+    const after = (await s.call('GET', month)).body as { earned: Figures; cash: Figures };
+    expect(after.cash.settlements).toBe(before.cash.settlements + 780_000);
+    expect(after.earned.therapist_share).toBe(before.earned.therapist_share);
+    const pnlAfter = (await s.call('GET', range)).body as unknown as Pnl;
+    expect(pnlAfter.settlements - pnlBefore.settlements).toBe(780_000);
+    expect(pnlAfter.total_out - pnlBefore.total_out).toBe(780_000);
+    expect(pnlAfter.net - pnlBefore.net).toBe(-780_000);
+  });
+
   it('gives a Persian month its figures, closes it once with the note as sent, and refuses a secretary', async () => {
     const s = standIn();
     await s.signIn(MANAGER);

@@ -253,7 +253,7 @@ export function registerFinancialRoutes(
 
   const monthOf = (c: Context) => monthRange(c.req.param('month') ?? '');
   const monthReply = (key: string, range: { from: string; to: string }) => {
-    const { earned, cash } = financialMonthOf(store, range);
+    const { earned, cash } = financialMonthOf(store, key, range);
     const close = store.financialMonthCloses[key] ?? null;
     return {
       earned,
@@ -283,7 +283,7 @@ export function registerFinancialRoutes(
     if (store.financialMonthCloses[key]) return refuse(c, 409, 'این ماه پیش‌تر بسته شده است.');
     const body = await readJsonObject(c);
     const note = typeof body?.note === 'string' ? body.note.slice(0, 2000) : '';
-    const { pnl } = financialMonthOf(store, range);
+    const { pnl } = financialMonthOf(store, key, range);
     store.financialMonthCloses[key] = {
       closed_at: new Date(now()).toISOString(),
       income_adjustment: 0,

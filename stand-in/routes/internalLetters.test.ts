@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import { standIn } from '../testStandIn';
 
 const MANAGER = '09121110002';
@@ -24,10 +25,31 @@ describe('stand-in internal letters', () => {
     const s = standIn();
     await s.signIn(SECRETARY);
     const staff = (await s.call('GET', `${BASE}/staff`)).body as unknown as Array<Record<string, unknown>>;
-    expect(staff.map((c) => c.id)).toEqual([1, 2, 4, 5, 6, 7]);
+    // The two custom roles open neither the inbox nor the letters: they are offered as no one's recipient.
+    expect(staff.map((c) => c.id)).toEqual([1, 2, 4, 5]);
     expect(staff.filter((c) => c.can_receive_confidential).map((c) => [c.full_name, c.role_label])).toEqual([
       ['سارا رحیمی', 'روان‌شناس'],
     ]);
+  });
+
+  it.each([
+    [['inbox', 'letters'], true],
+    [['inbox'], false],
+    [['letters'], false],
+  ])('offers a custom role granted %j as a recipient: %s', async (sections, offered) => {
+    const store = createStore({ now: Date.UTC(2025, 0, 1) });
+    store.clinicUsers.find((u) => u.user_id === 6)!.allowed_sections = sections;
+    const s = standIn({ store });
+    await s.signIn(SECRETARY);
+    const staff = (await s.call('GET', `${BASE}/staff`)).body as unknown as Array<{ id: number }>;
+    expect(staff.some((c) => c.id === 6)).toBe(offered);
+    const sent = await s.call('POST', BASE, {
+      recipient_user_id: 6,
+      subject: 'جلسه',
+      body: 'فردا',
+      is_confidential: false,
+    });
+    expect(sent.status).toBe(offered ? 201 : 422);
   });
 
   it('marks a letter read when its recipient fetches it, and not when its sender does', async () => {

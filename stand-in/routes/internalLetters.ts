@@ -25,6 +25,17 @@ const CONFIDENTIAL_ROLES = new Set(['therapist', 'psychologist', 'psychiatrist',
 const NOT_ALLOWED = 'شما به نامه‌های داخلی دسترسی ندارید.';
 const NOT_FOUND = 'نامه پیدا نشد.';
 
+/**
+ * Whether a colleague can open what the list offers them for: internal letters in the inbox and the
+ * official letters forwarded to them. A custom role needs both sections.
+ */
+export function readsWhatTheyAreSent(user: ClinicUser): boolean {
+  return (
+    user.role !== 'custom' ||
+    (user.allowed_sections.includes('inbox') && user.allowed_sections.includes('letters'))
+  );
+}
+
 /** Staff-to-staff letters: the staff list, each user's inbox and sent list, reading and sending. */
 export function registerInternalLetterRoutes(
   api: Hono,
@@ -54,7 +65,8 @@ export function registerInternalLetterRoutes(
   });
   const newestFirst = (rows: InternalLetterRecord[]) =>
     [...rows].sort((a, b) => b.sent_at.localeCompare(a.sent_at) || b.id - a.id);
-  const colleaguesOf = (user: ClinicUser) => store.clinicUsers.filter((u) => u.user_id !== user.user_id);
+  const colleaguesOf = (user: ClinicUser) =>
+    store.clinicUsers.filter((u) => u.user_id !== user.user_id && readsWhatTheyAreSent(u));
 
   api.get(`${BASE}/staff`, (c) => {
     const who = caller(c);

@@ -5,6 +5,7 @@ import { nextId, type StandInStore } from '../store';
 import type { LetterRecord } from '../seed/letters';
 import type { LetterWorkflowRecord } from '../seed/letterWorkflows';
 import type { SessionReader } from './auth';
+import { readsWhatTheyAreSent } from './internalLetters';
 import { letterDeskCaller, recordLetterHistory } from './letters';
 
 const LETTERS = '/website/pwa/clinic/letters';
@@ -146,7 +147,8 @@ export function registerLetterWorkflowRoutes(
     const { caller, letter, cycle } = found;
     const body = (await readJsonObject(c)) ?? {};
     const to = isWholeNumber(body.to_user_id) ? userOf(body.to_user_id) : undefined;
-    if (!to || to.user_id === caller.user.user_id) return refuse(c, 422, 'همکار انتخاب‌شده پیدا نشد.');
+    if (!to || to.user_id === caller.user.user_id || !readsWhatTheyAreSent(to))
+      return refuse(c, 422, 'همکار انتخاب‌شده پیدا نشد.');
     const printed = optionalText(body.printed_note, PRINTED_MAX);
     if (printed === false) return refuse(c, 422, 'یادداشت روی نامه حداکثر ۱۸۰ نویسه است.');
     const note = optionalText(body.private_note, PRIVATE_MAX);

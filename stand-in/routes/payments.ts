@@ -125,7 +125,9 @@ export function registerPaymentRoutes(
   const reader = (c: Context): ClinicCaller | Response => {
     const caller = clinicCaller(c, readSession);
     if (caller instanceof Response) return caller;
-    if (!READ_ROLES.has(caller.role)) return refuse(c, 403, 'شما به پرداخت‌ها دسترسی ندارید.');
+    // A custom role reads the payments page with the financial section, as the app's access rules grant.
+    const granted = caller.role === 'custom' && caller.user.allowed_sections.includes('financial');
+    if (!READ_ROLES.has(caller.role) && !granted) return refuse(c, 403, 'شما به پرداخت‌ها دسترسی ندارید.');
     return caller;
   };
   const writer = (c: Context, refusal: string): ClinicCaller | Response => {

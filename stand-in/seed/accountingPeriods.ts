@@ -7,6 +7,7 @@ import { seedPayments } from './payments';
 import { seedRefunds } from './refunds';
 import { seedStaffPayslips } from './staff';
 import { seedTherapistSettlements } from './therapists';
+import { seedTherapistPayouts } from '../therapistMonths';
 
 export interface StandInAccountingPeriod {
   id: number;
@@ -33,6 +34,7 @@ export function seedAccountingPeriods(context: SeedContext): StandInAccountingPe
     refunds: seedRefunds(context),
     expenses: seedExpenses(context),
     therapistSettlements: seedTherapistSettlements(context),
+    therapistPayouts: seedTherapistPayouts(context),
     staffPayslips: seedStaffPayslips(),
   };
   return [

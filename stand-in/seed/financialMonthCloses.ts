@@ -12,6 +12,7 @@ import { seedPayments } from './payments';
 import { seedRefunds } from './refunds';
 import { seedStaffPayslips } from './staff';
 import { seedTherapistSettlements } from './therapists';
+import { seedTherapistMonthShares, seedTherapistPayouts } from '../therapistMonths';
 
 /** Two months ago closed at the start of the month after, its snapshot taken from the seeded money. */
 export function seedFinancialMonthCloses(context: SeedContext): Record<string, StandInMonthClose> {
@@ -23,9 +24,11 @@ export function seedFinancialMonthCloses(context: SeedContext): Record<string, S
     refunds: seedRefunds(context),
     expenses: seedExpenses(context),
     therapistSettlements: seedTherapistSettlements(context),
+    therapistPayouts: seedTherapistPayouts(context),
     staffPayslips: seedStaffPayslips(),
+    therapistMonthShares: seedTherapistMonthShares(context),
   };
-  const { pnl } = financialMonthOf(records, range);
+  const { pnl } = financialMonthOf(records, key, range);
   const closedOn = new Date(Date.parse(`${range.to}T00:00:00Z`) + 2 * 86_400_000).toISOString().slice(0, 10);
   return {
     [key]: {

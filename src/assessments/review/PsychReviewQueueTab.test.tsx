@@ -106,7 +106,7 @@ describe('the review queue tab', () => {
     const search = screen.getByRole('searchbox', { name: 'جست‌وجوی آزمون یا پرونده مراجع' });
     await user.type(search, '۴۶');
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(1));
-    expect(search).toHaveValue('۴۶');
+    expect(search).toHaveValue('46');
     expect(within(screen.getByRole('article')).getByText(/پرونده مراجع: ۴۶/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'آماده ارسال' }));
     expect(screen.getByText('آزمونی با این جست‌وجو یا وضعیت پیدا نشد.')).toBeInTheDocument();

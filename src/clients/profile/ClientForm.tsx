@@ -19,7 +19,6 @@ import {
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
-import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { normalizeMobileDigits } from '@/lib/format/mobile';
 import { useMyTherapistProfile, useTherapistOptions } from '@/team/therapistQueries';
 
@@ -145,7 +144,8 @@ export function ClientForm({
               inputMode="numeric"
               autoComplete="off"
               invalid={!!errors.phone}
-              {...asciiDigitsField(register('phone'))}
+              asciiDigits
+              {...register('phone')}
             />
           </FormField>
           <FormField label="کد ملی" htmlFor={ids('national')} error={error('national_id')}>
@@ -155,7 +155,8 @@ export function ClientForm({
               inputMode="numeric"
               maxLength={10}
               invalid={!!errors.national_id}
-              {...asciiDigitsField(register('national_id'))}
+              asciiDigits
+              {...register('national_id')}
             />
           </FormField>
         </div>

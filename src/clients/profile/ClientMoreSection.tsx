@@ -6,7 +6,6 @@ import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 
 interface ClientMoreSectionProps {
   open: boolean;
@@ -39,7 +38,8 @@ export function ClientMoreSection({ open, onOpenChange }: ClientMoreSectionProps
               inputMode="numeric"
               maxLength={15}
               invalid={!!errors.phone_secondary}
-              {...asciiDigitsField(register('phone_secondary'))}
+              asciiDigits
+              {...register('phone_secondary')}
             />
           </FormField>
           <FormField label="ایمیل" htmlFor={ids('email')} error={error('email')}>
@@ -75,7 +75,8 @@ export function ClientMoreSection({ open, onOpenChange }: ClientMoreSectionProps
                 dir="ltr"
                 inputMode="numeric"
                 maxLength={15}
-                {...asciiDigitsField(register('emergency_contact_phone'))}
+                asciiDigits
+                {...register('emergency_contact_phone')}
               />
             </FormField>
           </div>

@@ -24,10 +24,17 @@ interface InternalLetterComposeProps {
   open: boolean;
   onClose: () => void;
   prefill?: ReplyPrefill | null;
+  /** Where the focus goes at the close when the sheet opened as the letter it answers closed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 /** A letter to one colleague; a confidential one only to those who may read clinical content. */
-export function InternalLetterCompose({ open, onClose, prefill = null }: InternalLetterComposeProps) {
+export function InternalLetterCompose({
+  open,
+  onClose,
+  prefill = null,
+  returnFocusTo,
+}: InternalLetterComposeProps) {
   const formId = useId();
   const ids = { recipient: useId(), confidential: useId(), subject: useId(), body: useId() };
   const [openedWith, setOpenedWith] = useState<{ open: boolean; prefill: ReplyPrefill | null }>({
@@ -101,6 +108,7 @@ export function InternalLetterCompose({ open, onClose, prefill = null }: Interna
       onOpenChange={(next) => !next && onClose()}
       title="نامه داخلی به همکار"
       description="نامه فقط در صندوق گیرنده نمایش داده می‌شود."
+      returnFocusTo={returnFocusTo}
       className="md:max-w-xl"
       footer={
         <SheetFormFooter

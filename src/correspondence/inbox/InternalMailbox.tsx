@@ -30,6 +30,8 @@ export function InternalMailbox({ initialLetterId }: InternalMailboxProps) {
   const [tab, setTab] = useState<MailboxTab>('inbox');
   const [openLetterId, setOpenLetterId] = useState<number | null>(initialLetterId ?? null);
   const [compose, setCompose] = useState<{ prefill: ReplyPrefill | null } | null>(null);
+  // The row the letter was opened from: a reply, which opens as the letter closes, returns there.
+  const [openedFrom, setOpenedFrom] = useState<HTMLElement | null>(null);
   // Both lists load whichever tab is shown, so the count and the other tab are ready.
   const inbox = useInternalInbox();
   const sent = useInternalSent();
@@ -84,7 +86,11 @@ export function InternalMailbox({ initialLetterId }: InternalMailboxProps) {
             <InternalLetterListItem
               letter={letter}
               inbox={tab === 'inbox'}
-              onOpen={(chosen) => setOpenLetterId(chosen.id)}
+              onOpen={(chosen) => {
+                const active = document.activeElement;
+                setOpenedFrom(active instanceof HTMLElement && active !== document.body ? active : null);
+                setOpenLetterId(chosen.id);
+              }}
             />
           </li>
         ))}
@@ -108,7 +114,14 @@ export function InternalMailbox({ initialLetterId }: InternalMailboxProps) {
         ]}
       />
       {content}
-      {compose && <InternalLetterCompose open prefill={compose.prefill} onClose={() => setCompose(null)} />}
+      {compose && (
+        <InternalLetterCompose
+          open
+          prefill={compose.prefill}
+          returnFocusTo={compose.prefill ? openedFrom : null}
+          onClose={() => setCompose(null)}
+        />
+      )}
       {openLetterId != null && (
         <InternalLetterReader
           open

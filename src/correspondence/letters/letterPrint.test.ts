@@ -7,6 +7,7 @@ import {
   printLetter,
   type LetterPrintClinic,
 } from '@/correspondence/letters/letterPrint';
+import { sanitizePrintDocument } from '@/lib/print/exportHtmlDocument';
 import { aLetter } from '@/test/letterFixtures';
 import { fakePrintWindow } from '@/test/fakes/fakeWebPlatform';
 
@@ -68,6 +69,17 @@ describe('letterAttachmentText', () => {
 });
 
 describe('buildLetterPrintHtml', () => {
+  it.each(['data:image/png;base64,iVBORw0KGgo=', 'DATA:image/png;base64,iVBORw0KGgo='])(
+    'keeps the inline logo %j through the print sanitiser',
+    (logo) => {
+      const html = sanitizePrintDocument(
+        buildLetterPrintHtml(aLetter(1), { ...clinic, logo_url: logo }, 'A4', 'letterhead', []),
+      );
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      expect(doc.querySelector('.logo img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    },
+  );
+
   it('draws the letterhead in the clinic colours, with the logo and the contact line', () => {
     const doc = parse(aLetter(1, { letter_number: '1405/12', letter_date: '2026-03-21' }), clinic);
     expect(doc.documentElement.getAttribute('dir')).toBe('rtl');

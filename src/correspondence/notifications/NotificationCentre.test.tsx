@@ -228,7 +228,7 @@ describe('the list', () => {
     expect(within(warning).getByText('مالی · ۵ دقیقه پیش · مشاهده بدهکاران')).toBeInTheDocument();
     expect(within(warning).getByLabelText('نخوانده')).toBeInTheDocument();
     expect(within(itemOf('اعلان 2')).getByText('تازه')).toHaveClass('text-muted-foreground');
-    expect(screen.getByRole('tab', { name: 'نخوانده 1' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'نخوانده ۱' })).toBeInTheDocument();
   });
 
   it('reads the chosen filter, page 1', async () => {
@@ -238,6 +238,13 @@ describe('the list', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'مهم' }));
     await waitFor(() => expect(listQueries).toContain('?filter=important&page=1&page_size=20'));
     expect(listQueries[0]).toBe('?filter=all&page=1&page_size=20');
+  });
+
+  it('counts the unread on their filter in Persian digits', async () => {
+    items = Array.from({ length: 12 }, (_, i) => notification(i + 1));
+    serve();
+    await renderCentre();
+    expect(await screen.findByRole('tab', { name: 'نخوانده ۱۲' })).toBeInTheDocument();
   });
 
   it('shows the empty notice, and "خواندن همه" disabled, when nothing is there', async () => {
@@ -271,7 +278,7 @@ describe('the list', () => {
 
 describe('"بروزرسانی"', () => {
   it.each([
-    ['two made', () => HttpResponse.json({ created: 2 }), '2 اعلان جدید ساخته شد'],
+    ['two made', () => HttpResponse.json({ created: 2 }), '۲ اعلان جدید ساخته شد'],
     ['nothing new', () => HttpResponse.json({ created: 0 }), 'اعلان جدیدی نبود'],
     [
       'a refusal',

@@ -7,6 +7,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { ListSkeleton } from '@/components/Skeleton';
+import { toPersianDigits } from '@/lib/format/digits';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { haptic } from '@/lib/native/haptic';
 import { createKeyedSubmitGuard } from '@/lib/useSubmitGuard';
@@ -34,7 +35,7 @@ export const NOTIFICATION_FILTERS: ReadonlyArray<{ key: NotificationFilter; labe
 
 /** The toast of a finished "بروزرسانی". */
 export function generatedMessage(created: number): string {
-  return created > 0 ? `${created} اعلان جدید ساخته شد` : 'اعلان جدیدی نبود';
+  return created > 0 ? `${toPersianDigits(created)} اعلان جدید ساخته شد` : 'اعلان جدیدی نبود';
 }
 
 function PushNudge() {
@@ -121,7 +122,7 @@ export function NotificationCentre() {
           badge:
             key === 'unread' && unread > 0 ? (
               <span className="ms-1.5 rounded-full bg-primary px-1.5 text-xs text-primary-foreground">
-                {unread}
+                {toPersianDigits(unread)}
               </span>
             ) : undefined,
         }))}

@@ -1,9 +1,11 @@
-import { useId, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { X } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { keepFocusNear } from '@/components/dialogFocus';
 import { isManagerOrSecretary } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
@@ -47,6 +49,18 @@ export function PackageDetailDialog({
   const title = pkg?.name ?? 'پکیج جلسات';
   const subtitle = pkg?.client_name ?? 'در حال دریافت…';
   const titleId = useId();
+  // The side panel is no dialog: it gives the focus back to what opened it itself.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, []);
+  const closePanel = () => {
+    const back = keepFocusNear(opener.current);
+    // Drawn without the panel first, so the focus it held is seen as lost and put back.
+    flushSync(() => onOpenChange(false));
+    back();
+  };
 
   const body = (
     <DetailBody
@@ -77,7 +91,7 @@ export function PackageDetailDialog({
             size="icon"
             aria-label="بستن"
             className="size-10 shrink-0 rounded-full"
-            onClick={() => onOpenChange(false)}
+            onClick={closePanel}
           >
             <X aria-hidden className="size-5" />
           </Button>

@@ -223,7 +223,7 @@ describe('PackageFormDialog', () => {
     await waitFor(() => expect(mainButton()).toBeEnabled());
 
     await user.selectOptions(screen.getByRole('combobox', { name: 'روش پرداخت' }), 'کارت‌به‌کارت');
-    await user.type(screen.getByRole('textbox', { name: 'شماره پیگیری (اختیاری)' }), ' 5521 ');
+    await user.type(screen.getByRole('textbox', { name: 'شماره پیگیری (اختیاری)' }), ' ۵۵۲1 ');
     await user.click(mainButton());
     await screen.findByText('پکیج ثبت شد؛ ۳ جلسه در تقویم آمد.');
     expect(sold).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
 
@@ -15,14 +15,35 @@ export function PackageOptionsMenu({
   onChoose: (option: PackageOption) => void;
 }) {
   const menuId = useId();
+  const trigger = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const choose = (option: PackageOption) => {
+  // The focus goes back to the button before the list leaves, so what opens next returns it there.
+  const close = () => {
+    trigger.current?.focus();
     setOpen(false);
+  };
+  const choose = (option: PackageOption) => {
+    close();
     onChoose(option);
   };
+
+  useEffect(() => {
+    if (!open) return;
+    // On the window, ahead of the dialog around the menu, which would close on the same key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      trigger.current?.focus();
+      setOpen(false);
+    };
+    window.addEventListener('keydown', onKey, { capture: true });
+    return () => window.removeEventListener('keydown', onKey, { capture: true });
+  }, [open]);
   return (
     <div className="relative">
       <Button
+        ref={trigger}
         variant="outline"
         size="sm"
         aria-label="گزینه‌های پکیج"

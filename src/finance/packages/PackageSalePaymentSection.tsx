@@ -81,6 +81,8 @@ export function PackageSalePaymentSection({
           شماره پیگیری (اختیاری)
           <Input
             id={`${id}-reference`}
+            dir="ltr"
+            autoComplete="off"
             placeholder="شماره پیگیری (اختیاری)"
             maxLength={100}
             value={state.reference}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -194,14 +194,17 @@ describe('RecordPaymentDialog from the panel', () => {
     const summary = within(dialog).getByLabelText('خلاصه پرداخت');
     expect(summary).toHaveTextContent('تخفیف (۱۰۰٪)−۵۰۰٬۰۰۰ تومان');
     expect(summary).toHaveTextContent('مبلغ نهایی۰ تومان');
+    expect(discount).toHaveAccessibleDescription(/^تخفیف بیش از مبلغ بود و به کل مبلغ محدود شد/);
     await user.clear(discount);
     await user.type(discount, '75000');
     expect(summary).toHaveTextContent('تخفیف (۱۵٪)−۷۵٬۰۰۰ تومان');
+    await waitFor(() => expect(discount).not.toHaveAccessibleDescription(/محدود شد/));
     await user.selectOptions(
       within(dialog).getByRole('combobox', { name: 'درمانگر (اختیاری)' }),
       'سارا رحیمی',
     );
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'روش پرداخت' }), 'کارتخوان');
+    await user.type(within(dialog).getByRole('textbox', { name: 'شماره مرجع' }), 'REF-۱۲۳');
     await user.type(within(dialog).getByRole('textbox', { name: 'توضیحات' }), '  قسط اول ');
     await user.click(within(dialog).getByRole('button', { name: 'ثبت پرداخت' }));
 
@@ -216,7 +219,7 @@ describe('RecordPaymentDialog from the panel', () => {
         payment_method: 'pos',
         payment_type: 'session',
         payment_date: todayIso(),
-        reference_number: null,
+        reference_number: 'REF-123',
         description: 'قسط اول',
       },
     ]);

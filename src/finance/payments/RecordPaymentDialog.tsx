@@ -101,7 +101,11 @@ export function RecordPaymentDialog({ open, onOpenChange, initialClient }: Recor
           <FormField label="مبلغ" htmlFor={`${id}-amount`} required>
             <MoneyInput id={`${id}-amount`} value={draft.amount} onChange={(amount) => set({ amount })} />
           </FormField>
-          <FormField label="تخفیف" htmlFor={`${id}-discount`}>
+          <FormField
+            label="تخفیف"
+            htmlFor={`${id}-discount`}
+            hint={summary.capped ? 'تخفیف بیش از مبلغ بود و به کل مبلغ محدود شد' : undefined}
+          >
             <MoneyInput
               id={`${id}-discount`}
               value={draft.discount}

@@ -8,27 +8,32 @@ import {
 
 describe('recordPaymentSummary', () => {
   it.each([
-    ['no discount', '1000000', '0', { amount: 1_000_000, discount: 0, final: 1_000_000, percent: 0 }],
+    [
+      'no discount',
+      '1000000',
+      '0',
+      { amount: 1_000_000, discount: 0, final: 1_000_000, percent: 0, capped: false },
+    ],
     [
       'a discount',
       '1000000',
       '150000',
-      { amount: 1_000_000, discount: 150_000, final: 850_000, percent: 15 },
+      { amount: 1_000_000, discount: 150_000, final: 850_000, percent: 15, capped: false },
     ],
     [
       'a percent rounded',
       '300000',
       '100000',
-      { amount: 300_000, discount: 100_000, final: 200_000, percent: 33 },
+      { amount: 300_000, discount: 100_000, final: 200_000, percent: 33, capped: false },
     ],
     [
       'a discount above the amount',
       '500000',
       '900000',
-      { amount: 500_000, discount: 500_000, final: 0, percent: 100 },
+      { amount: 500_000, discount: 500_000, final: 0, percent: 100, capped: true },
     ],
-    ['an empty amount', '', '20000', { amount: 0, discount: 0, final: 0, percent: 0 }],
-    ['an amount of 0', '0', '0', { amount: 0, discount: 0, final: 0, percent: 0 }],
+    ['an empty amount', '', '20000', { amount: 0, discount: 0, final: 0, percent: 0, capped: true }],
+    ['an amount of 0', '0', '0', { amount: 0, discount: 0, final: 0, percent: 0, capped: false }],
   ])('%s', (_, amount, discount, summary) => {
     expect(recordPaymentSummary(amount, discount)).toEqual(summary);
   });

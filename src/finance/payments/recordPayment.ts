@@ -49,16 +49,20 @@ export interface RecordPaymentSummary {
   final: TomanAmount;
   /** whole percent of the amount */
   percent: number;
+  /** the typed discount was above the amount and was cut to it */
+  capped: boolean;
 }
 
 export function recordPaymentSummary(amountText: string, discountText: string): RecordPaymentSummary {
   const amount = numberFromText(amountText);
-  const discount = Math.min(numberFromText(discountText), amount);
+  const typed = numberFromText(discountText);
+  const discount = Math.min(typed, amount);
   return {
     amount,
     discount,
     final: amount - discount,
     percent: amount === 0 ? 0 : Math.round((discount * 100) / amount),
+    capped: typed > amount,
   };
 }
 

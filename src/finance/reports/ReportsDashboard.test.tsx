@@ -132,7 +132,7 @@ describe('ReportsDashboard', () => {
 
     const appointments = card('نوبت‌ها');
     expect(within(appointments).getByText('انجام‌شده')).toBeInTheDocument();
-    expect(within(appointments).getByText('in_progress')).toBeInTheDocument();
+    expect(within(appointments).getByText('در حال انجام')).toBeInTheDocument();
     expect(appointments).toHaveTextContent('نرخ غیبت: ۱۰٪ · نرخ لغو: ۱۵٪');
 
     const revenue = card('روند درآمد');

@@ -22,7 +22,8 @@ describe('reportStatusLabel', () => {
   it.each([
     ['scheduled', 'برنامه‌ریزی'],
     ['no_show', 'عدم حضور'],
-    ['in_progress', 'in_progress'],
+    ['in_progress', 'در حال انجام'],
+    ['on_hold', 'on_hold'],
     ['toString', 'toString'],
   ])('%s is shown as %s', (status, label) => {
     expect(reportStatusLabel(status)).toBe(label);

@@ -82,6 +82,7 @@ export const REPORT_APPOINTMENT_STATUS_LABELS: Readonly<Record<string, string>> 
   completed: 'انجام‌شده',
   cancelled: 'لغوشده',
   no_show: 'عدم حضور',
+  in_progress: 'در حال انجام',
 };
 
 /** The label of a status in the reports, or the key itself when it has none. */

@@ -105,9 +105,9 @@ describe('TherapistCommissionPanel', () => {
     expect(rows[0]).toHaveTextContent(
       'کلینیک ۴۰٪ / درمانگر ۶۰٪' +
         'جلسه‌های ثبت‌شده توسط خود درمانگر: کلینیک ۲۰٪ / درمانگر ۸۰٪' +
-        'از ۲۰۲۵/۰۳/۲۱ (جاری)فعال',
+        'از ۱۴۰۴/۰۱/۰۱ (جاری)فعال',
     );
-    expect(rows[1]).toHaveTextContent('کلینیک ۳۰٪ / درمانگر ۷۰٪از ۲۰۲۵/۰۱/۰۱ تا ۲۰۲۵/۰۳/۲۰');
+    expect(rows[1]).toHaveTextContent('کلینیک ۳۰٪ / درمانگر ۷۰٪از ۱۴۰۳/۱۰/۱۲ تا ۱۴۰۳/۱۲/۳۰');
     expect(rows[1]).not.toHaveTextContent('فعال');
   });
 

@@ -136,7 +136,7 @@ describe('TherapistSettlementPanel', () => {
       'listitem',
     );
     await screen.findByText('رسید-فروردین.pdf');
-    expect(cards[0]).toHaveTextContent('۲۰۲۵/۰۳/۲۱ — ۲۰۲۵/۰۴/۲۰تسویه کاملپرداخت‌شده: ۲٬۰۰۰٬۰۰۰ تومان');
+    expect(cards[0]).toHaveTextContent('۱۴۰۴/۰۱/۰۱ — ۱۴۰۴/۰۱/۳۱تسویه کاملپرداخت‌شده: ۲٬۰۰۰٬۰۰۰ تومان');
     expect(cards[0]).not.toHaveTextContent('مانده:');
     expect(cards[1]).toHaveTextContent('تسویه جزئیعودت: ۵۰۰٬۰۰۰ تومانمانده: ۳۰۰٬۰۰۰ تومان');
     expect(within(cards[0]).getByRole('button', { name: 'دانلود رسید-فروردین.pdf' })).toBeInTheDocument();

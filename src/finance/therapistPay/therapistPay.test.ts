@@ -26,6 +26,7 @@ describe('checkCommission', () => {
   it.each([
     ['30.5', null, '', { clinic_share_percent: 30.5, self_booked_clinic_share_percent: null }],
     ['12.345', null, '', { clinic_share_percent: 12.345, self_booked_clinic_share_percent: null }],
+    ['۳۰٫۵', null, '', { clinic_share_percent: 30.5, self_booked_clinic_share_percent: null }],
     [
       '۴۰',
       '۲۵.۵',
@@ -74,9 +75,12 @@ describe('paidInRange', () => {
 });
 
 describe('dates', () => {
-  it('writes the server date as it stands, slashed and in Persian digits', () => {
-    expect(formatSlashedDate('2025-03-21T10:00:00')).toBe('۲۰۲۵/۰۳/۲۱');
-    expect(formatSlashedDate('1404-01-01')).toBe('۱۴۰۴/۰۱/۰۱');
+  it.each([
+    ['2025-03-21T10:00:00', '۱۴۰۴/۰۱/۰۱'],
+    ['2026-12-18', '۱۴۰۵/۰۹/۲۷'],
+    ['1404-01-01', '۱۴۰۴/۰۱/۰۱'],
+  ])('writes %j as the Persian day %j, slashed', (text, shown) => {
+    expect(formatSlashedDate(text)).toBe(shown);
   });
 
   it('starts the month on the clinic clock, not the device date', () => {

@@ -23,9 +23,14 @@ export const SETTLEMENT_METHODS: readonly { id: TherapistSettlementMethod; label
   { id: 'cheque', label: 'چک' },
 ];
 
-/** The server's date as it wrote it, slashed and in Persian digits: no calendar conversion. */
+/** The server's day as a slashed Persian date in Persian digits ("۱۴۰۴/۰۱/۰۱"); a day already in the Persian calendar stays. */
 export function formatSlashedDate(text: string): string {
-  return toPersianDigits(text.slice(0, 10).replaceAll('-', '/'));
+  const day = text.slice(0, 10);
+  const g = parseIsoDate(day);
+  if (!g || g.gy < 1700) return toPersianDigits(day.replaceAll('-', '/'));
+  const { jy, jm, jd } = gregorianToJalali(g.gy, g.gm, g.gd);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return toPersianDigits(`${jy}/${two(jm)}/${two(jd)}`);
 }
 
 /** The first day of the Persian month that holds today on the clinic's clock. */

@@ -143,6 +143,8 @@ export function FeedbackSheet({ sectionKey, pathname, open, onOpenChange }: Feed
             type="tel"
             inputMode="tel"
             dir="ltr"
+            // Sent as typed: the report carries the user's own digits.
+            asciiDigits={false}
             maxLength={FEEDBACK_PHONE_MAX}
             value={phone}
             onChange={(event) => setPhone(event.target.value)}

@@ -15,8 +15,14 @@ describe('toPersianDigits', () => {
 });
 
 describe('normalizeDigits and digitsOnly', () => {
-  it('turns Persian and Arabic-Indic digits into ASCII and leaves the rest alone', () => {
-    expect(normalizeDigits('۱۲٣٤56 ٫ abc')).toBe('123456 ٫ abc');
+  it.each([
+    ['۱۲٣٤56 abc', '123456 abc'],
+    ['۳۰٫۵', '30.5'],
+    ['۱٬۲۰۰٬۰۰۰', '1,200,000'],
+    ['REF-۱۲۳', 'REF-123'],
+    ['۵٪ ، ۲', '5٪ ، 2'],
+  ])('normalizeDigits(%j) → %j, Persian and Arabic digits and separators alike', (input, expected) => {
+    expect(normalizeDigits(input)).toBe(expected);
   });
 
   it.each([

@@ -17,10 +17,17 @@ export function toPersianDigits(value: string | number): string {
   return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
 }
 
-/** Every Persian or Arabic-Indic digit as its ASCII digit; every other character unchanged. */
+/**
+ * Typed text as it is validated and sent: every Persian or Arabic-Indic digit as its ASCII digit, the
+ * Arabic decimal separator "٫" as "." and its thousands separator "٬" as ","; every other character
+ * unchanged, so the text keeps its length.
+ */
 export function normalizeDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u066C]/g, (d) => {
     const code = d.charCodeAt(0);
+    if (code === 0x066b) return '.';
+    if (code === 0x066c) return ',';
+    if (code === 0x066a) return d;
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }

@@ -22,12 +22,10 @@ export function formatJalaliDate(
   return options.withYear === false ? dayMonth : `${dayMonth} ${toPersianDigits(jy)}`;
 }
 
-/** The Persian date of a server date-time on the clinic's clock; a bare date as it stands. */
-export function formatClinicDay(value: string | null | undefined): string {
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  if (ISO_DATE_ONLY.test(text)) return formatJalaliDate(text);
-  const instant = parseDateValue(text);
+/** The Persian date of a server date-time or a date value on the clinic's clock; a bare date as it stands. */
+export function formatClinicDay(value: DateInput): string {
+  if (typeof value === 'string' && ISO_DATE_ONLY.test(value.trim())) return formatJalaliDate(value.trim());
+  const instant = parseDateValue(value);
   return isValidDate(instant) ? formatJalaliDate(todayIso(instant)) : '';
 }
 

@@ -10,12 +10,13 @@ describe('validatePercent and parsePercent', () => {
     ['007', 7],
     ['0', 0],
     [' ۴۵.۲۵ ', 45.25],
+    ['۱۲٫۵', 12.5],
   ])('accepts %j as %s', (text, number) => {
     expect(validatePercent(text)).toBeUndefined();
     expect(parsePercent(text)).toBe(number);
   });
 
-  it.each([['100.5'], ['12.'], ['.5'], ['1000'], [''], ['12.345'], ['-5'], ['۱۲٫۵'], ['abc']])(
+  it.each([['100.5'], ['12.'], ['.5'], ['1000'], [''], ['12.345'], ['-5'], ['۱٬۲'], ['abc']])(
     'refuses %j',
     (text) => {
       expect(validatePercent(text)).toBe(MESSAGE);

@@ -40,6 +40,8 @@ export function SmsOptOutTab() {
         <Input
           dir="ltr"
           inputMode="tel"
+          // Sent as typed: the server checks the number.
+          asciiDigits={false}
           placeholder="09120000000"
           aria-label="شماره انصراف"
           value={mobile}

@@ -8,7 +8,7 @@ import { ListSkeleton } from '@/components/Skeleton';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { TimeSelect } from '@/components/dates/TimeSelect';
 import { formatClock } from '@/lib/format/clockTime';
-import { toPersianDigits } from '@/lib/format/digits';
+import { formatHours } from '@/lib/format/formatHours';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { todayIso } from '@/lib/format/isoDate';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
@@ -129,11 +129,11 @@ export function StaffAttendanceTab({ staffId }: { staffId: StaffId }) {
               <div className="text-end text-xs">
                 <p>{record.status_display}</p>
                 <p className="text-muted-foreground">
-                  کارکرد {toPersianDigits(record.worked_hours)}h
+                  کارکرد {formatHours(record.worked_hours)}
                   {record.overtime_hours > 0 && (
                     <span className="text-emerald-600 dark:text-emerald-400">
                       {' '}
-                      · اضافه {toPersianDigits(record.overtime_hours)}h
+                      · اضافه {formatHours(record.overtime_hours)}
                     </span>
                   )}
                 </p>

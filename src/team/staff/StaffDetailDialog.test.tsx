@@ -74,7 +74,7 @@ beforeEach(() => {
       clock_out: '18:30:00',
       status_display: 'حاضر',
       worked_hours: 10,
-      overtime_hours: 2,
+      overtime_hours: 2.25,
     },
   ];
   leaves = [
@@ -151,7 +151,8 @@ describe('StaffDetailDialog attendance', () => {
   it('reads the last thirty days and shows a missing clock-out as "—"', async () => {
     const { dialog } = await openOn('حضور و غیاب');
     expect(await within(dialog).findByText('۰۸:۳۰ تا —')).toBeInTheDocument();
-    expect(within(dialog).getByText('· اضافه ۲h', { exact: false })).toBeInTheDocument();
+    expect(within(dialog).getByText('کارکرد ۱۰ ساعت', { exact: false })).toBeInTheDocument();
+    expect(within(dialog).getByText('· اضافه ۲ ساعت و ۱۵ دقیقه', { exact: false })).toBeInTheDocument();
     const { from, to } = attendanceRange(todayIso());
     expect(seenRange).toBe(`${from}..${to}`);
   });

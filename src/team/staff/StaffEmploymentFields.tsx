@@ -4,7 +4,6 @@ import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import type { StaffFormInput } from '@/team/staff/staffFormSchema';
 import {
@@ -99,7 +98,8 @@ export function StaffEmploymentFields() {
                 dir="ltr"
                 autoComplete="off"
                 invalid={!!errors.insurance_number}
-                {...asciiDigitsField(register('insurance_number'))}
+                asciiDigits
+                {...register('insurance_number')}
               />
             </FormField>
             <Controller

@@ -4,7 +4,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
 import { Switch } from '@/components/Switch';
-import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import type { AppConfig } from '@/lib/config/appConfig';
 import { todayIso } from '@/lib/format/isoDate';
 import { useAuth } from '@/lib/session/useAuth';
@@ -120,7 +119,8 @@ export function StaffForm({ id, staff, config, accessView, onAccessView, onSave 
                 maxLength={10}
                 autoComplete="off"
                 invalid={!!errors.national_id}
-                {...asciiDigitsField(register('national_id'))}
+                asciiDigits
+                {...register('national_id')}
               />
             </FormField>
             <FormField
@@ -137,7 +137,8 @@ export function StaffForm({ id, staff, config, accessView, onAccessView, onSave 
                 autoComplete="off"
                 placeholder="09121234567"
                 invalid={!!errors.mobile}
-                {...asciiDigitsField(register('mobile'))}
+                asciiDigits
+                {...register('mobile')}
               />
             </FormField>
           </div>

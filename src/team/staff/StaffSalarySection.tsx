@@ -4,7 +4,6 @@ import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
 import { MoneyField } from '@/components/MoneyField';
-import { asciiDigitsField } from '@/components/fields/asciiDigitsField';
 import { formatToman } from '@/lib/format/money';
 import { fixedSalaryTotal, type StaffFormInput } from '@/team/staff/staffFormSchema';
 
@@ -50,7 +49,8 @@ export function StaffSalarySection() {
             inputMode="numeric"
             autoComplete="off"
             invalid={!!errors.food_allowance}
-            {...asciiDigitsField(register('food_allowance'))}
+            asciiDigits
+            {...register('food_allowance')}
           />
         </FormField>
         <FormField label="حق اولاد" htmlFor={ids.family} error={errors.family_allowance?.message}>

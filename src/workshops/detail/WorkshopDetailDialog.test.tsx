@@ -8,7 +8,6 @@ import type { ClinicRole } from '@/lib/access/roles';
 import { registerAuthHandlers } from '@/lib/http/apiClient';
 import { todayIso } from '@/lib/format/isoDate';
 import { createQueryClient } from '@/lib/http/queryClient';
-import { useAuthStore } from '@/lib/session/authStore';
 import { resetAuthStore, signInAs } from '@/test/authFixtures';
 import { fakeDownloads, fakeShareSheet } from '@/test/fakes/fakeWebPlatform';
 import { server } from '@/test/server';
@@ -172,6 +171,24 @@ describe('WorkshopDetailDialog', () => {
     expect(await screen.findByText('پاسخ سرور')).toBeInTheDocument();
   });
 
+  it('shows a failed load with a retry, and the workshop once the retry succeeds', async () => {
+    let fail = true;
+    server.use(
+      http.get(W, () =>
+        fail
+          ? HttpResponse.json({ detail: 'خطای سرور' }, { status: 500 })
+          : HttpResponse.json(aWorkshop({ id: ID, title: TITLE, status: 'published' })),
+      ),
+    );
+    const { user } = openDialog();
+    const sheet = await screen.findByRole('dialog', { name: 'کارگاه' });
+    expect(await within(sheet).findByText('بارگذاری کارگاه ناموفق بود')).toBeInTheDocument();
+    expect(within(sheet).queryByText('در حال بارگذاری…')).toBeNull();
+    fail = false;
+    await user.click(within(sheet).getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('dialog', { name: TITLE })).toBeInTheDocument();
+  });
+
   it('deletes the workshop once confirmed and closes', async () => {
     record('delete', W, 204);
     const { user, onOpenChange } = openDialog();
@@ -210,22 +227,37 @@ describe('WorkshopDetailDialog participant list', () => {
     expect(await readText(downloads[0].blob)).toBe('server,file');
   });
 
-  it.each([401, 403])(
-    'builds the file from the loaded list when the server answers %i, leaving the session alone',
-    async (status) => {
-      server.use(http.get(EXPORT, () => HttpResponse.json({ detail: 'نه' }, { status })));
-      const { downloads } = fakeDownloads();
-      const { refresh, onUnauthorized } = await download();
-      expect(await screen.findByText('لیست شرکت‌کنندگان آماده شد')).toBeInTheDocument();
-      expect(downloads.map((d) => d.name)).toEqual([FILE_NAME]);
-      const text = await readText(downloads[0].blob);
-      expect(text.split('\n').map((line) => line.split(',')[1])).toEqual(['نام', 'نگار صالحی', 'لادن کیانی']);
-      expect(downloads[0].blob.type).toBe('text/csv;charset=utf-8');
-      expect(refresh).not.toHaveBeenCalled();
-      expect(onUnauthorized).not.toHaveBeenCalled();
-      expect(useAuthStore.getState().status).toBe('authenticated');
-    },
-  );
+  it('refreshes the session once after a 401 and hands over the file of the repeat', async () => {
+    let asked = 0;
+    server.use(
+      http.get(EXPORT, () =>
+        ++asked === 1
+          ? HttpResponse.json({ detail: 'نشست منقضی شده است.' }, { status: 401 })
+          : new HttpResponse('server,file', { headers: { 'Content-Type': 'text/csv' } }),
+      ),
+    );
+    const { downloads } = fakeDownloads();
+    const { refresh } = await download();
+    expect(await screen.findByText('لیست شرکت‌کنندگان آماده شد')).toBeInTheDocument();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(asked).toBe(2);
+    expect(await readText(downloads[0].blob)).toBe('server,file');
+  });
+
+  it.each([
+    ['403', 403, 0],
+    ['401 after the refresh and the repeat', 401, 1],
+  ])('builds the file from the loaded list when the server answers %s', async (_, status, refreshes) => {
+    server.use(http.get(EXPORT, () => HttpResponse.json({ detail: 'نه' }, { status })));
+    const { downloads } = fakeDownloads();
+    const { refresh } = await download();
+    expect(await screen.findByText('لیست شرکت‌کنندگان آماده شد')).toBeInTheDocument();
+    expect(downloads.map((d) => d.name)).toEqual([FILE_NAME]);
+    const text = await readText(downloads[0].blob);
+    expect(text.split('\n').map((line) => line.split(',')[1])).toEqual(['نام', 'نگار صالحی', 'لادن کیانی']);
+    expect(downloads[0].blob.type).toBe('text/csv;charset=utf-8');
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
 
   it('reports any other failure and hands over nothing', async () => {
     server.use(http.get(EXPORT, () => HttpResponse.json({ detail: 'خطای سرور' }, { status: 500 })));

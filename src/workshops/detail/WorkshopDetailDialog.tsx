@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Tabs } from 'radix-ui';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { INPUT_CLASSES } from '@/components/Input';
 import { ListSkeleton } from '@/components/Skeleton';
 import { TabRow } from '@/components/tabs/TabRow';
@@ -125,10 +126,19 @@ export function WorkshopDetailDialog({ workshopId, open, onOpenChange, onEdit }:
         open={open}
         onOpenChange={close}
         title="کارگاه"
-        description="در حال بارگذاری…"
+        description={workshop.isError ? undefined : 'در حال بارگذاری…'}
         className="max-w-2xl"
       >
-        <ListSkeleton rows={3} />
+        {workshop.isError ? (
+          <ErrorRetryBox
+            title="بارگذاری کارگاه ناموفق بود"
+            hint={getErrorMessage(workshop.error, 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.')}
+            onRetry={() => void workshop.refetch()}
+            retrying={workshop.isFetching}
+          />
+        ) : (
+          <ListSkeleton rows={3} />
+        )}
       </BottomSheet>
     );
   }

@@ -51,6 +51,8 @@ export function WorkshopParticipantsTab({
   const [registering, setRegistering] = useState(false);
   const [paying, setPaying] = useState<WorkshopParticipant | null>(null);
   const [refunding, setRefunding] = useState<WorkshopParticipant | null>(null);
+  // The card's button that opened the payment dialog: a refund opened from its link returns there.
+  const [payOpener, setPayOpener] = useState<HTMLElement | null>(null);
   const [instalments, setInstalments] = useState<WorkshopParticipant | null>(null);
   const [moving, setMoving] = useState<WorkshopParticipant | null>(null);
   const [sms, setSms] = useState<SmsTarget | null>(null);
@@ -140,7 +142,11 @@ export function WorkshopParticipantsTab({
               heldSessions={heldSessions}
               canManageMoney={canManageMoney}
               onSms={() => participant.phone && setSms({ kind: 'one', mobile: participant.phone })}
-              onPay={() => (participant.has_installment_plan ? setInstalments : setPaying)(participant)}
+              onPay={() => {
+                const active = document.activeElement;
+                setPayOpener(active instanceof HTMLElement && active !== document.body ? active : null);
+                (participant.has_installment_plan ? setInstalments : setPaying)(participant);
+              }}
               onInstallments={() => setInstalments(participant)}
               onRefund={() => setRefunding(participant)}
               onPromote={() => promote(participant)}
@@ -194,6 +200,7 @@ export function WorkshopParticipantsTab({
           open
           workshopId={workshop.id}
           participant={refunding}
+          returnFocusTo={payOpener}
           onOpenChange={(open) => !open && setRefunding(null)}
         />
       )}

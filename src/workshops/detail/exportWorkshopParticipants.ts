@@ -15,10 +15,9 @@ async function participantsFile(
   participants: readonly WorkshopParticipant[],
 ): Promise<{ blob: Blob; source: ParticipantsExport['source'] }> {
   try {
-    // Outside the clinic family: its 401 answers this request alone and must not touch the session.
+    // A 401 goes through the client's session repair first (one refresh, one repeat).
     const { data } = await apiClient.get<Blob>(`/workshops/${workshopId}/participants/export`, {
       responseType: 'blob',
-      _skipAuthRefresh: true,
     });
     return { blob: data, source: 'server' };
   } catch (error) {
@@ -32,7 +31,8 @@ async function participantsFile(
 
 /**
  * The participant list as a file, shared or downloaded: the server's export, or, when the server
- * refuses it with 401 or 403, the list built from the participants on screen. Other failures reject.
+ * still refuses it with 401 (after the session repair) or 403, the list built from the participants
+ * on screen. Other failures reject.
  */
 export async function exportWorkshopParticipants(
   workshopId: number,

@@ -32,10 +32,12 @@ export interface WorkshopFormDialogProps {
   onOpenChange: (open: boolean) => void;
   /** Present when editing. */
   workshop?: Workshop;
+  /** Where the focus goes at the close when what opened the form has left (the detail's «ویرایش»). */
+  returnFocusTo?: HTMLElement | null;
 }
 
 /** Creates a workshop or edits one; the page mounts it afresh for each opening. */
-export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFormDialogProps) {
+export function WorkshopFormDialog({ open, onOpenChange, workshop, returnFocusTo }: WorkshopFormDialogProps) {
   const id = useId();
   const therapists = useTherapistsManage(open);
   const categories = useWorkshopCategories(open);
@@ -85,6 +87,7 @@ export function WorkshopFormDialog({ open, onOpenChange, workshop }: WorkshopFor
       open={open}
       onOpenChange={onOpenChange}
       title={workshop ? 'ویرایش کارگاه' : 'کارگاه جدید'}
+      returnFocusTo={returnFocusTo}
       description={workshop ? workshop.title : 'یک کارگاه آموزشی بسازید.'}
       className="max-w-2xl"
       footer={

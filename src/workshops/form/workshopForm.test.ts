@@ -122,7 +122,7 @@ describe('readCertificateSettings', () => {
   it('keeps what the desktop program wrote, trimming the permit and the English title', () => {
     expect(
       readCertificateSettings({
-        certificate_visual_style: 'nebula',
+        certificate_visual_style: 'aurora',
         certificate_template: 'گواهی {NAME}',
         certificate_signatories_json: signatories,
         certificate_license_number: ' ۱۲۳۴/ب ',
@@ -130,7 +130,7 @@ describe('readCertificateSettings', () => {
         title_en: ' CBT ',
       }),
     ).toStrictEqual({
-      certificate_visual_style: 'nebula',
+      certificate_visual_style: 'aurora',
       certificate_template: 'گواهی {NAME}',
       certificate_signatories_json: signatories,
       certificate_license_number: '۱۲۳۴/ب',
@@ -143,7 +143,9 @@ describe('readCertificateSettings', () => {
     ['a blank permit', { certificate_license_number: '  ' }, { certificate_license_number: null }],
     ['a blank template', { certificate_template: ' ' }, { certificate_template: null }],
     ['blank signatories', { certificate_signatories_json: '' }, { certificate_signatories_json: '' }],
-    ['an unknown language', { certificate_language: 'de' }, { certificate_language: 'de' }],
+    ['an unknown language', { certificate_language: 'xx' }, { certificate_language: 'fa' }],
+    ['an unknown style', { certificate_visual_style: 'weird' }, { certificate_visual_style: 'classic' }],
+    ['a blank style', { certificate_visual_style: ' ' }, { certificate_visual_style: null }],
     ['no language', { certificate_language: null }, { certificate_language: 'fa' }],
     ['a style that is not text', { certificate_visual_style: 3 }, { certificate_visual_style: null }],
   ])('reads %s', (_case, fields, expected) => {

@@ -5,7 +5,12 @@ import {
   type Workshop,
   type WorkshopBody,
 } from '@/workshops/workshop';
-import { normalizeWorkshopAudience, normalizeWorkshopType } from '@/workshops/workshopNormalizers';
+import {
+  normalizeCertificateLanguage,
+  normalizeCertificateStyle,
+  normalizeWorkshopAudience,
+  normalizeWorkshopType,
+} from '@/workshops/workshopNormalizers';
 
 export type InstructorKind = 'therapist' | 'guest';
 
@@ -47,20 +52,22 @@ const filled = (value: unknown): string | null => {
 };
 
 /**
- * The certificate settings as the desktop program wrote them. A style or language this panel does
- * not know is kept as read, so an edit here never loses what the desktop added; only a missing
- * language becomes "fa".
+ * The certificate settings carried through a save: the style and language normalised (an unknown
+ * style saves "classic", an unknown or missing language "fa"), the rest as the desktop program wrote it.
  */
 export function readCertificateSettings(workshop: unknown): CertificateSettings {
   if (typeof workshop !== 'object' || workshop === null || Array.isArray(workshop))
     return { ...EMPTY_CERTIFICATE_SETTINGS };
   const w = workshop as Record<string, unknown>;
   return {
-    certificate_visual_style: filled(w.certificate_visual_style),
+    certificate_visual_style:
+      typeof w.certificate_visual_style === 'string'
+        ? normalizeCertificateStyle(w.certificate_visual_style)
+        : null,
     certificate_template: filled(w.certificate_template),
     certificate_signatories_json: text(w.certificate_signatories_json),
     certificate_license_number: filled(w.certificate_license_number)?.trim() ?? null,
-    certificate_language: filled(w.certificate_language) ?? 'fa',
+    certificate_language: normalizeCertificateLanguage(text(w.certificate_language)),
     title_en: filled(w.title_en)?.trim() ?? null,
   };
 }

@@ -47,6 +47,8 @@ export function WorkshopsManager() {
   const [creating, setCreating] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [editing, setEditing] = useState<Workshop | null>(null);
+  // The card the detail was opened from: the edit form, opened as the detail closes, returns there.
+  const [openedFrom, setOpenedFrom] = useState<HTMLElement | null>(null);
   const params: WorkshopListParams = status ? { status } : {};
   const list = useWorkshops(params);
   const summary = useWorkshopsFinancialSummary(params);
@@ -71,7 +73,15 @@ export function WorkshopsManager() {
     body = (
       <ul className="flex flex-col gap-3">
         {workshops.map((workshop) => (
-          <WorkshopCard key={workshop.id} workshop={workshop} onSelect={() => setSelectedId(workshop.id)} />
+          <WorkshopCard
+            key={workshop.id}
+            workshop={workshop}
+            onSelect={() => {
+              const active = document.activeElement;
+              setOpenedFrom(active instanceof HTMLElement && active !== document.body ? active : null);
+              setSelectedId(workshop.id);
+            }}
+          />
         ))}
       </ul>
     );
@@ -105,7 +115,12 @@ export function WorkshopsManager() {
       {body}
       {creating && <WorkshopFormDialog open onOpenChange={(open) => !open && setCreating(false)} />}
       {editing && (
-        <WorkshopFormDialog open workshop={editing} onOpenChange={(open) => !open && setEditing(null)} />
+        <WorkshopFormDialog
+          open
+          workshop={editing}
+          returnFocusTo={openedFrom}
+          onOpenChange={(open) => !open && setEditing(null)}
+        />
       )}
       {selectedId != null && (
         <WorkshopDetailDialog

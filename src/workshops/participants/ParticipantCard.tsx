@@ -57,13 +57,13 @@ export function ParticipantCard({
       </div>
       <dl className="grid grid-cols-3 gap-2 text-center">
         <ParticipantFigure label="پرداخت‌شده">
-          <MoneyText value={money.paid} className="text-emerald-700 dark:text-emerald-400" />
+          <TileMoney value={money.paid} className="text-emerald-700 dark:text-emerald-400" />
         </ParticipantFigure>
         <ParticipantFigure label="مانده">
           {money.exempt ? (
             'معاف'
           ) : (
-            <MoneyText
+            <TileMoney
               value={money.remaining}
               className={cn(money.remaining > 0 && 'text-amber-700 dark:text-amber-400')}
             />
@@ -129,5 +129,15 @@ export function ParticipantCard({
         </Button>
       </div>
     </li>
+  );
+}
+
+// The unit may take a line of its own: a seven-digit figure and "تومان" do not fit a phone's tile.
+function TileMoney({ value, className }: { value: number; className?: string }) {
+  return (
+    <>
+      <MoneyText value={value} unit={false} className={className} />{' '}
+      <span className="text-xs font-normal text-muted-foreground">تومان</span>
+    </>
   );
 }

@@ -24,6 +24,8 @@ export interface ParticipantRefundDialogProps {
   participant: WorkshopParticipant;
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  /** Where the focus goes at the close when the refund was opened as another dialog closed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 const DESCRIPTION_MAX = 500;
@@ -41,6 +43,7 @@ export function ParticipantRefundDialog({
   participant,
   open,
   onOpenChange,
+  returnFocusTo,
 }: ParticipantRefundDialogProps) {
   const formId = useId();
   const base = useId();
@@ -93,6 +96,7 @@ export function ParticipantRefundDialog({
       onOpenChange={onOpenChange}
       title="ثبت بازپرداخت"
       description={participant.full_name}
+      returnFocusTo={returnFocusTo}
       footer={
         <SheetFormFooter
           formId={formId}
