@@ -184,7 +184,7 @@ describe('a double press on a letter write sends one request', () => {
     const page = await staffPage(SECRETARY, '/clinic/inbox');
     await page.getByRole('button', { name: 'نامه جدید' }).first().click();
     const compose = page.getByRole('dialog', { name: 'نامه داخلی به همکار' });
-    await compose.getByText('۶ همکار در دسترس').waitFor();
+    await compose.getByText('۴ همکار در دسترس').waitFor();
     await compose.getByRole('combobox', { name: /گیرنده/ }).selectOption({ label: 'سارا رحیمی — روان‌شناس' });
     await compose.getByRole('textbox', { name: /موضوع/ }).fill('هماهنگی جلسه هفته بعد');
     await compose.getByRole('textbox', { name: 'متن نامه' }).click();
