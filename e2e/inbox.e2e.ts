@@ -69,7 +69,7 @@ describe('internal letters', () => {
     await signInStaff(psychologist, PSYCHOLOGIST);
     await visit(psychologist, '/clinic');
     await psychologist.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-    await psychologist.getByRole('link', { name: 'نامه‌های داخلی (2 نخوانده)' }).waitFor();
+    await psychologist.getByRole('link', { name: 'نامه‌های داخلی (۲ نخوانده)' }).waitFor();
 
     await visit(psychologist, `/letters/internal/${letter!.id}`);
     await psychologist.waitForURL(

@@ -26,7 +26,7 @@ describe('notification centre', () => {
     await visit(page, '/clinic');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
 
-    await page.getByRole('link', { name: 'اعلان‌ها (5 نخوانده)' }).click();
+    await page.getByRole('link', { name: 'اعلان‌ها (۵ نخوانده)' }).click();
     await page.waitForURL((url) => url.pathname === '/clinic/notifications');
     await page.getByRole('heading', { name: 'اعلان‌ها', level: 1 }).waitFor();
     const list = page.getByRole('list').filter({ hasText: 'بدهی معوق' });

@@ -19,13 +19,15 @@ export const syncStatusQueryKeys = {
   mine: () => ['clinic', 'sync-held', 'mine'] as const,
 };
 
+export async function fetchMySyncStatus(): Promise<SyncStatus> {
+  const { data } = await apiClient.get<SyncStatus>('/website/pwa/clinic/sync-status/mine');
+  return data;
+}
+
 export const mySyncStatusQueryOptions = () =>
   queryOptions({
     queryKey: syncStatusQueryKeys.mine(),
-    queryFn: async () => {
-      const { data } = await apiClient.get<SyncStatus>('/website/pwa/clinic/sync-status/mine');
-      return data;
-    },
+    queryFn: fetchMySyncStatus,
     staleTime: 60_000,
     refetchInterval: 300_000,
     retry: false,

@@ -40,8 +40,16 @@ async function clinicLogin(username: string, password: string): Promise<ClinicSe
   return session;
 }
 
-/** Staff sign-in first; only a 401 (credentials refused) falls through to the owner account. */
-async function unifiedLogin(identifier: string, password: string): Promise<UnifiedLoginResult> {
+/**
+ * Staff sign-in first; only a 401 (credentials refused) falls through to the owner account.
+ * `onStaffSession` runs as soon as the staff session exists, so what the caller asks there goes out
+ * beside the clinic context instead of after it.
+ */
+async function unifiedLogin(
+  identifier: string,
+  password: string,
+  onStaffSession?: () => void,
+): Promise<UnifiedLoginResult> {
   const revision = store().beginAuthOperation();
   try {
     await authApi.clinicLogin(identifier, password);
@@ -49,6 +57,7 @@ async function unifiedLogin(identifier: string, password: string): Promise<Unifi
     if (getHttpStatus(error) !== 401) throw error;
     return { kind: 'owner', me: await login(identifier, password) };
   }
+  onStaffSession?.();
   let context;
   try {
     context = await authApi.clinicContext();

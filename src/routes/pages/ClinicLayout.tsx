@@ -6,6 +6,7 @@ import { BottomNav } from '@/shell/BottomNav';
 import { ClinicHeader } from '@/shell/ClinicHeader';
 import { SheetLoadBoundary } from '@/components/SheetLoadBoundary';
 import { SyncFreshnessBanner } from '@/shell/SyncFreshnessBanner';
+import { useMySyncStatus } from '@/shell/useMySyncStatus';
 import { WorkspaceSwitchBar } from '@/shell/WorkspaceSwitchBar';
 import { BackgroundAlertsPrompt } from '@/correspondence/push/BackgroundAlertsPrompt';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -82,6 +83,11 @@ function ClinicLayout() {
     setFeedbackOpen(true);
   };
 
+  // The sync banner stands above the page: the page waits for its first answer (asked with the
+  // session, so seldom awaited) rather than being pushed down when it comes.
+  const syncStatus = useMySyncStatus();
+  const bannerKnown = syncStatus.status !== 'pending' || syncStatus.fetchStatus === 'idle';
+
   const section = getHelpSection(sectionKey);
   const helpTitle = section.key === '__fallback' ? section.label : `راهنمای ${section.label}`;
 
@@ -99,7 +105,7 @@ function ClinicLayout() {
           WIDE_PAGES.has(pathname) ? 'max-w-[70rem]' : 'max-w-5xl',
         )}
       >
-        {target ? null : <Outlet />}
+        {target || !bannerKnown ? null : <Outlet />}
       </main>
       <BottomNav
         viewer={viewer}
