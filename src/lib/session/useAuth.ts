@@ -42,13 +42,13 @@ async function clinicLogin(username: string, password: string): Promise<ClinicSe
 
 /**
  * Staff sign-in first; only a 401 (credentials refused) falls through to the owner account.
- * `onStaffSession` runs as soon as the staff session exists, so what the caller asks there goes out
- * beside the clinic context instead of after it.
+ * `alongside` starts as soon as the staff session exists, so what the caller asks there goes out
+ * beside the clinic context; the session is applied (and the sign-in pages leave) once both settled.
  */
 async function unifiedLogin(
   identifier: string,
   password: string,
-  onStaffSession?: () => void,
+  alongside?: () => Promise<unknown>,
 ): Promise<UnifiedLoginResult> {
   const revision = store().beginAuthOperation();
   try {
@@ -57,10 +57,10 @@ async function unifiedLogin(
     if (getHttpStatus(error) !== 401) throw error;
     return { kind: 'owner', me: await login(identifier, password) };
   }
-  onStaffSession?.();
+  const beside = alongside?.().catch(() => undefined);
   let context;
   try {
-    context = await authApi.clinicContext();
+    [context] = await Promise.all([authApi.clinicContext(), beside]);
   } catch {
     try {
       context = await authApi.clinicContext();

@@ -74,10 +74,10 @@ function LoginPage() {
   async function signIn({ mobile, password }: { mobile: string; password: string }) {
     let result: UnifiedLoginResult;
     // The shell's sync banner stands above the page: known before the shell is drawn, it pushes nothing.
-    let syncStatus: Promise<SyncStatus | undefined> | undefined;
+    let syncStatus: SyncStatus | undefined;
     try {
-      result = await unifiedLogin(mobile, normalizeDigits(password), () => {
-        syncStatus = fetchMySyncStatus().catch(() => undefined);
+      result = await unifiedLogin(mobile, normalizeDigits(password), async () => {
+        syncStatus = await fetchMySyncStatus();
       });
     } catch (error) {
       trackEvent('login_error');
@@ -85,8 +85,7 @@ function LoginPage() {
       return;
     }
     // Set after the sign-in, which empties the cache for the new identity.
-    const status = await syncStatus;
-    if (status) queryClient.setQueryData(syncStatusQueryKeys.mine(), status);
+    if (syncStatus) queryClient.setQueryData(syncStatusQueryKeys.mine(), syncStatus);
     trackEvent('login_success', { kind: result.kind });
     lazyToast.success('خوش آمدید');
     // Staff always start at home: a return path may belong to someone who signed in before them.
