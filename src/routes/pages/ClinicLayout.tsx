@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import { useShallow } from 'zustand/react/shallow';
 import { AllSectionsSheet } from '@/shell/AllSectionsSheet';
@@ -87,6 +87,9 @@ function ClinicLayout() {
   // session, so seldom awaited) rather than being pushed down when it comes.
   const syncStatus = useMySyncStatus();
   const bannerKnown = syncStatus.status !== 'pending' || syncStatus.fetchStatus === 'idle';
+  // The page is drawn after the shell, in a render that yields to the phone between its parts, so the
+  // first draw is never one long task.
+  const pageShown = useDeferredValue(bannerKnown, false);
 
   const section = getHelpSection(sectionKey);
   const helpTitle = section.key === '__fallback' ? section.label : `راهنمای ${section.label}`;
@@ -105,7 +108,7 @@ function ClinicLayout() {
           WIDE_PAGES.has(pathname) ? 'max-w-[70rem]' : 'max-w-5xl',
         )}
       >
-        {target || !bannerKnown ? null : <Outlet />}
+        {target || !pageShown ? null : <Outlet />}
       </main>
       <BottomNav
         viewer={viewer}
