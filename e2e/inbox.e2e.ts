@@ -15,8 +15,9 @@ const SUBJECT = 'پیگیری جلسه خانم نادری';
 /** The unread count the header's letters link names, 0 when it names none. */
 async function lettersBadge(page: Page): Promise<number> {
   const label = await page.locator('header a[href="/clinic/inbox"]').getAttribute('aria-label');
-  const match = /\((\d+) نخوانده\)/.exec(label ?? '');
-  return match ? Number(match[1]) : 0;
+  // Persian digits, as the badge shows them.
+  const match = /\(([۰-۹]+) نخوانده\)/.exec(label ?? '');
+  return match ? Number(match[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))) : 0;
 }
 
 /** Types the letter's text in the full-screen mode the body field opens. */

@@ -116,7 +116,8 @@ describe('the sync banner moves nothing', () => {
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/clinic');
     await page.getByText(BANNER_TEXT[login]).waitFor();
-    await page.waitForLoadState('networkidle');
+    await page.getByRole('heading', { name: 'کلینیک آرامش', level: 1 }).waitFor();
+    // The dashboard's own figures come after it; only the page's place is checked here.
     const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
     expect(tops.length).toBeGreaterThan(0);
     expect(new Set(tops)).toEqual(new Set([tops[0]]));

@@ -11,8 +11,9 @@ const own = startOwnStandIn();
 /** The unread count the bell names, 0 when it names none. */
 async function bellCount(page: Page): Promise<number> {
   const label = await page.locator('header a[href="/clinic/notifications"]').getAttribute('aria-label');
-  const match = /\((\d+) نخوانده\)/.exec(label ?? '');
-  return match ? Number(match[1]) : 0;
+  // Persian digits, as the badge shows them.
+  const match = /\(([۰-۹]+) نخوانده\)/.exec(label ?? '');
+  return match ? Number(match[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))) : 0;
 }
 
 describe('notification centre', () => {
