@@ -4,7 +4,7 @@ import {
   clinicDashboardQueryOptions,
   todayAppointmentsQueryOptions,
 } from '@/scheduling/calendar/clinicHomeQueryOptions';
-import { mySyncStatusQueryOptions } from '@/shell/useMySyncStatus';
+import { mySyncStatusQueryOptions } from '@/shell/mySyncStatusQueryOptions';
 
 /**
  * Warms the sync status the shell's banner shows, today's appointments and, for non-clinicians, the

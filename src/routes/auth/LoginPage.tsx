@@ -18,14 +18,9 @@ import { getHomePath } from '@/routes/getHomePath';
 import { whenSplashGone } from '@/app/BootSplashGate';
 import { prefetchShellFiles } from '@/lib/prefetchShellFiles';
 import { queryClient } from '@/lib/http/queryClient';
-import { fetchMySyncStatus, syncStatusQueryKeys, type SyncStatus } from '@/shell/useMySyncStatus';
+import { fetchMySyncStatus, syncStatusQueryKeys, type SyncStatus } from '@/shell/mySyncStatusQueryOptions';
 
 type Field = keyof LoginForm;
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2_000 })
-    : setTimeout(run, 0);
 
 type FieldErrors = Partial<Record<Field, string>>;
 const FIELDS: Field[] = ['mobile', 'password'];
@@ -53,15 +48,9 @@ function LoginPage() {
     inputs.current.mobile?.focus();
   }, []);
 
-  // The shell's files come while the form waits to be filled in, after the form itself is usable.
+  // The shell's files come while the form waits to be filled in, once the form itself is usable.
   useEffect(() => {
-    let mounted = true;
-    void whenSplashGone().then(() => {
-      if (mounted) whenIdle(() => prefetchShellFiles());
-    });
-    return () => {
-      mounted = false;
-    };
+    void whenSplashGone().then(() => prefetchShellFiles());
   }, []);
 
   const change = (field: Field) => (value: string) => setValues((before) => ({ ...before, [field]: value }));
