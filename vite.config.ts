@@ -59,6 +59,61 @@ function signInChunkPlugin(): Plugin {
   };
 }
 
+// What the clinic shell needs once someone signs in: its layouts, the first page, the class merger and
+// the help hint it shows at once. The login page fetches these while it waits for its fields.
+const SHELL_MODULES = [
+  /[\\/]src[\\/]routes[\\/]pages[\\/](ProtectedLayout|ClinicLayout|scheduling[\\/]ClinicIndexPage)\.tsx$/,
+  /[\\/]src[\\/]shell[\\/]HelpHint\.tsx$/,
+  /[\\/]node_modules[\\/]tailwind-merge[\\/]/,
+];
+
+/**
+ * Names, in a meta element of the page, every built file the shell's modules need beyond what the
+ * first load fetched (its entry and the sign-in pages), so the login page can ask for them at the
+ * lowest priority. In the page, not in a script: the page is never cached, so the names always match
+ * the build.
+ */
+function shellPrefetchPlugin(): Plugin {
+  return {
+    name: 'zelvan-shell-prefetch',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (starts: string[]) => {
+          const seen = new Set<string>();
+          const queue = [...starts];
+          while (queue.length) {
+            const name = queue.pop()!;
+            if (seen.has(name) || !byName.has(name)) continue;
+            seen.add(name);
+            queue.push(...byName.get(name)!.imports);
+          }
+          return seen;
+        };
+        const holding = (test: (id: string) => boolean) =>
+          chunks.filter((c) => c.moduleIds.some(test)).map((c) => c.fileName);
+        const loaded = closure([
+          entry.fileName,
+          ...holding((id) => SIGN_IN_ROUTES.some((route) => route.test(id)) || APP_ROOT.test(id)),
+        ]);
+        const wanted = closure(holding((id) => SHELL_MODULES.some((module) => module.test(id))));
+        const files = [...wanted]
+          .filter((name) => !loaded.has(name))
+          .flatMap((name) => [name, ...(byName.get(name)!.viteMetadata?.importedCss ?? [])]);
+        const content = [...new Set(files)].map((name) => `/${name}`).join(' ');
+        return html.replace(
+          '</head>',
+          `  <meta name="zelvan-shell-files" content="${content}" />\n  </head>`,
+        );
+      },
+    },
+  };
+}
+
 const brotli = promisify(brotliCompress);
 
 /**
@@ -151,6 +206,7 @@ export default defineConfig({
   },
   plugins: [
     signInChunkPlugin(),
+    shellPrefetchPlugin(),
     brotliCopiesPlugin(),
     landingFontsPlugin(),
     react(),

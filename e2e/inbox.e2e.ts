@@ -15,8 +15,9 @@ const SUBJECT = 'پیگیری جلسه خانم نادری';
 /** The unread count the header's letters link names, 0 when it names none. */
 async function lettersBadge(page: Page): Promise<number> {
   const label = await page.locator('header a[href="/clinic/inbox"]').getAttribute('aria-label');
-  const match = /\((\d+) نخوانده\)/.exec(label ?? '');
-  return match ? Number(match[1]) : 0;
+  // Persian digits, as the badge shows them.
+  const match = /\(([۰-۹]+) نخوانده\)/.exec(label ?? '');
+  return match ? Number(match[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))) : 0;
 }
 
 /** Types the letter's text in the full-screen mode the body field opens. */
@@ -69,7 +70,7 @@ describe('internal letters', () => {
     await signInStaff(psychologist, PSYCHOLOGIST);
     await visit(psychologist, '/clinic');
     await psychologist.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-    await psychologist.getByRole('link', { name: 'نامه‌های داخلی (2 نخوانده)' }).waitFor();
+    await psychologist.getByRole('link', { name: 'نامه‌های داخلی (۲ نخوانده)' }).waitFor();
 
     await visit(psychologist, `/letters/internal/${letter!.id}`);
     await psychologist.waitForURL(

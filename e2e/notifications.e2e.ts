@@ -11,8 +11,9 @@ const own = startOwnStandIn();
 /** The unread count the bell names, 0 when it names none. */
 async function bellCount(page: Page): Promise<number> {
   const label = await page.locator('header a[href="/clinic/notifications"]').getAttribute('aria-label');
-  const match = /\((\d+) نخوانده\)/.exec(label ?? '');
-  return match ? Number(match[1]) : 0;
+  // Persian digits, as the badge shows them.
+  const match = /\(([۰-۹]+) نخوانده\)/.exec(label ?? '');
+  return match ? Number(match[1].replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))) : 0;
 }
 
 describe('notification centre', () => {
@@ -26,7 +27,7 @@ describe('notification centre', () => {
     await visit(page, '/clinic');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
 
-    await page.getByRole('link', { name: 'اعلان‌ها (5 نخوانده)' }).click();
+    await page.getByRole('link', { name: 'اعلان‌ها (۵ نخوانده)' }).click();
     await page.waitForURL((url) => url.pathname === '/clinic/notifications');
     await page.getByRole('heading', { name: 'اعلان‌ها', level: 1 }).waitFor();
     const list = page.getByRole('list').filter({ hasText: 'بدهی معوق' });

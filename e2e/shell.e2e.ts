@@ -93,7 +93,7 @@ const ACCOUNTS: Account[] = [
     role: 'مدیر کلینیک',
     bar: STANDARD_BAR,
     sheet: EVERY_SECTION,
-    headerLinks: ['نامه‌های داخلی (1 نخوانده)', 'اعلان‌ها (4 نخوانده)'],
+    headerLinks: ['نامه‌های داخلی (۱ نخوانده)', 'اعلان‌ها (۴ نخوانده)'],
   },
   {
     name: 'manager',
@@ -103,7 +103,7 @@ const ACCOUNTS: Account[] = [
     role: 'مدیر',
     bar: STANDARD_BAR,
     sheet: EVERY_SECTION,
-    headerLinks: ['نامه‌های داخلی (3 نخوانده)', 'اعلان‌ها (120 نخوانده)'],
+    headerLinks: ['نامه‌های داخلی (۳ نخوانده)', 'اعلان‌ها (۹۹+ نخوانده)'],
   },
   {
     name: 'secretary',
@@ -129,7 +129,7 @@ const ACCOUNTS: Account[] = [
           'تنظیمات',
         ].includes(label),
     ),
-    headerLinks: ['نامه‌های داخلی (1 نخوانده)', 'اعلان‌ها (5 نخوانده)'],
+    headerLinks: ['نامه‌های داخلی (۱ نخوانده)', 'اعلان‌ها (۵ نخوانده)'],
   },
   {
     name: 'psychologist',
@@ -139,7 +139,7 @@ const ACCOUNTS: Account[] = [
     role: 'روان‌شناس',
     bar: ['خانه', 'جلسات', 'پرونده‌ها', 'مالی', 'پروفایل'],
     sheet: null,
-    headerLinks: ['نامه‌های داخلی (1 نخوانده)', 'نامه‌نگاری'],
+    headerLinks: ['نامه‌های داخلی (۱ نخوانده)', 'نامه‌نگاری'],
   },
   {
     name: 'technical manager',
@@ -162,7 +162,7 @@ const ACCOUNTS: Account[] = [
           'محرمانگی',
         ].includes(label),
     ),
-    headerLinks: ['نامه‌های داخلی', 'اعلان‌ها (1 نخوانده)'],
+    headerLinks: ['نامه‌های داخلی', 'اعلان‌ها (۱ نخوانده)'],
   },
   {
     name: 'custom role with clients and sessions',
@@ -310,7 +310,7 @@ describe('clinic shell', () => {
     await bar(page).getByRole('button', { name: 'بیشتر' }).click();
     await sheet(page).getByRole('link', { name: 'اتاق‌ها' }).click();
     await page.waitForURL((url) => url.pathname === '/clinic/rooms');
-    await page.getByRole('link', { name: 'اعلان‌ها (120 نخوانده)' }).waitFor();
+    await page.getByRole('link', { name: 'اعلان‌ها (۹۹+ نخوانده)' }).waitFor();
     await page.getByText('۳ مورد از کامپیوتر کلینیک منتظر تصمیم شماست.').waitFor();
 
     const managerKeys = await page.evaluate(async () => {
@@ -334,9 +334,9 @@ describe('clinic shell', () => {
     await page.goto('/clinic');
     await shellReady(page);
     await page.locator('header').getByText('نقش: مسئول پذیرش', { exact: true }).waitFor();
-    await page.getByRole('link', { name: 'نامه‌های داخلی (1 نخوانده)' }).waitFor();
+    await page.getByRole('link', { name: 'نامه‌های داخلی (۱ نخوانده)' }).waitFor();
     await page.getByText('۲ تغییر از برنامه شما هنوز ثبت نشده و منتظر بررسی مدیر کلینیک است.').waitFor();
-    expect(await page.getByRole('link', { name: 'اعلان‌ها (5 نخوانده)', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: 'اعلان‌ها (۵ نخوانده)', exact: true }).count()).toBe(1);
     expect(await page.getByText('۹۹+').count()).toBe(0);
     expect(await page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
     expect(await sheetItems(page)).not.toContain('کارکنان');

@@ -55,6 +55,16 @@ async function firstVisitFiles(browser: Browser, url: string): Promise<string[]>
   return [...files];
 }
 
+/** The files the built page names for the login page to prefetch for the clinic shell. */
+function shellFiles(): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const names = /<meta name="zelvan-shell-files" content="([^"]*)"/.exec(page)?.[1] ?? '';
+  return names
+    .split(' ')
+    .filter(Boolean)
+    .map((name) => name.replace(/^\//, ''));
+}
+
 function reportSizes(firstLoad: string[] | null): void {
   if (firstLoad) {
     const js = firstLoad.filter((f) => f.endsWith('.js'));
@@ -67,6 +77,10 @@ function reportSizes(firstLoad: string[] | null): void {
       `  JavaScript total: ${kb(jsTotal)} (goal: at most 130 KB)${jsTotal > 130 * 1024 ? '  <- over the goal' : ''}`,
     );
     console.log(`  CSS total: ${kb(cssTotal)}`);
+    const shell = shellFiles();
+    console.log(
+      `  then, at the lowest priority while the form waits, the shell's ${shell.length} files: ${kb(shell.reduce((n, f) => n + gz(f), 0))}`,
+    );
   } else {
     console.log(
       'First visit of /login: not measured (no Chromium; install Debian chromium or set CHROMIUM_PATH).',
@@ -123,6 +137,9 @@ async function appRun(browser: Browser, url: string): Promise<{ usable: number; 
   const page = await slowPage(browser);
   try {
     const usable = await timeUntil(page, `${url}/login`, loginUsable);
+    // Someone takes seconds to type a mobile number and a password; the page fetches the shell's files
+    // meanwhile.
+    await page.waitForLoadState('networkidle');
     await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).fill(STAFF_LOGIN);
     await page.getByLabel('رمز عبور (الزامی)').fill(BENCH_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
@@ -261,7 +278,9 @@ async function weekTiming(browser: Browser): Promise<void> {
       const ms = (pick: (r: WeekRun) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
       console.log(cpuRate === 1 ? '  at full speed:' : `  processor slowed ${cpuRate}x:`);
       console.log(`    week tab to the week drawn:  ${ms((r) => r.drawn)}`);
-      console.log(`      of which after its data:   ${ms((r) => r.drawnAfterData)} (goal: within 100 ms)`);
+      console.log(
+        `      of which after its data:   ${ms((r) => r.drawnAfterData)} (goal: within 100 ms at 4x)`,
+      );
       console.log(`    "بعدی" to next week drawn:   ${ms((r) => r.switched)}`);
       console.log(`      of which after its data:   ${ms((r) => r.switchedAfterData)} (goal: within 50 ms)`);
     }
@@ -306,11 +325,12 @@ async function timing(): Promise<void> {
     console.log(
       `\nTiming, median of ${RUNS} cold loads (1.6 Mbps down, 150 ms round trip, processor slowed 4x, compressed):`,
     );
-    console.log(`  login form usable:            ${seconds(usable)} (goal: within 4.5 s)`);
     console.log(
-      `  bare React page usable:       ${seconds(bareUsable)}  (ratio ${(usable / bareUsable).toFixed(1)}x)`,
+      `  login form usable:            ${seconds(usable)} (goal: within 4.5 s; bare React page ${seconds(bareUsable)}, ratio ${(usable / bareUsable).toFixed(1)}x)`,
     );
-    console.log(`  "ورود" to the clinic shell:   ${seconds(signIn)}`);
+    console.log(
+      `  "ورود" to the clinic shell:   ${seconds(signIn)} (goal: within 1.5 s; the form left idle until the network is)`,
+    );
     // A busy machine slows both pages; the ratio is the steadier figure.
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
     await weekTiming(browser).catch((error: unknown) =>

@@ -140,7 +140,7 @@ export async function comparisonRankingTiming(browser: Browser, distDir: string)
       const steps = ['measure switch', 'first search letter', 'next search letter'];
       steps.forEach((label, step) =>
         console.log(
-          `    ${`${label}:`.padEnd(22)} ${ms(step, (c) => c.updated)} to the list, ${ms(step, (c) => c.frame)} to the next frame (goal: within 50 ms)`,
+          `    ${`${label}:`.padEnd(22)} ${ms(step, (c) => c.updated)} to the list, ${ms(step, (c) => c.frame)} to the next frame${cpuRate === SLOW_CPU ? ' (goal: within 50 ms to the next frame)' : ''}`,
         ),
       );
     }

@@ -9,6 +9,7 @@ const SESSIONS = 3;
 const RUNS = 3;
 const SECRETARY = '09121110003';
 const LIST = 'ul[aria-label="بدهکاران"]';
+const DRAWN = `${LIST} > li[aria-setsize="${DEBTORS}"]`;
 
 const listen = (distDir: string) => listenStandIn(distDir);
 
@@ -49,8 +50,8 @@ function bigList() {
 // naming helper the page lacks.
 const WATCH_LIST = `(() => {
   new MutationObserver((_, observer) => {
-    const list = document.querySelector('${LIST}');
-    if (!list || list.children.length < ${DEBTORS}) return;
+    // The list draws only the rows near the screen; each drawn row says the length of the whole.
+    if (!document.querySelector('${DRAWN}')) return;
     window.__debtorsDrawn = performance.now();
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
@@ -70,7 +71,7 @@ async function oneRun(browser: Browser, url: string, body: string): Promise<numb
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
     await page.goto(`${url}/clinic/debtors`);
-    await page.locator(`${LIST} > li:nth-child(${DEBTORS})`).waitFor({ timeout: 60_000 });
+    await page.locator(DRAWN).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(200);
     return await page.evaluate<number>(`window.__debtorsDrawn - (${ANSWERED})`);
   } finally {
@@ -88,7 +89,7 @@ export async function debtorsPageTiming(browser: Browser, distDir: string): Prom
     const sorted = [...runs].sort((a, b) => a - b);
     console.log(`\nDebtors page, ${DEBTORS} debtors of ${SESSIONS} unpaid sessions each:`);
     console.log(
-      `  list drawn after its data: median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms, runs ${runs.map((r) => r.toFixed(0)).join(', ')} ms (goal: within 150 ms)`,
+      `  list drawn after its data: median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms, runs ${runs.map((r) => r.toFixed(0)).join(', ')} ms (goal: within 100 ms)`,
     );
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
   } finally {

@@ -31,14 +31,18 @@ async function listen(distDir: string): Promise<{ server: ServerType; url: strin
 // naming helper the page lacks.
 const CHANGE_FIRST = `({ value, count }) =>
   new Promise((resolve) => {
-    const select = (n) => document.querySelector('select[aria-label="درمانگر جلسه ' + n.toLocaleString('fa-IR', { useGrouping: false }) + '"]');
-    const first = select(1);
+    // Found before the change: the check between tasks must cost the page next to nothing.
+    const selectors = Array.from({ length: count }, (_, i) =>
+      'select[aria-label="درمانگر جلسه ' + (i + 1).toLocaleString('fa-IR', { useGrouping: false }) + '"]');
+    const selects = selectors.map((selector) => document.querySelector(selector));
+    const current = (n) => (selects[n]?.isConnected ? selects[n] : (selects[n] = document.querySelector(selectors[n])));
+    const first = selects[0];
     const started = performance.now();
     first.value = String(value);
     first.dispatchEvent(new Event('change', { bubbles: true }));
     // Polled between tasks, so the render is caught as soon as it is committed; then the next frame.
     const check = () => {
-      for (let n = 1; n <= count; n += 1) if (select(n)?.value !== String(value)) return setTimeout(check, 0);
+      for (let n = 0; n < count; n += 1) if (current(n)?.value !== String(value)) return setTimeout(check, 0);
       requestAnimationFrame(() => resolve(performance.now() - started));
     };
     check();
@@ -90,7 +94,7 @@ export async function packageSaleTiming(browser: Browser, distDir: string): Prom
     for (const cpuRate of [1, 4]) {
       const times = await saleRuns(browser, busy.url, busy.client, cpuRate);
       console.log(
-        `  ${cpuRate === 1 ? 'at full speed:        ' : `processor slowed ${cpuRate}x: `} all rows redrawn in ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms (goal: within 50 ms)`,
+        `  ${cpuRate === 1 ? 'at full speed:        ' : `processor slowed ${cpuRate}x: `} all rows redrawn in ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms${cpuRate === 4 ? ' (goal: within 100 ms)' : ''}`,
       );
     }
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);

@@ -7,6 +7,8 @@ import { listenStandIn, median, signedInPage } from './benchStandIn';
 const PAYMENTS = 2_000;
 const SECRETARY = '09121110003';
 const LIST = 'ul[aria-label="فهرست پرداخت‌ها"]';
+// The list draws only the rows near the screen; each drawn row says the length of the whole.
+const ROWS = `(list) => Number(list.querySelector('li')?.getAttribute('aria-setsize') ?? 0)`;
 
 const listen = (distDir: string) =>
   listenStandIn(distDir, { seed: { ZELVAN_SEED_PAYMENTS: String(PAYMENTS) } });
@@ -34,15 +36,16 @@ const TAP_MORE = `({ page }) =>
     const list = document.querySelector('${LIST}');
     const more = [...document.querySelectorAll('#main button')].find((b) => b.textContent.trim() === 'بیشتر');
     if (!list || !more) return reject(new Error('no list or no further page'));
-    const before = list.children.length;
+    const rows = ${ROWS};
+    const before = rows(list);
     const observer = new MutationObserver(() => {
-      if (list.children.length <= before) return;
+      if (rows(list) <= before) return;
       const drawn = performance.now();
       observer.disconnect();
       // The resource entry is written shortly after the answer is read.
-      setTimeout(() => resolve({ drawn, answered: (${ANSWERED})(page), rows: list.children.length }), 100);
+      setTimeout(() => resolve({ drawn, answered: (${ANSWERED})(page), rows: rows(list) }), 100);
     });
-    observer.observe(list, { childList: true });
+    observer.observe(list, { childList: true, subtree: true, attributeFilter: ['aria-setsize'] });
     more.click();
   })`;
 
@@ -97,7 +100,7 @@ export async function paymentsListTiming(browser: Browser, distDir: string): Pro
     );
     console.log(`  first page drawn after its data:   ${drawnAfterData.toFixed(0)} ms (goal: within 100 ms)`);
     console.log(
-      `  a page appended after its data:    median ${median(appends.map((a) => a.afterData)).toFixed(0)} ms, slowest ${Math.max(...appends.map((a) => a.afterData)).toFixed(0)} ms, last ${last?.afterData.toFixed(0) ?? '—'} ms (goal: within 50 ms)`,
+      `  a page appended after its data:    median ${median(appends.map((a) => a.afterData)).toFixed(0)} ms, slowest ${Math.max(...appends.map((a) => a.afterData)).toFixed(0)} ms, last ${last?.afterData.toFixed(0) ?? '—'} ms (goal: the slowest within 50 ms)`,
     );
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
   } finally {

@@ -14,9 +14,10 @@ function RouteProgress() {
 
 export function RootLayout() {
   // Inside the clinic shell its page area is the main region, so the skip link passes the shell's header.
-  // One element either way, so entering the shell does not mount the pages anew.
+  // One element either way, so entering the shell does not mount the pages anew. An address under
+  // /clinic that names no page matches the shell's route alone and is drawn here as not found.
   const inClinicShell = useRouterState({
-    select: (s) => s.matches.some((match) => match.routeId === '/_protected/clinic'),
+    select: (s) => s.matches.some((match) => match.routeId.startsWith('/_protected/clinic/')),
   });
   return (
     <>

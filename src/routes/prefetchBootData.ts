@@ -4,13 +4,20 @@ import {
   clinicDashboardQueryOptions,
   todayAppointmentsQueryOptions,
 } from '@/scheduling/calendar/clinicHomeQueryOptions';
+import { mySyncStatusQueryOptions } from '@/shell/mySyncStatusQueryOptions';
 
-/** Warms today's appointments and, for non-clinicians, the dashboard; settles whether or not they load. */
+/**
+ * Warms the sync status the shell's banner shows, today's appointments and, for non-clinicians, the
+ * dashboard; settles whether or not they load.
+ */
 export async function prefetchBootData(
   queryClient: QueryClient,
   role: string | null | undefined,
 ): Promise<void> {
-  const prefetches = [queryClient.prefetchQuery(todayAppointmentsQueryOptions())];
+  const prefetches = [
+    queryClient.prefetchQuery(mySyncStatusQueryOptions()),
+    queryClient.prefetchQuery(todayAppointmentsQueryOptions()),
+  ];
   if (!isTherapistRole(role?.toLowerCase())) {
     prefetches.push(queryClient.prefetchQuery(clinicDashboardQueryOptions()));
   }

@@ -18,9 +18,9 @@ const inboxWithUnread = (unread: number) => [
 describe('unread badges', () => {
   it.each<[number, string, string | null]>([
     [0, 'نامه‌های داخلی', null],
-    [1, 'نامه‌های داخلی (1 نخوانده)', '۱'],
-    [99, 'نامه‌های داخلی (99 نخوانده)', '۹۹'],
-    [100, 'نامه‌های داخلی (100 نخوانده)', '۹۹+'],
+    [1, 'نامه‌های داخلی (۱ نخوانده)', '۱'],
+    [99, 'نامه‌های داخلی (۹۹ نخوانده)', '۹۹'],
+    [100, 'نامه‌های داخلی (۹۹+ نخوانده)', '۹۹+'],
   ])('%i unread letters: named %j, badge %j', async (unread, name, badge) => {
     server.use(...shellHandlers({ inbox: inboxWithUnread(unread) }));
     const { queryClient } = await renderInRouter(<UnreadLettersLink />);
@@ -32,9 +32,9 @@ describe('unread badges', () => {
 
   it.each<[number, string, string | null]>([
     [0, 'اعلان‌ها', null],
-    [99, 'اعلان‌ها (99 نخوانده)', '۹۹'],
-    [100, 'اعلان‌ها (100 نخوانده)', '۹۹+'],
-    [2500, 'اعلان‌ها (2500 نخوانده)', '۹۹+'],
+    [99, 'اعلان‌ها (۹۹ نخوانده)', '۹۹'],
+    [100, 'اعلان‌ها (۹۹+ نخوانده)', '۹۹+'],
+    [2500, 'اعلان‌ها (۹۹+ نخوانده)', '۹۹+'],
   ])('%i unread notifications: named %j, badge %j', async (count, name, badge) => {
     server.use(...shellHandlers({ unreadNotifications: count }));
     const { queryClient } = await renderInRouter(<NotificationsBellLink />);

@@ -16,13 +16,13 @@ interface HeaderCountLinkProps {
   count: number | undefined;
 }
 
-/** A header icon link with an unread badge; its accessible name carries the count in ASCII digits. */
+/** A header icon link with an unread badge; its accessible name holds the badge's text as shown. */
 export function HeaderCountLink({ to, label, icon: Glyph, count }: HeaderCountLinkProps) {
   const unread = typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   return (
     <Link
       to={to}
-      aria-label={unread > 0 ? `${label} (${unread} نخوانده)` : label}
+      aria-label={unread > 0 ? `${label} (${formatBadgeCount(unread)} نخوانده)` : label}
       className={buttonVariants({ variant: 'ghost', size: 'icon', className: 'relative rounded-full' })}
     >
       <Glyph aria-hidden className="size-5" />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { syncNotices } from '@/shell/syncNotices';
-import type { SyncStatus } from '@/shell/useMySyncStatus';
+import type { SyncStatus } from '@/shell/mySyncStatusQueryOptions';
 
 const NOW = new Date('2025-03-10T08:00:00Z');
 const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();

@@ -1,7 +1,7 @@
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatRelativeTime } from '@/lib/format/formatDate';
 import { parseDateValue, isValidDate } from '@/lib/format/serverDateTime';
-import type { SyncStatus } from '@/shell/useMySyncStatus';
+import type { SyncStatus } from '@/shell/mySyncStatusQueryOptions';
 
 export interface SyncNotice {
   key: 'device' | 'held' | 'mine';

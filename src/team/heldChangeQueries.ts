@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { syncStatusQueryKeys } from '@/shell/useMySyncStatus';
+import { syncStatusQueryKeys } from '@/shell/mySyncStatusQueryOptions';
 import { heldChangesApi } from '@/team/heldChangesApi';
 import type { HeldChange, HeldChangeOverrides, HeldChangeState } from '@/team/heldChange';
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { SyncStatus } from '@/shell/useMySyncStatus';
+import type { SyncStatus } from '@/shell/mySyncStatusQueryOptions';
 
 export const QUIET_SYNC_STATUS: SyncStatus = {
   held_total: null,

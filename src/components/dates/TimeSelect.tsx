@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import {
@@ -23,6 +24,22 @@ export interface TimeSelectProps {
 }
 
 const pad2 = (n: number) => toPersianDigits(String(n).padStart(2, '0'));
+
+// The same option elements for every selector with the same choices: a form of many rows redraws a
+// selector without rebuilding or comparing its options.
+const optionLists = new Map<string, ReactElement[]>();
+function optionsOf(key: string, values: readonly number[]): ReactElement[] {
+  let options = optionLists.get(key);
+  if (!options) {
+    options = values.map((n) => (
+      <option key={n} value={String(n)}>
+        {pad2(n)}
+      </option>
+    ));
+    optionLists.set(key, options);
+  }
+  return options;
+}
 
 const selectClass =
   'h-11 min-w-[4.5rem] rounded-xl border border-input bg-card px-2 text-center text-sm tabular-nums focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:cursor-not-allowed disabled:opacity-50';
@@ -58,11 +75,7 @@ export function TimeSelect({
         <option value="" disabled>
           {hourLabel}
         </option>
-        {hours.map((h) => (
-          <option key={h} value={String(h)}>
-            {pad2(h)}
-          </option>
-        ))}
+        {optionsOf(`h${minHour}-${maxHour}`, hours)}
       </select>
       <span aria-hidden className="font-semibold">
         :
@@ -77,11 +90,7 @@ export function TimeSelect({
         <option value="" disabled>
           {minuteLabel}
         </option>
-        {minutes.map((m) => (
-          <option key={m} value={String(m)}>
-            {pad2(m)}
-          </option>
-        ))}
+        {optionsOf(`m${minutes.join(',')}`, minutes)}
       </select>
     </div>
   );

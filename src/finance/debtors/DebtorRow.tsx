@@ -34,7 +34,7 @@ export const DebtorRow = memo(function DebtorRow({ debtor, onSettle }: DebtorRow
   if (debtor.oldest_debt_date) summary.push(`از ${formatJalaliDate(debtor.oldest_debt_date)}`);
 
   return (
-    <li className="rounded-2xl border border-border bg-card">
+    <div className="rounded-2xl border border-border bg-card">
       <button
         type="button"
         aria-expanded={open}
@@ -84,7 +84,7 @@ export const DebtorRow = memo(function DebtorRow({ debtor, onSettle }: DebtorRow
           body={{ client_id: debtor.client_id, session_id: forgiving.session_id }}
         />
       )}
-    </li>
+    </div>
   );
 });
 

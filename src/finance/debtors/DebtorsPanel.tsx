@@ -6,12 +6,15 @@ import { Icon } from '@/components/Icon';
 import { MoneyText } from '@/components/MoneyText';
 import { ListSkeleton } from '@/components/Skeleton';
 import { StatCard } from '@/components/StatCard';
+import { VirtualList } from '@/components/VirtualList';
 import { FinanceHint } from '@/help/FinanceHint';
-import type { DebtorsList, UnpaidSession } from '@/finance/debtors/debtor';
+import type { Debtor, DebtorsList, UnpaidSession } from '@/finance/debtors/debtor';
 import { debtorQueryKeys, useDebtors } from '@/finance/debtors/debtorQueries';
 import { CreditorsSection } from '@/finance/debtors/CreditorsSection';
 import { DebtorRow } from '@/finance/debtors/DebtorRow';
 import { DebtorSettleSheet } from '@/finance/debtors/DebtorSettleSheet';
+
+const debtorKey = (debtor: Debtor) => debtor.client_id;
 
 interface SettleChoice {
   clientId: number;
@@ -58,11 +61,14 @@ export function DebtorsPanel() {
     );
   } else {
     list = (
-      <ul aria-label="بدهکاران" className="flex flex-col gap-2">
-        {data.items.map((debtor) => (
-          <DebtorRow key={debtor.client_id} debtor={debtor} onSettle={onSettle} />
-        ))}
-      </ul>
+      <VirtualList
+        aria-label="بدهکاران"
+        items={data.items}
+        itemKey={debtorKey}
+        estimateSize={72}
+        gap={8}
+        renderItem={(debtor) => <DebtorRow debtor={debtor} onSettle={onSettle} />}
+      />
     );
   }
 

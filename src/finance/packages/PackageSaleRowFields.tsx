@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { LoaderCircle, SearchCheck } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { IdSelect } from '@/components/fields/IdSelect';
@@ -107,6 +107,16 @@ const TherapistField = memo(function TherapistField({
   therapists: readonly SaleTherapistOption[];
   activeTherapists: readonly SaleTherapistOption[];
 }) {
+  // Kept between redraws of the row: a new value then leaves the options alone.
+  const options = useMemo(
+    () =>
+      activeTherapists.map((therapist) => (
+        <option key={therapist.id} value={therapist.id}>
+          {therapist.full_name}
+        </option>
+      )),
+    [activeTherapists],
+  );
   return (
     <label className={cn(FIELD, 'md:col-span-2')}>
       درمانگر
@@ -120,11 +130,7 @@ const TherapistField = memo(function TherapistField({
         }}
       >
         <option value="">انتخاب درمانگر</option>
-        {activeTherapists.map((therapist) => (
-          <option key={therapist.id} value={therapist.id}>
-            {therapist.full_name}
-          </option>
-        ))}
+        {options}
       </select>
     </label>
   );

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { INPUT_CLASSES } from '@/components/Input';
 import { MoneyText } from '@/components/MoneyText';
 import { SectionHeader } from '@/components/SectionHeader';
+import { VirtualList } from '@/components/VirtualList';
 import { ListSkeleton } from '@/components/Skeleton';
 import { FinanceHint } from '@/help/FinanceHint';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -21,6 +22,7 @@ import {
 import { useInfinitePayments, usePaymentsTodaySummary } from '@/finance/paymentQueries';
 import { CancellationPolicyDialog } from '@/finance/payments/CancellationPolicyDialog';
 import { PaymentDetailDialog } from '@/finance/payments/PaymentDetailDialog';
+import type { Payment } from '@/finance/payment';
 import { PaymentRow } from '@/finance/payments/PaymentRow';
 import { RecordPaymentDialog } from '@/finance/payments/RecordPaymentDialog';
 import { TherapistSelect } from '@/finance/payments/TherapistSelect';
@@ -28,6 +30,8 @@ import { TherapistSelect } from '@/finance/payments/TherapistSelect';
 export const PAYMENTS_PAGE_SIZE = 20;
 
 /** Today's takings by method, the filtered list page by page, and the record, detail and policy dialogs. */
+const paymentKey = (payment: Payment) => payment.id;
+
 export function PaymentsPanel() {
   const filtersId = useId();
   const [therapistId, setTherapistId] = useState<number | null>(null);
@@ -71,13 +75,14 @@ export function PaymentsPanel() {
     );
   } else {
     list = (
-      <ul aria-label="فهرست پرداخت‌ها" className="flex flex-col gap-2">
-        {rows.map((payment) => (
-          <li key={payment.id}>
-            <PaymentRow payment={payment} onClick={setDetailId} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        aria-label="فهرست پرداخت‌ها"
+        items={rows}
+        itemKey={paymentKey}
+        estimateSize={68}
+        gap={8}
+        renderItem={(payment) => <PaymentRow payment={payment} onClick={setDetailId} />}
+      />
     );
   }
 

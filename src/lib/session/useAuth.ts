@@ -40,8 +40,16 @@ async function clinicLogin(username: string, password: string): Promise<ClinicSe
   return session;
 }
 
-/** Staff sign-in first; only a 401 (credentials refused) falls through to the owner account. */
-async function unifiedLogin(identifier: string, password: string): Promise<UnifiedLoginResult> {
+/**
+ * Staff sign-in first; only a 401 (credentials refused) falls through to the owner account.
+ * `alongside` starts as soon as the staff session exists, so what the caller asks there goes out
+ * beside the clinic context; the session is applied (and the sign-in pages leave) once both settled.
+ */
+async function unifiedLogin(
+  identifier: string,
+  password: string,
+  alongside?: () => Promise<unknown>,
+): Promise<UnifiedLoginResult> {
   const revision = store().beginAuthOperation();
   try {
     await authApi.clinicLogin(identifier, password);
@@ -49,9 +57,10 @@ async function unifiedLogin(identifier: string, password: string): Promise<Unifi
     if (getHttpStatus(error) !== 401) throw error;
     return { kind: 'owner', me: await login(identifier, password) };
   }
+  const beside = alongside?.().catch(() => undefined);
   let context;
   try {
-    context = await authApi.clinicContext();
+    [context] = await Promise.all([authApi.clinicContext(), beside]);
   } catch {
     try {
       context = await authApi.clinicContext();

@@ -11,6 +11,14 @@ import { server } from '@/test/server';
 import { shellHandlers } from '@/test/shellHandlers';
 import { renderApp, settledAt } from '@/test/renderApp';
 
+const QUIET = {
+  held_total: null,
+  has_windows: false,
+  windows_pending_ops: 0,
+  last_windows_push_at: null,
+  held_for_me: 0,
+};
+
 const LOCKED = 'به‌دلیل چند تلاش ناموفق، ورود موقتاً قفل شده است. چند دقیقه صبر کنید و دوباره تلاش کنید.';
 
 let api: ReturnType<typeof recordedApi>;
@@ -77,6 +85,26 @@ describe('login page', () => {
     expect(api.paths()).toEqual(['/auth/login/json', '/website/pwa/clinic/context']);
     expect(await screen.findByText('خوش آمدید')).toBeInTheDocument();
     expect(plausible).toHaveBeenCalledWith('login_success', { props: { kind: 'staff' } });
+  });
+
+  it('asks for the sync status beside the clinic context, so the shell draws its banner with the page', async () => {
+    api.on('post', '/auth/login/json', json({ user_id: 12, username: '09121110003' }));
+    api.on('get', '/website/pwa/clinic/sync-status/mine', json({ ...QUIET, held_for_me: 2 }));
+    // The context answers only once the sync status has been asked for.
+    api.on('get', '/website/pwa/clinic/context', async () => {
+      await waitFor(() => expect(api.paths()).toContain('/website/pwa/clinic/sync-status/mine'));
+      return HttpResponse.json(secretaryContext);
+    });
+    await openLogin();
+
+    await signIn('09121110003', 'secret-1');
+
+    const nav = await screen.findByRole('navigation', { name: 'ناوبری کلینیک' });
+    expect(nav).toBeInTheDocument();
+    expect(
+      screen.getByText('۲ تغییر از برنامه شما هنوز ثبت نشده و منتظر بررسی مدیر کلینیک است.'),
+    ).toBeInTheDocument();
+    expect(api.paths().filter((path) => path.endsWith('/sync-status/mine'))).toHaveLength(1);
   });
 
   it('tries the owner account after a 401 without a refresh, and follows the return path', async () => {

@@ -16,8 +16,13 @@ import { AuthCard } from '@/routes/auth/AuthCard';
 import { AuthMobileField } from '@/routes/auth/AuthMobileField';
 import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
 import { getHomePath } from '@/routes/getHomePath';
+import { whenSplashGone } from '@/app/BootSplashGate';
+import { prefetchShellFiles } from '@/lib/prefetchShellFiles';
+import { queryClient } from '@/lib/http/queryClient';
+import { fetchMySyncStatus, syncStatusQueryKeys, type SyncStatus } from '@/shell/mySyncStatusQueryOptions';
 
 type Field = keyof LoginForm;
+
 type FieldErrors = Partial<Record<Field, string>>;
 const FIELDS: Field[] = ['mobile', 'password'];
 
@@ -43,6 +48,11 @@ function LoginPage() {
     inputs.current.mobile?.focus();
   }, []);
 
+  // The shell's files come while the form waits to be filled in, once the form itself is usable.
+  useEffect(() => {
+    void whenSplashGone().then(() => prefetchShellFiles());
+  }, []);
+
   const change = (field: Field) => (value: string) => setValues((before) => ({ ...before, [field]: value }));
   // A field is checked when it is left; nothing is typed into it until the press that left it ends.
   const checkField = (field: Field) => {
@@ -52,13 +62,19 @@ function LoginPage() {
 
   async function signIn({ mobile, password }: { mobile: string; password: string }) {
     let result: UnifiedLoginResult;
+    // The shell's sync banner stands above the page: known before the shell is drawn, it pushes nothing.
+    let syncStatus: SyncStatus | undefined;
     try {
-      result = await unifiedLogin(mobile, normalizeDigits(password));
+      result = await unifiedLogin(mobile, normalizeDigits(password), async () => {
+        syncStatus = await fetchMySyncStatus();
+      });
     } catch (error) {
       trackEvent('login_error');
       setFailure(loginErrorMessage(error));
       return;
     }
+    // Set after the sign-in, which empties the cache for the new identity.
+    if (syncStatus) queryClient.setQueryData(syncStatusQueryKeys.mine(), syncStatus);
     trackEvent('login_success', { kind: result.kind });
     lazyToast.success('خوش آمدید');
     // Staff always start at home: a return path may belong to someone who signed in before them.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import { useShallow } from 'zustand/react/shallow';
 import { AllSectionsSheet } from '@/shell/AllSectionsSheet';
@@ -6,6 +6,7 @@ import { BottomNav } from '@/shell/BottomNav';
 import { ClinicHeader } from '@/shell/ClinicHeader';
 import { SheetLoadBoundary } from '@/components/SheetLoadBoundary';
 import { SyncFreshnessBanner } from '@/shell/SyncFreshnessBanner';
+import { useMySyncStatus } from '@/shell/useMySyncStatus';
 import { WorkspaceSwitchBar } from '@/shell/WorkspaceSwitchBar';
 import { BackgroundAlertsPrompt } from '@/correspondence/push/BackgroundAlertsPrompt';
 import { useAuthStore } from '@/lib/session/authStore';
@@ -82,6 +83,14 @@ function ClinicLayout() {
     setFeedbackOpen(true);
   };
 
+  // The sync banner stands above the page: the page waits for its first answer (asked with the
+  // session, so seldom awaited) rather than being pushed down when it comes.
+  const syncStatus = useMySyncStatus();
+  const bannerKnown = syncStatus.status !== 'pending' || syncStatus.fetchStatus === 'idle';
+  // The page is drawn after the shell, in a render that yields to the phone between its parts, so the
+  // first draw is never one long task.
+  const pageShown = useDeferredValue(bannerKnown, false);
+
   const section = getHelpSection(sectionKey);
   const helpTitle = section.key === '__fallback' ? section.label : `راهنمای ${section.label}`;
 
@@ -99,7 +108,7 @@ function ClinicLayout() {
           WIDE_PAGES.has(pathname) ? 'max-w-[70rem]' : 'max-w-5xl',
         )}
       >
-        {target ? null : <Outlet />}
+        {target || !pageShown ? null : <Outlet />}
       </main>
       <BottomNav
         viewer={viewer}

@@ -1,9 +1,10 @@
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { SearchInput } from '@/components/SearchInput';
+import { VirtualList } from '@/components/VirtualList';
 import { toPersianDigits } from '@/lib/format/digits';
 import type { TherapistComparison } from '@/assessments/surveys/survey';
 import { BelowAverageList } from '@/assessments/surveys/comparison/BelowAverageList';
@@ -18,6 +19,8 @@ import {
   type RankedTherapist,
 } from '@/assessments/surveys/comparison/therapistComparison';
 import { TherapistRankingRow } from '@/assessments/surveys/comparison/TherapistRankingRow';
+
+const rankedKey = (ranked: RankedTherapist) => ranked.therapist.therapist_id;
 
 export function ShowMiddleButton({ hidden, onShowAll }: { hidden: number; onShowAll: () => void }) {
   return (
@@ -40,15 +43,16 @@ export function TherapistRanking({ reply }: { reply: TherapistComparison }) {
   const metrics = useMemo(() => buildComparisonMetrics(reply), [reply]);
   const metric = metrics.find((item) => item.key === measureKey) ?? metrics[0];
   const ranked = useMemo(() => rankTherapists(reply.therapists, metric), [reply.therapists, metric]);
-  const shown = useMemo(() => searchRanking(ranked, search), [ranked, search]);
-  const searching = search.trim() !== '';
+  // The field follows every letter at once; the list follows when the device has time for it.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => searchRanking(ranked, query), [ranked, query]);
+  const searching = query.trim() !== '';
   const folded = searching || whole ? null : foldRanking(shown);
   const questionMetrics = metrics.filter((item) => item.question);
 
   const toggle = useCallback((id: number) => setOpenId((current) => (current === id ? null : id)), []);
   const row = ({ rank, therapist, value }: RankedTherapist) => (
     <TherapistRankingRow
-      key={therapist.therapist_id}
       rank={rank}
       therapist={therapist}
       value={value}
@@ -59,6 +63,8 @@ export function TherapistRanking({ reply }: { reply: TherapistComparison }) {
       onToggle={toggle}
     />
   );
+
+  const listed = (ranked: RankedTherapist) => <li key={ranked.therapist.therapist_id}>{row(ranked)}</li>;
 
   return (
     <div className="flex flex-col gap-4">
@@ -108,25 +114,31 @@ export function TherapistRanking({ reply }: { reply: TherapistComparison }) {
       <ComparisonLegend metric={metric} />
       {shown.length === 0 ? (
         <p className="text-sm text-muted-foreground">درمانگری با این نام پیدا نشد</p>
-      ) : (
+      ) : folded ? (
         <ol
           aria-label="رتبه‌بندی درمانگران"
           data-measure={metric.key}
-          data-query={search}
+          data-query={query}
           className="flex flex-col gap-2"
         >
-          {folded ? (
-            <>
-              {folded.head.map(row)}
-              <li>
-                <ShowMiddleButton hidden={folded.hidden} onShowAll={() => setWhole(true)} />
-              </li>
-              {folded.tail.map(row)}
-            </>
-          ) : (
-            shown.map(row)
-          )}
+          {folded.head.map(listed)}
+          <li>
+            <ShowMiddleButton hidden={folded.hidden} onShowAll={() => setWhole(true)} />
+          </li>
+          {folded.tail.map(listed)}
         </ol>
+      ) : (
+        // A search or the whole list may hold hundreds: only the rows near the screen are drawn.
+        <VirtualList
+          ordered
+          aria-label="رتبه‌بندی درمانگران"
+          data={{ 'data-measure': metric.key, 'data-query': query }}
+          items={shown}
+          itemKey={rankedKey}
+          estimateSize={88}
+          gap={8}
+          renderItem={row}
+        />
       )}
       {whole && !searching && foldRanking(shown) ? (
         <Button variant="ghost" size="sm" onClick={() => setWhole(false)}>

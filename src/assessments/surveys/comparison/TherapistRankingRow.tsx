@@ -44,7 +44,7 @@ export const TherapistRankingRow = memo(function TherapistRankingRow({
   const detailId = useId();
   const tone = value === null ? 'even' : compareToBenchmark(value, metric.benchmark);
   return (
-    <li className="rounded-xl border border-border">
+    <div className="rounded-xl border border-border">
       <button
         type="button"
         aria-expanded={open}
@@ -93,6 +93,6 @@ export const TherapistRankingRow = memo(function TherapistRankingRow({
           />
         </div>
       ) : null}
-    </li>
+    </div>
   );
 });

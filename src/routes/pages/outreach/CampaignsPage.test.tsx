@@ -116,7 +116,8 @@ describe('the campaigns page chooses its view', () => {
       }),
     );
     await open('/clinic/campaigns?campaign=5');
-    expect(screen.getByRole('status')).toHaveTextContent('در حال بارگذاری…');
+    // The page comes in just after the shell.
+    expect(await screen.findByRole('status')).toHaveTextContent('در حال بارگذاری…');
     expect(await screen.findByRole('heading', { level: 1, name: 'کارگاه اضطراب' })).toBeInTheDocument();
   });
 
