@@ -10,7 +10,14 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A state a test waits for can take seconds to be drawn on a busy machine; a poll's own default is 1 s.
+    expect: { poll: { timeout: 15_000 } },
+    // One line per file and every failure in full: the reporter names each test slower than this, and
+    // what a test printed (the stand-in's refusals among it) is shown only when the test fails.
+    slowTestThreshold: Number.POSITIVE_INFINITY,
+    silent: 'passed-only',
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each worker drives its own browser. Several worktrees share a developer machine; CI has it to itself.
+    maxWorkers: process.env.CI === 'true' ? '50%' : 4,
   },
 });
