@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
@@ -17,7 +18,8 @@ export default defineConfig({
     slowTestThreshold: Number.POSITIVE_INFINITY,
     silent: 'passed-only',
     fileParallelism: true,
-    // Each worker drives its own browser. Several worktrees share a developer machine; CI has it to itself.
-    maxWorkers: process.env.CI === 'true' ? '50%' : 4,
+    // Each worker drives its own browser and mostly waits on it. Several worktrees share a developer
+    // machine; CI has it to itself.
+    maxWorkers: process.env.CI === 'true' ? Math.max(4, Math.floor(availableParallelism() / 2)) : 4,
   },
 });
