@@ -282,6 +282,10 @@ export default defineConfig({
     sequence: { hooks: 'list' },
     // Component tests that load lazy modules can be slow on a busy machine.
     testTimeout: 30_000,
+    // One line per file and every failure in full: the reporter names each test slower than this, and
+    // what a test printed is shown only when the test fails.
+    slowTestThreshold: Number.POSITIVE_INFINITY,
+    silent: 'passed-only',
     // Several worktrees share a developer machine; CI has it to itself.
     maxWorkers: process.env.CI === 'true' ? undefined : '40%',
     unstubGlobals: true,

@@ -61,7 +61,7 @@ describe('booking on the calendar', () => {
     await page.getByRole('button', { name: 'نوبت', exact: true }).click();
 
     const dialog = await chooseClientAndTherapist(page, client.name, therapist.full_name);
-    expect(await dialog.getByRole('button', { name: 'تاریخ نوبت' }).textContent()).toBe(shownDay);
+    await expect.poll(() => dialog.getByRole('button', { name: 'تاریخ نوبت' }).textContent()).toBe(shownDay);
     await dialog.getByRole('button', { name: 'نمایش زمان‌های آزاد' }).click();
     const slot = dialog
       .getByRole('group', { name: 'زمان‌های آزاد' })
@@ -116,8 +116,8 @@ describe('booking on the calendar', () => {
       .filter({ has: page.getByRole('heading', { name: 'زمان نوبت', exact: true }) });
     const alert = timeSection.getByRole('alert');
     await alert.waitFor();
-    expect(await alert.textContent()).toContain('نوبت دیگری دارد');
-    expect(await alert.textContent()).toContain(persian(taken.start_time.slice(0, 5)));
+    await expect.poll(() => alert.textContent()).toContain('نوبت دیگری دارد');
+    await expect.poll(() => alert.textContent()).toContain(persian(taken.start_time.slice(0, 5)));
     expect(own.store.appointments.length).toBe(before);
     // The disabled button lost the focus while it saved: it lands on the time the clash concerns.
     const start = dialog.getByRole('combobox', { name: 'ساعت شروع' });

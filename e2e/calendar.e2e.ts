@@ -17,9 +17,11 @@ async function closeWithBack(page: Page) {
   await dialog.waitFor({ state: 'detached' });
   expect(new URL(page.url()).pathname).toBe('/clinic/home');
   await appointmentButtons(page).first().waitFor();
-  expect(
-    await page.evaluate(() => (window.history.state as { zelvanDialog?: boolean } | null)?.zelvanDialog),
-  ).toBeFalsy();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.history.state as { zelvanDialog?: boolean } | null)?.zelvanDialog),
+    )
+    .toBeFalsy();
 }
 
 describe('calendar', () => {
@@ -29,12 +31,13 @@ describe('calendar', () => {
     const title = page.getByRole('heading', { level: 2 });
 
     await page.getByRole('tab', { name: 'هفته' }).click();
-    const thisWeek = await title.textContent();
     const rows = page.getByRole('list').filter({ has: page.getByRole('button', { name: / نوبت/ }) });
     // The seeded week has appointments on the therapists' working days.
     const busyDay = page.getByRole('button', { name: /— [۱-۹][۰-۹]* نوبت: / }).first();
     await busyDay.waitFor();
-    expect(await rows.getByRole('button').count()).toBe(7);
+    // Read once the week is drawn, not the day's title before it.
+    const thisWeek = await title.textContent();
+    await expect.poll(() => rows.getByRole('button').count()).toBe(7);
     await checkA11y(page);
 
     await page.getByRole('button', { name: 'بعدی' }).click();
@@ -60,7 +63,7 @@ describe('calendar', () => {
   it('a psychologist opens an own appointment of the coming days in the session sheet and closes it with Back', async () => {
     const page = await newPage();
     await openCalendar(page, PSYCHOLOGIST);
-    expect(await page.getByRole('combobox', { name: 'فیلتر درمانگر' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('combobox', { name: 'فیلتر درمانگر' }).count()).toBe(0);
     await page.getByRole('tab', { name: 'برنامه' }).click();
     const first = appointmentButtons(page).first();
     const client = ((await first.getAttribute('aria-label')) ?? '').split('،')[0].slice(6);

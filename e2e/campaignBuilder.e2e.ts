@@ -107,9 +107,11 @@ describe('campaign builder', () => {
     // On this machine the public page is the API server's own.
     expect(address).toBe(`${own.baseURL}/api/v1/landings/c/${made.clinic_id}/${made.id}`);
     expect(made.landing.custom_html).toContain(NEW_FACT);
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zv_campaign_draft'))),
-    ).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zv_campaign_draft'))),
+      )
+      .toEqual([]);
 
     // The panel's own link opens the page in a new tab.
     const [visitor] = await Promise.all([
@@ -119,10 +121,15 @@ describe('campaign builder', () => {
     await visitor.waitForLoadState();
     expect(visitor.url()).toBe(address);
     await visitor.getByText(NEW_FACT).waitFor();
-    const publicOrder = await visitor
-      .locator('[data-zv-section]')
-      .evaluateAll((all) => all.map((el) => el.getAttribute('data-zv-section')));
-    expect(publicOrder.slice(0, 3)).toEqual(['hero', 'details', 'features']);
+    await expect
+      .poll(async () =>
+        (
+          await visitor
+            .locator('[data-zv-section]')
+            .evaluateAll((all) => all.map((el) => el.getAttribute('data-zv-section')))
+        ).slice(0, 3),
+      )
+      .toEqual(['hero', 'details', 'features']);
 
     // Closing the finished builder gives the focus back to the button that opened it.
     await page.bringToFront();
@@ -261,7 +268,7 @@ describe('campaign builder', () => {
     await editorReady(dialog);
     await dialog.getByRole('button', { name: 'قبلی' }).click();
     await dialog.getByRole('button', { name: 'قبلی' }).click();
-    expect(await dialog.getByRole('textbox', { name: 'عنوان صفحه' }).inputValue()).toBe(headline);
+    await expect.poll(() => dialog.getByRole('textbox', { name: 'عنوان صفحه' }).inputValue()).toBe(headline);
   });
 
   it('a saved page with a script and an onerror image opens in the edit builder without either reaching the app', async () => {
@@ -280,11 +287,21 @@ describe('campaign builder', () => {
     await editorReady(dialog);
     const frame = editorFrame(page);
     await frame.getByText('سه جلسه گفت‌وگو با مشاور خانواده.').waitFor();
-    // Time for an image error or a late script to fire.
-    await page.waitForTimeout(1000);
-    expect(
-      await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_PAGE_FLAG),
-    ).toBeUndefined();
-    expect(await frame.locator('img[onerror], script:not([src])').count()).toBe(0);
+    // An image's error handler runs before its document's load completes.
+    await expect
+      .poll(() =>
+        frame
+          .locator('body')
+          .evaluate(
+            () => document.readyState === 'complete' && [...document.images].every((img) => img.complete),
+          ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_PAGE_FLAG),
+      )
+      .toBeUndefined();
+    await expect.poll(() => frame.locator('img[onerror], script:not([src])').count()).toBe(0);
   });
 });

@@ -25,7 +25,7 @@ describe('campaign SMS', () => {
     const text = page.getByRole('textbox', { name: 'متن پیامک' });
     await text.fill('جای شما در گفت‌وگوی این هفته خالی است.');
     await page.getByRole('button', { name: '+ نام مراجع' }).click();
-    expect(await text.inputValue()).toBe('{نام} جای شما در گفت‌وگوی این هفته خالی است.');
+    await expect.poll(() => text.inputValue()).toBe('{نام} جای شما در گفت‌وگوی این هفته خالی است.');
 
     // Five seeded recipients have not registered.
     await page.getByText('۵ نفر', { exact: true }).waitFor();

@@ -54,17 +54,21 @@ describe('campaigns', () => {
     // On the desktop's three columns the long title beside its new-leads badge wraps, not cut, and
     // names itself in full where a longer one would still be clamped.
     const cardTitle = page.locator('[data-campaign-card]').getByText(WITH_LEADS, { exact: true });
-    expect(
-      await cardTitle.evaluate((element) => ({
-        fits: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
-        title: element.getAttribute('title'),
-      })),
-    ).toEqual({ fits: true, title: WITH_LEADS });
+    await expect
+      .poll(() =>
+        cardTitle.evaluate((element) => ({
+          fits: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+          title: element.getAttribute('title'),
+        })),
+      )
+      .toEqual({ fits: true, title: WITH_LEADS });
 
     await page.getByRole('button', { name: /۳ درخواست تازه منتظر تماس/ }).click();
     await page.getByRole('heading', { name: WITH_LEADS, level: 1 }).waitFor();
     expect(searchOf(page)).toEqual({ campaign: '1', tab: 'leads' });
-    expect(await page.getByRole('tab', { name: /درخواست‌ها/ }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: /درخواست‌ها/ }).getAttribute('aria-selected'))
+      .toBe('true');
     await checkA11y(page);
 
     await chooseOption(page, 'توقف کمپین');
@@ -140,12 +144,12 @@ describe('campaigns', () => {
     const page = await newPage({ baseURL: own.baseURL });
     await openCampaigns(page, SECRETARY);
     await page.getByRole('heading', { name: 'فعال' }).waitFor();
-    expect(await page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
 
     await visit(page, '/clinic/campaigns?builder=new');
     await page.getByRole('heading', { name: 'فعال' }).waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'کمپین تازه' }).count()).toBe(0);
   });
 
   it('a manager copies the link and saves the QR code', async () => {
@@ -161,7 +165,7 @@ describe('campaigns', () => {
 
     await share.getByRole('button', { name: 'کپی پیوند' }).click();
     await page.getByText('پیوند کپی شد.').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
     await checkA11y(page);
 
     await share.getByRole('button', { name: 'بارکد' }).click();
@@ -191,24 +195,26 @@ describe('campaigns', () => {
     const inside = page.frames().find((f) => f.url() === `${own.baseURL}/api/v1/landings/c/1/1/preview`);
     expect(inside).toBeDefined();
     // The panel's session cookie and document stay out of a script's reach in the frame.
-    expect(
-      await inside!.evaluate(() => {
-        const refused = (read: () => unknown) => {
-          try {
-            read();
-            return 'read';
-          } catch (error) {
-            return (error as DOMException).name;
-          }
-        };
-        return {
-          cookie: refused(() => document.cookie),
-          panel: refused(() => window.parent.document.title),
-          storage: refused(() => window.localStorage),
-          origin: window.origin,
-        };
-      }),
-    ).toEqual({ cookie: 'SecurityError', panel: 'SecurityError', storage: 'SecurityError', origin: 'null' });
+    await expect
+      .poll(() =>
+        inside!.evaluate(() => {
+          const refused = (read: () => unknown) => {
+            try {
+              read();
+              return 'read';
+            } catch (error) {
+              return (error as DOMException).name;
+            }
+          };
+          return {
+            cookie: refused(() => document.cookie),
+            panel: refused(() => window.parent.document.title),
+            storage: refused(() => window.localStorage),
+            origin: window.origin,
+          };
+        }),
+      )
+      .toEqual({ cookie: 'SecurityError', panel: 'SecurityError', storage: 'SecurityError', origin: 'null' });
     // A preview counts no visit.
     expect(own.store.campaigns.find((c) => c.id === 1)!.view_count).toBe(views);
     await checkA11y(page);

@@ -62,8 +62,8 @@ describe('reception checkout on the calendar', () => {
     await settle.getByLabel('دقایق اضافه').fill('10');
     await expect.poll(async () => amountOf(await final.inputValue())).toBeGreaterThan(withoutExtra);
     const shown = amountOf(await final.inputValue());
-    expect(await settle.textContent()).toContain('اضافه‌کار');
-    expect(await settle.textContent()).toContain('پرداخت قبلی');
+    await expect.poll(() => settle.textContent()).toContain('اضافه‌کار');
+    await expect.poll(() => settle.textContent()).toContain('پرداخت قبلی');
 
     await dialog.getByRole('button', { name: 'ثبت وضعیت' }).click();
     await page.getByText('وضعیت ثبت شد').waitFor();
@@ -137,7 +137,7 @@ describe('reception checkout on the calendar', () => {
     await page.getByText('وضعیت ثبت شد').waitFor();
     await dialog.waitFor({ state: 'detached' });
     expect(posted).toHaveLength(1);
-    expect(await page.getByText('وضعیت ثبت شد').count()).toBe(1);
+    await expect.poll(() => page.getByText('وضعیت ثبت شد').count()).toBe(1);
     expect(appointment.status).toBe('confirmed');
   });
 });

@@ -45,9 +45,11 @@ describe('the client file', () => {
     expect(link).toMatch(/\/intake\/intake-\d+-[\w-]{16}$/);
     // the list read again after the send leaves the link in place
     await panel.getByText(/^مهلت: /).waitFor();
-    expect(await box.locator('p[dir="ltr"]').innerText()).toBe(link);
+    await expect.poll(() => box.locator('p[dir="ltr"]').innerText()).toBe(link);
     // the secretary sees where the form stands, never its answers
-    expect(await panel.getByText('اطلاعاتی که مراجع خودش وارد کرده', { exact: false }).count()).toBe(0);
+    await expect
+      .poll(() => panel.getByText('اطلاعاتی که مراجع خودش وارد کرده', { exact: false }).count())
+      .toBe(0);
 
     const visitor = await newPage();
     await visitor.goto(new URL(link).pathname);
@@ -81,7 +83,7 @@ describe('the client file', () => {
       .getByRole('term')
       .evaluateAll((terms) => terms.map((t) => `${t.textContent}: ${t.nextElementSibling?.textContent}`));
     expect(rows).toEqual(expect.arrayContaining(['تحصیلات: لیسانس', 'شغل: مترجم', 'وضعیت تأهل: مجرد']));
-    expect(await read.getByRole('button').count()).toBe(0);
+    await expect.poll(() => read.getByRole('button').count()).toBe(0);
   });
 
   it('a psychologist writes the assessment, it is there after a reload, and the technical manager reads and prints it', async () => {
@@ -96,7 +98,7 @@ describe('the client file', () => {
     await sheet.getByRole('button', { name: 'ذخیره' }).click();
     await page.getByText('ارزیابی و تشخیص ذخیره شد').waitFor();
     await section.getByText(`تشخیص نهایی: ${diagnosis}`).waitFor();
-    expect(await section.getByRole('button', { name: 'چاپ / خروجی پرونده' }).count()).toBe(0);
+    await expect.poll(() => section.getByRole('button', { name: 'چاپ / خروجی پرونده' }).count()).toBe(0);
 
     const reopened = await profileOn(page, 'کاظمی', 'نیلوفر کاظمی');
     const reread = reopened.getByRole('region', { name: 'پرونده بالینی (محرمانه)' });
@@ -110,8 +112,8 @@ describe('the client file', () => {
     const readOnly = supervisor.page.getByRole('dialog', { name: 'ارزیابی و تشخیص (فقط مشاهده)' });
     const field = readOnly.getByLabel('تشخیص نهایی (DSM)');
     await expect.poll(() => field.inputValue()).toBe(diagnosis);
-    expect(await field.isEditable()).toBe(false);
-    expect(await readOnly.getByRole('button', { name: 'ذخیره' }).count()).toBe(0);
+    await expect.poll(() => field.isEditable()).toBe(false);
+    await expect.poll(() => readOnly.getByRole('button', { name: 'ذخیره' }).count()).toBe(0);
     await readOnly.getByRole('button', { name: 'بازگشت' }).click();
     await readOnly.waitFor({ state: 'detached' });
 
@@ -125,7 +127,7 @@ describe('the client file', () => {
     expect(text).toContain(diagnosis);
     expect(text).toContain('ده جلسه درمان شناختی‌رفتاری، هفته‌ای یک بار');
     expect(text).toContain('کلینیک آرامش');
-    expect(await printed.locator('script').count()).toBe(0);
+    await expect.poll(() => printed.locator('script').count()).toBe(0);
     await printed.close();
     await supervisor.page.getByText('پنجره چاپ باز شد').waitFor();
   });

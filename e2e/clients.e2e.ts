@@ -44,13 +44,13 @@ describe('clients', () => {
     await searchBox(page).fill(first);
     const row = page.getByRole('button', { name: new RegExp(`${first} رضایی`) });
     await row.waitFor();
-    expect(await row.textContent()).toContain('۰۹۳۵۱۱۱۲۲۳۳');
+    await expect.poll(() => row.textContent()).toContain('۰۹۳۵۱۱۱۲۲۳۳');
   });
 
   it('a secretary finds a client by a mobile typed in Persian digits and opens the profile', async () => {
     const page = await openClients(SECRETARY);
     await searchBox(page).pressSequentially('۰۹۱۲۴۵۶۷۸۹۰');
-    expect(await searchBox(page).inputValue()).toBe('09124567890');
+    await expect.poll(() => searchBox(page).inputValue()).toBe('09124567890');
     await page.getByText(/^۱ مراجع$/).waitFor();
     await page.getByRole('button', { name: /فاطمه حسینی/ }).click();
     const sheet = page.getByRole('dialog', { name: 'فاطمه حسینی' });
@@ -58,13 +58,13 @@ describe('clients', () => {
     await sheet.getByText('پرداختی').waitFor();
     await sheet.getByText('نوبت‌های اخیر').waitFor();
     // The profile keeps the mobile to the managers.
-    expect(await sheet.getByText('موبایل:').count()).toBe(0);
+    await expect.poll(() => sheet.getByText('موبایل:').count()).toBe(0);
   });
 
   it('a manager filters by therapist, sees the last sessions, and pages through all files', async () => {
     const page = await openClients(MANAGER);
     await page.getByLabel('فیلتر درمانگر').selectOption({ label: 'حمید شریفی' });
-    expect(await page.getByLabel('ترتیب فهرست').inputValue()).toBe('last_session');
+    await expect.poll(() => page.getByLabel('ترتیب فهرست').inputValue()).toBe('last_session');
     await page.getByText(/^۳ مراجع$/).waitFor();
     const rows = page.getByRole('list').first().getByRole('button');
     await expect
@@ -83,9 +83,9 @@ describe('clients', () => {
     const pageField = page.getByRole('textbox', { name: 'شماره صفحه، از ۲ صفحه' });
     await pageField.waitFor();
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
-    expect(await pageField.inputValue()).toBe('۲');
+    await expect.poll(() => pageField.inputValue()).toBe('۲');
     await expect.poll(() => rows.count()).toBeGreaterThan(9);
-    expect(await page.getByRole('button', { name: 'صفحه بعد' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'صفحه بعد' }).isDisabled()).toBe(true);
   });
 
   it('a psychologist sees the clinical boxes of a file that a secretary does not', async () => {
@@ -103,7 +103,7 @@ describe('clients', () => {
 
     const secretary = await open(SECRETARY);
     await secretary.getByText('پکیج‌ها').waitFor();
-    expect(await secretary.getByText(/شکایت اصلی/).count()).toBe(0);
-    expect(await secretary.getByRole('region', { name: 'پرونده بالینی' }).count()).toBe(0);
+    await expect.poll(() => secretary.getByText(/شکایت اصلی/).count()).toBe(0);
+    await expect.poll(() => secretary.getByRole('region', { name: 'پرونده بالینی' }).count()).toBe(0);
   });
 });

@@ -54,8 +54,8 @@ describe('clinic information', () => {
     await openInfo(page);
     const tabs = page.getByRole('tablist', { name: 'بخش‌های اطلاعات کلینیک' }).getByRole('tab');
     await tabs.first().waitFor();
-    expect(await tabs.allTextContents()).toEqual(['ساعات کاری', 'تعطیلات']);
+    await expect.poll(() => tabs.allTextContents()).toEqual(['ساعات کاری', 'تعطیلات']);
     await page.getByRole('button', { name: 'ذخیره ساعات کاری' }).waitFor();
-    expect(await page.getByLabel('تلفن ثابت').count()).toBe(0);
+    await expect.poll(() => page.getByLabel('تلفن ثابت').count()).toBe(0);
   });
 });

@@ -56,7 +56,7 @@ describe('confidentiality commitment', () => {
     await frame.getByRole('button', { name: 'چاپ این سند' }).click();
     const printed = await printWindow;
     await expect.poll(() => printed.locator('h1').textContent()).toBe('تعهدنامه امنیت و محرمانگی زلوان');
-    expect(await printed.locator('script').count()).toBe(0);
+    await expect.poll(() => printed.locator('script').count()).toBe(0);
     await page.getByText('پنجره چاپ باز شد').waitFor();
     await printed.close();
   });
@@ -85,9 +85,13 @@ describe('settings', () => {
     await expect
       .poll(() => size.getByRole('button', { name: 'بزرگ' }).getAttribute('aria-pressed'))
       .toBe('true');
-    expect(await look.getByRole('button', { name: 'تیره' }).getAttribute('aria-pressed')).toBe('true');
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('18px');
+    await expect
+      .poll(() => look.getByRole('button', { name: 'تیره' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('dark')))
+      .toBe(true);
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe('18px');
     await page.getByText('۲.۵.۰').waitFor();
 
     // The demo clinic's look is shared by every test of the run: put it back.
@@ -119,9 +123,9 @@ describe('settings', () => {
     await page.reload();
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText('روز قبل از هر نوبت، ساعت ۱۹:۳۰ پیامک یادآوری فرستاده می‌شود.').waitFor();
-    expect(await timing.getByRole('radio', { name: 'روز قبل، ساعت مشخص' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => timing.getByRole('radio', { name: 'روز قبل، ساعت مشخص' }).getAttribute('aria-checked'))
+      .toBe('true');
 
     // The demo clinic's reminder is shared by every test of the run: put it back.
     write = saved();

@@ -44,7 +44,7 @@ describe('clinical images', () => {
     await panel.getByRole('textbox', { name: 'عنوان تصویر' }).fill(title);
     await panel.getByRole('button', { name: 'بارگذاری تصویر' }).click();
     await page.getByText('تصویر به پرونده اضافه شد').waitFor();
-    expect(await panel.getByRole('textbox', { name: 'عنوان تصویر' }).count()).toBe(0);
+    await expect.poll(() => panel.getByRole('textbox', { name: 'عنوان تصویر' }).count()).toBe(0);
 
     await panel.getByRole('button', { name: `بزرگ‌نمایی ${title}` }).click();
     const viewer = page.getByRole('dialog', { name: title });
@@ -71,8 +71,8 @@ describe('clinical images', () => {
     const readOnly = reader.sheet.getByRole('region', { name: 'تصاویر یادداشت' });
     const card = readOnly.getByRole('button', { name: `بزرگ‌نمایی ${title}` });
     await card.waitFor();
-    expect(await readOnly.getByRole('button', { name: 'انتخاب تصویر' }).count()).toBe(0);
-    expect(await readOnly.getByRole('button', { name: 'گرفتن عکس' }).count()).toBe(0);
+    await expect.poll(() => readOnly.getByRole('button', { name: 'انتخاب تصویر' }).count()).toBe(0);
+    await expect.poll(() => readOnly.getByRole('button', { name: 'گرفتن عکس' }).count()).toBe(0);
     await card.click();
     await reader.page.getByRole('dialog', { name: title }).getByRole('img', { name: title }).waitFor();
   });
@@ -94,7 +94,9 @@ describe('clinical images', () => {
     await row.getByText('باز', { exact: true }).waitFor();
     await row.getByRole('button', { name: 'ویرایش' }).click();
     const edit = page.getByRole('dialog', { name: 'ویرایش پرونده فرزندخواندگی' });
-    expect(await edit.getByRole('textbox', { name: /شماره پرونده/ }).inputValue()).toBe(`1405-${digits}`);
+    await expect
+      .poll(() => edit.getByRole('textbox', { name: /شماره پرونده/ }).inputValue())
+      .toBe(`1405-${digits}`);
     await edit.getByText('تغییری برای ذخیره نیست').waitFor();
     await edit.getByRole('combobox', { name: 'وضعیت' }).selectOption({ label: 'در حال بررسی' });
     await edit.getByText('۱ فیلد تغییرکرده ذخیره می‌شود').waitFor();

@@ -49,7 +49,7 @@ describe('clinic dashboard', () => {
     await visit(page, '/clinic');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('heading', { name: 'کلینیک آرامش', level: 1 }).waitFor();
-    expect(await page.getByText(/^(صبح|وقت|عصر|شب) بخیر$/).count()).toBe(1);
+    await expect.poll(() => page.getByText(/^(صبح|وقت|عصر|شب) بخیر$/).count()).toBe(1);
 
     const stats = page.getByRole('region', { name: 'آمار امروز' });
     await stats.getByText('درآمد امروز').waitFor();
@@ -66,10 +66,10 @@ describe('clinic dashboard', () => {
       name: `نوبت ${first.client_name} ساعت ${persian(first.start_time.slice(0, 5))}`,
     });
     await row.waitFor();
-    expect(await row.textContent()).toContain(first.therapist_name);
-    expect(await schedule.getByRole('button', { name: /^نوبت / }).count()).toBe(rows.length);
-    expect(await page.getByText('بارگذاری برنامه امروز ناموفق بود').count()).toBe(0);
-    expect(await page.getByText('بارگذاری اطلاعات کلینیک ناموفق بود').count()).toBe(0);
+    await expect.poll(() => row.textContent()).toContain(first.therapist_name);
+    await expect.poll(() => schedule.getByRole('button', { name: /^نوبت / }).count()).toBe(rows.length);
+    await expect.poll(() => page.getByText('بارگذاری برنامه امروز ناموفق بود').count()).toBe(0);
+    await expect.poll(() => page.getByText('بارگذاری اطلاعات کلینیک ناموفق بود').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS_DIR}clinic-dashboard.png` });
   });
 

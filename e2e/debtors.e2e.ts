@@ -46,7 +46,7 @@ describe('debtors page', () => {
     await sessionButton.click();
     const sheet = page.getByRole('dialog', { name: 'بدهکار' });
     const amount = sheet.getByRole('textbox', { name: 'مبلغ تسویه (تومان)' });
-    expect(await amount.inputValue()).toBe(grouped(session.remaining));
+    await expect.poll(() => amount.inputValue()).toBe(grouped(session.remaining));
     await amount.fill(String(part));
     await sheet.getByRole('radio', { name: 'کارت‌به‌کارت' }).click();
     await page.screenshot({ path: `${ARTIFACTS_DIR}debtors-settle.png` });
@@ -97,7 +97,7 @@ describe('debtors page', () => {
       .click();
     const sheet = page.getByRole('dialog', { name: 'دریافت هزینه آزمون' });
     const amount = sheet.getByRole('textbox', { name: 'مبلغ دریافت (تومان)' });
-    expect(await amount.inputValue()).toBe(grouped(test.remaining));
+    await expect.poll(() => amount.inputValue()).toBe(grouped(test.remaining));
     await sheet.getByRole('combobox', { name: 'روش پرداخت' }).selectOption({ label: 'کارتخوان' });
     await page.screenshot({ path: `${ARTIFACTS_DIR}debtors-test-payment.png` });
     await sheet.getByRole('button', { name: 'ثبت دریافت' }).click();

@@ -30,10 +30,10 @@ describe('download page', () => {
     for (const [name, file, saveAs] of installers) {
       const link = page.getByRole('article', { name }).getByRole('link', { name: 'دانلود نسخه ۳.۲۵.۰' });
       await link.waitFor();
-      expect(await link.getAttribute('href')).toBe(`${baseURL}/downloads/${file}`);
-      expect(await link.getAttribute('download')).toBe(saveAs);
+      await expect.poll(() => link.getAttribute('href')).toBe(`${baseURL}/downloads/${file}`);
+      await expect.poll(() => link.getAttribute('download')).toBe(saveAs);
       expect((await page.request.get(`/downloads/${file}`)).status()).toBe(200);
     }
-    expect(await page.getByRole('alert').count()).toBe(0);
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
   });
 });

@@ -31,7 +31,9 @@ describe('therapist evaluations', () => {
     await page.getByText('امتیاز ثبت شد').waitFor();
     const history = dialog.getByRole('list', { name: 'سوابق امتیاز' });
     await history.getByText('در پیگیری مراجعین بسیار دقیق است.').waitFor();
-    expect(await history.getByRole('listitem').first().getByRole('img', { name: '۴ از ۵' }).count()).toBe(1);
+    await expect
+      .poll(() => history.getByRole('listitem').first().getByRole('img', { name: '۴ از ۵' }).count())
+      .toBe(1);
     await dialog.getByText('۳ امتیاز از مدیر').waitFor();
   });
 
@@ -60,7 +62,7 @@ describe('therapist evaluations', () => {
 
     await dialog.getByRole('button', { name: 'ارزیابی ماهانه' }).click();
     await sheet.getByText('ثبت ارزیابی تازه فعلاً بسته است').waitFor();
-    expect(await sheet.getByRole('button', { name: 'ثبت ارزیابی' }).count()).toBe(0);
+    await expect.poll(() => sheet.getByRole('button', { name: 'ثبت ارزیابی' }).count()).toBe(0);
     await sheet.getByText('ماه پرکاری بود و پرونده‌ها کامل است.').waitFor();
   });
 });

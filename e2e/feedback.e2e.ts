@@ -28,7 +28,7 @@ describe('feedback', () => {
   it('a secretary on the clients list sends a fault report with a phone; the stand-in keeps it', async () => {
     const page = await secretaryOnClients();
     const dialog = sheet(page);
-    expect(await dialog.getByText('درباره مراجعین').count()).toBe(1);
+    await expect.poll(() => dialog.getByText('درباره مراجعین').count()).toBe(1);
 
     await dialog.getByRole('button', { name: 'مشکل یا خرابی' }).click();
     await dialog.getByRole('textbox', { name: 'متن بازخورد' }).fill('  جست‌وجوی مراجع نتیجه نمی‌دهد  ');
@@ -79,8 +79,8 @@ describe('feedback', () => {
 
     await dialog.getByRole('button', { name: 'ارسال بازخورد' }).click();
     await page.getByText(NOT_SENT).waitFor();
-    expect(await message.inputValue()).toBe('صفحه کند باز می‌شود');
-    expect(await dialog.getByRole('button', { name: 'ارسال بازخورد' }).isEnabled()).toBe(true);
+    await expect.poll(() => message.inputValue()).toBe('صفحه کند باز می‌شود');
+    await expect.poll(() => dialog.getByRole('button', { name: 'ارسال بازخورد' }).isEnabled()).toBe(true);
     expect(own.store.feedbackReports).toHaveLength(before);
     await page.context().setOffline(false);
   });

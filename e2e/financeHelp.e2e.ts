@@ -27,7 +27,7 @@ describe('finance questions', () => {
       'cancel-deposit',
       'no-show',
     ]);
-    expect(await related.getByRole('button', { expanded: true }).count()).toBe(6);
+    await expect.poll(() => related.getByRole('button', { expanded: true }).count()).toBe(6);
     await related.getByText('مثال:').first().waitFor();
 
     const headings = await sheet.getByRole('heading', { level: 3 }).allTextContents();
@@ -44,8 +44,8 @@ describe('finance questions', () => {
     ]);
     // The groups start closed, and a question already shown above is not repeated.
     const grouped = sheet.locator('section').filter({ hasText: 'روز پول و روز جلسه' });
-    expect(await grouped.getByRole('button', { expanded: true }).count()).toBe(0);
-    expect(await sheet.locator('[data-faq-id="numbers-differ"]').count()).toBe(1);
+    await expect.poll(() => grouped.getByRole('button', { expanded: true }).count()).toBe(0);
+    await expect.poll(() => sheet.locator('[data-faq-id="numbers-differ"]').count()).toBe(1);
     await page.screenshot({ path: `${ARTIFACTS_DIR}finance-faq-sessions.png` });
 
     await page.keyboard.press('Escape');

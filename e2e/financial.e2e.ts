@@ -29,7 +29,7 @@ describe('financial page: expenses', () => {
     const page = await newPage({ baseURL: own.baseURL });
     await openFinancial(page, SECRETARY);
     const tabs = page.getByRole('tablist', { name: 'بخش‌های مالی' });
-    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['هزینه‌ها']);
+    await expect.poll(() => tabs.getByRole('tab').allTextContents()).toEqual(['هزینه‌ها']);
     await main(page).getByRole('list', { name: 'فهرست هزینه‌ها' }).waitFor();
 
     await main(page).getByRole('button', { name: 'ثبت هزینه' }).click();
@@ -66,7 +66,7 @@ describe('financial page: expenses', () => {
         .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
     const summary = main(page).getByLabel('مجموع هزینه‌ها');
     await summary.getByText(`(${persian(repairs.length)} مورد)`).waitFor();
-    expect(await summary.textContent()).toContain(`${persian(total)}\u00A0تومان`);
+    await expect.poll(() => summary.textContent()).toContain(`${persian(total)}\u00A0تومان`);
     const row = main(page).getByRole('article', { name: TITLE });
     await row.getByText('تعمیر و نگهداری ·').waitFor();
     await page.screenshot({ path: `${ARTIFACTS_DIR}expenses-filtered.png` });

@@ -74,9 +74,9 @@ describe('financial page: overview and periods', () => {
     const today = await todayRange;
     expect(today.from).toBe(today.to);
     await outflowRow(page, 'شارژ پیامک').getByText('۱٬۳۵۰٬۰۰۰').waitFor();
-    expect(await main(page).getByRole('region', { name: 'پول کجا رفت' }).getByRole('listitem').count()).toBe(
-      pnlOf(own.store, today.from, today.to).expenses_by_category.length,
-    );
+    await expect
+      .poll(() => main(page).getByRole('region', { name: 'پول کجا رفت' }).getByRole('listitem').count())
+      .toBe(pnlOf(own.store, today.from, today.to).expenses_by_category.length);
 
     await tabs.getByRole('tab', { name: 'یادداشت‌ها و گزارش‌های بسته' }).click();
     const open = own.store.accountingPeriods.find((p) => p.status === 'open')!;

@@ -74,7 +74,7 @@ describe('financial page: therapists and staff', () => {
     const report = dialog.getByRole('region', { name: 'گزارش مالی بازه' });
     await report.getByText('مانده قابل پرداخت').waitFor();
     await report.getByText('این گزارش فقط برای مشاهده است', { exact: false }).waitFor();
-    expect(await dialog.getByRole('button', { name: 'ثبت پرداختی' }).count()).toBe(0);
+    await expect.poll(() => dialog.getByRole('button', { name: 'ثبت پرداختی' }).count()).toBe(0);
 
     const card = dialog.getByRole('list', { name: 'پرداخت‌های ثبت‌شده' }).getByRole('listitem').first();
     await card.getByText('پرداخت‌شده: ۱٬۲۰۰٬۰۰۰ تومان').waitFor();

@@ -7,6 +7,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { TestProject } from 'vitest/node';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
+import { QUIET_LOG } from '../stand-in/standInLog';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -26,7 +27,7 @@ export async function setup(project: TestProject): Promise<void> {
   codesDir = mkdtempSync(join(tmpdir(), 'zelvan-e2e-'));
   const oneTimeCodeLog = join(codesDir, 'one-time-codes.log');
   process.env.ZELVAN_STAND_IN_OTP_LOG = oneTimeCodeLog;
-  const app = createStandInApp({ distDir, config: appConfigFromEnv({}) });
+  const app = createStandInApp({ distDir, config: appConfigFromEnv({}), log: QUIET_LOG });
   const port = await new Promise<number>((resolvePort) => {
     server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
       resolvePort(info.port),

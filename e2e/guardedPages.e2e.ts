@@ -28,6 +28,17 @@ describe('guarded pages', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.goto('/login');
+    // Signed out, the page's own session check ends with its second clinic refresh: a sign-in during it
+    // races the check for the CSRF cookie.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/v1/auth/refresh'))
+              .length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(2);
     await signInStaff(page, '09121110006');
 
     for (const refused of REFUSED) {

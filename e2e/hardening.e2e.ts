@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { demoPasswordFromEnv } from '../stand-in/accounts';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 
@@ -75,12 +75,16 @@ describe("the owner's sign-in road", () => {
     await page.waitForURL((url) => url.pathname === '/clinic');
     await page.getByRole('region', { name: 'آمار امروز' }).waitFor();
 
+    const pending = new Set<Request>();
+    page.on('request', (request) => pending.add(request));
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
     await page.goto('/clinic/rooms');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText(NO_CLINIC).first().waitFor();
     await page.screenshot({ path: `${ARTIFACTS_DIR}/owner-without-clinic.png`, fullPage: true });
-    // Time for the shell's reads and a refresh that would sign the owner out.
-    await page.waitForTimeout(1500);
+    // The shell's reads answered, and so would be a refresh that signs the owner out.
+    await expect.poll(() => pending.size).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/clinic/rooms');
     expect((await page.request.get('/api/v1/website/me')).status()).toBe(200);
   });

@@ -57,6 +57,23 @@ function watchPolicy(context: BrowserContext, refused: string[], expected?: RegE
 }
 
 /**
+ * Each refusal of the API that a page of the context gets, with its reason, in the output of the test
+ * that made it: the run shows a test's output only when the test fails, where it says why.
+ */
+function logRefusals(context: BrowserContext): void {
+  context.on('response', (response) => {
+    const status = response.status();
+    const { pathname } = new URL(response.url());
+    if (status < 400 || !pathname.startsWith('/api/')) return;
+    const line = `[stand-in] refused ${response.request().method()} ${pathname} -> ${status}`;
+    response.text().then(
+      (body) => console.log(`${line} ${body}`),
+      () => console.log(line),
+    );
+  });
+}
+
+/**
  * Shared browser set-up: every page a test visits gets an accessibility check when the test ends,
  * and a test fails when the stand-in's security policy refused anything on its pages.
  */
@@ -112,6 +129,7 @@ export function setUpBrowser(): Harness {
       });
       contexts.push(context);
       watchPolicy(context, refused, options?.expectRefused);
+      logRefusals(context);
       return context.newPage();
     },
     visit: async (page, path) => {

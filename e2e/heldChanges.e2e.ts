@@ -25,7 +25,7 @@ describe('held changes and the activity log', () => {
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('heading', { name: 'تغییرات منتظر بررسی', level: 1 }).waitFor();
     // The banner's own "held" notice stays away on this page.
-    expect(await page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
+    await expect.poll(() => page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
 
     const card = page.getByRole('listitem').filter({ hasText: 'نوبت نگار صالحی با سارا رحیمی' });
     await card.getByText('۲ بار تلاش شد', { exact: false }).waitFor();
@@ -45,7 +45,7 @@ describe('held changes and the activity log', () => {
     await page.getByRole('tab', { name: 'حل‌شده' }).click();
     const resolved = page.getByRole('listitem').filter({ hasText: 'نوبت نگار صالحی با سارا رحیمی' });
     await resolved.getByText(/^انجام شد، .+، با ساعت تازه ثبت شد$/).waitFor();
-    expect(await resolved.getByRole('button').count()).toBe(0);
+    await expect.poll(() => resolved.getByRole('button').count()).toBe(0);
 
     await visit(page, '/clinic/audit');
     await page.getByRole('heading', { name: 'گزارش فعالیت‌ها', level: 1 }).waitFor();

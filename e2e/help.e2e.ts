@@ -25,7 +25,9 @@ describe('help panel', () => {
     const questions = page.getByRole('dialog', { name: 'پرسش‌های پرتکرار مالی' });
     const related = questions.getByRole('region', { name: 'مرتبط با همین صفحه' });
     await related.waitFor();
-    expect(await related.locator('[data-faq-id]').first().getAttribute('data-faq-id')).toBe('numbers-differ');
+    await expect
+      .poll(() => related.locator('[data-faq-id]').first().getAttribute('data-faq-id'))
+      .toBe('numbers-differ');
     await page.screenshot({ path: `${ARTIFACTS_DIR}help-finance.png` });
     await questions.getByRole('button', { name: 'بازگشت به راهنمای جلسات' }).click();
     await page.getByRole('dialog', { name: 'راهنمای جلسات' }).getByText('چرخه نوبت و جلسه').waitFor();
@@ -40,7 +42,7 @@ describe('help panel', () => {
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 10_000 })
       .toBeGreaterThan(0);
-    expect(await panel.getByText('اتاق‌ها و وضعیت زنده').count()).toBe(0);
+    await expect.poll(() => panel.getByText('اتاق‌ها و وضعیت زنده').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS_DIR}help-video.png` });
   });
 });

@@ -46,10 +46,9 @@ describe('internal letters', () => {
       .getByText('۳ همکار از فهرست گیرندگان کنار گذاشته شد؛ مجوز دیدن محتوای محرمانه ندارند.')
       .waitFor();
     const recipient = compose.getByRole('combobox', { name: /گیرنده/ });
-    expect(await recipient.locator('option').allTextContents()).toEqual([
-      'انتخاب همکار…',
-      'سارا رحیمی — روان‌شناس',
-    ]);
+    await expect
+      .poll(() => recipient.locator('option').allTextContents())
+      .toEqual(['انتخاب همکار…', 'سارا رحیمی — روان‌شناس']);
     await recipient.selectOption({ label: 'سارا رحیمی — روان‌شناس' });
     await compose.getByRole('textbox', { name: /موضوع/ }).fill(SUBJECT);
     await typeBody(secretary, compose, 'نتیجه آزمون رسید.\nلطفاً پیش از جلسه بعد ببینید.');
@@ -78,17 +77,19 @@ describe('internal letters', () => {
     );
     const reader = psychologist.getByRole('dialog', { name: SUBJECT });
     await reader.getByText('محتوای بالینی / محرمانه').waitFor();
-    expect(await reader.getByText(/نتیجه آزمون رسید/).innerText()).toBe(
-      'نتیجه آزمون رسید.\nلطفاً پیش از جلسه بعد ببینید.',
-    );
+    await expect
+      .poll(() => reader.getByText(/نتیجه آزمون رسید/).innerText())
+      .toBe('نتیجه آزمون رسید.\nلطفاً پیش از جلسه بعد ببینید.');
     await expect.poll(() => lettersBadge(psychologist), { timeout: 10_000 }).toBe(1);
     await checkA11y(psychologist);
 
     await reader.getByRole('button', { name: 'پاسخ' }).click();
     const reply = psychologist.getByRole('dialog', { name: 'نامه داخلی به همکار' });
     await reply.getByText('۴ همکار در دسترس').waitFor();
-    expect(await reply.getByRole('combobox', { name: /گیرنده/ }).inputValue()).toBe('3');
-    expect(await reply.getByRole('textbox', { name: /موضوع/ }).inputValue()).toBe(`پاسخ: ${SUBJECT}`);
+    await expect.poll(() => reply.getByRole('combobox', { name: /گیرنده/ }).inputValue()).toBe('3');
+    await expect
+      .poll(() => reply.getByRole('textbox', { name: /موضوع/ }).inputValue())
+      .toBe(`پاسخ: ${SUBJECT}`);
     await typeBody(psychologist, reply, 'دیدم، ممنون.');
     await reply.getByRole('button', { name: 'ارسال نامه' }).click();
     await psychologist.getByText('نامه داخلی با موفقیت ارسال شد.').waitFor();

@@ -48,14 +48,16 @@ describe('the public intake questionnaire', () => {
     const again = await context.newPage();
     await openLink(again, token);
     await heading(again, 'چطور با ما آشنا شدید؟');
-    expect(await again.getByRole('textbox', { name: 'چطور با ما آشنا شدید؟ (سایر)' }).inputValue()).toBe(
-      'بروشور مطب',
-    );
-    expect(
-      await again.getByRole('progressbar', { name: 'پیشرفت تکمیل فرم' }).getAttribute('aria-valuenow'),
-    ).toBe('45');
+    await expect
+      .poll(() => again.getByRole('textbox', { name: 'چطور با ما آشنا شدید؟ (سایر)' }).inputValue())
+      .toBe('بروشور مطب');
+    await expect
+      .poll(() => again.getByRole('progressbar', { name: 'پیشرفت تکمیل فرم' }).getAttribute('aria-valuenow'))
+      .toBe('45');
     await again.getByRole('button', { name: 'بازگشت به مرحله قبل' }).click();
-    expect(await again.getByRole('textbox', { name: 'شغل شما چیست؟' }).inputValue()).toBe('طراح گرافیک');
+    await expect
+      .poll(() => again.getByRole('textbox', { name: 'شغل شما چیست؟' }).inputValue())
+      .toBe('طراح گرافیک');
     await nextStep(again);
 
     await passQuestions(again, QUESTIONS_FROM_REFERRAL);
@@ -64,7 +66,7 @@ describe('the public intake questionnaire', () => {
     await again.getByRole('switch', { name: TICK }).click();
     await again.getByRole('button', { name: 'تکمیل و ارسال فرم' }).click();
     await again.getByText(DONE).waitFor();
-    expect(await again.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+    await expect.poll(() => again.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
 
     await openLink(again, token);
     await again.getByText('این فرم قبلاً تکمیل شده است. نیازی به پرکردن دوباره نیست.').waitFor();
@@ -96,7 +98,7 @@ describe('the public intake questionnaire', () => {
     await page.getByText(DONE).waitFor();
 
     expect(completions).toHaveLength(1);
-    expect(await page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
     // A module's or a font's referrer is the file that asked for it, never the page.
     const named = (await Promise.all(referrers)).filter((referrer) => referrer?.includes(token));
     expect(referrers.length).toBeGreaterThan(10);
@@ -122,7 +124,7 @@ describe('the public intake questionnaire', () => {
     await page
       .getByText('مهلت این لینک به پایان رسیده است. لطفاً از کلینیک بخواهید لینک تازه برایتان بفرستد.')
       .waitFor();
-    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
+    await expect.poll(() => page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), draftKey(token))).toBeNull();
   });
 });

@@ -73,12 +73,12 @@ describe('the keyboard road through the clinic shell', () => {
     await page.keyboard.press('Enter');
     const main = page.getByRole('main');
     await expectFocusOn(main);
-    expect(await main.getByRole('heading', { name: 'اتاق‌ها', level: 1 }).count()).toBe(1);
-    expect(await main.getByRole('button', { name: 'راهنمای این صفحه' }).count()).toBe(0);
+    await expect.poll(() => main.getByRole('heading', { name: 'اتاق‌ها', level: 1 }).count()).toBe(1);
+    await expect.poll(() => main.getByRole('button', { name: 'راهنمای این صفحه' }).count()).toBe(0);
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.querySelector('main')?.contains(document.activeElement))).toBe(
-      true,
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('main')?.contains(document.activeElement)))
+      .toBe(true);
 
     // The all-sections sheet opens on its first section and gives the focus back on Escape.
     const more = page

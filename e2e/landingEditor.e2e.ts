@@ -106,31 +106,33 @@ describe('landing page editor in a sandboxed frame', () => {
     await waitForEvent(page, 'ready', 0);
     const editor = page.frames().find((frame) => frame.parentFrame() === page.mainFrame())!;
     // The frame's document has no origin of its own: neither the host's page nor its cookies are in reach.
-    expect(
-      await editor.evaluate(() => {
-        const attempt = (read: () => unknown) => {
-          try {
-            read();
-            return 'reached';
-          } catch {
-            return 'refused';
-          }
-        };
-        return {
-          origin: window.origin,
-          parentDocument: attempt(() => window.parent.document.title),
-          cookies: attempt(() => document.cookie),
-          storage: attempt(() => window.localStorage),
-          engine: typeof (window as unknown as { ZelvanEditor?: unknown }).ZelvanEditor,
-        };
-      }),
-    ).toEqual({
-      origin: 'null',
-      parentDocument: 'refused',
-      cookies: 'refused',
-      storage: 'refused',
-      engine: 'object',
-    });
+    await expect
+      .poll(() =>
+        editor.evaluate(() => {
+          const attempt = (read: () => unknown) => {
+            try {
+              read();
+              return 'reached';
+            } catch {
+              return 'refused';
+            }
+          };
+          return {
+            origin: window.origin,
+            parentDocument: attempt(() => window.parent.document.title),
+            cookies: attempt(() => document.cookie),
+            storage: attempt(() => window.localStorage),
+            engine: typeof (window as unknown as { ZelvanEditor?: unknown }).ZelvanEditor,
+          };
+        }),
+      )
+      .toEqual({
+        origin: 'null',
+        parentDocument: 'refused',
+        cookies: 'refused',
+        storage: 'refused',
+        engine: 'object',
+      });
 
     // A real tap on the first fact selects it.
     let seen = (await events(page)).length;
@@ -165,7 +167,7 @@ describe('landing page editor in a sandboxed frame', () => {
     await send(page, { type: 'ping' });
     await waitForEvent(page, 'ready', seen);
     expect((await events(page)).slice(seen).map((event) => event.type)).toEqual(['ready']);
-    expect(await editor.evaluate(() => document.body.innerHTML)).toBe(before);
+    await expect.poll(() => editor.evaluate(() => document.body.innerHTML)).toBe(before);
 
     // Rewrite the fact in two lines.
     seen = (await events(page)).length;
@@ -183,7 +185,7 @@ describe('landing page editor in a sandboxed frame', () => {
     seen = (await events(page)).length;
     await send(page, { type: 'move', id: chapters.id, dir: 1 });
     await waitForEvent(page, 'selected', seen);
-    expect(await sectionKeys(editor)).toEqual(road.moved);
+    await expect.poll(() => sectionKeys(editor)).toEqual(road.moved);
 
     // The page read back holds the changes and none of the editor's own marks.
     seen = (await events(page)).length;

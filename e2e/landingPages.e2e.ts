@@ -53,8 +53,10 @@ describe('a campaign page the stand-in renders', () => {
     // The seeded number is kept in ASCII digits; the page shows it in Persian ones.
     const { name, phone } = own.store.clinicInfo;
     const call = outcome.getByRole('link', { name: /^سوالی دارید؟/ });
-    expect(await call.textContent()).toBe(`سوالی دارید؟ تماس با ${name}: ${persianDigits(phone!)}`);
-    expect(await call.getAttribute('href')).toBe(`tel:${phone}`);
+    await expect
+      .poll(() => call.textContent())
+      .toBe(`سوالی دارید؟ تماس با ${name}: ${persianDigits(phone!)}`);
+    await expect.poll(() => call.getAttribute('href')).toBe(`tel:${phone}`);
     await checkA11y(page);
     await page.screenshot({ path: `${ARTIFACTS_DIR}landing-page-registered.png` });
 
@@ -118,8 +120,8 @@ describe('a campaign page the stand-in renders', () => {
     const name = dialog.getByLabel('نام و نام خانوادگی');
     // The number is the one on file; the first field to fill is the name.
     await expect.poll(() => name.evaluate((field) => field === document.activeElement)).toBe(true);
-    expect(await mobile.inputValue()).toBe(persianDigits(recipient.mobile));
-    expect(await mobile.getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => mobile.inputValue()).toBe(persianDigits(recipient.mobile));
+    await expect.poll(() => mobile.getAttribute('readonly')).not.toBeNull();
     await checkA11y(page);
     await name.fill(recipient.client_name);
     await dialog.locator('button[type="submit"]').click();

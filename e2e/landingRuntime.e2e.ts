@@ -20,7 +20,7 @@ describe('a landing template as a visitor sees it', () => {
     await mobile.fill('۰۹۱۲۳۴');
     await dialog.getByRole('button', { name: 'پیش‌ثبت‌نام در کارگاه' }).click();
     await dialog.getByRole('alert').getByText('شماره موبایل را کامل وارد کنید؛ مثل ۰۹۱۲۳۴۵۶۷۸۹').waitFor();
-    expect(await mobile.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => mobile.getAttribute('aria-invalid')).toBe('true');
 
     await mobile.fill('+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹');
     await dialog.getByLabel('سن فرزند').selectOption('5-7');
@@ -33,7 +33,7 @@ describe('a landing template as a visitor sees it', () => {
 
     await outcome.getByRole('button', { name: 'متوجه شدم' }).click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(await hero.evaluate((button) => button === document.activeElement)).toBe(true);
+    await expect.poll(() => hero.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
   it('keeps Tab inside the open drawer and closes on Escape', async () => {
@@ -53,7 +53,7 @@ describe('a landing template as a visitor sees it', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
-    expect(await dialog.evaluate((drawer) => drawer.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => dialog.evaluate((drawer) => drawer.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden' });
   });
@@ -62,9 +62,15 @@ describe('a landing template as a visitor sees it', () => {
     const page = await newPage();
     await visit(page, '/landings/template_07_interactive_funnel.html');
     const quiz = page.locator('[data-fn-quiz]');
-    for (const answer of ['اغلب می‌ترسم طردم کنند', 'حس می‌کنم به‌کلی بی‌ارزشم', 'تقریباً همیشه و همه‌جا']) {
+    const counter = quiz.locator('[data-fn-counter]');
+    for (const [answer, next] of [
+      ['اغلب می‌ترسم طردم کنند', '۲ از ۳'],
+      ['حس می‌کنم به‌کلی بی‌ارزشم', '۳ از ۳'],
+      ['تقریباً همیشه و همه‌جا', 'نتیجه'],
+    ]) {
       await quiz.getByRole('button', { name: answer }).click();
-      await page.waitForTimeout(300);
+      // The quiz takes no answer until it shows the next question.
+      await expect.poll(() => counter.textContent()).toBe(next);
     }
     await quiz.getByText('نتیجه', { exact: true }).waitFor();
     await quiz.getByRole('heading', { name: 'الگوهایی پررنگ و تکرارشونده' }).waitFor();
@@ -89,11 +95,13 @@ describe('a template in a sandboxed frame, as the campaign pages preview it', ()
     await frame.getByRole('button', { name: 'راحت و آرام هستم' }).click();
     await frame.getByText('۲ از ۳').waitFor();
     const inside = page.frames().find((f) => f.url().endsWith('template_07_interactive_funnel.html'))!;
-    expect(
-      await inside.evaluate(() =>
-        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
-      ),
-    ).toContain('YekanBakh');
+    await expect
+      .poll(() =>
+        inside.evaluate(() =>
+          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+        ),
+      )
+      .toContain('YekanBakh');
     await frame.locator('[data-zv-hero-cta]').click();
     await frame.getByRole('dialog').waitFor();
   });
@@ -115,14 +123,14 @@ describe('around the templates', () => {
     await page
       .getByText('قالب فعال: ۱۰. نئو تکتایل ۳ بعدی (Neo-Tactile Clay) • آزمایشگاه سایکومتری MMPI و میلون')
       .waitFor();
-    expect(await page.getByRole('link', { name: /مشاهده مستقل/ }).getAttribute('href')).toBe(
-      './landings/template_10_tactile_clay.html',
-    );
+    await expect
+      .poll(() => page.getByRole('link', { name: /مشاهده مستقل/ }).getAttribute('href'))
+      .toBe('./landings/template_10_tactile_clay.html');
     const box = await page.locator('iframe[title="پیش‌نمایش لندینگ"]').boundingBox();
     expect(box?.width).toBeLessThanOrEqual(390);
-    expect(await page.getByRole('button', { name: 'موبایل (۳۹۰px)' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => page.getByRole('button', { name: 'موبایل (۳۹۰px)' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await page.screenshot({ path: `${ARTIFACTS_DIR}landing-showcase.png` });
   });
 

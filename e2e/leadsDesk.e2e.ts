@@ -44,10 +44,12 @@ describe('leads desk and recipients', () => {
     await page.getByRole('searchbox', { name: 'جستجوی درخواست' }).fill('۵۵۵۰۱۰۱');
     const found = card(page, 'ستاره بهمنی');
     await found.waitFor();
-    expect(await page.getByRole('list', { name: 'درخواست‌ها' }).getByRole('listitem').count()).toBe(1);
-    expect(await found.getByRole('link', { name: 'تماس با ستاره بهمنی' }).getAttribute('href')).toBe(
-      'tel:09125550101',
-    );
+    await expect
+      .poll(() => page.getByRole('list', { name: 'درخواست‌ها' }).getByRole('listitem').count())
+      .toBe(1);
+    await expect
+      .poll(() => found.getByRole('link', { name: 'تماس با ستاره بهمنی' }).getAttribute('href'))
+      .toBe('tel:09125550101');
 
     await found.getByRole('button', { name: 'ثبت نتیجه تماس' }).click();
     const dialog = page.getByRole('dialog', { name: 'ستاره بهمنی' });
@@ -59,7 +61,7 @@ describe('leads desk and recipients', () => {
     await page.getByText('ذخیره شد.').waitFor();
     await dialog.waitFor({ state: 'detached' });
     await found.getByText('یادداشت پذیرش: عصر دوباره زنگ بزنم').waitFor();
-    expect(await found.getByText('پاسخ نداد').count()).toBe(1);
+    await expect.poll(() => found.getByText('پاسخ نداد').count()).toBe(1);
     expect(sent).toMatchObject({ status: 'no_answer', staff_call_notes: 'عصر دوباره زنگ بزنم' });
 
     await page.getByRole('searchbox', { name: 'جستجوی درخواست' }).fill('');

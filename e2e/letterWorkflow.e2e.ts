@@ -60,7 +60,7 @@ describe('letter approval and endorsement', () => {
     await block.getByRole('button', { name: 'ارسال' }).click();
     await secretary.getByText('نامه برای همکار ارسال شد').waitFor();
     await detail.getByText('این نامه الان نزد شما نیست، پس فقط می‌توانید آن را ببینید.').waitFor();
-    expect(await detail.getByText(/هم‌اکنون نزد/).innerText()).toBe('هم‌اکنون نزد علی حسینی است.');
+    await expect.poll(() => detail.getByText(/هم‌اکنون نزد/).innerText()).toBe('هم‌اکنون نزد علی حسینی است.');
 
     const technical = await newPage({ baseURL: own.baseURL });
     await signInStaff(technical, TECHNICAL_MANAGER);
@@ -80,13 +80,15 @@ describe('letter approval and endorsement', () => {
 
     const manager = await newPage({ baseURL: own.baseURL });
     detail = await openLetter(manager, MANAGER, SHIFT_LETTER);
-    expect(await detail.getByText(/هم‌اکنون نزد/).innerText()).toBe('هم‌اکنون نزد رضا محمدی است.');
+    await expect.poll(() => detail.getByText(/هم‌اکنون نزد/).innerText()).toBe('هم‌اکنون نزد رضا محمدی است.');
     const endorsements = detail.getByRole('region', { name: 'گردش نامه' }).getByRole('listitem');
-    expect(await endorsements.count()).toBe(2);
+    await expect.poll(() => endorsements.count()).toBe(2);
     await endorsements.nth(0).getByText(NOTE).waitFor();
     await endorsements.nth(0).getByText('زهرا کریمی').waitFor();
     const signature = endorsements.nth(1).getByRole('img', { name: 'امضای علی حسینی' });
-    expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => signature.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await detail.getByRole('group', { name: 'ارسال به همکار' }).waitFor();
     await checkA11y(manager);
   });
@@ -102,7 +104,7 @@ describe('letter approval and endorsement', () => {
     await detail.getByRole('button', { name: 'رد' }).click();
     await expect.poll(() => asked).toBe('دلیل رد؟');
     await detail.getByRole('button', { name: 'تأیید' }).waitFor();
-    expect(await detail.getByRole('button', { name: 'رد' }).isEnabled()).toBe(true);
+    await expect.poll(() => detail.getByRole('button', { name: 'رد' }).isEnabled()).toBe(true);
     expect(own.store.letters.find((l) => l.id === 2)?.status).toBe('pending_approval');
     expect(
       own.store.letterHistory.filter((h) => h.letter_id === 2 && h.action_display === 'رد نامه'),

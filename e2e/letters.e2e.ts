@@ -31,15 +31,15 @@ describe('letters register', () => {
     await editor
       .getByRole('combobox', { name: 'انتخاب از دفترچه آدرس' })
       .selectOption({ label: 'دکتر مهدی نوری — بیمارستان روزبه' });
-    expect(await editor.getByLabel('نام گیرنده').inputValue()).toBe('دکتر مهدی نوری');
-    expect(await editor.getByLabel('سازمان گیرنده').inputValue()).toBe('بیمارستان روزبه');
+    await expect.poll(() => editor.getByLabel('نام گیرنده').inputValue()).toBe('دکتر مهدی نوری');
+    await expect.poll(() => editor.getByLabel('سازمان گیرنده').inputValue()).toBe('بیمارستان روزبه');
 
     await editor.getByLabel('قالب', { exact: true }).selectOption({ label: 'ارجاع به روان‌پزشک' });
     await editor.getByRole('button', { name: 'اعمال قالب' }).click();
     await page.getByText('قالب اعمال شد').waitFor();
     const body = editor.getByRole('textbox', { name: 'متن نامه' });
-    expect(await body.inputValue()).toContain('جناب دکتر مهدی نوری\nبیمارستان روزبه');
-    expect(await editor.getByLabel(/^عنوان/).inputValue()).toBe('ارجاع برای ارزیابی روان‌پزشکی');
+    await expect.poll(() => body.inputValue()).toContain('جناب دکتر مهدی نوری\nبیمارستان روزبه');
+    await expect.poll(() => editor.getByLabel(/^عنوان/).inputValue()).toBe('ارجاع برای ارزیابی روان‌پزشکی');
     await editor.getByLabel(/^عنوان/).fill(TITLE);
     await checkA11y(page);
     await editor.getByRole('button', { name: 'ثبت نامه' }).click();
@@ -55,7 +55,7 @@ describe('letters register', () => {
 
     const edit = page.getByRole('dialog', { name: 'ویرایش نامه' });
     await edit.getByText('(بدون پیوست)').waitFor();
-    expect(await edit.getByLabel('نوع نامه').isDisabled()).toBe(true);
+    await expect.poll(() => edit.getByLabel('نوع نامه').isDisabled()).toBe(true);
     await edit.getByLabel('افزودن پیوست').setInputFiles({
       name: 'ارجاع-رضایی.pdf',
       mimeType: 'application/pdf',
@@ -72,7 +72,7 @@ describe('letters register', () => {
     await page.getByRole('button', { name: /گواهی حضور در جلسات مشاوره/ }).waitFor({ state: 'detached' });
     await row.click();
     await detail.getByText('پیوست‌ها (۱)').waitFor();
-    expect(await detail.getByText('جداگانه چاپ شود').count()).toBe(0);
+    await expect.poll(() => detail.getByText('جداگانه چاپ شود').count()).toBe(0);
     const download = page.waitForEvent('download');
     await detail.getByRole('button', { name: 'دریافت ارجاع-رضایی.pdf' }).click();
     expect((await download).suggestedFilename()).toBe('ارجاع-رضایی.pdf');
@@ -84,15 +84,15 @@ describe('letters register', () => {
     await signInStaff(page, SECRETARY);
     await openRegister(page);
     await page.getByRole('button', { name: 'نامه جدید' }).waitFor();
-    expect(await page.getByRole('button', { name: 'قالب‌ها' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'قالب‌ها' }).count()).toBe(0);
 
     await page.getByRole('button', { name: /معرفی کارورز به دانشگاه/ }).click();
     const detail = page.getByRole('dialog', { name: /معرفی کارورز به دانشگاه/ });
     await detail.getByText('پیوست‌ها (۲)').waitFor();
     await detail.getByText('جداگانه چاپ شود').waitFor();
-    expect(await detail.getByRole('button', { name: 'حذف' }).count()).toBe(0);
+    await expect.poll(() => detail.getByRole('button', { name: 'حذف' }).count()).toBe(0);
     // Sent already: no longer editable.
-    expect(await detail.getByRole('button', { name: 'ویرایش' }).count()).toBe(0);
+    await expect.poll(() => detail.getByRole('button', { name: 'ویرایش' }).count()).toBe(0);
   });
 
   it('a manager adds the ready-made templates, puts a chip in one, and prints a confidential letter on A5 without letterhead', async () => {
@@ -114,7 +114,7 @@ describe('letters register', () => {
       area.setSelectionRange(at, at);
     }, greeting);
     await templates.getByRole('button', { name: 'نام کلینیک' }).click();
-    expect(await body.inputValue()).toContain(`${greeting}{{ClinicName}}\n`);
+    await expect.poll(() => body.inputValue()).toContain(`${greeting}{{ClinicName}}\n`);
     const preview = templates.getByRole('region', { name: 'پیش‌نمایش' });
     await preview.getByText(`${greeting}کلینیک آرامش`, { exact: false }).waitFor();
     await preview.getByText('دکتر نمونه گرامی', { exact: false }).waitFor();
@@ -144,11 +144,11 @@ describe('letters register', () => {
     await options.getByRole('button', { name: 'چاپ' }).click();
     const printed = await popup;
     await printed.locator('body[data-printed="yes"]').waitFor();
-    expect(await printed.locator('.watermark').textContent()).toBe('محرمانه');
-    expect(await printed.locator('header').count()).toBe(0);
-    expect(await printed.locator('.body').textContent()).toContain('این گزارش محرمانه است.');
-    expect(await printed.title()).toBe('1405/013');
-    expect(await printed.locator('html').getAttribute('dir')).toBe('rtl');
+    await expect.poll(() => printed.locator('.watermark').textContent()).toBe('محرمانه');
+    await expect.poll(() => printed.locator('header').count()).toBe(0);
+    await expect.poll(() => printed.locator('.body').textContent()).toContain('این گزارش محرمانه است.');
+    await expect.poll(() => printed.title()).toBe('1405/013');
+    await expect.poll(() => printed.locator('html').getAttribute('dir')).toBe('rtl');
     await printed.close();
   });
 });

@@ -32,7 +32,7 @@ describe('notification centre', () => {
     await page.getByRole('heading', { name: 'اعلان‌ها', level: 1 }).waitFor();
     const list = page.getByRole('list').filter({ hasText: 'بدهی معوق' });
     await list.getByText('نامه داخلی تازه', { exact: true }).waitFor();
-    expect(await list.getByRole('listitem').count()).toBe(7);
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(7);
     await checkA11y(page);
 
     // What stays on screen is marked read; the bell follows.

@@ -22,6 +22,27 @@ async function visitOnce(): Promise<Page> {
   await page.waitForLoadState('load');
   // A fresh load under the worker: no further reload. Signed out, its session check ends by clearing
   // the caches; wait for it to settle, so that clearing does not race with what a test stores.
+  // The clearing ends with the worker's expiry index: marked once its database is let go.
+  await page.addInitScript(() => {
+    const mark = () => {
+      const w = window as unknown as { __expiryIndexCleared?: number };
+      w.__expiryIndexCleared = (w.__expiryIndexCleared ?? 0) + 1;
+    };
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      const request = open.call(this, name, version);
+      if (name === 'workbox-expiration') {
+        request.addEventListener('error', mark);
+        request.addEventListener('blocked', mark);
+      }
+      return request;
+    };
+    const close = IDBDatabase.prototype.close;
+    IDBDatabase.prototype.close = function (this: IDBDatabase) {
+      close.call(this);
+      if (this.name === 'workbox-expiration') mark();
+    };
+  });
   await page.goto('/login');
   // Signed out, the check ends with its second clinic refresh, then clears.
   await expect
@@ -35,7 +56,11 @@ async function visitOnce(): Promise<Page> {
       { timeout: 20_000 },
     )
     .toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(500);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __expiryIndexCleared?: number }).__expiryIndexCleared),
+    )
+    .toBeGreaterThanOrEqual(1);
   return page;
 }
 
@@ -79,12 +104,12 @@ describe('offline start', () => {
     const response = await page.goto('/clinic/sessions');
     expect(response?.fromServiceWorker()).toBe(true);
     const html = page.locator('html');
-    expect(await html.getAttribute('lang')).toBe('fa');
-    expect(await html.getAttribute('dir')).toBe('rtl');
-    expect(await page.title()).toBe('زلوان — پنل کاربری');
+    await expect.poll(() => html.getAttribute('lang')).toBe('fa');
+    await expect.poll(() => html.getAttribute('dir')).toBe('rtl');
+    await expect.poll(() => page.title()).toBe('زلوان — پنل کاربری');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'attached' });
     // The network really is cut: a file outside the precache cannot be fetched.
-    expect(await read(page, '/robots.txt')).toBeNull();
+    await expect.poll(() => read(page, '/robots.txt')).toBeNull();
   });
 
   it('keeps no runtime cache nor its index after the cache-clearing message, and the precache stays', async () => {
@@ -93,7 +118,9 @@ describe('offline start', () => {
       await (await caches.open('api-clinic-readonly')).put('/api/v1/x', new Response('{}'));
       await (await caches.open('images')).put('/x.png', new Response(''));
     });
-    expect(await cacheNames(page)).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+    await expect
+      .poll(() => cacheNames(page))
+      .toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
     // A search answered through the worker leaves its address in the worker's expiry index.
     await page.context().route(`**${CLINIC}/clients?**`, (route) => route.fulfill({ status: 200, json: [] }));
     expect((await read(page, `${CLINIC}/clients?q=امینی`, SCOPED))?.status).toBe(200);
@@ -143,12 +170,18 @@ describe('clinic reads', () => {
 
     await context.unrouteAll();
     await context.setOffline(true);
-    expect(await read(page, `${CLINIC}/rooms`, admin)).toEqual({
-      status: 200,
-      body: JSON.stringify({ path: `${CLINIC}/rooms` }),
-    });
-    expect(await read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Cache-Scope': 'u2' })).toBeNull();
-    expect(await read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Workspace': 'therapist' })).toBeNull();
-    expect(await read(page, `${CLINIC}/clients/5`, admin)).toBeNull();
+    await expect
+      .poll(() => read(page, `${CLINIC}/rooms`, admin))
+      .toEqual({
+        status: 200,
+        body: JSON.stringify({ path: `${CLINIC}/rooms` }),
+      });
+    await expect
+      .poll(() => read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Cache-Scope': 'u2' }))
+      .toBeNull();
+    await expect
+      .poll(() => read(page, `${CLINIC}/rooms`, { ...admin, 'X-Zelvan-Workspace': 'therapist' }))
+      .toBeNull();
+    await expect.poll(() => read(page, `${CLINIC}/clients/5`, admin)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll } from 'vitest';
 import { createStandInApp } from '../stand-in/app';
 import { appConfigFromEnv } from '../stand-in/config';
+import { QUIET_LOG } from '../stand-in/standInLog';
 import { createStore, type StandInStore } from '../stand-in/store';
 
 /** Serves the app that `makeApp` builds on a free loopback port for this test file's tests. */
@@ -42,6 +43,7 @@ export function startOwnStandIn() {
       distDir: fileURLToPath(new URL('../dist', import.meta.url)),
       config: appConfigFromEnv({}),
       store: own.store,
+      log: QUIET_LOG,
     });
   });
   return {

@@ -108,7 +108,7 @@ describe('package sale', () => {
     const third = sale.getByRole('listitem', { name: 'جلسه ۳' });
     await third.getByText(/حمید شریفی از ۱۰:۰۰ تا ۱۰:۴۵ نوبت دیگری دارد/).waitFor();
     const pay = sale.getByRole('button', { name: /و ثبت پکیج$/ });
-    expect(await pay.isDisabled()).toBe(true);
+    await expect.poll(() => pay.isDisabled()).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS_DIR}package-sale-clash.png` });
     await third.getByRole('button', { name: 'اولین ساعت خالی' }).click();
     await expect.poll(() => third.getByRole('combobox', { name: 'ساعت شروع جلسه ۳' }).inputValue()).toBe('8');
@@ -169,9 +169,9 @@ describe('package sale', () => {
     await pay.click();
     await sale.getByText(/پاسخ ثبت نرسید؛ اینترنت را بررسی کنید/).waitFor();
     const again = sale.getByRole('button', { name: 'بررسی و ثبت دوباره همین پکیج' });
-    expect(await sale.getByRole('button', { name: 'انصراف' }).isDisabled()).toBe(true);
+    await expect.poll(() => sale.getByRole('button', { name: 'انصراف' }).isDisabled()).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await sale.isVisible()).toBe(true);
+    await expect.poll(() => sale.isVisible()).toBe(true);
     expect(store.packages.filter((p) => p.client_id === client.id)).toHaveLength(1);
     await page.screenshot({ path: `${ARTIFACTS_DIR}package-sale-held.png` });
 
@@ -213,7 +213,9 @@ describe('packages page', () => {
       await page.getByRole('button', { name: 'فروش پکیج', exact: true }).click();
       const sale = page.getByRole('dialog', { name: 'فروش پکیج' });
       await sale.getByRole('button', { name: /بسته ده جلسه‌ای/ }).waitFor();
-      expect(await sale.getByRole('button', { name: /بسته سه جلسه‌ای پاییز/ }).count()).toBe(present ? 1 : 0);
+      await expect
+        .poll(() => sale.getByRole('button', { name: /بسته سه جلسه‌ای پاییز/ }).count())
+        .toBe(present ? 1 : 0);
       await sale.getByRole('button', { name: 'انصراف' }).click();
       await sale.waitFor({ state: 'detached' });
     };

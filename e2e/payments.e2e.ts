@@ -43,7 +43,7 @@ describe('payments page', () => {
     await record.getByRole('textbox', { name: 'تخفیف' }).fill('200000');
     await record.getByRole('combobox', { name: 'روش پرداخت' }).selectOption({ label: 'کارت' });
     await record.getByRole('textbox', { name: 'شماره مرجع' }).fill(' 5521-7781 ');
-    expect(await record.getByLabel('خلاصه پرداخت').textContent()).toContain('مبلغ نهایی۱٬۰۰۰٬۰۰۰');
+    await expect.poll(() => record.getByLabel('خلاصه پرداخت').textContent()).toContain('مبلغ نهایی۱٬۰۰۰٬۰۰۰');
     await page.screenshot({ path: `${ARTIFACTS_DIR}payments-record.png` });
     await record.getByRole('button', { name: 'ثبت پرداخت' }).click();
     await page.getByText('پرداخت ثبت شد').waitFor();
@@ -97,7 +97,7 @@ describe('payments page', () => {
     await form.getByRole('textbox', { name: 'تخفیف (تومان)' }).fill('100000');
     await form.getByRole('button', { name: 'ذخیره اصلاح' }).click();
     await manager.getByText(STALE_VERSION).waitFor();
-    expect(await form.isVisible()).toBe(true);
+    await expect.poll(() => form.isVisible()).toBe(true);
     expect(made).toMatchObject({ discount: 200_000, payment_method: 'cash', version: 3 });
   });
 });

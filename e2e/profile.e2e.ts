@@ -36,7 +36,7 @@ describe('profile', () => {
     await page.getByText('اطلاعات حرفه‌ای ذخیره شد').waitFor();
     await page.getByLabel('سوابق حرفه‌ای').waitFor({ state: 'detached' });
     await editorButton.click();
-    expect(await page.getByLabel('سوابق حرفه‌ای').inputValue()).toBe(BIO);
+    await expect.poll(() => page.getByLabel('سوابق حرفه‌ای').inputValue()).toBe(BIO);
 
     await page.getByRole('button', { name: /تغییر رمز عبور/ }).click();
     const dialog = page.getByRole('dialog', { name: 'تغییر رمز عبور' });
@@ -67,7 +67,7 @@ describe('profile', () => {
     await page.getByRole('navigation', { name: 'ناوبری کلینیک' }).waitFor();
     await openProfile(page);
     await page.getByRole('button', { name: 'تکمیل اطلاعات حرفه‌ای و مدارک' }).click();
-    expect(await page.getByLabel('سوابق حرفه‌ای').inputValue()).toBe(BIO);
+    await expect.poll(() => page.getByLabel('سوابق حرفه‌ای').inputValue()).toBe(BIO);
   });
 
   it('a manager draws a signature, reloads and sees it', async () => {
@@ -99,7 +99,7 @@ describe('profile', () => {
     await page.getByRole('heading', { name: 'امضای من' }).waitFor();
     const stored = page.getByRole('img', { name: 'امضای ثبت‌شده شما' });
     await stored.waitFor();
-    expect(await stored.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
-    expect(await stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => stored.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 });

@@ -54,24 +54,24 @@ describe('a test link on a phone', () => {
     await again.setViewportSize({ width: 390, height: 844 });
     await openLink(again, `/psych-tests/${T.fresh}`);
     await heading(again, 'نتوانسته‌ام آرام بگیرم.');
-    expect(await again.getByText('سؤال ۴ از ۴').count()).toBe(1);
-    expect(await percent(again)).toBe('80');
+    await expect.poll(() => again.getByText('سؤال ۴ از ۴').count()).toBe(1);
+    await expect.poll(() => percent(again)).toBe('80');
     const gravest = again.getByRole('button', { name: 'تقریباً همیشه', exact: true });
-    expect(await gravest.isDisabled()).toBe(true);
+    await expect.poll(() => gravest.isDisabled()).toBe(true);
     await again.getByRole('textbox', { name: 'چه چیزی آرام گرفتن را برایتان سخت می‌کند؟' }).fill('فکر کار');
     await gravest.click();
 
     await heading(again, /^به همه سؤالات .+ پاسخ دادید$/);
-    expect(await percent(again)).toBe('100');
+    await expect.poll(() => percent(again)).toBe('100');
     await again.getByRole('button', { name: 'ثبت پاسخ‌ها' }).click();
     await again
       .getByRole('heading', { name: 'پاسخ‌های شما ثبت شد؛ از وقتی که گذاشتید سپاسگزاریم.' })
       .waitFor();
-    expect(await again.evaluate((key) => localStorage.getItem(key), copyKey(T.fresh))).toBeNull();
+    await expect.poll(() => again.evaluate((key) => localStorage.getItem(key), copyKey(T.fresh))).toBeNull();
 
     await openLink(again, `/psych-tests/${T.fresh}`);
     await again.getByRole('heading', { name: 'نتیجه هنوز آماده یا آزاد نشده است' }).waitFor();
-    expect(await again.getByRole('button', { name: 'تلاش مجدد' }).count()).toBe(1);
+    await expect.poll(() => again.getByRole('button', { name: 'تلاش مجدد' }).count()).toBe(1);
     await again.screenshot({ path: `${ARTIFACTS_DIR}psych-test-not-released.png` });
   });
 
@@ -99,7 +99,7 @@ describe('a test link on a phone', () => {
       .getByText('سؤال شما با موفقیت ثبت شد و پس از بررسی روان‌سنج پاسخ داده خواهد شد.')
       .waitFor();
     // the two questions a client may ask are asked: the form is gone
-    expect(await questions.getByRole('textbox').count()).toBe(0);
+    await expect.poll(() => questions.getByRole('textbox').count()).toBe(0);
 
     await openLink(page, `/psych-tests/${T.released}/result`);
     await heading(page, 'آزمون شخصیت چندوجهی مینه‌سوتا (MMPI-2)');
@@ -120,7 +120,7 @@ describe('a test link on a phone', () => {
     await page
       .getByText('مهلت این لینک به پایان رسیده است. لطفاً از کلینیک بخواهید لینک تازه برایتان بفرستد.')
       .waitFor();
-    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), copyKey(T.expired))).toBeNull();
+    await expect.poll(() => page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), copyKey(T.expired))).toBeNull();
   });
 });

@@ -31,11 +31,11 @@ describe("a client's tests", () => {
     const box = section.getByRole('group', {
       name: 'لینک «پرسشنامه افسردگی بک» با پیامک نرفت؛ آن را دستی بفرستید',
     });
-    expect(await box.locator('p[dir="ltr"]').innerText()).toMatch(/\/psych-tests\/[0-9a-f]{24}$/);
+    await expect.poll(() => box.locator('p[dir="ltr"]').innerText()).toMatch(/\/psych-tests\/[0-9a-f]{24}$/);
     const row = section.getByRole('listitem');
     await row.getByText('پرسشنامه افسردگی بک', { exact: true }).waitFor();
     await row.getByText('لینک ارسال شد', { exact: true }).waitFor();
-    expect(await row.count()).toBe(1);
+    await expect.poll(() => row.count()).toBe(1);
   });
 
   it('a psychologist opens a paper test of the client and reads its scales and paragraphs', async () => {

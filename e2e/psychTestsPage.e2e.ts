@@ -57,17 +57,13 @@ describe('the psych-tests page', () => {
     await signInStaff(page, SECRETARY);
     const tabs = await openCatalogue(page);
     await page.getByRole('article', { name: TEST }).waitFor();
-    expect(await tabs.getByRole('tab').allTextContents()).toEqual([
-      'فهرست آزمون‌ها',
-      'تاریخچه',
-      'آمار',
-      'گزارش تجمیعی',
-      'آزمون‌های اخیر',
-    ]);
-    expect(await page.getByRole('button', { name: /برای این مرکز/ }).count()).toBe(0);
+    await expect
+      .poll(() => tabs.getByRole('tab').allTextContents())
+      .toEqual(['فهرست آزمون‌ها', 'تاریخچه', 'آمار', 'گزارش تجمیعی', 'آزمون‌های اخیر']);
+    await expect.poll(() => page.getByRole('button', { name: /برای این مرکز/ }).count()).toBe(0);
     await tabs.getByRole('tab', { name: 'تاریخچه' }).click();
     await page.getByText(/رکورد آخر از مجموع/).waitFor();
-    expect(await page.getByRole('button', { name: 'مشاهده کامل' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'مشاهده کامل' }).count()).toBe(0);
     await tabs.getByRole('tab', { name: 'آمار' }).click();
     await page.getByText('نرخ تکمیل').waitFor();
   });

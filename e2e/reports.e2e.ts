@@ -74,9 +74,9 @@ describe('reports dashboard', () => {
     await main(page).getByRole('group', { name: 'کل نوبت‌ها' }).waitFor();
     await main(page).getByRole('group', { name: 'نرخ انجام نوبت' }).waitFor();
     await main(page).getByRole('region', { name: 'نوبت‌ها' }).getByText('نرخ غیبت:').waitFor();
-    expect(await main(page).getByRole('group').count()).toBe(2);
-    expect(await main(page).getByRole('region', { name: 'بینش‌ها و پیشنهادها' }).count()).toBe(0);
-    expect(await main(page).getByRole('region', { name: 'مراجعان هر درمانگر' }).count()).toBe(0);
+    await expect.poll(() => main(page).getByRole('group').count()).toBe(2);
+    await expect.poll(() => main(page).getByRole('region', { name: 'بینش‌ها و پیشنهادها' }).count()).toBe(0);
+    await expect.poll(() => main(page).getByRole('region', { name: 'مراجعان هر درمانگر' }).count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS_DIR}reports-technical-manager.png`, fullPage: true });
     expect(asked).toContain('appointments');
     expect(asked.filter((part) => MONEY_PARTS.includes(part))).toEqual([]);

@@ -53,7 +53,7 @@ describe('the review queue, the report library and the aggregate reports', () =>
         const box = title.getBoundingClientRect();
         return { ownRow: box.top >= back.bottom, fullWidth: Math.round(box.width) === row.clientWidth };
       });
-    expect(await titleLayout()).toEqual({ ownRow: false, fullWidth: false });
+    await expect.poll(() => titleLayout()).toEqual({ ownRow: false, fullWidth: false });
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(titleLayout).toEqual({ ownRow: true, fullWidth: true });
     await page.setViewportSize({ width: 1280, height: 720 });
@@ -69,7 +69,7 @@ describe('the review queue, the report library and the aggregate reports', () =>
     await expect.poll(() => card.count()).toBe(0);
     await page.getByRole('button', { name: 'آماده ارسال' }).click();
     await card.getByText('تأییدشده، آماده ارسال').waitFor();
-    expect(await card.getByRole('button', { name: OPEN }).count()).toBe(1);
+    await expect.poll(() => card.getByRole('button', { name: OPEN }).count()).toBe(1);
   });
 
   it('a manager reads a report text of the library and the spread of a test over its bands', async () => {
@@ -81,7 +81,7 @@ describe('the review queue, the report library and the aggregate reports', () =>
     await page.getByRole('heading', { name: 'مقیاس اضطراب فراگیر (GAD-7) — فقط خواندنی' }).waitFor();
     await page.getByRole('heading', { name: 'گام‌های پیشنهادی' }).waitFor();
     await page.getByRole('heading', { name: 'راهنمای متخصص' }).waitFor();
-    expect(await page.getByRole('textbox').count()).toBe(0);
+    await expect.poll(() => page.getByRole('textbox').count()).toBe(0);
     await page.getByRole('button', { name: 'فهرست آزمون‌ها' }).click();
     await page.getByRole('button', { name: 'مشاهده متن مقیاس اضطراب فراگیر (GAD-7)' }).waitFor();
 
@@ -123,6 +123,6 @@ describe('the review queue, the report library and the aggregate reports', () =>
     const labels = await tabs.getByRole('tab').allTextContents();
     expect(labels).not.toContain('صف بررسی');
     expect(labels).not.toContain('کتابخانه آزمون');
-    expect(await page.getByText('دریافت دسترسی بررسی و قالب‌ها ناموفق بود.').count()).toBe(0);
+    await expect.poll(() => page.getByText('دریافت دسترسی بررسی و قالب‌ها ناموفق بود.').count()).toBe(0);
   });
 });

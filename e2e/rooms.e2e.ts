@@ -44,7 +44,7 @@ describe('rooms', () => {
     await card.getByText('آزاد').waitFor();
 
     const toggle = row.getByRole('switch', { name: `فعال بودن ${name}` });
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await toggle.click();
     await page.getByText('اتاق غیرفعال شد').waitFor();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');

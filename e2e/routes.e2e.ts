@@ -8,7 +8,7 @@ describe('routes', () => {
     const page = await newPage();
     await visit(page, '/clinic-typo');
     await page.getByRole('heading', { name: 'صفحه پیدا نشد' }).waitFor();
-    expect(await page.getByText('۴۰۴').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('۴۰۴').isVisible()).toBe(true);
     await page.evaluate(() => {
       (window as unknown as { __sameDocument?: boolean }).__sameDocument = true;
     });
@@ -16,9 +16,9 @@ describe('routes', () => {
     await page.getByRole('link', { name: 'بازگشت به خانه' }).click();
     await page.waitForURL((url) => url.pathname !== '/clinic-typo');
     await page.waitForLoadState('load');
-    expect(
-      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
-    ).toBe(undefined);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument))
+      .toBe(undefined);
   });
 
   it('frames the sign-in page with the brand, the version and a working theme toggle', async () => {
@@ -27,8 +27,8 @@ describe('routes', () => {
     await visit(page, '/login');
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('heading', { name: 'ورود به حساب' }).waitFor();
-    expect(await page.getByRole('img', { name: 'زلوان' }).isVisible()).toBe(true);
-    expect(await page.getByText('نسخه ۳.۲۴.۱').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('img', { name: 'زلوان' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('نسخه ۳.۲۴.۱').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'تم تیره' }).click();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.classList.contains('dark')))

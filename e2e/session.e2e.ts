@@ -54,9 +54,10 @@ describe('session', () => {
     await expect
       .poll(() => expiryIndex(page), { timeout: 10_000 })
       .toSatisfy((urls: string[]) => urls.some((url) => url.includes('clients?q=امینی')));
-    const before = await page.evaluate(() => caches.keys());
-    expect(before.some((name) => name.includes('precache'))).toBe(true);
-    expect(before).toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()))
+      .toEqual(expect.arrayContaining(['api-clinic-readonly', 'images']));
+    expect((await page.evaluate(() => caches.keys())).some((name) => name.includes('precache'))).toBe(true);
 
     // Sign out through the shell's own button: it asks first, then lands on the sign-in page.
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });

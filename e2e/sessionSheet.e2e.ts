@@ -93,22 +93,24 @@ describe('the session sheet', () => {
       await openRow(page, appointmentId);
       const sheet = page.getByRole('dialog', { name: title });
       await sheet.waitFor();
-      expect(await sheet.getByRole('tab', { selected: true }).textContent()).toBe('این جلسه');
+      await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe('این جلسه');
       return { sheet, note: sheet.getByRole('tabpanel', { name: 'این جلسه' }) };
     };
 
     await openSessions(page, PSYCHOLOGIST);
     let { sheet, note } = await openNote();
-    expect(await sheet.getByText(clientName, { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => sheet.getByText(clientName, { exact: true }).count()).toBeGreaterThan(0);
     // Four tabs fit one line each at 360 pixels.
     const tabs = sheet.getByRole('tablist', { name: 'بخش‌های جلسه' }).getByRole('tab');
-    expect(await tabLines(tabs)).toEqual(['این جلسه: 1', 'پرونده: 1', 'آزمون‌ها: 1', 'مالی: 1']);
+    await expect.poll(() => tabLines(tabs)).toEqual(['این جلسه: 1', 'پرونده: 1', 'آزمون‌ها: 1', 'مالی: 1']);
     const list = sheet.getByRole('tablist', { name: 'بخش‌های جلسه' });
-    expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect.poll(() => list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS_DIR}session-sheet-note.png` });
 
     await note.getByText('پیش‌نویس · فرمت ساختاریافته').waitFor();
-    expect(await note.getByRole('button', { name: 'SOAP' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => note.getByRole('button', { name: 'SOAP' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await note.getByLabel('ذهنی (Subjective)').fill('  خواب مراجع بهتر شده و کمتر نگران است ');
     await note.getByLabel('برنامه (Plan)').fill('ادامه تمرین تنفس دیافراگمی');
     await note.getByLabel('رتبه پیشرفت (۱-۱۰)').fill('۷');
@@ -128,24 +130,24 @@ describe('the session sheet', () => {
     ({ sheet, note } = await openNote());
     const subjective = note.getByLabel('ذهنی (Subjective)');
     await expect.poll(() => subjective.inputValue()).toBe('خواب مراجع بهتر شده و کمتر نگران است');
-    expect(await note.getByLabel('رتبه پیشرفت (۱-۱۰)').inputValue()).toBe('7');
+    await expect.poll(() => note.getByLabel('رتبه پیشرفت (۱-۱۰)').inputValue()).toBe('7');
 
     await note.getByRole('button', { name: 'نهایی' }).click();
     await page.getByText('یادداشت نهایی شد').waitFor();
     await note.getByText('نهایی‌شده · فرمت ساختاریافته').waitFor();
-    expect(await note.getByRole('button', { name: 'نهایی' }).count()).toBe(0);
+    await expect.poll(() => note.getByRole('button', { name: 'نهایی' }).count()).toBe(0);
     expect(stored()?.is_draft).toBe(false);
 
     await page.reload();
     await page.getByRole('list', { name: 'فهرست جلسات' }).waitFor();
     ({ sheet, note } = await openNote());
     await note.getByText('این جلسه قابل ویرایش نیست (فقط مشاهده).').waitFor();
-    expect(await note.getByLabel('ذهنی (Subjective)').inputValue()).toBe(
-      'خواب مراجع بهتر شده و کمتر نگران است',
-    );
-    expect(await note.getByLabel('ذهنی (Subjective)').isDisabled()).toBe(true);
-    expect(await note.getByRole('button', { name: 'ذخیره' }).count()).toBe(0);
-    expect(await note.getByRole('button', { name: 'SOAP' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => note.getByLabel('ذهنی (Subjective)').inputValue())
+      .toBe('خواب مراجع بهتر شده و کمتر نگران است');
+    await expect.poll(() => note.getByLabel('ذهنی (Subjective)').isDisabled()).toBe(true);
+    await expect.poll(() => note.getByRole('button', { name: 'ذخیره' }).count()).toBe(0);
+    await expect.poll(() => note.getByRole('button', { name: 'SOAP' }).isDisabled()).toBe(true);
   });
 
   it('a secretary opening the same session sees no note and no clinical field', async () => {
@@ -171,16 +173,16 @@ describe('the session sheet', () => {
     // Reception works on the appointment itself: its time and its checkout, never the note.
     const dialog = page.getByRole('dialog', { name: 'زمان نوبت' });
     await dialog.waitFor();
-    expect(await dialog.getByRole('tab').allTextContents()).toEqual(['ویرایش', 'وضعیت']);
+    await expect.poll(() => dialog.getByRole('tab').allTextContents()).toEqual(['ویرایش', 'وضعیت']);
     await dialog.getByRole('tab', { name: 'وضعیت' }).click();
     await dialog.getByRole('group', { name: 'وضعیت نوبت' }).waitFor();
     for (const label of ['ذهنی (Subjective)', 'ارزیابی (Assessment)', 'وضعیت خلقی']) {
-      expect(await page.getByLabel(label).count()).toBe(0);
+      await expect.poll(() => page.getByLabel(label).count()).toBe(0);
     }
-    expect(await page.getByRole('button', { name: 'یادداشت بالینی' }).count()).toBe(0);
-    expect(await page.getByRole('tab', { name: 'این جلسه' }).count()).toBe(0);
-    expect(await page.getByRole('tab', { name: 'پرونده' }).count()).toBe(0);
-    expect(await page.content()).not.toContain(written);
+    await expect.poll(() => page.getByRole('button', { name: 'یادداشت بالینی' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab', { name: 'این جلسه' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab', { name: 'پرونده' }).count()).toBe(0);
+    await expect.poll(() => page.content()).not.toContain(written);
     // Nor can she read it past the screens.
     const asked = await page.request.get(`${API}/sessions/${session.id}/note`);
     expect(asked.status()).toBe(403);

@@ -71,7 +71,7 @@ describe('sessions list', () => {
 
     // Back in the list, on the upcoming tab where an open booking belongs.
     await row(page, `appt-${booking.id}`).waitFor();
-    expect(await row(page, `appt-${booking.id}`).textContent()).toContain(booking.client_name);
+    await expect.poll(() => row(page, `appt-${booking.id}`).textContent()).toContain(booking.client_name);
   });
 
   it('a secretary changes the length of a standalone session, and an empty fee keeps its fee', async () => {
@@ -129,7 +129,7 @@ describe('sessions list', () => {
     await row(page, `session-${session.id}`).click();
     const sheet = page.getByRole('dialog', { name: `جلسه ${persian(String(session.session_number))}` });
     await sheet.getByLabel('مدت (دقیقه)').waitFor();
-    expect(await sheet.getByText('شکایت / موضوع مراجعه').count()).toBe(0);
+    await expect.poll(() => sheet.getByText('شکایت / موضوع مراجعه').count()).toBe(0);
 
     const seen = await Promise.all(answers);
     expect(seen.length).toBeGreaterThan(0);

@@ -33,6 +33,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'همه بخش‌
 
 async function sheetItems(page: Page): Promise<string[]> {
   await bar(page).getByRole('button', { name: 'بیشتر' }).click();
+  await sheet(page).getByRole('link').first().waitFor();
   const items = await sheet(page).getByRole('link').allTextContents();
   await page.keyboard.press('Escape');
   await sheet(page).waitFor({ state: 'detached' });
@@ -185,7 +186,7 @@ describe('clinic shell', () => {
     await page.waitForURL((url) => url.pathname === account.home);
 
     await page.locator('header').getByText(`نقش: ${account.role}`, { exact: true }).waitFor();
-    expect(await bar(page).getByRole('link').allTextContents()).toEqual(account.bar);
+    await expect.poll(() => bar(page).getByRole('link').allTextContents()).toEqual(account.bar);
     const header = page.locator('header');
     await expect
       .poll(async () =>
@@ -196,10 +197,12 @@ describe('clinic shell', () => {
       .toEqual(account.headerLinks);
 
     // Only the owner has the workspace switch.
-    expect(await page.getByText('محیط کاری: مدیریت').count()).toBe(account.kind === 'owner' ? 1 : 0);
+    await expect
+      .poll(() => page.getByText('محیط کاری: مدیریت').count())
+      .toBe(account.kind === 'owner' ? 1 : 0);
 
     if (account.sheet === null) {
-      expect(await bar(page).getByRole('button').count()).toBe(0);
+      await expect.poll(() => bar(page).getByRole('button').count()).toBe(0);
     } else {
       expect(await sheetItems(page)).toEqual(account.sheet);
     }
@@ -235,20 +238,20 @@ describe('clinic shell', () => {
     await page.getByRole('button', { name: 'راهنمای این صفحه' }).click();
     const help = page.getByRole('dialog', { name: 'راهنمای جلسات' });
     await help.getByText('چرخه نوبت و جلسه').waitFor();
-    expect(await hint.count()).toBe(0);
+    await expect.poll(() => hint.count()).toBe(0);
     await help.getByRole('button', { name: 'بستن' }).click();
     await help.waitFor({ state: 'detached' });
 
     await page.reload();
     await shellReady(page);
-    expect(await hint.count()).toBe(0);
+    await expect.poll(() => hint.count()).toBe(0);
 
     // Left open, so the accessibility check at the end looks at the sheet too.
     await bar(page).getByRole('button', { name: 'بیشتر' }).click();
     await sheet(page).getByRole('link', { name: 'جلسات', exact: true }).waitFor();
-    expect(
-      await sheet(page).getByRole('link', { name: 'جلسات', exact: true }).getAttribute('aria-current'),
-    ).toBe('page');
+    await expect
+      .poll(() => sheet(page).getByRole('link', { name: 'جلسات', exact: true }).getAttribute('aria-current'))
+      .toBe('page');
   });
 
   it('replaces a refused address with the access rules’ target, leaving no entry to go back to', async () => {
@@ -261,8 +264,8 @@ describe('clinic shell', () => {
     await page.goto('/clinic/settings');
     await page.waitForURL((url) => url.pathname === '/clinic/home');
     await shellReady(page);
-    expect(await page.evaluate(() => history.length)).toBe(before + 1);
-    expect(await page.getByRole('alert').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 1);
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
 
     // A secretary opening the reports lands on the dashboard.
     const secretary = await newPage();
@@ -289,7 +292,7 @@ describe('clinic shell', () => {
     await confirm.getByRole('button', { name: 'خروج' }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.getByRole('heading', { name: 'ورود به حساب' }).waitFor();
-    expect(await sheet(page).count()).toBe(0);
+    await expect.poll(() => sheet(page).count()).toBe(0);
     expect((await page.request.get('/api/v1/website/pwa/clinic/context')).status()).toBe(401);
   });
 
@@ -313,11 +316,14 @@ describe('clinic shell', () => {
     await page.getByRole('link', { name: 'اعلان‌ها (۹۹+ نخوانده)' }).waitFor();
     await page.getByText('۳ مورد از کامپیوتر کلینیک منتظر تصمیم شماست.').waitFor();
 
-    const managerKeys = await page.evaluate(async () => {
-      const cache = await caches.open('api-clinic-readonly');
-      return (await cache.keys()).map((request) => request.url);
-    });
-    expect(managerKeys.length).toBeGreaterThan(0);
+    const cachedKeys = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('api-clinic-readonly');
+        return (await cache.keys()).map((request) => request.url);
+      });
+    // The worker stores an answer after handing it to the page.
+    await expect.poll(async () => (await cachedKeys()).length).toBeGreaterThan(0);
+    const managerKeys = await cachedKeys();
 
     await bar(page).getByRole('button', { name: 'بیشتر' }).click();
     await sheet(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
@@ -336,15 +342,14 @@ describe('clinic shell', () => {
     await page.locator('header').getByText('نقش: مسئول پذیرش', { exact: true }).waitFor();
     await page.getByRole('link', { name: 'نامه‌های داخلی (۱ نخوانده)' }).waitFor();
     await page.getByText('۲ تغییر از برنامه شما هنوز ثبت نشده و منتظر بررسی مدیر کلینیک است.').waitFor();
-    expect(await page.getByRole('link', { name: 'اعلان‌ها (۵ نخوانده)', exact: true }).count()).toBe(1);
-    expect(await page.getByText('۹۹+').count()).toBe(0);
-    expect(await page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
+    await expect
+      .poll(() => page.getByRole('link', { name: 'اعلان‌ها (۵ نخوانده)', exact: true }).count())
+      .toBe(1);
+    await expect.poll(() => page.getByText('۹۹+').count()).toBe(0);
+    await expect.poll(() => page.getByText(/منتظر تصمیم شماست/).count()).toBe(0);
     expect(await sheetItems(page)).not.toContain('کارکنان');
 
-    const secretaryKeys = await page.evaluate(async () => {
-      const cache = await caches.open('api-clinic-readonly');
-      return (await cache.keys()).map((request) => request.url);
-    });
+    const secretaryKeys = await cachedKeys();
     expect(secretaryKeys.filter((key) => managerKeys.includes(key))).toEqual([]);
   });
 });

@@ -71,10 +71,12 @@ describe('signing in', () => {
     await submitLogin(page);
     expect((await ownerTry).status()).toBe(401);
     await expect.poll(() => page.getByRole('alert').textContent()).toBe(WRONG_CREDENTIALS);
-    expect(await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).inputValue()).toBe(
-      '۰۹۱۲ ۱۱۱ ۰۰۰۴',
-    );
-    expect(await page.getByLabel('رمز عبور (الزامی)', { exact: true }).inputValue()).toBe('not-the-password');
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).inputValue())
+      .toBe('۰۹۱۲ ۱۱۱ ۰۰۰۴');
+    await expect
+      .poll(() => page.getByLabel('رمز عبور (الزامی)', { exact: true }).inputValue())
+      .toBe('not-the-password');
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
@@ -108,7 +110,9 @@ describe('owner accounts', () => {
     await page.waitForURL((url) => url.pathname === '/dashboard');
     await page.getByRole('heading', { name: 'پنل زلوان' }).waitFor();
     await page.getByText('نگار صالحی').waitFor();
-    expect(await page.getByRole('link', { name: 'ورود به پنل کلینیک' }).getAttribute('href')).toBe('/clinic');
+    await expect
+      .poll(() => page.getByRole('link', { name: 'ورود به پنل کلینیک' }).getAttribute('href'))
+      .toBe('/clinic');
   });
 
   it('a forgotten password is reset with the code the stand-in printed, and the new one signs in', async () => {

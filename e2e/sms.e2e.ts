@@ -30,7 +30,7 @@ describe('SMS panel', () => {
     // The survey invitation: one key written, and a reload finds it on.
     await page.getByRole('tab', { name: 'تنظیمات' }).click();
     const survey = page.getByRole('switch', { name: 'دعوت نظرسنجی' });
-    expect(await survey.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => survey.getAttribute('aria-checked')).toBe('false');
     const saved = page.waitForResponse(
       (r) => r.url().endsWith('/api/v1/website/pwa/clinic/sms/events') && r.request().method() === 'PATCH',
     );
@@ -66,7 +66,7 @@ describe('SMS panel', () => {
     await expect
       .poll(() => page.getByRole('list', { name: 'تاریخچه پیامک‌ها' }).getByRole('listitem').count())
       .toBe(5);
-    expect(await page.getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
     await checkA11y(page);
 
     // The top-up: the panel's order, its token page, the stand-in's gateway, the result.
@@ -83,9 +83,9 @@ describe('SMS panel', () => {
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await page.getByRole('heading', { name: 'پرداخت موفق بود ✅' }).waitFor();
     await page.getByText('مبلغ ۵۰٬۰۰۰ تومان به موجودی پیامک کلینیک شما افزوده شد.').waitFor();
-    expect(await page.getByRole('link', { name: 'بازگشت به نرم‌افزار' }).getAttribute('href')).toBe(
-      'zelvan://sms-topup?status=success&amount=50000',
-    );
+    await expect
+      .poll(() => page.getByRole('link', { name: 'بازگشت به نرم‌افزار' }).getAttribute('href'))
+      .toBe('zelvan://sms-topup?status=success&amount=50000');
     await checkA11y(page);
 
     await openPanel(page);
@@ -154,8 +154,8 @@ describe('SMS panel', () => {
     await signInStaff(page, SECRETARY);
     await openPanel(page);
     await page.getByText('پنل پیامک فقط برای مدیر کلینیک در دسترس است.').waitFor();
-    expect(await page.getByRole('tab').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'ارسال پیامک جدید' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'ارسال پیامک جدید' }).count()).toBe(0);
     expect(smsReads).toEqual([]);
   });
 
@@ -168,7 +168,7 @@ describe('SMS panel', () => {
     await page.getByRole('button', { name: 'ارسال پیامک جدید' }).click();
     const composer = page.getByRole('dialog', { name: 'ارسال پیامک' });
     await composer.getByRole('button', { name: 'مراجعین جدید' }).click();
-    expect(await composer.getByRole('combobox', { name: 'بازه زمانی' }).inputValue()).toBe('30');
+    await expect.poll(() => composer.getByRole('combobox', { name: 'بازه زمانی' }).inputValue()).toBe('30');
     await composer.getByText('۵ گیرنده', { exact: true }).waitFor();
     await composer
       .getByRole('textbox', { name: 'متن پیامک' })

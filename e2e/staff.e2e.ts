@@ -45,12 +45,12 @@ describe('staff', () => {
     await dialog.getByRole('textbox', { name: 'نام (الزامی)', exact: true }).fill('مهسا');
     await dialog.getByRole('textbox', { name: 'نام‌خانوادگی (الزامی)' }).fill(lastName);
     await dialog.getByRole('textbox', { name: 'موبایل (نام کاربری) (الزامی)' }).fill(mobile);
-    expect(await dialog.getByRole('button', { name: 'مسئول پذیرش' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
-    expect(await dialog.getByRole('textbox', { name: 'گذرواژه (الزامی)' }).inputValue()).toBe(
-      DEFAULT_STAFF_PASSWORD,
-    );
+    await expect
+      .poll(() => dialog.getByRole('button', { name: 'مسئول پذیرش' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect
+      .poll(() => dialog.getByRole('textbox', { name: 'گذرواژه (الزامی)' }).inputValue())
+      .toBe(DEFAULT_STAFF_PASSWORD);
     await dialog.getByRole('button', { name: 'افزودن', exact: true }).click();
     await page.getByText('کارمند افزوده شد').waitFor();
     await dialog.waitFor({ state: 'detached' });
@@ -80,8 +80,10 @@ describe('staff', () => {
     const dialog = page.getByRole('dialog', { name: 'افزودن کارمند' });
     const presets = dialog.getByRole('group', { name: 'سمت کارمند' }).getByRole('button');
     await presets.first().waitFor();
-    expect(await presets.allTextContents()).toEqual(['مسئول پذیرش', 'نیروی خدماتی', 'خودتان تایپ کنید']);
-    expect(await dialog.getByLabel(/گذرواژه/).count()).toBe(0);
+    await expect
+      .poll(() => presets.allTextContents())
+      .toEqual(['مسئول پذیرش', 'نیروی خدماتی', 'خودتان تایپ کنید']);
+    await expect.poll(() => dialog.getByLabel(/گذرواژه/).count()).toBe(0);
     await dialog.getByRole('button', { name: 'انصراف' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
@@ -126,8 +128,8 @@ describe('staff', () => {
     // Paid at once, with no confirmation.
     await slip.getByRole('button', { name: 'پرداخت' }).click();
     await page.getByText('حقوق پرداخت شد').waitFor();
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await slip.getByText('پرداخت شده').waitFor();
-    expect(await slip.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
+    await expect.poll(() => slip.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
   });
 });

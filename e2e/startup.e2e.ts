@@ -10,14 +10,14 @@ describe('start-up', () => {
     const html = page.locator('html');
     await expect.poll(() => html.getAttribute('lang')).toBe('fa');
     await expect.poll(() => html.getAttribute('dir')).toBe('rtl');
-    expect(await page.title()).toBe('زلوان — پنل کاربری');
+    await expect.poll(() => page.title()).toBe('زلوان — پنل کاربری');
     // "/" leads to the sign-in page, which focuses its first field; the skip link is the first stop
     // before the page, past the theme toggle.
     await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).waitFor();
     const skip = page.getByRole('link', { name: 'پرش به محتوای اصلی' });
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
-    expect(await skip.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => skip.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it('shows the boot splash, then lets it go', async () => {
@@ -53,7 +53,9 @@ describe('start-up', () => {
     release();
     expect(before).toEqual({ classes: 'dark', scheme: 'dark', appMounted: 0 });
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('dark')))
+      .toBe(true);
   });
 
   it('shows the error screen when rendering fails, and its retry renders the app again', async () => {
@@ -70,8 +72,8 @@ describe('start-up', () => {
     });
     await visit(page, '/');
     await page.getByRole('heading', { name: 'مشکلی پیش آمد' }).waitFor();
-    expect(await page.getByText('نمایش صفحه شکست خورد').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'بازگشت به خانه' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('نمایش صفحه شکست خورد').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'بازگشت به خانه' }).isVisible()).toBe(true);
     const retry = page.getByRole('button', { name: 'تلاش مجدد' });
     await page.evaluate(() => {
       (window as unknown as { __renderBroken: boolean }).__renderBroken = false;

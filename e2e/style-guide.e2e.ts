@@ -57,7 +57,7 @@ describe('style guide', () => {
     const page = await newPage();
     await visit(page, '/dev/style-guide');
     await page.getByText('این صفحه فقط در حالت توسعه در دسترس است.').waitFor();
-    expect(await page.getByRole('heading', { name: 'راهنمای ظاهر' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('heading', { name: 'راهنمای ظاهر' }).count()).toBe(0);
   });
 
   it('shows every shared control', async () => {
@@ -98,11 +98,11 @@ describe('style guide', () => {
     // Form pieces
     await expectVisible(page.getByRole('textbox', { name: 'نام و نام خانوادگی (الزامی)' }));
     const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
-    expect(await mobile.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => mobile.getAttribute('aria-invalid')).toBe('true');
     await expectVisible(page.getByRole('alert').filter({ hasText: 'شماره موبایل باید ۱۱ رقم باشد.' }));
     await expectVisible(page.getByText('همان‌طور که در پرونده می‌آید.'));
     await expectVisible(page.getByRole('switch', { name: 'یادآوری پیامکی' }));
-    expect(await page.getByRole('switch', { name: 'بایگانی (غیرفعال)' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('switch', { name: 'بایگانی (غیرفعال)' }).isDisabled()).toBe(true);
     await expectVisible(page.getByRole('searchbox', { name: 'جستجوی مراجع' }));
     await expectVisible(page.getByRole('button', { name: /جزئیات بیشتر/ }));
     await expectVisible(page.getByText('اطلاعات پایه'));
@@ -122,7 +122,7 @@ describe('style guide', () => {
     await expectVisible(page.getByRole('alert').filter({ hasText: 'بارگذاری اطلاعات ناموفق بود' }));
     await expectVisible(page.getByRole('button', { name: 'تلاش مجدد' }));
     await expectVisible(page.getByRole('alert').filter({ hasText: 'فهرست جلسه‌ها بارگذاری نشد' }));
-    expect(await page.getByRole('status').filter({ hasText: 'در حال بارگذاری…' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('status').filter({ hasText: 'در حال بارگذاری…' }).count()).toBe(1);
 
     // Figures and choice
     await expectVisible(page.getByText('۱۲۳۴۵', { exact: true }));
@@ -130,7 +130,7 @@ describe('style guide', () => {
     await expectVisible(page.getByRole('tablist', { name: 'بازه زمانی' }));
     for (const name of ['نمودار خطی', 'نمودار ستونی', 'نمودار دایره‌ای'])
       await expectVisible(page.getByRole('img', { name, exact: true }));
-    expect(await page.getByText('داده‌ای برای نمایش نیست').count()).toBe(3);
+    await expect.poll(() => page.getByText('داده‌ای برای نمایش نیست').count()).toBe(3);
 
     await page.screenshot({ path: `${ARTIFACTS_DIR}style-guide.png`, fullPage: true });
   });
@@ -142,13 +142,12 @@ describe('style guide', () => {
     await page.getByRole('button', { name: 'باز کردن برگه پایینی' }).click();
     const sheet = page.getByRole('dialog', { name: 'ویرایش نوبت' });
     await sheet.waitFor();
-    expect(await sheet.getAttribute('aria-describedby')).toBeTruthy();
+    await expect.poll(() => sheet.getAttribute('aria-describedby')).toBeTruthy();
     await page.screenshot({ path: `${ARTIFACTS_DIR}style-guide-sheet.png` });
 
     await dragHandle(page, 60);
-    await page.waitForTimeout(300);
-    expect(await sheet.isVisible()).toBe(true);
-    expect(await sheet.evaluate((el) => getComputedStyle(el).translate)).toBe('none');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).translate)).toBe('none');
 
     await dragHandle(page, 140);
     await sheet.waitFor({ state: 'detached' });
@@ -169,7 +168,7 @@ describe('style guide', () => {
     await page.getByRole('button', { name: 'باز کردن برگه پایینی' }).click();
     const sheet = page.getByRole('dialog', { name: 'ویرایش نوبت' });
     await sheet.waitFor();
-    expect(await page.getByTestId('bottom-sheet-handle').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('bottom-sheet-handle').count()).toBe(0);
     await sheet.getByRole('button', { name: 'بستن' }).click();
     await sheet.waitFor({ state: 'detached' });
   });
@@ -182,8 +181,8 @@ describe('style guide', () => {
     await page.getByRole('button', { name: 'حذف نوبت' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'نوبت حذف شود؟' });
     await confirm.getByRole('button', { name: 'حذف' }).click();
-    expect(await confirm.getByRole('button', { name: 'انصراف' }).isDisabled()).toBe(true);
-    expect(await confirm.isVisible()).toBe(true);
+    await expect.poll(() => confirm.getByRole('button', { name: 'انصراف' }).isDisabled()).toBe(true);
+    await expect.poll(() => confirm.isVisible()).toBe(true);
     await confirm.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /جزئیات بیشتر/ }).click();
@@ -191,12 +190,14 @@ describe('style guide', () => {
     const full = page.getByRole('dialog', { name: 'یادداشت جلسه' });
     await full.waitFor();
     await page.keyboard.type('مراجع آرام بود');
-    expect(await full.getByRole('textbox').inputValue()).toBe('مراجع آرام بود');
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await expect.poll(() => full.getByRole('textbox').inputValue()).toBe('مراجع آرام بود');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
     await page.keyboard.press('Escape');
     await full.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
-    expect(await page.getByRole('textbox', { name: 'یادداشت' }).inputValue()).toBe('مراجع آرام بود');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'یادداشت' }).inputValue())
+      .toBe('مراجع آرام بود');
 
     // Right to left: on puts the thumb at the right edge, off at the left.
     const toggle = page.getByRole('switch', { name: 'یادآوری پیامکی' });
@@ -206,10 +207,10 @@ describe('style guide', () => {
         const thumb = el.firstElementChild!.getBoundingClientRect();
         return thumb.left - track.left < track.right - thumb.right ? 'left' : 'right';
       });
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
-    expect(await thumbSide()).toBe('right');
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => thumbSide()).toBe('right');
     await toggle.click();
-    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
     await expect.poll(thumbSide).toBe('left');
   });
 
@@ -217,15 +218,15 @@ describe('style guide', () => {
     const page = await newPage({ reducedMotion: 'reduce' });
     await openStyleGuide(page);
     const tabs = page.getByRole('tablist', { name: 'بازه زمانی' });
-    expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('۳۰ روز');
+    await expect.poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toBe('۳۰ روز');
     await tabs.getByRole('tab', { name: '۳۰ روز' }).focus();
     await page.keyboard.press('ArrowLeft');
-    expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('۹۰ روز');
+    await expect.poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toBe('۹۰ روز');
     await tabs.getByRole('tab', { name: '۷ روز' }).click();
-    expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('۷ روز');
+    await expect.poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toBe('۷ روز');
 
     await openStyleGuide(page);
-    expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('۷ روز');
+    await expect.poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toBe('۷ روز');
 
     await page.getByRole('button', { name: 'موفق', exact: true }).click();
     await page.getByRole('status').filter({ hasText: 'لرزش در دسترس نیست.' }).waitFor();

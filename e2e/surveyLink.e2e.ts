@@ -16,7 +16,7 @@ describe('survey link', () => {
     await page.getByRole('button', { name: 'ثبت پاسخ' }).click();
     await page.getByText('لطفاً به همه سوال‌های الزامی پاسخ دهید').waitFor();
     const error = page.getByText('پاسخ به این سوال الزامی است');
-    expect(await error.count()).toBe(1);
+    await expect.poll(() => error.count()).toBe(1);
     await page.screenshot({ path: `${ARTIFACTS_DIR}survey-required.png` });
 
     await page
@@ -39,6 +39,6 @@ describe('survey link', () => {
       .getByRole('alert')
       .filter({ hasText: 'مهلت پاسخگویی به این نظرسنجی به پایان رسیده است.' })
       .waitFor();
-    expect(await page.getByRole('button', { name: 'ثبت پاسخ' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'ثبت پاسخ' }).count()).toBe(0);
   });
 });

@@ -32,7 +32,9 @@ describe('survey sending and the therapist comparison', () => {
     await search.fill('صالحی');
     // The children share their mother's number: no mobile of their own for a link.
     await expect.poll(() => clients.getByRole('button').count()).toBe(3);
-    expect(await clients.getByRole('button', { name: 'امیر صالحی بدون شماره' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => clients.getByRole('button', { name: 'امیر صالحی بدون شماره' }).isDisabled())
+      .toBe(true);
     await clients.getByRole('button', { name: 'نگار صالحی' }).click();
     await search.fill('توکلی');
     await clients.getByRole('button', { name: 'امیر توکلی' }).click();
@@ -55,7 +57,7 @@ describe('survey sending and the therapist comparison', () => {
       .filter({ hasText: 'ارزیابی کلی کلینیک' });
     await sent.getByText('ارسال‌شده').waitFor();
     await sent.getByText('ثبت پاسخ: هنوز ثبت نشده').waitFor();
-    expect(await sent.getByRole('button').isDisabled()).toBe(true);
+    await expect.poll(() => sent.getByRole('button').isDisabled()).toBe(true);
 
     // A completed invitation opens on its answers.
     const answered = log.getByRole('listitem').filter({ hasText: 'محمد کریمی' }).first();
@@ -74,18 +76,20 @@ describe('survey sending and the therapist comparison', () => {
     await dialog.getByRole('button', { name: 'نمایش ۱۲ درمانگر میانی' }).waitFor();
 
     await dialog.getByRole('tab', { name: 'هفتگی' }).click();
-    expect(
-      await dialog
-        .getByRole('tablist', { name: 'بازه مقایسه' })
-        .getByRole('tab', { name: '۱۲ هفته' })
-        .getAttribute('aria-selected'),
-    ).toBe('true');
+    await expect
+      .poll(() =>
+        dialog
+          .getByRole('tablist', { name: 'بازه مقایسه' })
+          .getByRole('tab', { name: '۱۲ هفته' })
+          .getAttribute('aria-selected'),
+      )
+      .toBe('true');
     await ranking.waitFor();
     const warning = dialog.getByRole('region', { name: 'اخطاری‌ها' });
     await warning.getByText(/درمانگر میانگینی پایین‌تر از میانگین کلینیک دارند/).waitFor();
-    expect(await warning.getByRole('listitem').count()).toBe(3);
+    await expect.poll(() => warning.getByRole('listitem').count()).toBe(3);
     await warning.getByRole('button', { name: /^نمایش .+ نفر دیگر$/ }).click();
-    expect(await warning.getByRole('listitem').count()).toBeGreaterThan(3);
+    await expect.poll(() => warning.getByRole('listitem').count()).toBeGreaterThan(3);
 
     const first = ranking.getByRole('button', { expanded: false }).first();
     await first.click();

@@ -41,9 +41,11 @@ describe('test billing', () => {
     const submit = dialog.getByRole('button', { name: 'ثبت آزمون حضوری' });
     await expect.poll(() => submit.isEnabled()).toBe(true);
     await dialog.getByRole('combobox', { name: 'انتخاب آزمون' }).selectOption('mmpi-2');
-    expect(await dialog.getByRole('textbox', { name: 'مبلغ آزمون (تومان)' }).inputValue()).toBe('۴۵۰٬۰۰۰');
+    await expect
+      .poll(() => dialog.getByRole('textbox', { name: 'مبلغ آزمون (تومان)' }).inputValue())
+      .toBe('۴۵۰٬۰۰۰');
     await dialog.getByRole('checkbox', { name: 'ثبت دریافت فوری هزینه (کارتخوان / نقدی)' }).check();
-    expect(await dialog.getByRole('combobox', { name: 'روش پرداخت' }).inputValue()).toBe('pos');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'روش پرداخت' }).inputValue()).toBe('pos');
     await dialog.getByText('دریافت کامل و رسید ثبت می‌شود', { exact: false }).waitFor();
     await page.screenshot({ path: `${ARTIFACTS_DIR}test-billing-in-clinic.png` });
     await submit.click();
@@ -117,7 +119,7 @@ describe('test billing', () => {
     await sheet.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: /^ثبت پرداخت · ۱۲۰٬۰۰۰/ }).waitFor();
     await card.getByText('انجام شده · پرداخت نشده').waitFor();
-    expect(await card.textContent()).toContain(`گرفته شده${persian('80')}٬۰۰۰`);
+    await expect.poll(() => card.textContent()).toContain(`گرفته شده${persian('80')}٬۰۰۰`);
     await page.screenshot({ path: `${ARTIFACTS_DIR}test-billing-partial.png` });
 
     const debtors = (await (await page.request.get('/api/v1/website/pwa/clinic/debtors')).json()) as {

@@ -36,13 +36,13 @@ describe('therapist pay by month', () => {
     const report = page.getByRole('region', { name: 'گزارش ماهانه درمانگران' });
     const card = report.getByRole('article', { name: 'سارا رحیمی' });
     await expect.poll(() => figure(card, 'مانده ماه').textContent()).toBe(toman(2_210_000));
-    expect(await figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(6_365_000));
+    await expect.poll(() => figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(6_365_000));
 
     await card.getByRole('button', { name: 'ثبت واریز · سارا رحیمی' }).click();
     const dialog = page.getByRole('dialog', { name: 'ثبت واریز · سارا رحیمی' });
     const first = dialog.getByRole('textbox', { name: 'مبلغ ماه ۱' });
     await expect.poll(() => first.isEnabled()).toBe(true);
-    expect(await first.inputValue()).toBe('۲٬۲۱۰٬۰۰۰');
+    await expect.poll(() => first.inputValue()).toBe('۲٬۲۱۰٬۰۰۰');
     await dialog.getByRole('button', { name: 'افزودن ماه دیگر' }).click();
     await dialog.getByRole('textbox', { name: 'مبلغ ماه ۲' }).fill('1000000');
     await dialog.getByRole('combobox', { name: 'روش واریز' }).selectOption({ label: 'کارت به کارت' });
@@ -53,8 +53,8 @@ describe('therapist pay by month', () => {
     await page.getByText('واریز ثبت شد').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
-    expect(await figure(card, 'مانده ماه').textContent()).toBe(toman(0));
-    expect(await figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(3_155_000));
+    await expect.poll(() => figure(card, 'مانده ماه').textContent()).toBe(toman(0));
+    await expect.poll(() => figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(3_155_000));
     const paid = own.store.therapistPayouts.find((p) => p.reference_number === '99120')!;
     expect(paid).toMatchObject({ therapist_id: 1, payment_method: 'card', cash_amount: 3_210_000 });
     expect(paid.allocations.map((a) => a.amount)).toEqual([2_210_000, 1_000_000]);
@@ -72,11 +72,11 @@ describe('therapist pay by month', () => {
     await withdraw.waitFor({ state: 'detached' });
 
     expect(paid.cancelled?.reason).toBe('واریز به کارت اشتباه ثبت شد');
-    expect(await figure(card, 'مانده ماه').textContent()).toBe(toman(2_210_000));
-    expect(await figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(6_365_000));
+    await expect.poll(() => figure(card, 'مانده ماه').textContent()).toBe(toman(2_210_000));
+    await expect.poll(() => figure(card, 'مانده کل درمانگر').textContent()).toBe(toman(6_365_000));
     const history = card.getByRole('listitem').filter({ hasText: 'لغو ثبت شده' });
     await history.filter({ hasText: 'پیگیری ۹۹۱۲۰' }).waitFor();
-    expect(await line.count()).toBe(0);
+    await expect.poll(() => line.count()).toBe(0);
     await page.close();
   });
 
@@ -87,9 +87,9 @@ describe('therapist pay by month', () => {
     await openFinancial(page, PSYCHOLOGIST);
     const mine = page.getByRole('region', { name: 'مالی ماه من' });
     await expect.poll(() => figure(mine, 'سهم من').textContent()).toBe(toman(2_210_000));
-    expect(await figure(mine, 'مانده این ماه').textContent()).toBe(toman(2_210_000));
-    expect(await page.getByRole('tablist', { name: 'بخش‌های مالی' }).count()).toBe(0);
-    expect(await page.getByRole('region', { name: 'گزارش ماهانه درمانگران' }).count()).toBe(0);
+    await expect.poll(() => figure(mine, 'مانده این ماه').textContent()).toBe(toman(2_210_000));
+    await expect.poll(() => page.getByRole('tablist', { name: 'بخش‌های مالی' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('region', { name: 'گزارش ماهانه درمانگران' }).count()).toBe(0);
     expect(asked.filter((path) => path.startsWith(REPORT_PATH))).toEqual([`${REPORT_PATH}/me`]);
     await page.screenshot({ path: `${ARTIFACTS_DIR}therapist-own-month.png` });
     await page.close();

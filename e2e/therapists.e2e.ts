@@ -60,8 +60,8 @@ describe('therapists', () => {
 
     await card.getByRole('button', { name: 'ویرایش' }).click();
     const form = page.getByRole('dialog', { name: 'ویرایش درمانگر' });
-    expect(await form.getByLabel('نام خدمت 2').inputValue()).toBe('زوج‌درمانی');
-    expect(await form.getByLabel('مدت خدمت 2').inputValue()).toBe('۹۰');
+    await expect.poll(() => form.getByLabel('نام خدمت 2').inputValue()).toBe('زوج‌درمانی');
+    await expect.poll(() => form.getByLabel('مدت خدمت 2').inputValue()).toBe('۹۰');
   });
 
   it('a manager archives and restores a therapist and keeps the Saturday hours across a reload', async () => {
@@ -103,9 +103,9 @@ describe('therapists', () => {
     await expect
       .poll(() => dialog.getByRole('switch', { name: 'فعال بودن شنبه' }).getAttribute('aria-checked'))
       .toBe('true');
-    expect(await dialog.getByLabel('ساعت شروع شنبه').inputValue()).toBe('10');
-    expect(await dialog.getByLabel('ساعت پایان شنبه').inputValue()).toBe('15');
-    expect(await dialog.getByLabel('دقیقه پایان شنبه').inputValue()).toBe('30');
+    await expect.poll(() => dialog.getByLabel('ساعت شروع شنبه').inputValue()).toBe('10');
+    await expect.poll(() => dialog.getByLabel('ساعت پایان شنبه').inputValue()).toBe('15');
+    await expect.poll(() => dialog.getByLabel('دقیقه پایان شنبه').inputValue()).toBe('30');
   });
 
   it('a custom role with the therapists section sees no delete or password button', async () => {
@@ -114,12 +114,12 @@ describe('therapists', () => {
     await openTherapists(page);
     const cards = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'مدیریت' }) });
     await cards.first().waitFor();
-    expect(await cards.count()).toBeGreaterThan(0);
-    expect(await page.getByRole('button', { name: 'حذف', exact: true }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'گذرواژه', exact: true }).count()).toBe(0);
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByRole('button', { name: 'حذف', exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'گذرواژه', exact: true }).count()).toBe(0);
     await cards.first().getByRole('button', { name: 'مدیریت' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('tab', { name: 'ساعات کاری' }).waitFor();
-    expect(await dialog.getByRole('tab', { name: 'کمیسیون' }).count()).toBe(0);
+    await expect.poll(() => dialog.getByRole('tab', { name: 'کمیسیون' }).count()).toBe(0);
   });
 });

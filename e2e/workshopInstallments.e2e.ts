@@ -30,7 +30,7 @@ describe('workshop instalments', () => {
     const page = await newPage({ baseURL: own.baseURL });
     let dialog = await openInstallments(page, SECRETARY);
     // 1,000,000 paid of 2,500,000: one row of what is still owed.
-    expect(await dialog.getByLabel('مبلغ قسط 1').inputValue()).toBe('۱٬۵۰۰٬۰۰۰');
+    await expect.poll(() => dialog.getByLabel('مبلغ قسط 1').inputValue()).toBe('۱٬۵۰۰٬۰۰۰');
     await dialog.getByLabel('مبلغ قسط 1').fill('۷۵۰۰۰۰');
     await dialog.getByRole('button', { name: 'افزودن قسط' }).click();
     await dialog.getByLabel('مبلغ قسط 2').fill('۷۵۰۰۰۰');
@@ -48,7 +48,7 @@ describe('workshop instalments', () => {
     // The first instalment is paid now, and locked.
     await expect.poll(() => dialog.getByLabel('مبلغ قسط 1').isDisabled()).toBe(true);
     // A secretary may not void it.
-    expect(await dialog.getByRole('button', { name: 'اصلاح رسید اشتباه' }).count()).toBe(0);
+    await expect.poll(() => dialog.getByRole('button', { name: 'اصلاح رسید اشتباه' }).count()).toBe(0);
 
     const person = own.store.workshopParticipants.find((p) => p.workshop_id === 2 && p.full_name === PERSON);
     expect(person).toMatchObject({ amount_paid: 1_750_000, has_installment_plan: true });
@@ -65,7 +65,7 @@ describe('workshop instalments', () => {
     await dialog.getByRole('button', { name: 'تأیید ابطال رسید' }).click();
     await dialog.getByText(/· باطل‌شده$/).waitFor();
     await dialog.getByText('رسید دوبار ثبت شده بود').waitFor();
-    expect(await dialog.getByLabel('مبلغ قسط 1').isDisabled()).toBe(false);
+    await expect.poll(() => dialog.getByLabel('مبلغ قسط 1').isDisabled()).toBe(false);
     expect(person?.amount_paid).toBe(1_000_000);
     expect(plan?.receipts[0]).toMatchObject({ is_void: true, void_reason: 'رسید دوبار ثبت شده بود' });
   });

@@ -64,7 +64,9 @@ describe('workshop participants', () => {
     await dialog.getByRole('button', { name: 'ثبت‌نام شرکت‌کننده' }).click();
     form = page.getByRole('dialog', { name: 'ثبت‌نام شرکت‌کننده' });
     await form.getByText(/^ظرفیت این کارگاه تکمیل شده است/).waitFor();
-    expect(await form.getByRole('combobox', { name: 'وضعیت ثبت‌نام' }).inputValue()).toBe('waitlisted');
+    await expect
+      .poll(() => form.getByRole('combobox', { name: 'وضعیت ثبت‌نام' }).inputValue())
+      .toBe('waitlisted');
     await form.getByRole('button', { name: 'شخص جدید' }).click();
     await form.getByLabel(/^نام کامل/).fill('ترانه مهرابی');
     await form.getByLabel('موبایل').fill('۰۹۳۲۱۱۱۲۲۳۳');
@@ -138,7 +140,7 @@ describe('workshop participant money', () => {
     await card(dialog, 'حامد نیک‌نام').getByRole('button', { name: 'ثبت بازپرداخت حامد نیک‌نام' }).click();
     const refund = page.getByRole('dialog', { name: 'ثبت بازپرداخت' });
     const amount = refund.getByLabel(/^مبلغ بازپرداخت/);
-    expect(await amount.inputValue()).toBe('۱٬۰۰۰٬۰۰۰');
+    await expect.poll(() => amount.inputValue()).toBe('۱٬۰۰۰٬۰۰۰');
     await amount.fill('۴۰۰۰۰۰');
     await refund.getByLabel('روش بازپرداخت').selectOption({ label: 'نقدی' });
     await refund.getByLabel('توضیحات (اختیاری)').fill('انصراف پیش از جلسه چهارم');

@@ -105,7 +105,7 @@ describe('workshops', () => {
     await openWorkshops(page, SECRETARY);
     const dialog = await openWorkshop(page, ONGOING);
     await dialog.getByRole('button', { name: 'ویرایش' }).waitFor();
-    expect(await dialog.getByRole('button', { name: 'حذف', exact: true }).count()).toBe(0);
+    await expect.poll(() => dialog.getByRole('button', { name: 'حذف', exact: true }).count()).toBe(0);
 
     const list = await downloadList(page, dialog);
     expect(list.name).toBe(LIST_FILE);
@@ -181,7 +181,7 @@ describe('workshop form and attendance', () => {
     };
     let sheet = await takeAttendance();
     // A cancelled participant is not listed.
-    expect(await sheet.getByText('حامد نیک‌نام').count()).toBe(0);
+    await expect.poll(() => sheet.getByText('حامد نیک‌نام').count()).toBe(0);
     await sheet
       .getByRole('group', { name: 'حضور دکتر نسترن یگانه' })
       .getByRole('button', { name: 'غایب' })
@@ -205,9 +205,9 @@ describe('workshop form and attendance', () => {
         .getByRole('group', { name: `حضور ${name}` })
         .getByRole('button', { pressed: true })
         .textContent();
-    expect(await state('دکتر نسترن یگانه')).toBe('غایب');
-    expect(await state('آیدا رهنما')).toBe('تأخیر');
-    expect(await state('بهاره شاکری')).toBe('تأخیر');
+    await expect.poll(() => state('دکتر نسترن یگانه')).toBe('غایب');
+    await expect.poll(() => state('آیدا رهنما')).toBe('تأخیر');
+    await expect.poll(() => state('بهاره شاکری')).toBe('تأخیر');
   });
 });
 

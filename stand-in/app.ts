@@ -61,6 +61,7 @@ import { registerCampaignWriteRoutes } from './routes/campaignWrites';
 import { oneTimeCodeLogFromEnv } from './routes/account';
 import { demoPasswordFromEnv } from './accounts';
 import { createStore, type StandInStore } from './store';
+import { CONSOLE_LOG, bindStandInLog, type StandInLog } from './standInLog';
 import { landingLinkSecretFromEnv, registerLandingPageRoutes } from './routes/landingPages';
 
 export interface StandInOptions {
@@ -74,6 +75,8 @@ export interface StandInOptions {
   onStoreWrite?: (store: StandInStore) => void;
   /** The push application server's public key; ZELVAN_VAPID_PUBLIC_KEY or a fresh one when left out. */
   vapidPublicKey?: string;
+  /** Where its lines go; the console when left out. */
+  log?: StandInLog;
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -85,8 +88,10 @@ export function createStandInApp({
   store: given,
   onStoreWrite,
   vapidPublicKey = vapidPublicKeyFromEnv(),
+  log = CONSOLE_LOG,
 }: StandInOptions): Hono {
   const app = new Hono();
+  app.use('*', bindStandInLog(log));
   const root = resolve(distDir);
   // A deployment compresses what it serves; so does the stand-in, so that its speed is a deployment's.
   app.use('*', compress());

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
+import { standInLog } from './standInLog';
 
 export const CSRF_COOKIE = 'csrf_token';
 export const SESSION_COOKIE = 'zelvan_session';
@@ -24,7 +25,7 @@ export function refuse(
   status: 400 | 401 | 402 | 403 | 404 | 409 | 410 | 413 | 422 | 429,
   detail: unknown,
 ) {
-  console.warn(
+  standInLog().refused(
     `[stand-in] refused ${c.req.method} ${maskedPath(c.req.path)} -> ${status} ${JSON.stringify(detail)}`,
   );
   return c.json({ detail }, status);

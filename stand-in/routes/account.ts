@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { OwnerDirectory } from '../accounts';
 import { refuse } from '../session';
+import { standInLog } from '../standInLog';
 
 export interface AccountRouteOptions {
   owners: OwnerDirectory;
@@ -60,12 +61,12 @@ export function registerAccountRoutes(api: Hono, options: AccountRouteOptions): 
     if (!LOCAL_MOBILE.test(mobile)) return refuse(c, 422, 'شماره موبایل معتبر نیست.');
     // The same answer either way, so the form does not tell who has an account.
     if (!owners.byMobile(mobile)) {
-      console.log(`[stand-in] no owner account for ${mobile}; no one-time code sent`);
+      standInLog().info(`[stand-in] no owner account for ${mobile}; no one-time code sent`);
       return c.json({ message: CODE_SENT });
     }
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     codes.set(mobile, { code, expiresAt: now() + CODE_TTL_MS, triesLeft: CODE_TRIES });
-    console.log(`[stand-in] one-time code for ${mobile}: ${code}`);
+    standInLog().info(`[stand-in] one-time code for ${mobile}: ${code}`);
     if (options.oneTimeCodeLog) appendFileSync(options.oneTimeCodeLog, `${mobile} ${code}\n`);
     return c.json({ message: CODE_SENT });
   });
