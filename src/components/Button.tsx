@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, type ComponentProps, type MouseEv
 import { Slot } from 'radix-ui';
 import { LoaderCircle } from 'lucide-react';
 import { cn } from '@/lib/cn';
-import { isThenable, useSubmitGuard } from '@/lib/useSubmitGuard';
+import { pressWhileFree, useSubmitGuard } from '@/lib/useSubmitGuard';
 
 export type ButtonVariant = 'default' | 'destructive' | 'outline' | 'secondary' | 'ghost' | 'link';
 export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon';
@@ -103,19 +103,7 @@ export function Button({
   const press = onClick
     ? (event: MouseEvent<HTMLButtonElement>) => {
         // The claim, not the last render's disabled state, drops a second click of the same frame.
-        if (!guard.claim()) {
-          event.preventDefault();
-          return;
-        }
-        let result: unknown;
-        try {
-          result = onClick(event);
-        } catch (error) {
-          guard.release();
-          throw error;
-        }
-        if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
-        else guard.release();
+        if (!pressWhileFree(guard, () => onClick(event))) event.preventDefault();
       }
     : undefined;
 

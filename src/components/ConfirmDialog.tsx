@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AlertDialog } from 'radix-ui';
 import { Button } from '@/components/Button';
 import { useFocusReturn } from '@/components/dialogFocus';
-import { isThenable, useSubmitGuard } from '@/lib/useSubmitGuard';
+import { pressWhileFree, useSubmitGuard } from '@/lib/useSubmitGuard';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -38,16 +38,7 @@ export function ConfirmDialog({
   const guard = useSubmitGuard();
   const busy = loading || guard.busy;
   const confirm = () => {
-    if (loading || !guard.claim()) return;
-    let result: unknown;
-    try {
-      result = onConfirm();
-    } catch (error) {
-      guard.release();
-      throw error;
-    }
-    if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
-    else guard.release();
+    if (!loading) pressWhileFree(guard, onConfirm);
   };
   return (
     <AlertDialog.Root open={open} onOpenChange={(next) => (next || !busy) && onOpenChange(next)}>

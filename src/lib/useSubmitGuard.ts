@@ -52,10 +52,28 @@ export function useSubmitGuard(): BusySubmitGuard {
   return useMemo(() => ({ ...guard, busy }), [guard, busy]);
 }
 
-export function isThenable(value: unknown): value is PromiseLike<unknown> {
+function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
   );
+}
+
+/**
+ * A press: runs `action` unless the guard is claimed, and keeps the claim until the promise the action
+ * returns settles (a plain action frees it at once). False when the press was dropped.
+ */
+export function pressWhileFree(guard: SubmitGuard, action: () => unknown): boolean {
+  if (!guard.claim()) return false;
+  let result: unknown;
+  try {
+    result = action();
+  } catch (error) {
+    guard.release();
+    throw error;
+  }
+  if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
+  else guard.release();
+  return true;
 }
 
 /**
@@ -72,16 +90,7 @@ export function useGuardedSubmit(submit: (event: FormEvent<HTMLFormElement>) => 
     busy: guard.busy,
     onSubmit: (event) => {
       event.preventDefault();
-      if (!guard.claim()) return;
-      let result: unknown;
-      try {
-        result = submit(event);
-      } catch (error) {
-        guard.release();
-        throw error;
-      }
-      if (isThenable(result)) void Promise.resolve(result).then(guard.release, guard.release);
-      else guard.release();
+      pressWhileFree(guard, () => submit(event));
     },
   };
 }
