@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
+import { clinicToday } from '../stand-in/clinicClock';
 import { CHECKOUT_VISITS, isCheckoutVisit } from '../stand-in/seed/checkoutAppointments';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';

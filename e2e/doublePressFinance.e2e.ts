@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
+import { clinicToday } from '../stand-in/clinicClock';
 import { fullName } from '../stand-in/routes/clients';
 import { doublePressSendsOne } from './doublePress';
 import { postWithCsrf, setUpBrowser } from './harness';

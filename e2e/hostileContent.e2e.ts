@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CLINIC } from '../stand-in/accounts';
+import { DEMO_CLINIC } from '../stand-in/demoClinic';
 import { LETTER_ATTACHMENT_REFUSED } from '../stand-in/fileSignature';
 import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
 import { setUpBrowser } from './harness';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CLINIC } from '../stand-in/accounts';
+import { DEMO_CLINIC } from '../stand-in/demoClinic';
 import { persianDigits } from '../stand-in/persianText';
 import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
 import { ARTIFACTS_DIR, checkA11y, postWithCsrf, setUpBrowser } from './harness';

@@ -1,11 +1,9 @@
 // Demo people of the stand-in. Their password is a stand-in value, printed at start; nothing in src/ knows it.
+import { DEMO_CLINIC } from './demoClinic';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { ClinicUser } from './seed/clinicUsers';
 import type { OwnerAccount, OwnerRecord } from './seed/owners';
-import type { StandInStore } from './store';
-import { nextId } from './store';
-
-export const DEMO_CLINIC = { id: 1, name: 'کلینیک آرامش' } as const;
+import { type StandInStore, nextId } from './store';
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);

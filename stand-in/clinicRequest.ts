@@ -81,13 +81,3 @@ export const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
 export const HEX_COLOR = /^#[0-9a-f]{6}$/i;
-
-/** Minutes since midnight on the clinic's clock (Tehran, UTC+3:30). */
-export function clinicMinutesNow(now: number): number {
-  return Math.floor((now / 60_000 + 210) % 1440);
-}
-
-/** Today's date on the clinic's clock, as YYYY-MM-DD. */
-export function clinicToday(now: number): string {
-  return new Date(now + 210 * 60_000).toISOString().slice(0, 10);
-}

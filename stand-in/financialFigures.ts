@@ -1,10 +1,9 @@
 // The clinic's profit and loss over a range of days, as the server computes it from its records.
-import { NOT_RECEIVED, finalOf, type StandInPayment } from './seed/payments';
+import { NOT_RECEIVED, finalOf, type StandInPayment } from './seed/paymentRecords';
 import type { StandInRefund } from './seed/refunds';
 import type { StandInExpense } from './seed/expenses';
 import type { StandInSettlement } from './seed/therapists';
 import type { StaffPayslipRow } from './seed/staff';
-import type { StandInAccountingPeriod } from './seed/accountingPeriods';
 
 export const EXPENSE_CATEGORY_ORDER = [
   'rent',
@@ -116,4 +115,15 @@ export function closedPeriodRefusal(
   return period
     ? `فصل «${period.title}» بسته شده است؛ ثبت یا تغییر پرداخت و هزینه در تاریخ‌های آن ممکن نیست.`
     : null;
+}
+
+export interface StandInAccountingPeriod {
+  id: number;
+  title: string;
+  start_date: string;
+  end_date: string;
+  status: 'open' | 'closed';
+  closed_at: string | null;
+  /** The report as it stood at the close. */
+  snapshot: { pnl: StandInPnl; outstanding_debt: number; closed_at: string } | null;
 }

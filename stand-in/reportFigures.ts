@@ -1,5 +1,5 @@
 // The reports of a range of days, as the server computes them from the seeded records.
-import { NOT_RECEIVED, finalOf } from './seed/payments';
+import { NOT_RECEIVED, finalOf } from './seed/paymentRecords';
 import type { StandInStore } from './store';
 
 export interface DayRange {

@@ -1,5 +1,5 @@
 // Therapist pay by Persian month: each month's share, the payouts spread over owed months, and their views.
-import { clinicToday } from './clinicRequest';
+import { clinicToday } from './clinicClock';
 import { monthKeyOfDay, shiftMonthKey } from './financialMonths';
 import type { SeedContext } from './seed/context';
 import type { StandInTherapist } from './seed/therapists';

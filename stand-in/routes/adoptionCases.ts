@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { clinicCaller, clinicToday, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicCaller, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInAdoptionCase } from '../seed/adoptionCases';
 import type { SessionReader } from './auth';
-import { CLINICAL_ROLES } from './clientFiles';
+import { CLINICAL_ROLES } from './clinicalRoles';
 
 const BASE = '/website/pwa/clinic';
 /** The technical manager reads the cases; the managers and the therapists keep them. */

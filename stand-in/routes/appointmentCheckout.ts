@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 import { isWholeNumber } from '../clinicRequest';
 import { refuse } from '../session';
-import type { StandInAppointment } from '../seed/appointments';
-import { refundableOf } from '../seed/payments';
+import type { StandInAppointment } from '../seed/appointmentRecords';
+import { refundableOf } from '../seed/paymentRecords';
 import { nextId, type StandInStore } from '../store';
-import { appointmentView } from './appointments';
-import { billOf } from './sessions';
+import { appointmentView } from './appointmentView';
+import { billOf } from './sessionBill';
 
 const CANCEL_MONEY = ['keep_penalty', 'refund', 'refund_minus_penalty'];
 const PENALTY_SHARE = 0.3;

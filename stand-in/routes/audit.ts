@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { clinicCaller, clinicToday, type ClinicCaller } from '../clinicRequest';
+import { clinicCaller, type ClinicCaller } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { refuse } from '../session';
 import type { AuditRecord } from '../seed/auditLog';
 import type { StandInStore } from '../store';

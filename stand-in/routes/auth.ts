@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { DEMO_CLINIC, clinicUserPasswordMatches, ownerDirectory } from '../accounts';
+import { clinicUserPasswordMatches, ownerDirectory } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import type { ClinicUser } from '../seed/clinicUsers';
 import type { OwnerAccount } from '../seed/owners';
 import type { StandInStore } from '../store';

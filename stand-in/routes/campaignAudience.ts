@@ -1,8 +1,8 @@
 // The campaign audience summary: who of the clinic's clients, staff and workshop participants a filter holds.
 import type { Context, Hono } from 'hono';
-import { clinicCaller, clinicToday } from '../clinicRequest';
+import { clinicCaller } from '../clinicRequest';
+import { clinicToday, addDaysIso } from '../clinicClock';
 import { asciiDigits, persianDigits, persianLetters } from '../persianText';
-import { addDaysIso } from '../seed/appointments';
 import { ACTIVE_PHASES } from '../seed/campaigns';
 import { refuse } from '../session';
 import type { StandInStore } from '../store';

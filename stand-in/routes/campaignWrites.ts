@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import { ACTIVE_PHASES, MAX_ACTIVE_CAMPAIGNS, type StandInCampaignLanding } from '../seed/campaigns';
 import { refuse } from '../session';
 import type { StandInStore } from '../store';

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { clinicCaller, clinicToday } from '../clinicRequest';
+import { clinicCaller } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { refuse } from '../session';
 import type { StandInStore } from '../store';
 import type { StandInClient } from '../seed/clients';

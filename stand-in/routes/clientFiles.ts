@@ -3,21 +3,12 @@ import type { Context, Hono } from 'hono';
 import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import type { StandInIntakeForm } from '../seed/clientFiles';
+import type { StandInIntakeForm } from '../seed/intakeForms';
 import { sendSms, type SmsOutcome } from '../smsGateway';
 import type { SessionReader } from './auth';
-import { therapistName } from './appointments';
+import { therapistName } from './appointmentView';
+import { CLINICAL_ROLES } from './clinicalRoles';
 
-/** The roles that may read a clinical file: the managers, the technical manager and the therapist roles. */
-export const CLINICAL_ROLES = new Set([
-  'admin',
-  'manager',
-  'technical_manager',
-  'therapist',
-  'psychologist',
-  'psychiatrist',
-  'counselor',
-]);
 const ASSESSMENT_WRITERS = new Set([
   'admin',
   'manager',

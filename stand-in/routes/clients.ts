@@ -1,11 +1,6 @@
 import type { Context, Hono } from 'hono';
-import {
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  type ClinicCaller,
-} from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { refuse } from '../session';
 import type { StandInClient } from '../seed/clients';
 import { nextId, type StandInStore } from '../store';

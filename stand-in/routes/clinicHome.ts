@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
-import { clinicCaller, clinicToday } from '../clinicRequest';
-import { addDaysIso, weekdayOf } from '../seed/appointments';
-import { receivedOf } from '../seed/payments';
+import { clinicCaller } from '../clinicRequest';
+import { clinicToday, addDaysIso, weekdayOf } from '../clinicClock';
+import { receivedOf } from '../seed/paymentRecords';
 import type { StandInStore } from '../store';
-import { appointmentView, ownTherapistId } from './appointments';
+import { ownTherapistId } from './appointments';
+import { appointmentView } from './appointmentView';
 import type { SessionReader } from './auth';
 import { debtorsOf } from './debtors';
 

@@ -1,12 +1,6 @@
 import type { Context, Hono } from 'hono';
-import {
-  HEX_COLOR,
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  readUpload,
-} from '../clinicRequest';
+import { HEX_COLOR, clinicCaller, isWholeNumber, readJsonObject, readUpload } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { CONTENT_NOT_OF_TYPE, startsAsDeclared } from '../fileSignature';
 import { refuse } from '../session';
 import type { ClinicInfo } from '../seed/clinicInfo';

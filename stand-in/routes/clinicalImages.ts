@@ -5,7 +5,7 @@ import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
 import type { StandInClinicalImage } from '../seed/clinicalImages';
 import type { SessionReader } from './auth';
-import { CLINICAL_ROLES } from './clientFiles';
+import { CLINICAL_ROLES } from './clinicalRoles';
 import { uploadedFileHeaders } from '../uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic';

@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
-import { clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
-import type { StandInSession } from '../seed/appointments';
+import { clinicCaller, isWholeNumber, readJsonObject } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
+import type { StandInSession } from '../seed/appointmentRecords';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import { clientName, therapistName } from './appointments';
+import { clientName, therapistName } from './appointmentView';
 import type { SessionReader } from './auth';
-import { billOf } from './sessions';
+import { billOf } from './sessionBill';
 import { openTestCharges } from './testBilling';
 
 const BASE = '/website/pwa/clinic/debtors';

@@ -6,9 +6,8 @@ import {
   DOCUMENT_TYPE_REFUSED,
   startsAsDeclared,
 } from '../fileSignature';
-import { closedPeriodRefusal, pnlOf } from '../financialFigures';
+import { closedPeriodRefusal, pnlOf, type StandInAccountingPeriod } from '../financialFigures';
 import { financialMonthOf, monthRange } from '../financialMonths';
-import type { StandInAccountingPeriod } from '../seed/accountingPeriods';
 import { EXPENSE_CATEGORY_DISPLAY, type StandInExpense } from '../seed/expenses';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';

@@ -1,8 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { isWholeNumber, readPublicJsonObject } from '../clinicRequest';
 import { refuse } from '../session';
-import { INTAKE_ILLNESS_TYPES } from '../seed/intakeForms';
-import type { StandInIntakeForm } from '../seed/clientFiles';
+import { INTAKE_ILLNESS_TYPES, type StandInIntakeForm } from '../seed/intakeForms';
 import type { StandInStore } from '../store';
 
 const LAST_STEP = 11;

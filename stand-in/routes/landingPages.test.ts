@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import { persianDigits } from '../persianText';
 import { SEEDED_CAMPAIGNS } from '../seed/campaigns';
 import { createStore } from '../store';

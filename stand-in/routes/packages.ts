@@ -1,14 +1,9 @@
 import type { Context, Hono } from 'hono';
-import {
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  type ClinicCaller,
-} from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicToday, minutesOf } from '../clinicClock';
 import { persianDigits } from '../persianText';
 import { refuse } from '../session';
-import { PLAIN_BOOKING, minutesOf, type StandInAppointment } from '../seed/appointments';
+import { PLAIN_BOOKING, type StandInAppointment } from '../seed/appointmentRecords';
 import {
   packagePaidOf,
   packageRefundedOf,
@@ -16,10 +11,11 @@ import {
   type StandInPackage,
   type StandInPackagePlan,
 } from '../seed/packages';
-import type { StandInPayment } from '../seed/payments';
+import type { StandInPayment } from '../seed/paymentRecords';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
-import { STALE_VERSION, clashOf, clientName, isStale, therapistName } from './appointments';
+import { STALE_VERSION, clashOf, isStale } from './appointments';
+import { clientName, therapistName } from './appointmentView';
 
 const PLANS = '/website/pwa/clinic/package-plans';
 const PACKAGES = '/website/pwa/clinic/packages';

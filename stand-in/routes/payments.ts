@@ -1,20 +1,16 @@
 import type { Context, Hono } from 'hono';
-import {
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  type ClinicCaller,
-} from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { closedPeriodRefusal } from '../financialFigures';
 import { persianDigits } from '../persianText';
 import { refuse } from '../session';
 import { ACTION_DISPLAY } from '../seed/auditLog';
-import { NOT_RECEIVED, finalOf, refundableOf, type StandInPayment } from '../seed/payments';
+import { NOT_RECEIVED, finalOf, refundableOf, type StandInPayment } from '../seed/paymentRecords';
 import type { StandInCancellationPolicy } from '../seed/refunds';
 import { nextId, type StandInStore } from '../store';
 import type { SessionReader } from './auth';
-import { STALE_VERSION, clientName, isStale, therapistName } from './appointments';
+import { STALE_VERSION, isStale } from './appointments';
+import { clientName, therapistName } from './appointmentView';
 
 const PAYMENTS = '/website/pwa/clinic/payments';
 const READ_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);

@@ -10,7 +10,7 @@ import type { StandInClinicalReview, StandInPsychReport } from '../seed/psychRep
 import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
-import { CLINICAL_ROLES } from './clientFiles';
+import { CLINICAL_ROLES } from './clinicalRoles';
 import { uploadedFileHeaders } from '../uploadedFileHeaders';
 import { CONTENT_NOT_OF_TYPE, startsAsDeclared } from '../fileSignature';
 

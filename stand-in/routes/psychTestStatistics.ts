@@ -8,7 +8,7 @@ import type { StandInPsychTestDefinition } from '../seed/psychTestCatalog';
 import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import type { StandInStore } from '../store';
 import type { SessionReader } from './auth';
-import { CLINICAL_ROLES } from './clientFiles';
+import { CLINICAL_ROLES } from './clinicalRoles';
 
 const DAY_MS = 86_400_000;
 const TEHRAN = 'Asia/Tehran';

@@ -7,7 +7,7 @@ import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import { sendSms, type SmsOutcome } from '../smsGateway';
 import { catalogEntry, definitionOf, psychResult } from '../psychTestRecords';
 import type { SessionReader } from './auth';
-import { CLINICAL_ROLES } from './clientFiles';
+import { CLINICAL_ROLES } from './clinicalRoles';
 import { registerPsychReportRoutes } from './psychReports';
 import { registerPsychTestStatisticsRoutes } from './psychTestStatistics';
 import { registerPublicPsychTestRoutes } from './psychTestsPublic';

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { HEX_COLOR, clinicCaller, clinicMinutesNow, isWholeNumber, readJsonObject } from '../clinicRequest';
+import { HEX_COLOR, clinicCaller, isWholeNumber, readJsonObject } from '../clinicRequest';
+import { clinicMinutesNow } from '../clinicClock';
 import { refuse } from '../session';
 import type { Occupancy, Room } from '../seed/rooms';
 import { nextId, type StandInStore } from '../store';

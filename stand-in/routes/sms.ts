@@ -1,14 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import {
-  clinicCaller,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  type ClinicCaller,
-} from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, type ClinicCaller } from '../clinicRequest';
+import { clinicToday, addDaysIso } from '../clinicClock';
 import { asciiDigits } from '../persianText';
-import { addDaysIso } from '../seed/appointments';
 import { smsParts } from '../seed/sms';
 import { refuse } from '../session';
 import { sendSms } from '../smsGateway';

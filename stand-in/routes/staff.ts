@@ -1,14 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { hashPassword } from '../accounts';
-import {
-  clinicCaller,
-  clinicMinutesNow,
-  clinicToday,
-  isWholeNumber,
-  readJsonObject,
-  readUpload,
-} from '../clinicRequest';
-import type { ClinicCaller } from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject, readUpload, type ClinicCaller } from '../clinicRequest';
+import { clinicMinutesNow, clinicToday } from '../clinicClock';
 import {
   CONTENT_NOT_OF_TYPE,
   DOCUMENT_FILE_TYPES,

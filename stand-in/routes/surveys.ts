@@ -7,7 +7,7 @@ import {
   readPublicJsonObject,
   type ClinicCaller,
 } from '../clinicRequest';
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import { refuse } from '../session';
 import { JALALI_MONTHS, persianDigits } from '../persianText';
 import { smsParts } from '../seed/sms';

@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { clinicCaller, clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
+import { clinicCaller, isWholeNumber, readJsonObject } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { refuse } from '../session';
 import { nextId, type StandInStore } from '../store';
-import { receivedOf, type StandInPayment } from '../seed/payments';
+import { receivedOf, type StandInPayment } from '../seed/paymentRecords';
 import type { StandInPsychTestAssignment } from '../seed/psychTests';
 import type { StandInTestCharge } from '../seed/testBilling';
 import { definitionOf } from '../psychTestRecords';
 import type { SessionReader } from './auth';
-import { clientName, therapistName } from './appointments';
+import { clientName, therapistName } from './appointmentView';
 
 const CLINIC = '/website/pwa/clinic';
 const READ_ROLES = new Set(['admin', 'manager', 'secretary', 'technical_manager']);

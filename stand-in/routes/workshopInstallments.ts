@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { clinicToday, isWholeNumber, readJsonObject } from '../clinicRequest';
-import { addDaysIso } from '../seed/appointments';
+import { isWholeNumber, readJsonObject } from '../clinicRequest';
+import { clinicToday, addDaysIso } from '../clinicClock';
 import type { StandInInstallmentPlan } from '../seed/workshopInstallments';
 import type { StandInWorkshopParticipant } from '../seed/workshops';
 import { refuse } from '../session';

@@ -1,24 +1,12 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
-import { pnlOf, type StandInPnl } from '../financialFigures';
-import { addDaysIso } from './appointments';
+import { clinicToday, addDaysIso } from '../clinicClock';
+import { pnlOf, type StandInAccountingPeriod } from '../financialFigures';
 import { seedExpenses } from './expenses';
 import { seedPayments } from './payments';
 import { seedRefunds } from './refunds';
 import { seedStaffPayslips } from './staff';
 import { seedTherapistSettlements } from './therapists';
 import { seedTherapistPayouts } from '../therapistMonths';
-
-export interface StandInAccountingPeriod {
-  id: number;
-  title: string;
-  start_date: string;
-  end_date: string;
-  status: 'open' | 'closed';
-  closed_at: string | null;
-  /** The report as it stood at the close. */
-  snapshot: { pnl: StandInPnl; outstanding_debt: number; closed_at: string } | null;
-}
 
 // The clients' open debt on the day the last season was closed.
 const CARRIED_DEBT = 4_350_000;

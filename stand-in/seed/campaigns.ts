@@ -1,4 +1,4 @@
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import type { SeedContext } from './context';
 import { SEEDED_WORKSHOPS } from './workshops';
 

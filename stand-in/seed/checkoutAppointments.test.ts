@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { clinicToday } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import { createStore } from '../store';
 import { CHECKOUT_VISITS, isCheckoutVisit } from './checkoutAppointments';
-import { refundableOf } from './payments';
+import { refundableOf } from './paymentRecords';
 
 // 01:10 in Tehran while UTC is still on the evening before, on each day of one week.
 const PAST_CLINIC_MIDNIGHT = Array.from({ length: 7 }, (_, day) => {

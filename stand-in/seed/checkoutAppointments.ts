@@ -1,6 +1,6 @@
-import { PLAIN_BOOKING, type StandInAppointment } from './appointments';
+import { PLAIN_BOOKING, type StandInAppointment } from './appointmentRecords';
 import type { StandInClient } from './clients';
-import type { StandInPayment } from './payments';
+import type { StandInPayment } from './paymentRecords';
 
 const CHECKOUT_THERAPIST = 4;
 const CHECKOUT_NOTE = 'بیعانه هنگام رزرو پرداخت شده است';

@@ -1,23 +1,8 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso } from './appointments';
-import { seedIntakeLinks } from './intakeForms';
+import { clinicToday, addDaysIso } from '../clinicClock';
+import { seedIntakeLinks, type StandInIntakeForm } from './intakeForms';
 
 export type StandInAssessment = Record<string, string | null>;
-
-export interface StandInIntakeForm {
-  id: number;
-  client_id: number;
-  token: string;
-  status: string;
-  sent_at: string | null;
-  expires_at: string | null;
-  completed_at: string | null;
-  answers: Record<string, unknown> | null;
-  /** The step the client reached on the public page; none before the first save. */
-  current_step?: number;
-  consent_signature_name?: string | null;
-}
 
 /** The structured assessments of a few clients, by client id. */
 export function seedClinicalAssessments(): Record<number, StandInAssessment> {

@@ -1,4 +1,4 @@
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 
 export interface ClinicInfo {
   name: string;

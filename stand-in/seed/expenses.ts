@@ -1,6 +1,5 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso } from './appointments';
+import { clinicToday, addDaysIso } from '../clinicClock';
 
 export const EXPENSE_CATEGORY_DISPLAY: Readonly<Record<string, string>> = {
   rent: 'اجاره',

@@ -1,4 +1,4 @@
-import { clinicToday } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 import {
   financialMonthOf,
   monthKeyOfDay,

@@ -1,5 +1,4 @@
 import type { SeedContext } from './context';
-import type { StandInIntakeForm } from './clientFiles';
 
 /** Links of the seeded forms, for the walk-through and the browser tests. */
 export const SEEDED_INTAKE_TOKENS = {
@@ -86,4 +85,18 @@ export function seedIntakeLinks({ now }: SeedContext, firstId: number): StandInI
       consent_signature_name: 'مهسا کاظمی',
     }),
   ];
+}
+
+export interface StandInIntakeForm {
+  id: number;
+  client_id: number;
+  token: string;
+  status: string;
+  sent_at: string | null;
+  expires_at: string | null;
+  completed_at: string | null;
+  answers: Record<string, unknown> | null;
+  /** The step the client reached on the public page; none before the first save. */
+  current_step?: number;
+  consent_signature_name?: string | null;
 }

@@ -1,5 +1,5 @@
-import { clinicToday } from '../clinicRequest';
-import type { StandInAppointment } from './appointments';
+import { clinicToday } from '../clinicClock';
+import type { StandInAppointment } from './appointmentRecords';
 import type { SeedContext } from './context';
 
 /** One seeded per-session package: who, with whom, when its sessions fall and how they went. */

@@ -1,8 +1,8 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso, seedAppointments } from './appointments';
+import { clinicToday, addDaysIso } from '../clinicClock';
+import { seedAppointments } from './appointments';
 import { SEEDED_PACKAGES } from './packageSessions';
-import type { StandInPayment } from './payments';
+import type { StandInPayment } from './paymentRecords';
 import { seedTherapists } from './therapists';
 
 /** A template of packages kept by managers. */

@@ -1,4 +1,4 @@
-import { DEMO_CLINIC } from '../accounts';
+import { DEMO_CLINIC } from '../demoClinic';
 import { persianDigits } from '../persianText';
 import { UNREACHABLE_MOBILES } from '../smsGateway';
 import { seedClients } from './clients';

@@ -1,5 +1,5 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
+import { clinicToday } from '../clinicClock';
 
 export interface StaffRecord {
   id: number;

@@ -1,8 +1,7 @@
 import type { SeedContext } from './context';
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso } from './appointments';
+import { clinicToday, addDaysIso } from '../clinicClock';
 import { seedTestPrices } from './clinicSettings';
-import type { StandInPayment } from './payments';
+import type { StandInPayment } from './paymentRecords';
 import { seedPsychTestDefinitions } from './psychTestCatalog';
 import { SEEDED_PSYCH_TEST_TOKENS, seedPsychTestAssignments } from './psychTests';
 

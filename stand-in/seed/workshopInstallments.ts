@@ -1,5 +1,4 @@
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso } from './appointments';
+import { clinicToday, addDaysIso } from '../clinicClock';
 import type { SeedContext } from './context';
 
 export interface StandInInstallmentReceipt {

@@ -1,5 +1,4 @@
-import { clinicToday } from '../clinicRequest';
-import { addDaysIso, weekdayOf } from './appointments';
+import { clinicToday, addDaysIso, weekdayOf } from '../clinicClock';
 import type { SeedContext } from './context';
 
 export interface StandInWorkshopCategory {
