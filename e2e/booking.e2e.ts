@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clinicToday, addDaysIso } from '../stand-in/clinicClock';
+import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';

@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { TestProject } from 'vitest/node';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
+import { createStandInApp } from '../stand-in/frame/app';
+import { appConfigFromEnv } from '../stand-in/frame/config';
 
 declare module 'vitest' {
   export interface ProvidedContext {
