@@ -1,5 +1,5 @@
 // The stand-in's scoring of a test: sums of the answers per scale, read against the scale's bands.
-import type { StandInPsychScale, StandInPsychTestDefinition, StandInTone } from './psychTestCatalogSeed';
+import type { StandInPsychScale, StandInPsychTestDefinition, StandInTone } from './psychTestCatalogRecords';
 import type { StandInPsychAnswer } from './psychTestsSeed';
 
 export const answerValue = (answer: StandInPsychAnswer | undefined): number | null =>

@@ -1,6 +1,6 @@
 // What the stand-in answers of its psychological tests: catalogue entries and staff results.
 import { resultScores, riskFlags } from './psychScoring';
-import type { StandInPsychTestDefinition } from './psychTestCatalogSeed';
+import type { StandInPsychTestDefinition } from './psychTestCatalogRecords';
 import type { StandInPsychTestAssignment } from './psychTestsSeed';
 import type { StandInStore } from '../frame/store';
 

@@ -4,7 +4,7 @@ import { persianDigits } from '../frame/persianText';
 import { averageScore, riskFlags, scoreScales } from './psychScoring';
 import { definitionOf } from './psychTestRecords';
 import { refuse } from '../frame/session';
-import type { StandInPsychTestDefinition } from './psychTestCatalogSeed';
+import type { StandInPsychTestDefinition } from './psychTestCatalogRecords';
 import type { StandInPsychTestAssignment } from './psychTestsSeed';
 import type { StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';

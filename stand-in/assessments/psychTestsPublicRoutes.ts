@@ -4,7 +4,7 @@ import { persianDigits } from '../frame/persianText';
 import { publicBurst } from '../frame/publicBurst';
 import { answerValue } from './psychScoring';
 import { refuse } from '../frame/session';
-import type { StandInPsychTestDefinition } from './psychTestCatalogSeed';
+import type { StandInPsychTestDefinition } from './psychTestCatalogRecords';
 import type { StandInPsychAnswer, StandInPsychTestAssignment } from './psychTestsSeed';
 import type { StandInStore } from '../frame/store';
 import { definitionOf, psychResult } from './psychTestRecords';

@@ -19,7 +19,7 @@ import { refuse } from '../frame/session';
 import { nextId, type StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';
 import { debtorsOf } from './debtorsRoutes';
-import { sizeText } from '../team/therapistsRoutes';
+import { sizeText } from '../team/therapistDesk';
 import { uploadedFileHeaders } from '../frame/uploadedFileHeaders';
 
 const BASE = '/website/pwa/clinic/financial';

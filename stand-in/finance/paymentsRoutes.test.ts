@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedPayments } from './paymentsSeed';
-import { STALE_VERSION } from '../scheduling/appointmentsRoutes';
+import { STALE_VERSION } from '../scheduling/appointmentDesk';
 import { standIn } from '../frame/testStandIn';
 
 const MANAGER = '09121110002';

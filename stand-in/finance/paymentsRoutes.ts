@@ -9,7 +9,7 @@ import { NOT_RECEIVED, finalOf, refundableOf, type StandInPayment } from './paym
 import type { StandInCancellationPolicy } from './refundsSeed';
 import { nextId, type StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';
-import { STALE_VERSION, isStale } from '../scheduling/appointmentsRoutes';
+import { STALE_VERSION, isStale } from '../scheduling/appointmentDesk';
 import { clientName, therapistName } from '../scheduling/appointmentView';
 
 const PAYMENTS = '/website/pwa/clinic/payments';

@@ -3,7 +3,7 @@ import { isWholeNumber, readJsonObject } from '../frame/clinicRequest';
 import { persianDigits } from '../frame/persianText';
 import type { StandInCampaign, StandInLead } from './campaignsSeed';
 import type { StandInClient } from '../clients/clientsSeed';
-import type { StandInWorkshopParticipant } from '../workshops/workshopsSeed';
+import type { StandInWorkshopParticipant } from '../workshops/workshopRecords';
 import { refuse } from '../frame/session';
 import { nextId, type StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';

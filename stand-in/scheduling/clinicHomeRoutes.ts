@@ -3,7 +3,7 @@ import { clinicCaller } from '../frame/clinicRequest';
 import { clinicToday, addDaysIso, weekdayOf } from '../frame/clinicClock';
 import { receivedOf } from '../finance/paymentRecords';
 import type { StandInStore } from '../frame/store';
-import { ownTherapistId } from './appointmentsRoutes';
+import { ownTherapistId } from './appointmentDesk';
 import { appointmentView } from './appointmentView';
 import type { SessionReader } from '../core/authRoutes';
 import { debtorsOf } from '../finance/debtorsRoutes';

@@ -5,7 +5,7 @@ import type { StandInSession, StandInSessionNote } from './appointmentRecords';
 import { nextId, type StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';
 import { CLINICAL_ROLES } from '../clients/clinicalRoles';
-import { STALE_VERSION, isStale, newSessionFor, ownTherapistId, writeRefusal } from './appointmentsRoutes';
+import { STALE_VERSION, isStale, newSessionFor, ownTherapistId, writeRefusal } from './appointmentDesk';
 import { billOf } from './sessionBill';
 import { clientName, therapistName } from './appointmentView';
 

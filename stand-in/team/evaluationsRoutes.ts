@@ -5,7 +5,7 @@ import type { StandInEvaluation } from './evaluationsSeed';
 import { nextId, type StandInStore } from '../frame/store';
 import type { SessionReader } from '../core/authRoutes';
 import { JALALI_MONTHS, persianDigits } from '../frame/persianText';
-import { therapistSurveyResponses } from '../assessments/surveysRoutes';
+import { therapistSurveyResponses } from '../assessments/surveyDesk';
 
 const THERAPISTS = '/website/pwa/clinic/therapists';
 const EVALUATOR_ROLES = new Set(['admin', 'manager', 'technical_manager']);

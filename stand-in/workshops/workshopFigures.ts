@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { ClinicCaller } from '../frame/clinicRequest';
 import { clinicCaller } from '../frame/clinicRequest';
 import type { SessionReader } from '../core/authRoutes';
-import type { StandInWorkshop, StandInWorkshopParticipant } from './workshopsSeed';
+import type { StandInWorkshop, StandInWorkshopParticipant } from './workshopRecords';
 import { refuse } from '../frame/session';
 import type { StandInStore } from '../frame/store';
 

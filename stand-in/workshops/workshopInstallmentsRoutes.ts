@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isWholeNumber, readJsonObject } from '../frame/clinicRequest';
 import { clinicToday, addDaysIso } from '../frame/clinicClock';
 import type { StandInInstallmentPlan } from './workshopInstallmentsSeed';
-import type { StandInWorkshopParticipant } from './workshopsSeed';
+import type { StandInWorkshopParticipant } from './workshopRecords';
 import { refuse } from '../frame/session';
 import { nextId, type StandInStore } from '../frame/store';
 import { workshopCaller, workshopManager } from './workshopFigures';

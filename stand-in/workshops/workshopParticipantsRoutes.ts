@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { isWholeNumber, readJsonObject } from '../frame/clinicRequest';
-import type { StandInWorkshop, StandInWorkshopParticipant } from './workshopsSeed';
+import type { StandInWorkshop, StandInWorkshopParticipant } from './workshopRecords';
 import { refuse } from '../frame/session';
 import { nextId, type StandInStore } from '../frame/store';
 import {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { isWholeNumber, readJsonObject } from '../frame/clinicRequest';
-import { sessionDates, type StandInWorkshop } from './workshopsSeed';
+import { sessionDates } from './workshopsSeed';
+import type { StandInWorkshop } from './workshopRecords';
 import { refuse } from '../frame/session';
 import { nextId, type StandInStore } from '../frame/store';
 import {
