@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { addDaysIso } from '../stand-in/seed/appointments';
+import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';

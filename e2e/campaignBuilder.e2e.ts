@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { HOSTILE_PAGE_FLAG, SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { HOSTILE_PAGE_FLAG, SEEDED_CAMPAIGNS } from '../stand-in/outreach/campaignsSeed';
 import { setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { SEEDED_CAMPAIGNS } from '../stand-in/outreach/campaignsSeed';
 import { checkA11y, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { CHECKOUT_VISITS, isCheckoutVisit } from '../stand-in/seed/checkoutAppointments';
+import { clinicToday } from '../stand-in/frame/clinicClock';
+import { CHECKOUT_VISITS, isCheckoutVisit } from '../stand-in/scheduling/checkoutSeed';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';

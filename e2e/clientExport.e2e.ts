@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { demoPasswordFromEnv } from '../stand-in/frame/accounts';
 import { postWithCsrf, setUpBrowser } from './harness';
 
 const { newPage, visit } = setUpBrowser();

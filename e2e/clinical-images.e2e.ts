@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { noteSheetPng } from '../stand-in/seed/clinicalImages';
+import { noteSheetPng } from '../stand-in/clients/clinicalImagesSeed';
 import { setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 

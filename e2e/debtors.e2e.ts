@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { debtorsOf } from '../stand-in/routes/debtors';
+import { debtorsOf } from '../stand-in/finance/debtorsRoutes';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { fullName } from '../stand-in/routes/clients';
+import { clinicToday } from '../stand-in/frame/clinicClock';
+import { fullName } from '../stand-in/clients/clientsRoutes';
 import { doublePressSendsOne } from './doublePress';
 import { postWithCsrf, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { SEEDED_CAMPAIGNS } from '../stand-in/outreach/campaignsSeed';
 import { doublePressSendsOne } from './doublePress';
 import { setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';

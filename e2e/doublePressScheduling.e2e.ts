@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { addDaysIso } from '../stand-in/seed/appointments';
+import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
 import { doublePressSendsOne } from './doublePress';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';

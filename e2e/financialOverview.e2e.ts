@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pnlOf } from '../stand-in/financialFigures';
+import { pnlOf } from '../stand-in/finance/financialFigures';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

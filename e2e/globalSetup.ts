@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { TestProject } from 'vitest/node';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
-import { QUIET_LOG } from '../stand-in/standInLog';
+import { createStandInApp } from '../stand-in/frame/app';
+import { appConfigFromEnv } from '../stand-in/frame/config';
+import { QUIET_LOG } from '../stand-in/frame/standInLog';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CLINIC } from '../stand-in/accounts';
-import { LETTER_ATTACHMENT_REFUSED } from '../stand-in/fileSignature';
-import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { DEMO_CLINIC } from '../stand-in/frame/demoClinic';
+import { LETTER_ATTACHMENT_REFUSED } from '../stand-in/frame/fileSignature';
+import { SEEDED_CAMPAIGNS } from '../stand-in/outreach/campaignsSeed';
 import { setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

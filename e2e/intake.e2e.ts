@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SEEDED_INTAKE_TOKENS } from '../stand-in/seed/intakeForms';
+import { SEEDED_INTAKE_TOKENS } from '../stand-in/clients/intakeFormsSeed';
 import { checkA11y, setUpBrowser } from './harness';
 import { nextStep, passQuestions, QUESTIONS_FROM_REFERRAL } from './intakeSteps';
 

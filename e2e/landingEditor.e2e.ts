@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { securityHeaders } from '../stand-in/securityHeaders';
+import { securityHeaders } from '../stand-in/frame/securityHeaders';
 import { chooseEditorPage } from '../src/outreach/landings/editorPageChoice';
 import { extractTemplateScripts, extractTemplateStyles } from '../src/outreach/landings/landingTemplateText';
 import { prepareEditorDocument } from '../src/outreach/landings/prepareEditorDocument';

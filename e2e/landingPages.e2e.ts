@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CLINIC } from '../stand-in/accounts';
-import { persianDigits } from '../stand-in/persianText';
-import { SEEDED_CAMPAIGNS } from '../stand-in/seed/campaigns';
+import { DEMO_CLINIC } from '../stand-in/frame/demoClinic';
+import { persianDigits } from '../stand-in/frame/persianText';
+import { SEEDED_CAMPAIGNS } from '../stand-in/outreach/campaignsSeed';
 import { ARTIFACTS_DIR, checkA11y, postWithCsrf, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

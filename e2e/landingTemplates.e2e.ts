@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LANDING_TOKENS, LANDINGS_BASE } from '../src/outreach/landings/landingAttributeContract';
 import { LANDING_TEMPLATES } from '../src/outreach/landings/landingTemplateSpecs';
-import { LANDING_FILES_POLICY } from '../stand-in/securityHeaders';
+import { LANDING_FILES_POLICY } from '../stand-in/frame/securityHeaders';
 import { ARTIFACTS_DIR, checkA11y, setUpBrowser } from './harness';
 
 const { newPage } = setUpBrowser();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { demoPasswordFromEnv } from '../stand-in/frame/accounts';
 import { setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 

@@ -2,10 +2,10 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll } from 'vitest';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
-import { QUIET_LOG } from '../stand-in/standInLog';
-import { createStore, type StandInStore } from '../stand-in/store';
+import { createStandInApp } from '../stand-in/frame/app';
+import { appConfigFromEnv } from '../stand-in/frame/config';
+import { QUIET_LOG } from '../stand-in/frame/standInLog';
+import { createStore, type StandInStore } from '../stand-in/frame/store';
 
 /** Serves the app that `makeApp` builds on a free loopback port for this test file's tests. */
 export function serveForThisFile(

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { fullName } from '../stand-in/routes/clients';
-import { PLAIN_BOOKING, addDaysIso } from '../stand-in/seed/appointments';
-import type { StandInStore } from '../stand-in/store';
-import { nextId } from '../stand-in/store';
+import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
+import { fullName } from '../stand-in/clients/clientsRoutes';
+import { PLAIN_BOOKING } from '../stand-in/scheduling/appointmentRecords';
+import { type StandInStore, nextId } from '../stand-in/frame/store';
 import { JALALI_MONTH_NAMES, gregorianToJalali } from '../src/lib/format/jalali';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STALE_VERSION } from '../stand-in/routes/appointments';
-import { fullName } from '../stand-in/routes/clients';
+import { STALE_VERSION } from '../stand-in/scheduling/appointmentDesk';
+import { fullName } from '../stand-in/clients/clientsRoutes';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { demoPasswordFromEnv } from '../stand-in/frame/accounts';
 import { checkA11y, setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 import { startOwnStandIn } from './ownStandIn';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SEEDED_PSYCH_TEST_TOKENS as T } from '../stand-in/seed/psychTests';
+import { SEEDED_PSYCH_TEST_TOKENS as T } from '../stand-in/assessments/psychTestsSeed';
 import { setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { demoPasswordFromEnv } from '../stand-in/frame/accounts';
 import { expiryIndex } from './expiryIndex';
 import { setUpBrowser } from './harness';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { billOf } from '../stand-in/routes/sessions';
+import { clinicToday } from '../stand-in/frame/clinicClock';
+import { billOf } from '../stand-in/scheduling/sessionBill';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
 import { startOwnStandIn } from './ownStandIn';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoPasswordFromEnv } from '../stand-in/accounts';
+import { demoPasswordFromEnv } from '../stand-in/frame/accounts';
 
 /** Signs a demo staff login in through the page's own cookie jar, echoing the CSRF cookie as the app does. */
 export async function signInStaff(page: Page, username: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fullName } from '../stand-in/routes/clients';
+import { fullName } from '../stand-in/clients/clientsRoutes';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';

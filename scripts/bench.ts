@@ -22,8 +22,7 @@ import { overviewTiming } from './benchOverview';
 import { packageSaleTiming } from './benchPackageSale';
 import { reportsTiming } from './benchReports';
 import { reviewQueueTiming } from './benchReviewQueue';
-import { clinicToday } from '../stand-in/clinicRequest';
-import { addDaysIso, weekdayOf } from '../stand-in/seed/appointments';
+import { clinicToday, addDaysIso, weekdayOf } from '../stand-in/frame/clinicClock';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 if (!existsSync(join(dist, 'index.html'))) {

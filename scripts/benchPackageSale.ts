@@ -3,8 +3,8 @@
 import { cpus, loadavg } from 'node:os';
 import type { ServerType } from '@hono/node-server';
 import type { Browser } from 'playwright-core';
-import { fullName } from '../stand-in/routes/clients';
-import { createStore, nextId } from '../stand-in/store';
+import { fullName } from '../stand-in/clients/clientsRoutes';
+import { createStore, nextId } from '../stand-in/frame/store';
 import { listenStandIn, median, signedInPage } from './benchStandIn';
 
 const SESSIONS = 50;

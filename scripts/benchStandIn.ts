@@ -2,9 +2,9 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { APIRequestContext, Browser, Page } from 'playwright-core';
-import { createStandInApp } from '../stand-in/app';
-import { appConfigFromEnv } from '../stand-in/config';
-import type { StandInStore } from '../stand-in/store';
+import { createStandInApp } from '../stand-in/frame/app';
+import { appConfigFromEnv } from '../stand-in/frame/config';
+import type { StandInStore } from '../stand-in/frame/store';
 
 /** The password of every demo account on a benchmark's stand-in. */
 export const BENCH_PASSWORD = 'bench-password-1';

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chunkImports, findCycles, staticImports } from './importCycles';
+import { chunkImports, findCycles, sourceGraph, staticImports } from './importCycles';
 
 const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
 
@@ -52,5 +55,33 @@ describe('chunkImports', () => {
     const code =
       'import{a as b}from"./app-1.js";import"./side-2.js";export{c}from"./shared-3.js";const p=()=>import("./Page-4.js");';
     expect(chunkImports(code)).toEqual(['./app-1.js', './side-2.js', './shared-3.js']);
+  });
+});
+
+describe('sourceGraph', () => {
+  it('ties files of several folders, through relative paths and the @/ alias, and leaves tests out', () => {
+    const root = mkdtempSync(join(tmpdir(), 'cycles-'));
+    const files: Record<string, string> = {
+      'src/lib/money.ts': "import { rows } from '../../server/store';",
+      'server/store.ts': "import type { Money } from '@/lib/money';\nexport const rows = [];",
+      'server/store.test.ts': "import { rows } from './store';",
+      'tools/report.ts': "import { rows } from '../server/store';\nimport { x } from 'node:fs';",
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    try {
+      const graph = sourceGraph(
+        ['src', 'server', 'tools'].map((dir) => join(root, dir)),
+        join(root, 'src'),
+      );
+      const named = (path: string) => relative(process.cwd(), join(root, path));
+      expect(graph.has(named('server/store.test.ts'))).toBe(false);
+      expect(graph.get(named('tools/report.ts'))).toEqual([named('server/store.ts')]);
+      expect(findCycles(graph)).toEqual([[named('server/store.ts'), named('src/lib/money.ts')]]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,4 @@
-// Finds import cycles: between the source files of src/ (static imports, type imports included: a lazy
+// Finds import cycles: between the source files of src/, stand-in/ and scripts/ (static imports, type imports included: a lazy
 // import() is the one way to lean on a file that leans back) and between the built chunks of dist/ (a chunk that
 // imports, through others, a chunk that imports it can run before its own imports are ready).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -100,9 +100,12 @@ function resolveSource(from: string, specifier: string, srcDir: string): string 
   return undefined;
 }
 
-export function sourceGraph(srcDir: string): ImportGraph {
+/** The import graph of the source files under `dirs`; `@/` names a file under `srcDir` from any of them. */
+export function sourceGraph(dirs: string[], srcDir: string): ImportGraph {
   const graph: ImportGraph = new Map();
-  const files = filesUnder(srcDir, (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+  const files = dirs.flatMap((dir) =>
+    filesUnder(dir, (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file)),
+  );
   for (const file of files) {
     const edges = staticImports(readFileSync(file, 'utf8'))
       .map((specifier) => resolveSource(file, specifier, srcDir))
@@ -145,7 +148,8 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.
     }
     ok = report('built chunks', findCycles(chunkGraph(dist)));
   } else {
-    ok = report('source files', findCycles(sourceGraph(join(root, 'src'))));
+    const dirs = ['src', 'stand-in', 'scripts'].map((dir) => join(root, dir));
+    ok = report('source files', findCycles(sourceGraph(dirs, join(root, 'src'))));
   }
   process.exit(ok ? 0 : 1);
 }

@@ -1,15 +1,15 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { createStandInApp } from './app';
-import { appConfigFromEnv } from './config';
-import { demoPasswordFromEnv, describeDemoAccounts } from './accounts';
-import { dataFileFromEnv, loadStore, saveStore } from './dataFile';
-import { sessionTtlFromEnv } from './routes/auth';
-import { oneTimeCodeLogFromEnv } from './routes/account';
-import { SEEDED_INTAKE_TOKENS } from './seed/intakeForms';
-import { SEEDED_PSYCH_TEST_TOKENS } from './seed/psychTests';
-import { UNREACHABLE_MOBILES } from './smsGateway';
+import { createStandInApp } from './frame/app';
+import { appConfigFromEnv } from './frame/config';
+import { demoPasswordFromEnv, describeDemoAccounts } from './frame/accounts';
+import { dataFileFromEnv, loadStore, saveStore } from './frame/dataFile';
+import { sessionTtlFromEnv } from './core/authRoutes';
+import { oneTimeCodeLogFromEnv } from './core/accountRoutes';
+import { SEEDED_INTAKE_TOKENS } from './clients/intakeFormsSeed';
+import { SEEDED_PSYCH_TEST_TOKENS } from './assessments/psychTestsSeed';
+import { UNREACHABLE_MOBILES } from './outreach/smsGateway';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
