@@ -15,7 +15,7 @@ const tsx = ['node', '--import', 'tsx'];
 const CHECKS: Step[] = [
   { name: 'typecheck', commands: [['npx', 'tsc', '-b', '--noEmit']] },
   { name: 'lint', commands: [[...tsx, 'scripts/lint.ts']] },
-  { name: 'import cycles of src/', commands: [[...tsx, 'scripts/importCycles.ts']] },
+  { name: 'import cycles of the sources', commands: [[...tsx, 'scripts/importCycles.ts']] },
   { name: 'presses that write, guarded', commands: [[...tsx, 'scripts/writeGuards.ts']] },
   {
     name: 'build, its files and its chunks’ import cycles',
