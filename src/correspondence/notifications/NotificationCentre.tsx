@@ -105,8 +105,13 @@ export function NotificationCentre() {
           variant="outline"
           className="flex-1"
           disabled={unread === 0}
-          // A failed read-all leaves the list as it is.
-          onClick={() => readAll.mutateAsync(undefined).catch(() => undefined)}
+          // A failed read-all leaves the list as it is, and says so.
+          onClick={() =>
+            readAll.mutateAsync(undefined).then(undefined, (error: unknown) => {
+              haptic('error');
+              toast.error(getErrorMessage(error, 'خواندن همه ناموفق بود'));
+            })
+          }
         >
           خواندن همه
         </Button>

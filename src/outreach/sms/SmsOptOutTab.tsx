@@ -76,8 +76,13 @@ export function SmsOptOutTab() {
                   variant="ghost"
                   size="icon"
                   aria-label={`حذف ${shown}`}
-                  // A failed removal leaves the row as it was.
-                  onClick={() => remove.mutateAsync(entry.id).catch(() => undefined)}
+                  // A failed removal leaves the row as it was, and says so.
+                  onClick={() =>
+                    remove.mutateAsync(entry.id).then(undefined, (error: unknown) => {
+                      haptic('error');
+                      toast.error(getErrorMessage(error, 'حذف ناموفق بود'));
+                    })
+                  }
                 >
                   <Trash2 aria-hidden className="size-4 text-destructive" />
                 </Button>
