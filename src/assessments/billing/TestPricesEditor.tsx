@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { normalizeDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';

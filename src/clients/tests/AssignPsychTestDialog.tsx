@@ -10,7 +10,7 @@ import { assignOutcome, linkToShow } from '@/clients/tests/psychTestLinkOutcome'
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { SearchInput } from '@/components/SearchInput';
 import { ListSkeleton } from '@/components/Skeleton';
 import { isManagerOrSecretary } from '@/lib/access/roles';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ChevronDown, MessageSquare, Phone } from 'lucide-react';
 import { Button, buttonVariants } from '@/components/Button';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { canSettleDebts } from '@/lib/access/roles';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';

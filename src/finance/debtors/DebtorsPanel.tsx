@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { ListSkeleton } from '@/components/Skeleton';
 import { StatCard } from '@/components/StatCard';
 import { VirtualList } from '@/components/VirtualList';

@@ -5,7 +5,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { todayIso } from '@/lib/format/isoDate';

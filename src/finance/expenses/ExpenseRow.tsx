@@ -1,6 +1,6 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import type { Expense } from '@/finance/financial';
 import { ExpenseReceiptList } from '@/finance/expenses/ExpenseReceiptList';

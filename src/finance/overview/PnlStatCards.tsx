@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { StatCard, type StatTone } from '@/components/StatCard';
 import { cn } from '@/lib/cn';
 import type { ProfitAndLoss } from '@/finance/financial';

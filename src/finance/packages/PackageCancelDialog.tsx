@@ -4,7 +4,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { isManagerOrSecretary } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';

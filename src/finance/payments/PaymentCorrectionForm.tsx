@@ -3,7 +3,7 @@ import { toast } from '@/lib/toast';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { formatToman } from '@/lib/format/money';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import type { Payment } from '@/finance/payment';

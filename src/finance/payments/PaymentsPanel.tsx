@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { Icon } from '@/components/Icon';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { SectionHeader } from '@/components/SectionHeader';
 import { VirtualList } from '@/components/VirtualList';
 import { ListSkeleton } from '@/components/Skeleton';

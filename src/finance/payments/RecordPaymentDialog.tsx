@@ -3,7 +3,7 @@ import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { formatPercent } from '@/lib/format/formatNumber';

@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import type { AccountingPeriodReport } from '@/finance/financial';
 
 interface PeriodDebtLineProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
 import { FinanceAlert } from '@/finance/FinanceAlert';
 import { MonthStepper } from '@/finance/monthly/MonthStepper';

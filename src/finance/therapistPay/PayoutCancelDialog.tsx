@@ -4,7 +4,7 @@ import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';

@@ -4,7 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { RangeTabs } from '@/components/tabs/RangeTabs';
 import { normalizeDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';

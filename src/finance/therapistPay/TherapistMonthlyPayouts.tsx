@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Button } from '@/components/Button';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { isManagerRole } from '@/lib/access/roles';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatClinicDay } from '@/lib/format/formatDate';

@@ -5,7 +5,7 @@ import { RadioGroup } from 'radix-ui';
 import { Button } from '@/components/Button';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { EmptyState } from '@/components/EmptyState';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { Switch } from '@/components/Switch';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';

@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
 import { ClearableDateField } from '@/components/dates/ClearableDateField';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
-import { MoneyInput } from '@/components/MoneyInput';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyInput } from '@/components/money/MoneyInput';
+import { MoneyText } from '@/components/money/MoneyText';
 import { TimeSelect } from '@/components/dates/TimeSelect';
 import { todayIso } from '@/lib/format/isoDate';
 

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { cn } from '@/lib/cn';
 import { formatToman } from '@/lib/format/money';
 import { CancellationPolicyHints } from '@/scheduling/appointments/CancellationPolicyHints';

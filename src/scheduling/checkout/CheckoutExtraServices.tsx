@@ -3,7 +3,7 @@ import { Plus } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { FormField } from '@/components/FormField';
 import { Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { toPersianDigits } from '@/lib/format/digits';
 import { newOperationId } from '@/lib/http/newOperationId';
 import type { CheckoutAction, CheckoutExtraRow } from '@/scheduling/checkout/receptionCheckout';

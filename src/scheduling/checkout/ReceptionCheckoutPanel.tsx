@@ -7,7 +7,7 @@ import { useFocusAfterRender } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { Skeleton } from '@/components/Skeleton';
 import { cn } from '@/lib/cn';
 import { digitsOnly, toPersianDigits } from '@/lib/format/digits';

@@ -8,7 +8,7 @@ import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { canManageSessions, isManagerOrTherapist } from '@/lib/access/roles';

@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { focusHeading, headingsBefore } from '@/components/dialogFocus';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyField } from '@/components/MoneyField';
+import { MoneyField } from '@/components/money/MoneyField';
 import { FilePickButton } from '@/components/fields/FilePickButton';
 import { NumberTextInput } from '@/components/fields/NumberTextInput';
 import {

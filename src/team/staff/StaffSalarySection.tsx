@@ -3,7 +3,7 @@ import { useFormContext, useWatch } from 'react-hook-form';
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
 import { Input } from '@/components/Input';
-import { MoneyField } from '@/components/MoneyField';
+import { MoneyField } from '@/components/money/MoneyField';
 import { formatToman } from '@/lib/format/money';
 import { fixedSalaryTotal, type StaffFormInput } from '@/team/staff/staffFormSchema';
 

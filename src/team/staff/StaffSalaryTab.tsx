@@ -5,7 +5,7 @@ import { focusHeading } from '@/components/dialogFocus';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { ListSkeleton } from '@/components/Skeleton';
 import { FinanceHint } from '@/help/FinanceHint';
 import { cn } from '@/lib/cn';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoaderCircle, Pencil, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';

@@ -1,5 +1,5 @@
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { StatCard, type StatTone } from '@/components/StatCard';
 import { toPersianDigits } from '@/lib/format/digits';
 import type { WorkshopFinance } from '@/workshops/workshop';

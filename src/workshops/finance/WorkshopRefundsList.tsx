@@ -1,5 +1,5 @@
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { ListSkeleton } from '@/components/Skeleton';
 import { useWorkshopRefunds } from '@/workshops/workshopQueries';
 import { refundRowLines } from '@/workshops/finance/workshopRefundRow';

@@ -1,6 +1,6 @@
 import { FormField } from '@/components/FormField';
 import { FormSection } from '@/components/FormSection';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { DigitsInput, Pair, type WorkshopDraftSectionProps } from '@/workshops/form/workshopFormControls';
 
 /** A workshop's participant limits, its fee and its costs. */

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { INPUT_CLASSES } from '@/components/Input';
 import { Label } from '@/components/Label';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { ListSkeleton } from '@/components/Skeleton';
 import { StatCard } from '@/components/StatCard';
 import type { Workshop, WorkshopListParams } from '@/workshops/workshop';

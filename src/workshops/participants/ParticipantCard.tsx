@@ -1,6 +1,6 @@
 import { ArrowLeftRight, MessageSquare, Trash2 } from 'lucide-react';
 import { Button } from '@/components/Button';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { labelOrRaw } from '@/lib/format/labelOrRaw';

@@ -6,7 +6,7 @@ import { ChoiceButtons } from '@/components/ChoiceButtons';
 import { ErrorRetryBox } from '@/components/ErrorRetryBox';
 import { FormField } from '@/components/FormField';
 import { Input, INPUT_CLASSES } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { SearchInput } from '@/components/SearchInput';
 import { SheetFormFooter } from '@/components/SheetFormFooter';
 import { useClinicClients } from '@/clients/clientQueries';

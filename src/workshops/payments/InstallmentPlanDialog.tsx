@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { cn } from '@/lib/cn';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { contractAmount } from '@/workshops/installments/installmentPlan';

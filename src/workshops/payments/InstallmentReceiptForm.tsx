@@ -2,7 +2,7 @@ import { Button } from '@/components/Button';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import type { WorkshopInstallmentPlan } from '@/workshops/installments/installment';
 import {
   allocationOptions,

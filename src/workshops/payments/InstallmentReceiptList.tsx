@@ -1,6 +1,6 @@
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyText } from '@/components/money/MoneyText';
 import { canVoidWorkshopItems } from '@/lib/access/roles';
 import { formatJalaliDate } from '@/lib/format/formatDate';
 import { useAuth } from '@/lib/session/useAuth';

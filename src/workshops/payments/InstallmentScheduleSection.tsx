@@ -1,8 +1,8 @@
 import { Button } from '@/components/Button';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { FormField } from '@/components/FormField';
-import { MoneyInput } from '@/components/MoneyInput';
-import { MoneyText } from '@/components/MoneyText';
+import { MoneyInput } from '@/components/money/MoneyInput';
+import { MoneyText } from '@/components/money/MoneyText';
 import { cn } from '@/lib/cn';
 import type { WorkshopInstallmentPlan } from '@/workshops/installments/installment';
 import {

@@ -5,7 +5,7 @@ import { Briefcase, ExternalLink, GraduationCap, HeartHandshake } from 'lucide-r
 import { AutoGrowTextarea } from '@/components/fields/AutoGrowTextarea';
 import { FormField } from '@/components/FormField';
 import { INPUT_CLASSES, Input } from '@/components/Input';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { Switch } from '@/components/Switch';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MoneyText, type MoneyTextProps } from '@/components/MoneyText';
+import { MoneyText, type MoneyTextProps } from '@/components/money/MoneyText';
 
 const NB = '\u00A0';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 import { MONEY_ENTRY_MESSAGES, type MoneyEntryRefusal } from '@/lib/format/money';
 
 function setUp(initial = '') {

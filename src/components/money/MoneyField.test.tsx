@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { MoneyField } from '@/components/MoneyField';
+import { MoneyField } from '@/components/money/MoneyField';
 
 interface Values {
   fee: string | number;

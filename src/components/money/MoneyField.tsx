@@ -1,5 +1,5 @@
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { MoneyInput } from '@/components/MoneyInput';
+import { MoneyInput } from '@/components/money/MoneyInput';
 
 export interface MoneyFieldProps<T extends FieldValues, Checked extends FieldValues = T> {
   /** The form's control, whatever its resolver turns the values into. */
