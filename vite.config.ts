@@ -59,11 +59,12 @@ function signInChunkPlugin(): Plugin {
   };
 }
 
-// What the clinic shell needs once someone signs in: its layouts, the first page, the class merger and
-// the help hint it shows at once. The login page fetches these while it waits for its fields.
+// What the clinic shell needs once someone signs in: its layouts, the first page, the class merger,
+// the help hint it shows at once and the first data asked beside the sign-in. The login page fetches these while it waits for its fields.
 const SHELL_MODULES = [
   /[\\/]src[\\/]routes[\\/]pages[\\/](ProtectedLayout|ClinicLayout|scheduling[\\/]ClinicIndexPage)\.tsx$/,
   /[\\/]src[\\/]shell[\\/]HelpHint\.tsx$/,
+  /[\\/]src[\\/]routes[\\/]prefetchBootData\.ts$/,
   /[\\/]node_modules[\\/]tailwind-merge[\\/]/,
 ];
 

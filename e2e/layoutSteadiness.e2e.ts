@@ -113,14 +113,19 @@ describe('the sync banner moves nothing', () => {
       };
       requestAnimationFrame(watch);
     });
+    const before = await page.evaluate(() => (window as unknown as { __shifts: Shifts }).__shifts.total);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/clinic');
     await page.getByText(BANNER_TEXT[login]).waitFor();
     await page.getByRole('heading', { name: 'کلینیک آرامش', level: 1 }).waitFor();
-    // The dashboard's own figures come after it; only the page's place is checked here.
     const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
     expect(tops.length).toBeGreaterThan(0);
     expect(new Set(tops)).toEqual(new Set([tops[0]]));
+    // The dashboard's figures and today's list came beside the sign-in: drawn whole, they grow nothing.
+    await expect.poll(() => page.locator('main .animate-pulse').count()).toBe(0);
+    await page.getByRole('heading', { name: 'نیازمند توجه' }).waitFor();
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: Shifts }).__shifts);
+    expect(shifts.total - before, shifts.moved.join('\n')).toBeLessThanOrEqual(0.1);
   });
 });
 

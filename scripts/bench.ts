@@ -33,8 +33,15 @@ if (!existsSync(join(dist, 'index.html'))) {
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The scripts and stylesheets a first visit of /login fetches until the network is idle, by path. */
-async function firstVisitFiles(browser: Browser, url: string): Promise<string[]> {
+interface FirstVisit {
+  /** The scripts and stylesheets asked for until the login form was usable, by path. */
+  untilUsable: string[];
+  /** Those asked for later, until the network was quiet. */
+  later: string[];
+}
+
+/** What a first visit of /login fetches, until the form is usable and after it. */
+async function firstVisitFiles(browser: Browser, url: string): Promise<FirstVisit> {
   // No worker: its precaching would fetch every file, and a real first visit draws the page without it.
   const context = await browser.newContext({ locale: 'fa-IR', serviceWorkers: 'block' });
   const files = new Set<string>();
@@ -45,13 +52,23 @@ async function firstVisitFiles(browser: Browser, url: string): Promise<string[]>
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/login`, { waitUntil: 'networkidle', timeout: 60_000 });
-    await page.waitForFunction(loginUsable, undefined, { timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    const quiet = networkQuiet(page);
+    await page.goto(`${url}/login`, { waitUntil: 'commit', timeout: 60_000 });
+    await page.waitForFunction(loginUsable, undefined, { polling: 'raf', timeout: 60_000 });
+    await quiet();
+    const started = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => [new URL(entry.name).pathname.replace(/^\//, ''), entry.startTime]),
+      ),
+    );
+    const usableAt = await page.evaluate<number>('window.__usableAt');
+    const untilUsable = [...files].filter((f) => (started[f] ?? 0) <= usableAt);
+    return { untilUsable, later: [...files].filter((f) => !untilUsable.includes(f)) };
   } finally {
     await context.close();
   }
-  return [...files];
 }
 
 /** The files the built page names for the login page to prefetch for the clinic shell. */
@@ -64,18 +81,23 @@ function shellFiles(): string[] {
     .map((name) => name.replace(/^\//, ''));
 }
 
-function reportSizes(firstLoad: string[] | null): void {
-  if (firstLoad) {
-    const js = firstLoad.filter((f) => f.endsWith('.js'));
-    const css = firstLoad.filter((f) => f.endsWith('.css'));
-    const jsTotal = js.reduce((n, f) => n + gz(f), 0);
-    const cssTotal = css.reduce((n, f) => n + gz(f), 0);
-    console.log('First visit of /login, every file fetched until the network is idle (gzip):');
-    for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
+function reportSizes(firstVisit: FirstVisit | null): void {
+  const total = (files: string[], ending: string) =>
+    files.filter((f) => f.endsWith(ending)).reduce((n, f) => n + gz(f), 0);
+  if (firstVisit) {
+    const { untilUsable, later } = firstVisit;
+    const jsTotal = total(untilUsable, '.js');
+    console.log('First visit of /login, every file fetched until the form is usable (gzip):');
+    for (const f of [...untilUsable].sort((a, b) => Number(a.endsWith('.css')) - Number(b.endsWith('.css'))))
+      console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
     console.log(
       `  JavaScript total: ${kb(jsTotal)} (goal: at most 130 KB)${jsTotal > 130 * 1024 ? '  <- over the goal' : ''}`,
     );
-    console.log(`  CSS total: ${kb(cssTotal)}`);
+    console.log(`  CSS total: ${kb(total(untilUsable, '.css'))}`);
+    for (const f of later) console.log(`  then, once the form is usable: ${f.padEnd(28)} ${kb(gz(f))}`);
+    console.log(
+      `  every script until the network is quiet: ${kb(jsTotal + total(later, '.js'))}, the shell's files apart`,
+    );
     const shell = shellFiles();
     console.log(
       `  then, at the lowest priority while the form waits, the shell's ${shell.length} files: ${kb(shell.reduce((n, f) => n + gz(f), 0))}`,
@@ -85,8 +107,8 @@ function reportSizes(firstLoad: string[] | null): void {
       'First visit of /login: not measured (no Chromium; install Debian chromium or set CHROMIUM_PATH).',
     );
   }
-  const fetched = new Set(firstLoad ?? []);
-  console.log(firstLoad ? '\nLazily loaded chunks (gzip):' : '\nChunks (gzip):');
+  const fetched = new Set(firstVisit ? [...firstVisit.untilUsable, ...firstVisit.later] : []);
+  console.log(firstVisit ? '\nLazily loaded chunks (gzip):' : '\nChunks (gzip):');
   for (const f of readdirSync(join(dist, 'assets'))
     .filter((a) => a.endsWith('.js'))
     .sort()) {
@@ -128,17 +150,47 @@ async function timeUntil(page: Page, url: string, ready: () => boolean): Promise
   return page.evaluate(() => performance.now());
 }
 
-const loginUsable = () =>
-  !document.querySelector('[data-testid="app-boot-splash"]') &&
-  document.activeElement === document.getElementById('login-mobile');
+/** Whether the login form is usable; the first time it is, notes the moment as `window.__usableAt`. */
+const loginUsable = () => {
+  const usable =
+    !document.querySelector('[data-testid="app-boot-splash"]') &&
+    document.activeElement === document.getElementById('login-mobile');
+  const page = window as { __usableAt?: number };
+  if (usable) page.__usableAt ??= performance.now();
+  return usable;
+};
+
+/**
+ * Resolves once `page` has had no request in flight for half a second. The load state of that name
+ * is a one-time event of the first load: waited for later it returns at once, while the files the
+ * page asked for since are still coming.
+ */
+function networkQuiet(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let changed = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    changed = Date.now();
+  });
+  const settled = () => {
+    inFlight -= 1;
+    changed = Date.now();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return async () => {
+    while (inFlight > 0 || Date.now() - changed < 500) await page.waitForTimeout(100);
+  };
+}
 
 async function appRun(browser: Browser, url: string): Promise<{ usable: number; signIn: number }> {
   const page = await slowPage(browser);
+  const quiet = networkQuiet(page);
   try {
     const usable = await timeUntil(page, `${url}/login`, loginUsable);
     // Someone takes seconds to type a mobile number and a password; the page fetches the shell's files
     // meanwhile.
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await page.getByRole('textbox', { name: 'شماره موبایل (الزامی)' }).fill(STAFF_LOGIN);
     await page.getByLabel('رمز عبور (الزامی)').fill(BENCH_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());

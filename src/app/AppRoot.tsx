@@ -8,6 +8,7 @@ import { RefetchOnReturn } from '@/lib/session/RefetchOnReturn';
 import { isNativeApp } from '@/lib/native/isNativeApp';
 import { registerAuthNavigator } from '@/lib/session/authNavigator';
 import { AppToaster } from '@/app/AppToaster';
+import { whenSplashGone } from '@/app/BootSplashGate';
 import { applyTokenPageReferrer } from '@/lib/http/tokenPageReferrer';
 import { router } from '@/routes/router';
 
@@ -33,13 +34,21 @@ export function AppRoot() {
   );
 }
 
-// The update policy and its registration helper are not needed to draw the first page.
-void import('@/lib/update/serviceWorkerPolicy').then(
-  ({ registerServiceWorkerPolicy, requestPersistentStorage }) => {
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3_000 });
+    else setTimeout(resolve, 0);
+  });
+
+// The worker's install fetches every built file: begun at once, it would share a slow line with the
+// first page's own files. The update policy waits until that page is shown and the browser is idle.
+void whenSplashGone()
+  .then(whenIdle)
+  .then(() => import('@/lib/update/serviceWorkerPolicy'))
+  .then(({ registerServiceWorkerPolicy, requestPersistentStorage }) => {
     registerServiceWorkerPolicy();
     void requestPersistentStorage();
-  },
-);
+  });
 if (isNativeApp()) {
   void import('@/lib/native/nativeStartup').then(({ runNativeStartup }) =>
     runNativeStartup({ openPath: (path) => router.history.push(path) }),

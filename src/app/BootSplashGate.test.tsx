@@ -75,26 +75,32 @@ describe('BootSplashGate after a failed first render', () => {
 });
 
 describe('bootDataWait', () => {
-  it('prefetches for the signed-in session once the session check has answered', async () => {
+  it('asks for the prefetch beside the session check and runs it once the check has answered', async () => {
     useAuthStore.setState({ status: 'booting' });
     const prefetch = vi.fn(() => Promise.resolve());
-    const wait = bootDataWait('/clinic', prefetch);
+    const load = vi.fn(() => Promise.resolve(prefetch));
+    const wait = bootDataWait('/clinic', load);
+    expect(load).toHaveBeenCalledOnce();
+    await Promise.resolve();
     expect(prefetch).not.toHaveBeenCalled();
     useAuthStore.setState({ status: 'authenticated', clinicSession: psychologist });
     await wait;
     expect(prefetch).toHaveBeenCalledWith(expect.anything(), 'psychologist');
   });
 
-  it('ends without a prefetch when the check finds nobody, and ignores a failed prefetch', async () => {
+  it('ends without a prefetch when the check finds nobody, and ignores a failed prefetch or file', async () => {
     useAuthStore.setState({ status: 'booting' });
     const prefetch = vi.fn(() => Promise.reject(new Error('offline')));
-    const wait = bootDataWait('/clinic/sessions', prefetch);
+    const wait = bootDataWait('/clinic/sessions', () => Promise.resolve(prefetch));
     useAuthStore.setState({ status: 'unauthenticated' });
     await expect(wait).resolves.toBeUndefined();
     expect(prefetch).not.toHaveBeenCalled();
 
     useAuthStore.setState({ status: 'authenticated', clinicSession: psychologist });
-    await expect(bootDataWait('/clinic', prefetch)).resolves.toBeUndefined();
+    await expect(bootDataWait('/clinic', () => Promise.resolve(prefetch))).resolves.toBeUndefined();
+    await expect(
+      bootDataWait('/clinic', () => Promise.reject(new Error('file refused'))),
+    ).resolves.toBeUndefined();
   });
 
   it.each([
@@ -108,10 +114,13 @@ describe('bootDataWait', () => {
     async ({ pathname, over }) => {
       useAuthStore.setState({ status: 'booting' });
       let settled = false;
-      void bootDataWait(pathname, () => Promise.resolve()).then(() => (settled = true));
+      const load = vi.fn(() => Promise.resolve(() => Promise.resolve()));
+      void bootDataWait(pathname, load).then(() => (settled = true));
       await Promise.resolve();
       await Promise.resolve();
       expect(settled).toBe(over);
+      // The sign-in pages never fetch what only a signed-in visitor needs.
+      expect(load).toHaveBeenCalledTimes(over ? 0 : 1);
     },
   );
 

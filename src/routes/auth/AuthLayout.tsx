@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Outlet, useNavigate, useRouter } from '@tanstack/react-router';
-import { useShallow } from 'zustand/react/shallow';
 import { BrandLogo } from '@/components/BrandLogo';
 import { ThemeToggleButton } from '@/app/ThemeToggleButton';
 import { APP_VERSION } from '@/lib/config/appVersion';
@@ -11,9 +10,9 @@ import { isAuthPagePath } from '@/routes/searchParams';
 
 /** The frame of the sign-in pages; a signed-in user is sent home. */
 function AuthLayout() {
-  const { status, user, clinicSession } = useAuthStore(
-    useShallow((s) => ({ status: s.status, user: s.user, clinicSession: s.clinicSession })),
-  );
+  const status = useAuthStore((s) => s.status);
+  const user = useAuthStore((s) => s.user);
+  const clinicSession = useAuthStore((s) => s.clinicSession);
   const navigate = useNavigate();
   const router = useRouter();
 

@@ -87,12 +87,37 @@ describe('login page', () => {
     expect(plausible).toHaveBeenCalledWith('login_success', { props: { kind: 'staff' } });
   });
 
-  it('asks for the sync status beside the clinic context, so the shell draws its banner with the page', async () => {
+  it("asks for the sync status and the first page's data beside the clinic context, so both draw whole", async () => {
+    const BESIDE = ['/sync-status/mine', '/appointments/today', '/dashboard'];
     api.on('post', '/auth/login/json', json({ user_id: 12, username: '09121110003' }));
     api.on('get', '/website/pwa/clinic/sync-status/mine', json({ ...QUIET, held_for_me: 2 }));
-    // The context answers only once the sync status has been asked for.
+    api.on('get', '/website/pwa/clinic/appointments/today', json([]));
+    api.on(
+      'get',
+      '/website/pwa/clinic/dashboard',
+      json({
+        summary: {
+          clinic_name: 'کلینیک سپیده',
+          revenue: { today_toman: 0, this_week_toman: 0 },
+          active_therapists: 3,
+          appointments: { today: 7 },
+          completed_sessions: { today: 2 },
+          new_clients: { this_month: 4 },
+        },
+        alerts: {
+          debtors_count: 0,
+          outstanding_debt_toman: 0,
+          today_pending: 5,
+          today_appointments: 7,
+          unread_notifications: 0,
+        },
+      }),
+    );
+    // The context answers only once the others have been asked for.
     api.on('get', '/website/pwa/clinic/context', async () => {
-      await waitFor(() => expect(api.paths()).toContain('/website/pwa/clinic/sync-status/mine'));
+      await waitFor(() =>
+        expect(BESIDE.every((end) => api.paths().some((path) => path.endsWith(end)))).toBe(true),
+      );
       return HttpResponse.json(secretaryContext);
     });
     await openLogin();
@@ -104,6 +129,10 @@ describe('login page', () => {
     expect(
       screen.getByText('۲ تغییر از برنامه شما هنوز ثبت نشده و منتظر بررسی مدیر کلینیک است.'),
     ).toBeInTheDocument();
+    // The dashboard's first drawing already holds its figures and what needs attention.
+    expect(await screen.findByRole('heading', { name: 'کلینیک سپیده', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('۵ نوبت امروز در انتظار')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: /در حال بارگذاری/ })).not.toBeInTheDocument();
     expect(api.paths().filter((path) => path.endsWith('/sync-status/mine'))).toHaveLength(1);
   });
 

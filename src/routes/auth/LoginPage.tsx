@@ -19,7 +19,7 @@ import { getHomePath } from '@/routes/getHomePath';
 import { whenSplashGone } from '@/app/BootSplashGate';
 import { prefetchShellFiles } from '@/lib/prefetchShellFiles';
 import { queryClient } from '@/lib/http/queryClient';
-import { fetchMySyncStatus, syncStatusQueryKeys, type SyncStatus } from '@/shell/mySyncStatusQueryOptions';
+import type { ApplyBootData } from '@/routes/prefetchBootData';
 
 type Field = keyof LoginForm;
 
@@ -62,11 +62,13 @@ function LoginPage() {
 
   async function signIn({ mobile, password }: { mobile: string; password: string }) {
     let result: UnifiedLoginResult;
-    // The shell's sync banner stands above the page: known before the shell is drawn, it pushes nothing.
-    let syncStatus: SyncStatus | undefined;
+    // The shell's sync banner and the first page's figures, known before they are drawn, push nothing
+    // down. Their file came while the form waited.
+    let applyBootData: ApplyBootData | undefined;
     try {
       result = await unifiedLogin(mobile, normalizeDigits(password), async () => {
-        syncStatus = await fetchMySyncStatus();
+        const { fetchBootData } = await import('@/routes/prefetchBootData');
+        applyBootData = await fetchBootData();
       });
     } catch (error) {
       trackEvent('login_error');
@@ -74,7 +76,7 @@ function LoginPage() {
       return;
     }
     // Set after the sign-in, which empties the cache for the new identity.
-    if (syncStatus) queryClient.setQueryData(syncStatusQueryKeys.mine(), syncStatus);
+    applyBootData?.(queryClient);
     trackEvent('login_success', { kind: result.kind });
     lazyToast.success('خوش آمدید');
     // Staff always start at home: a return path may belong to someone who signed in before them.

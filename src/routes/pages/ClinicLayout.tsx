@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from '@tanstack/react-router';
-import { useShallow } from 'zustand/react/shallow';
 import { AllSectionsSheet } from '@/shell/AllSectionsSheet';
 import { BottomNav } from '@/shell/BottomNav';
 import { ClinicHeader } from '@/shell/ClinicHeader';
@@ -9,7 +8,6 @@ import { SyncFreshnessBanner } from '@/shell/SyncFreshnessBanner';
 import { useMySyncStatus } from '@/shell/useMySyncStatus';
 import { WorkspaceSwitchBar } from '@/shell/WorkspaceSwitchBar';
 import { BackgroundAlertsPrompt } from '@/correspondence/push/BackgroundAlertsPrompt';
-import { useAuthStore } from '@/lib/session/authStore';
 import { getHelpSection, helpSectionKeyForPath } from '@/shell/helpSections';
 import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
 import { retryableLazy } from '@/lib/retryableLazy';
@@ -34,12 +32,10 @@ function monotonicNow(): number {
 /** The clinic frame around every clinic page; re-applies the access rules whenever the path or the session changes. */
 function ClinicLayout() {
   const pathname = useLocation({ select: (location) => location.pathname });
-  const access = useAuthStore(
-    useShallow((s) => ({ status: s.status, user: s.user, clinicSession: s.clinicSession })),
-  );
-  const { role, clinicSession } = useAuth();
+  const { status, user, role, clinicSession } = useAuth();
   const navigate = useNavigate();
-  const target = access.status === 'authenticated' ? resolveClinicAccess(access, pathname) : null;
+  const target =
+    status === 'authenticated' ? resolveClinicAccess({ status, user, clinicSession }, pathname) : null;
 
   useEffect(() => {
     if (target) void navigate({ href: target, replace: true });
