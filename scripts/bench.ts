@@ -15,6 +15,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
 import { BENCH_PASSWORD, listenStandIn, median, signIn, signedInPage } from './benchStandIn';
+import { coldLoadTiming } from './benchColdLoad';
 import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
 import { debtorsPageTiming } from './benchDebtors';
@@ -384,6 +385,9 @@ async function timing(): Promise<void> {
     );
     // A busy machine slows both pages; the ratio is the steadier figure.
     console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    await coldLoadTiming(browser, dist).catch((error: unknown) =>
+      console.log(`\nCold loads: could not be measured (${String(error)}).`),
+    );
     await weekTiming(browser).catch((error: unknown) =>
       console.log(`\nCalendar week view: could not be measured (${String(error)}).`),
     );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate, useRouteContext, useRouter } from '@tanstack/react-router';
 import { Loader2 } from 'lucide-react';
 import { identityKey, useAuthStore } from '@/lib/session/authStore';
@@ -15,6 +15,10 @@ function ProtectedLayout() {
   const isBooting = status === 'idle' || status === 'booting';
   const isAuthenticated = status === 'authenticated';
   const letIn = identity !== null && identity === checkedIdentity;
+  // The session arrives in a store update, whose render cannot pause; the signed-in frame mounted
+  // there blocked a slow phone for a long moment. It is mounted in a render that yields instead, and
+  // hidden at once when the session no longer passes.
+  const shown = useDeferredValue(letIn, false) && letIn;
   const href = useLocation({ select: (location) => location.href });
   const navigate = useNavigate();
   const router = useRouter();
@@ -31,7 +35,7 @@ function ProtectedLayout() {
     if (identity !== null && identity !== checkedIdentity) void router.invalidate();
   }, [identity, checkedIdentity, router]);
 
-  if (!letIn) {
+  if (!shown) {
     return (
       <div role="status" className="flex min-h-dvh items-center justify-center gap-3 text-muted-foreground">
         <Loader2 aria-hidden className="size-6 animate-spin" />
