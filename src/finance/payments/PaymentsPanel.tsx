@@ -1,4 +1,4 @@
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useId, useMemo, useState, type ReactNode } from 'react';
 import { Plus, ScrollText, SlidersHorizontal } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
@@ -53,6 +53,9 @@ export function PaymentsPanel() {
   const today = usePaymentsTodaySummary();
   const filterCount = (therapistId !== null ? 1 : 0) + (status !== null ? 1 : 0);
   const rows = useMemo(() => payments.data?.pages.flatMap((page) => page.items) ?? [], [payments.data]);
+  // The rows are drawn in a render that yields: the answer's own render cannot pause, and the list
+  // drawn there was one long task on a slow phone.
+  const shownRows = useDeferredValue(rows);
 
   let list: ReactNode;
   if (payments.isError) {
@@ -63,7 +66,7 @@ export function PaymentsPanel() {
         retrying={payments.isFetching}
       />
     );
-  } else if (payments.isPending) {
+  } else if (payments.isPending || (rows.length > 0 && shownRows.length === 0)) {
     list = <ListSkeleton rows={4} />;
   } else if (rows.length === 0) {
     list = (
@@ -77,7 +80,7 @@ export function PaymentsPanel() {
     list = (
       <VirtualList
         aria-label="فهرست پرداخت‌ها"
-        items={rows}
+        items={shownRows}
         itemKey={paymentKey}
         estimateSize={68}
         gap={8}
