@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Outlet, useLocation, useNavigate, useRouteContext, useRouter } from '@tanstack/react-router';
 import { Loader2 } from 'lucide-react';
 import { identityKey, useAuthStore } from '@/lib/session/authStore';
@@ -15,10 +15,12 @@ function ProtectedLayout() {
   const isBooting = status === 'idle' || status === 'booting';
   const isAuthenticated = status === 'authenticated';
   const letIn = identity !== null && identity === checkedIdentity;
-  // The session arrives in a store update, whose render cannot pause; the signed-in frame mounted
-  // there blocked a slow phone for a long moment. It is mounted in a render that yields instead, and
-  // hidden at once when the session no longer passes.
-  const shown = useDeferredValue(letIn, false) && letIn;
+  // At start-up the session arrives in a store update, whose render cannot pause: the signed-in frame
+  // mounted there blocked a slow phone for a long moment, so it is mounted in a render that yields.
+  // Let in from the start (after a sign-in) it is drawn at once; it is hidden at once when the session
+  // no longer passes.
+  const [letInAtMount] = useState(letIn);
+  const shown = useDeferredValue(letIn, letInAtMount) && letIn;
   const href = useLocation({ select: (location) => location.href });
   const navigate = useNavigate();
   const router = useRouter();
