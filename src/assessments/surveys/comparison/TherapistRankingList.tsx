@@ -15,7 +15,7 @@ import {
 } from '@/assessments/surveys/comparison/therapistComparison';
 import { TherapistRankingRow } from '@/assessments/surveys/comparison/TherapistRankingRow';
 
-// A closed row's height: the rows drawn fresh keep their places once measured.
+// A closed row's height, so that a row drawn afresh moves nothing below it once measured.
 const ROW_HEIGHT = 70;
 // Rows drawn beyond each edge of the screen in a long list; a folded one is drawn whole.
 const LONG_LIST_OVERSCAN = 3;
