@@ -92,14 +92,6 @@ const CHANGE_AND_WAIT_FOR_RANKING = `({ kind, value }) =>
     field.dispatchEvent(new Event(kind === 'measure' ? 'change' : 'input', { bubbles: true }));
   })`;
 
-// The sheet is still sliding up, over a fading blurred backdrop, when its list first shows: timed then,
-// a change would be measured along with the frames of that animation. Every finite animation ends first.
-const OPENING_ANIMATIONS_ENDED = `Promise.all(
-  document.getAnimations()
-    .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-    .map((animation) => animation.finished.catch(() => undefined)),
-)`;
-
 interface RankingChange {
   updated: number;
   frame: number;
@@ -121,7 +113,6 @@ async function rankingRun(browser: Browser, url: string, cpuRate: number): Promi
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByRole('button', { name: 'مقایسه درمانگران' }).click();
     await page.getByRole('list', { name: 'رتبه‌بندی درمانگران' }).waitFor({ timeout: 30_000 });
-    await page.evaluate(OPENING_ANIMATIONS_ENDED);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const measure = await changeRanking(page, 'measure', 'completion');
