@@ -16,13 +16,14 @@ const itemKey = (item: { id: number }) => item.id;
 const items = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `ردیف ${i + 1}` }));
 
-function renderList(count: number) {
+function renderList(count: number, overscan?: number) {
   render(
     <VirtualList
       aria-label="ردیف‌ها"
       items={items(count)}
       itemKey={itemKey}
       estimateSize={ROW}
+      overscan={overscan}
       renderItem={(item) => <span>{item.name}</span>}
     />,
   );
@@ -31,10 +32,11 @@ function renderList(count: number) {
 
 describe('VirtualList', () => {
   it.each([
-    ['a short list, every row', 4, 4],
-    ['a long list, the rows on the screen and a few more', 1000, 16],
-  ])('draws %s', (_, count, drawn) => {
-    const rows = renderList(count);
+    ['a short list, every row', 4, undefined, 4],
+    ['a long list, the rows on the screen and a few more', 1000, undefined, 16],
+    ['a long list, the rows on the screen and as many more as asked', 1000, 2, 12],
+  ])('draws %s', (_, count, overscan, drawn) => {
+    const rows = renderList(count, overscan);
     expect(rows).toHaveLength(drawn);
     expect(rows[0]).toHaveTextContent('ردیف 1');
     expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(

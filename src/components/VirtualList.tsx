@@ -4,11 +4,14 @@ import { cn } from '@/lib/cn';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => Key;
+  /** A row's key, from the item and its place in `items`. */
+  itemKey: (item: T, index: number) => Key;
   /** A row's height in pixels before it is measured. */
   estimateSize: number;
   /** Pixels between rows. */
   gap?: number;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
   renderItem: (item: T) => ReactNode;
   'aria-label': string;
   /** A numbered list. */
@@ -35,7 +38,7 @@ function offsetIn(list: Element, scroller: Scroller): number {
   return top + window.scrollY;
 }
 
-interface RowsProps<T> extends Omit<VirtualListProps<T>, 'estimateSize' | 'itemKey' | 'gap'> {
+interface RowsProps<T> extends Omit<VirtualListProps<T>, 'estimateSize' | 'itemKey' | 'gap' | 'overscan'> {
   options: {
     count: number;
     estimateSize: () => number;
@@ -107,7 +110,14 @@ function ElementRows<T>({ options, scroller, ...rest }: RowsProps<T> & { scrolle
  * each row is measured as drawn, so rows may differ in height and grow when opened. Every drawn row
  * says its place in the whole list, for assistive technology.
  */
-export function VirtualList<T>({ items, itemKey, estimateSize, gap = 0, ...rest }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  gap = 0,
+  overscan = 6,
+  ...rest
+}: VirtualListProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -120,14 +130,14 @@ export function VirtualList<T>({ items, itemKey, estimateSize, gap = 0, ...rest 
     setScrollMargin(offsetIn(box, found));
   }, [items, scroller]);
   // Stable between renders: the virtualizer measures its rows afresh whenever these change.
-  const getItemKey = useCallback((index: number) => itemKey(items[index]), [items, itemKey]);
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   const options = {
     count: items.length,
     estimateSize: estimate,
     getItemKey,
     gap,
-    overscan: 6,
+    overscan,
     scrollMargin,
   };
 

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { toPersianDigits } from '@/lib/format/digits';
@@ -10,7 +10,7 @@ import {
 } from '@/assessments/surveys/comparison/therapistComparison';
 
 /** The therapists the server flagged below the clinic average; nothing when there are none. */
-export function BelowAverageList({ reply }: { reply: TherapistComparison }) {
+export const BelowAverageList = memo(function BelowAverageList({ reply }: { reply: TherapistComparison }) {
   const titleId = useId();
   const [all, setAll] = useState(false);
   const flagged = belowAverageTherapists(reply.therapists);
@@ -49,4 +49,4 @@ export function BelowAverageList({ reply }: { reply: TherapistComparison }) {
       ) : null}
     </section>
   );
-}
+});

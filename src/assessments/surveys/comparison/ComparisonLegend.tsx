@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import type { ComparisonMetric } from '@/assessments/surveys/comparison/therapistComparison';
 
 /** What the mark and the bar tones mean; only for a measure with a benchmark. */
-export function ComparisonLegend({ metric }: { metric: ComparisonMetric }) {
+export const ComparisonLegend = memo(function ComparisonLegend({ metric }: { metric: ComparisonMetric }) {
   if (metric.benchmark === null) return null;
   return (
     <div className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-muted-foreground">
@@ -19,4 +20,4 @@ export function ComparisonLegend({ metric }: { metric: ComparisonMetric }) {
       </span>
     </div>
   );
-}
+});

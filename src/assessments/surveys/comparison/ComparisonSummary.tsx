@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StatCard } from '@/components/StatCard';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatDecimal } from '@/lib/format/formatNumber';
 import type { TherapistComparison } from '@/assessments/surveys/survey';
 
-export function ComparisonSummary({ reply }: { reply: TherapistComparison }) {
+export const ComparisonSummary = memo(function ComparisonSummary({ reply }: { reply: TherapistComparison }) {
   return (
     <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
       <StatCard
@@ -16,4 +17,4 @@ export function ComparisonSummary({ reply }: { reply: TherapistComparison }) {
       <StatCard compact label="تکمیل‌شده" value={toPersianDigits(reply.total_completed)} />
     </div>
   );
-}
+});

@@ -19,6 +19,16 @@ const TONES: Record<BenchmarkOutcome, string> = {
   below: 'var(--color-warning)',
 };
 
+// Apart, so a row filled with another therapist leaves its icon as it is.
+const RowChevron = memo(function RowChevron({ open }: { open: boolean }) {
+  return (
+    <ChevronDown
+      aria-hidden
+      className={cn('size-4 shrink-0 text-muted-foreground transition-transform', open && 'rotate-180')}
+    />
+  );
+});
+
 interface TherapistRankingRowProps {
   rank: number;
   therapist: TherapistComparisonRow;
@@ -65,10 +75,7 @@ export const TherapistRankingRow = memo(function TherapistRankingRow({
           <span className="shrink-0 tabular-nums font-semibold">
             {value === null ? '—' : metric.format(value)}
           </span>
-          <ChevronDown
-            aria-hidden
-            className={cn('size-4 shrink-0 text-muted-foreground transition-transform', open && 'rotate-180')}
-          />
+          <RowChevron open={open} />
         </span>
         <span aria-hidden className="relative block h-2 w-full rounded-full bg-muted">
           <span

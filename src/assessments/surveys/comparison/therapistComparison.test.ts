@@ -6,6 +6,7 @@ import {
   buildComparisonMetrics,
   compareToBenchmark,
   foldRanking,
+  isRankingFold,
   rangePercent,
   rankTherapists,
   searchRanking,
@@ -138,16 +139,18 @@ describe('foldRanking', () => {
       overall,
     );
 
-  it('never folds twelve and folds thirteen', () => {
-    expect(foldRanking(ranking(12))).toBeNull();
-    expect(foldRanking(ranking(13))?.hidden).toBe(5);
-  });
+  // A therapist as its rank, the fold as the count it hides.
+  const lines = (count: number) =>
+    foldRanking(ranking(count)).map((entry) =>
+      isRankingFold(entry) ? `${entry.hidden} hidden` : entry.rank,
+    );
 
-  it('keeps ranks 1 to 5 and 18 to 20 of twenty, hiding twelve', () => {
-    const folded = foldRanking(ranking(20))!;
-    expect(folded.head.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5]);
-    expect(folded.hidden).toBe(12);
-    expect(folded.tail.map((row) => row.rank)).toEqual([18, 19, 20]);
+  it.each([
+    [12, Array.from({ length: 12 }, (_, i) => i + 1)],
+    [13, [1, 2, 3, 4, 5, '5 hidden', 11, 12, 13]],
+    [20, [1, 2, 3, 4, 5, '12 hidden', 18, 19, 20]],
+  ])('of %i therapists shows %j', (count, shown) => {
+    expect(lines(count)).toEqual(shown);
   });
 });
 

@@ -148,20 +148,27 @@ export function searchRanking(
   return text ? ranked.filter((row) => row.therapist.therapist_name.includes(text)) : ranked;
 }
 
-export interface FoldedRanking {
-  head: readonly RankedTherapist[];
+/** The button that stands in a folded list for the therapists between its head and its tail. */
+export interface RankingFold {
   hidden: number;
-  tail: readonly RankedTherapist[];
 }
 
-/** The head and tail of a list longer than the threshold, or null when it shows whole. */
-export function foldRanking(rows: readonly RankedTherapist[]): FoldedRanking | null {
-  if (rows.length <= RANKING_COLLAPSE_THRESHOLD) return null;
-  return {
-    head: rows.slice(0, RANKING_HEAD_COUNT),
-    hidden: rows.length - RANKING_HEAD_COUNT - RANKING_TAIL_COUNT,
-    tail: rows.slice(rows.length - RANKING_TAIL_COUNT),
-  };
+/** One line of the ranking list: a therapist, or the fold. */
+export type RankingEntry = RankedTherapist | RankingFold;
+
+export const isRankingFold = (entry: RankingEntry): entry is RankingFold => 'hidden' in entry;
+
+/** Whether a list is long enough to fold. */
+export const canFoldRanking = (rows: readonly RankedTherapist[]) => rows.length > RANKING_COLLAPSE_THRESHOLD;
+
+/** A list longer than the threshold as its head, the fold and its tail; a shorter one whole. */
+export function foldRanking(rows: readonly RankedTherapist[]): readonly RankingEntry[] {
+  if (!canFoldRanking(rows)) return rows;
+  return [
+    ...rows.slice(0, RANKING_HEAD_COUNT),
+    { hidden: rows.length - RANKING_HEAD_COUNT - RANKING_TAIL_COUNT },
+    ...rows.slice(rows.length - RANKING_TAIL_COUNT),
+  ];
 }
 
 const clampPercent = (percent: number) => Math.min(100, Math.max(0, percent));
