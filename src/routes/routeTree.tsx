@@ -2,7 +2,6 @@
 import { createRootRouteWithContext, createRoute, redirect } from '@tanstack/react-router';
 import type { QueryClient } from '@tanstack/react-query';
 import { identityKey, useAuthStore } from '@/lib/session/authStore';
-import { resolveClinicAccess } from '@/lib/access/resolveClinicAccess';
 import { canAccessCampaigns, isTherapistRole } from '@/lib/access/roles';
 import { RootLayout } from '@/routes/RootLayout';
 import { NotFoundPage } from '@/routes/NotFoundPage';
@@ -107,8 +106,11 @@ export const ProtectedNotificationsRoute = createRoute({
 export const ProtectedClinicRoute = createRoute({
   getParentRoute: () => ProtectedRoute,
   path: 'clinic',
-  beforeLoad: ({ location }) => {
-    const target = resolveClinicAccess(useAuthStore.getState(), location.pathname);
+  beforeLoad: async ({ location }) => {
+    const state = useAuthStore.getState();
+    // The clinic's access rules come with the clinic's own files, not with the sign-in page's.
+    const { resolveClinicAccess } = await import('@/lib/access/resolveClinicAccess');
+    const target = resolveClinicAccess(state, location.pathname);
     if (target) redirect({ href: target, throw: true });
   },
 }).lazy(lazyPage('/_protected/clinic', () => import('@/routes/pages/ClinicLayout')));
