@@ -78,18 +78,14 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
   const { plan, client, rows } = state;
   const quoteBody = useMemo(() => saleQuoteBody({ plan, client, rows }), [plan, client, rows]);
   const ready = open && saleRowsReady(state) && !held;
-  const ask = useMemo(() => ({ body: quoteBody, enabled: ready }), [quoteBody, ready]);
-  // Asked once the change is drawn: building and sending fifty rows would otherwise hold up its frame.
-  const asked = useDeferredValue(ask);
-  const quote = usePackageQuote(asked.body, asked.enabled);
-  // Until then the answer at hand is for older rows: it is neither shown nor sold on.
-  const stale = asked.body !== quoteBody;
+  // Asked once the change is drawn: sending fifty rows would otherwise hold up its frame. The key
+  // follows the rows at once, so no answer for older rows is ever shown.
+  const drawnBody = useDeferredValue(quoteBody);
+  const asking = ready && drawnBody !== quoteBody;
+  const quote = usePackageQuote(quoteBody, ready && !asking);
   const quoteView = useMemo<QuoteView>(
-    () =>
-      stale
-        ? { data: undefined, fetching: ask.enabled, failed: false }
-        : { data: quote.data, fetching: quote.isFetching, failed: quote.isError },
-    [stale, ask.enabled, quote.data, quote.isFetching, quote.isError],
+    () => ({ data: quote.data, fetching: asking || quote.isFetching, failed: quote.isError }),
+    [asking, quote.data, quote.isFetching, quote.isError],
   );
   const quoted = quoteView.data;
   const problems = useMemo(() => saleRowProblems(quoted, state.rowErrors), [quoted, state.rowErrors]);
