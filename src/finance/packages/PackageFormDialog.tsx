@@ -89,6 +89,7 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
   );
   const quoted = quoteView.data;
   const problems = useMemo(() => saleRowProblems(quoted, state.rowErrors), [quoted, state.rowErrors]);
+  const quotedRows = useMemo(() => new Map(quoted?.rows.map((row) => [row.index, row])), [quoted]);
   const enabled = saleEnabled(state, quoteView);
   const searching = state.searchingRow !== null;
 
@@ -237,7 +238,7 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
                     position={position}
                     row={row}
                     following={!state.handEdited.has(position)}
-                    quoteRow={quoted?.rows.find((r) => r.index === position)}
+                    quoteRow={quotedRows.get(position)}
                     problems={problems.get(position)}
                     therapists={allTherapists}
                     activeTherapists={activeTherapists}

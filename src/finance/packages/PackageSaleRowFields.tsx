@@ -5,7 +5,6 @@ import { IdSelect } from '@/components/fields/IdSelect';
 import { INPUT_CLASSES } from '@/components/Input';
 import { JalaliDatePicker } from '@/components/dates/JalaliDatePicker';
 import { TimeSelect } from '@/components/dates/TimeSelect';
-import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
 import { startTimeRowPatch, therapistRowPatch, type SaleTherapist } from '@/finance/packages/packageSaleRows';
@@ -39,13 +38,15 @@ interface PackageSaleRowFieldsProps {
 }
 
 const FIELD = 'flex flex-col gap-1.5 text-xs font-medium text-muted-foreground';
+const FIELD_WIDE = `${FIELD} col-span-2`;
+const FIELD_SIX = `${FIELD} md:col-span-2`;
 
 // Each control is its own memo over plain values, so a change of session 1 that reaches fifty rows
 // redraws only the controls whose values moved.
 
 const DateField = memo(function DateField({ position, value, onEdit }: FieldProps<string>) {
   return (
-    <div className={cn(FIELD, 'col-span-2')}>
+    <div className={FIELD_WIDE}>
       <span aria-hidden>تاریخ</span>
       <JalaliDatePicker
         aria-label={`تاریخ جلسه ${toPersianDigits(position + 1)}`}
@@ -70,7 +71,7 @@ const StartField = memo(function StartField({
 }: FieldProps<string> & { therapists: readonly SaleTherapistOption[] }) {
   const n = toPersianDigits(position + 1);
   return (
-    <div className={cn(FIELD, 'md:col-span-2')}>
+    <div className={FIELD_SIX}>
       <span aria-hidden>شروع</span>
       <TimeSelect
         value={value}
@@ -85,7 +86,7 @@ const StartField = memo(function StartField({
 const EndField = memo(function EndField({ position, value, onEdit }: FieldProps<string>) {
   const n = toPersianDigits(position + 1);
   return (
-    <div className={cn(FIELD, 'md:col-span-2')}>
+    <div className={FIELD_SIX}>
       <span aria-hidden>پایان</span>
       <TimeSelect
         value={value}
@@ -135,7 +136,7 @@ const TherapistField = memo(function TherapistField({
   activeTherapists: readonly SaleTherapistOption[];
 }) {
   return (
-    <label className={cn(FIELD, 'md:col-span-2')}>
+    <label className={FIELD_SIX}>
       درمانگر
       <select
         aria-label={`درمانگر جلسه ${toPersianDigits(position + 1)}`}
@@ -160,7 +161,7 @@ const RoomField = memo(function RoomField({
   onEdit,
 }: FieldProps<number | null> & { rooms: readonly { id: number; name: string }[] }) {
   return (
-    <label className={cn(FIELD, 'md:col-span-2')}>
+    <label className={FIELD_SIX}>
       اتاق
       <IdSelect
         aria-label={`اتاق جلسه ${toPersianDigits(position + 1)}`}
@@ -184,7 +185,7 @@ const ServiceField = memo(function ServiceField({
   const services = therapists.find((t) => t.id === therapistId)?.services ?? [];
   if (services.length === 0) return null;
   return (
-    <label className={cn(FIELD, 'md:col-span-2')}>
+    <label className={FIELD_SIX}>
       خدمت
       <select
         aria-label={`خدمت جلسه ${toPersianDigits(position + 1)}`}
@@ -235,9 +236,9 @@ const RowPrice = memo(
     if (!quoteRow) return null;
     return (
       <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground">
-        <span>تعرفه {formatToman(quoteRow.G)}</span>
-        <span>تخفیف {formatToman(quoteRow.D)}</span>
-        <strong className="font-semibold text-foreground">قابل پرداخت {formatToman(quoteRow.F)}</strong>
+        <span>{`تعرفه ${formatToman(quoteRow.G)}`}</span>
+        <span>{`تخفیف ${formatToman(quoteRow.D)}`}</span>
+        <strong className="font-semibold text-foreground">{`قابل پرداخت ${formatToman(quoteRow.F)}`}</strong>
       </p>
     );
   },
