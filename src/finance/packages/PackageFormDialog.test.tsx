@@ -260,30 +260,36 @@ describe('PackageFormDialog', () => {
         });
       }),
     );
+    // What the row shows: an answer kept out of sight does not count.
+    const shown = (row: HTMLElement) =>
+      [within(row).queryByRole('alert'), within(row).queryByText(/^قابل پرداخت/)]
+        .filter((part) => part !== null && !part.closest('[hidden]'))
+        .map((part) => part?.textContent)
+        .join(' | ')
+        .replace(/\s+/g, ' ');
     show();
     await choosePlanAndTherapist(user);
     const third = await screen.findByRole('listitem', { name: 'جلسه ۳' });
-    await within(third).findByText('با جلسه ۲ همین پکیج هم‌زمان است.');
-    expect(third).toHaveTextContent('قابل پرداخت ۷۰۰٬۰۰۰ تومان');
+    await waitFor(() =>
+      expect(shown(third)).toBe('با جلسه ۲ همین پکیج هم‌زمان است. | قابل پرداخت ۷۰۰٬۰۰۰ تومان'),
+    );
 
     await user.selectOptions(screen.getByRole('combobox', { name: 'خدمت جلسه ۱' }), 'زوج‌درمانی');
     await waitFor(() =>
       expect(within(third).getByRole('combobox', { name: 'خدمت جلسه ۳' })).toHaveValue('couple'),
     );
-    expect(within(third).queryByText('با جلسه ۲ همین پکیج هم‌زمان است.')).not.toBeInTheDocument();
-    expect(third).not.toHaveTextContent('قابل پرداخت');
+    expect(shown(third)).toBe('');
     expect(screen.getByText('در حال محاسبه مبلغ و بررسی ساعت‌ها…')).toBeInTheDocument();
     expect(mainButton()).toBeDisabled();
 
     release();
-    await within(third).findByText('با نوبت مینا هم‌زمان است.');
-    expect(third).toHaveTextContent('قابل پرداخت ۱٬۰۵۰٬۰۰۰ تومان');
+    await waitFor(() => expect(shown(third)).toBe('با نوبت مینا هم‌زمان است. | قابل پرداخت ۱٬۰۵۰٬۰۰۰ تومان'));
 
     // Back to the first service: its answer, asked again, with the same clashes and prices as before.
     await user.selectOptions(screen.getByRole('combobox', { name: 'خدمت جلسه ۱' }), 'مشاوره فردی');
-    await within(third).findByText('با جلسه ۲ همین پکیج هم‌زمان است.');
-    expect(within(third).queryByText('با نوبت مینا هم‌زمان است.')).not.toBeInTheDocument();
-    expect(third).toHaveTextContent('قابل پرداخت ۷۰۰٬۰۰۰ تومان');
+    await waitFor(() =>
+      expect(shown(third)).toBe('با جلسه ۲ همین پکیج هم‌زمان است. | قابل پرداخت ۷۰۰٬۰۰۰ تومان'),
+    );
   });
 
   it('holds a sale that got no answer: closing refused, no quote asked, and the same body resent until it lands', async () => {

@@ -83,13 +83,16 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
   const drawnBody = useDeferredValue(quoteBody);
   const asking = ready && drawnBody !== quoteBody;
   const quote = usePackageQuote(quoteBody, ready && !asking);
+  // The answer for these rows; an older one is only kept in the rows, out of sight.
+  const stale = quote.isPlaceholderData;
+  const quoted = stale ? undefined : quote.data;
   const quoteView = useMemo<QuoteView>(
-    () => ({ data: quote.data, fetching: asking || quote.isFetching, failed: quote.isError }),
-    [asking, quote.data, quote.isFetching, quote.isError],
+    () => ({ data: quoted, fetching: asking || quote.isFetching, failed: quote.isError }),
+    [asking, quoted, quote.isFetching, quote.isError],
   );
-  const quoted = quoteView.data;
-  const problems = useMemo(() => saleRowProblems(quoted, state.rowErrors), [quoted, state.rowErrors]);
-  const quotedRows = useMemo(() => new Map(quoted?.rows.map((row) => [row.index, row])), [quoted]);
+  const kept = quote.data;
+  const problems = useMemo(() => saleRowProblems(kept, state.rowErrors), [kept, state.rowErrors]);
+  const keptRows = useMemo(() => new Map(kept?.rows.map((row) => [row.index, row])), [kept]);
   const enabled = saleEnabled(state, quoteView);
   const searching = state.searchingRow !== null;
 
@@ -238,8 +241,9 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
                     position={position}
                     row={row}
                     following={!state.handEdited.has(position)}
-                    quoteRow={quotedRows.get(position)}
+                    quoteRow={keptRows.get(position)}
                     problems={problems.get(position)}
+                    stale={stale}
                     therapists={allTherapists}
                     activeTherapists={activeTherapists}
                     rooms={activeRooms}

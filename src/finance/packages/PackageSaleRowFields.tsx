@@ -26,6 +26,8 @@ interface PackageSaleRowFieldsProps {
   following: boolean;
   quoteRow: PackageQuoteRow | undefined;
   problems: readonly string[] | undefined;
+  /** the price and clashes are of older rows: kept, out of sight, until the answer for these rows */
+  stale: boolean;
   /** every therapist of the options, for the lengths of their services */
   therapists: readonly SaleTherapistOption[];
   activeTherapists: readonly SaleTherapistOption[];
@@ -232,10 +234,10 @@ const RowHeading = memo(function RowHeading({
 // Each answer of the quote is a new object: the price and the clashes are compared by what they say,
 // so an answer that repeats the last one (a choice taken back, say) leaves fifty rows as they are.
 const RowPrice = memo(
-  function RowPrice({ quoteRow }: { quoteRow: PackageQuoteRow | undefined }) {
+  function RowPrice({ quoteRow, hidden }: { quoteRow: PackageQuoteRow | undefined; hidden: boolean }) {
     if (!quoteRow) return null;
     return (
-      <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground">
+      <p hidden={hidden} className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground">
         <span>{`تعرفه ${formatToman(quoteRow.G)}`}</span>
         <span>{`تخفیف ${formatToman(quoteRow.D)}`}</span>
         <strong className="font-semibold text-foreground">{`قابل پرداخت ${formatToman(quoteRow.F)}`}</strong>
@@ -243,12 +245,13 @@ const RowPrice = memo(
     );
   },
   (before, after) =>
-    before.quoteRow === after.quoteRow ||
-    (before.quoteRow !== undefined &&
-      after.quoteRow !== undefined &&
-      before.quoteRow.G === after.quoteRow.G &&
-      before.quoteRow.D === after.quoteRow.D &&
-      before.quoteRow.F === after.quoteRow.F),
+    before.hidden === after.hidden &&
+    (before.quoteRow === after.quoteRow ||
+      (before.quoteRow !== undefined &&
+        after.quoteRow !== undefined &&
+        before.quoteRow.G === after.quoteRow.G &&
+        before.quoteRow.D === after.quoteRow.D &&
+        before.quoteRow.F === after.quoteRow.F)),
 );
 
 interface RowTroublesProps {
@@ -265,7 +268,7 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
 const RowTroubles = memo(
   function RowTroubles({ position, problems, searching, searchBusy, onFirstFree }: RowTroublesProps) {
     return (
-      <div className="flex flex-col gap-2">
+      <>
         <ul role="alert" className="flex flex-col gap-1 text-sm text-destructive">
           {problems.map((problem) => (
             <li key={problem}>{problem}</li>
@@ -285,7 +288,7 @@ const RowTroubles = memo(
           )}
           {searching ? 'در حال جستجو…' : 'اولین ساعت خالی'}
         </Button>
-      </div>
+      </>
     );
   },
   (before, after) =>
@@ -306,6 +309,7 @@ export const PackageSaleRowFields = memo(function PackageSaleRowFields({
   following,
   quoteRow,
   problems,
+  stale,
   therapists,
   activeTherapists,
   rooms,
@@ -314,7 +318,7 @@ export const PackageSaleRowFields = memo(function PackageSaleRowFields({
   onEdit,
   onFirstFree,
 }: PackageSaleRowFieldsProps) {
-  const troubled = (problems?.length ?? 0) > 0;
+  const troubled = !stale && (problems?.length ?? 0) > 0;
   const headingId = `sale-row-${position}`;
 
   return (
@@ -340,15 +344,19 @@ export const PackageSaleRowFields = memo(function PackageSaleRowFields({
           onEdit={onEdit}
         />
       </div>
-      <RowPrice quoteRow={quoteRow} />
+      <RowPrice quoteRow={quoteRow} hidden={stale} />
       {problems && problems.length > 0 && (
-        <RowTroubles
-          position={position}
-          problems={problems}
-          searching={searching}
-          searchBusy={searchBusy}
-          onFirstFree={onFirstFree}
-        />
+        // Hidden rather than dropped while a new answer is awaited: fifty rows of clashes are not
+        // torn down and built again for the moment between two answers.
+        <div hidden={stale} className="flex flex-col gap-2">
+          <RowTroubles
+            position={position}
+            problems={problems}
+            searching={searching}
+            searchBusy={searchBusy}
+            onFirstFree={onFirstFree}
+          />
+        </div>
       )}
     </li>
   );
