@@ -25,17 +25,21 @@ export interface TimeSelectProps {
 
 const pad2 = (n: number) => toPersianDigits(String(n).padStart(2, '0'));
 
-// The same option elements for every selector with the same choices: a form of many rows redraws a
-// selector without rebuilding or comparing its options.
-const optionLists = new Map<string, ReactElement[]>();
-function optionsOf(key: string, values: readonly number[]): ReactElement[] {
+function ClockOptions({ values }: { values: readonly number[] }) {
+  return values.map((n) => (
+    <option key={n} value={String(n)}>
+      {pad2(n)}
+    </option>
+  ));
+}
+
+// One element per set of choices, shared by every selector with the same choices: a selector redrawn
+// for a new value, in a form of many rows, leaves its options untouched and not even compared.
+const optionLists = new Map<string, ReactElement>();
+function optionsOf(key: string, values: readonly number[]): ReactElement {
   let options = optionLists.get(key);
   if (!options) {
-    options = values.map((n) => (
-      <option key={n} value={String(n)}>
-        {pad2(n)}
-      </option>
-    ));
+    options = <ClockOptions values={values} />;
     optionLists.set(key, options);
   }
   return options;

@@ -239,6 +239,59 @@ describe('PackageFormDialog', () => {
     expect(onSold).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
   });
 
+  it("shows each row the price and clashes of the rows as they stand, never an older answer's", async () => {
+    const user = userEvent.setup();
+    serve();
+    // The couple service costs more and clashes otherwise; its answer waits until released.
+    let release = () => {};
+    server.use(
+      http.post(`${API}/packages/quote`, async ({ request }) => {
+        const body = (await request.json()) as PackageQuoteBody;
+        const couple = body.rows[0].therapy_service_key === 'couple';
+        if (couple) await new Promise<void>((done) => (release = done));
+        const quote = priced(body) as PackageQuote;
+        return HttpResponse.json({
+          ...quote,
+          rows: quote.rows.map((row) => ({
+            ...row,
+            ...(couple && { G: 1_200_000, D: 150_000, F: 1_050_000 }),
+            conflicts: [couple ? 'با نوبت مینا هم‌زمان است.' : 'با جلسه ۲ همین پکیج هم‌زمان است.'],
+          })),
+        });
+      }),
+    );
+    // What the row shows: an answer kept out of sight does not count.
+    const shown = (row: HTMLElement) =>
+      [within(row).queryByRole('alert'), within(row).queryByText(/^قابل پرداخت/)]
+        .filter((part) => part !== null && !part.closest('[hidden]'))
+        .map((part) => part?.textContent)
+        .join(' | ')
+        .replace(/\s+/g, ' ');
+    show();
+    await choosePlanAndTherapist(user);
+    const third = await screen.findByRole('listitem', { name: 'جلسه ۳' });
+    await waitFor(() =>
+      expect(shown(third)).toBe('با جلسه ۲ همین پکیج هم‌زمان است. | قابل پرداخت ۷۰۰٬۰۰۰ تومان'),
+    );
+
+    await user.selectOptions(screen.getByRole('combobox', { name: 'خدمت جلسه ۱' }), 'زوج‌درمانی');
+    await waitFor(() =>
+      expect(within(third).getByRole('combobox', { name: 'خدمت جلسه ۳' })).toHaveValue('couple'),
+    );
+    expect(shown(third)).toBe('');
+    expect(screen.getByText('در حال محاسبه مبلغ و بررسی ساعت‌ها…')).toBeInTheDocument();
+    expect(mainButton()).toBeDisabled();
+
+    release();
+    await waitFor(() => expect(shown(third)).toBe('با نوبت مینا هم‌زمان است. | قابل پرداخت ۱٬۰۵۰٬۰۰۰ تومان'));
+
+    // Back to the first service: its answer, asked again, with the same clashes and prices as before.
+    await user.selectOptions(screen.getByRole('combobox', { name: 'خدمت جلسه ۱' }), 'مشاوره فردی');
+    await waitFor(() =>
+      expect(shown(third)).toBe('با جلسه ۲ همین پکیج هم‌زمان است. | قابل پرداخت ۷۰۰٬۰۰۰ تومان'),
+    );
+  });
+
   it('holds a sale that got no answer: closing refused, no quote asked, and the same body resent until it lands', async () => {
     const user = userEvent.setup();
     const { quotes, sold } = serve({

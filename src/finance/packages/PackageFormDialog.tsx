@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useId, useMemo, useReducer, useRef } from 'react';
 import { CalendarRange, LoaderCircle, RefreshCw } from 'lucide-react';
 import { toast } from '@/lib/toast';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -27,13 +27,14 @@ import {
   saleRowProblems,
   saleRowsReady,
   startSale,
+  type PackageSaleMethod,
   type QuoteView,
   type RowPatch,
   type SaleClient,
   type SaleEvent,
 } from '@/finance/packages/packageSale';
 import { usePackagePlans, usePackageQuote, useSellPackage } from '@/finance/packages/packageQueries';
-import type { SessionPackage } from '@/finance/packages/sessionPackage';
+import type { PackagePlan, SessionPackage } from '@/finance/packages/sessionPackage';
 
 export interface PackageFormDialogProps {
   open: boolean;
@@ -76,9 +77,22 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
 
   const { plan, client, rows } = state;
   const quoteBody = useMemo(() => saleQuoteBody({ plan, client, rows }), [plan, client, rows]);
-  const quote = usePackageQuote(quoteBody, open && saleRowsReady(state) && !held);
-  const quoteView: QuoteView = { data: quote.data, fetching: quote.isFetching, failed: quote.isError };
-  const problems = useMemo(() => saleRowProblems(quote.data, state.rowErrors), [quote.data, state.rowErrors]);
+  const ready = open && saleRowsReady(state) && !held;
+  // Asked once the change is drawn: sending fifty rows would otherwise hold up its frame. The key
+  // follows the rows at once, so no answer for older rows is ever shown.
+  const drawnBody = useDeferredValue(quoteBody);
+  const asking = ready && drawnBody !== quoteBody;
+  const quote = usePackageQuote(quoteBody, ready && !asking);
+  // The answer for these rows; an older one is only kept in the rows, out of sight.
+  const stale = quote.isPlaceholderData;
+  const quoted = stale ? undefined : quote.data;
+  const quoteView = useMemo<QuoteView>(
+    () => ({ data: quoted, fetching: asking || quote.isFetching, failed: quote.isError }),
+    [asking, quoted, quote.isFetching, quote.isError],
+  );
+  const kept = quote.data;
+  const problems = useMemo(() => saleRowProblems(kept, state.rowErrors), [kept, state.rowErrors]);
+  const keptRows = useMemo(() => new Map(kept?.rows.map((row) => [row.index, row])), [kept]);
   const enabled = saleEnabled(state, quoteView);
   const searching = state.searchingRow !== null;
 
@@ -108,6 +122,22 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
     );
   }, []);
 
+  // Stable, so that a change of a row leaves the other sections undrawn.
+  const chooseClient = useCallback(
+    (next: SaleClient | null) => dispatch({ type: 'client', client: next }),
+    [],
+  );
+  const choosePlan = useCallback(
+    (chosen: PackagePlan) => dispatch({ type: 'plan', plan: chosen, today: todayIso() }),
+    [],
+  );
+  const { refetch: refetchPlans } = plans;
+  const retryPlans = useCallback(() => void refetchPlans(), [refetchPlans]);
+  const { refetch: refetchQuote } = quote;
+  const retryQuote = useCallback(() => void refetchQuote(), [refetchQuote]);
+  const chooseMethod = useCallback((method: PackageSaleMethod) => dispatch({ type: 'method', method }), []);
+  const typeReference = useCallback((text: string) => dispatch({ type: 'reference', text }), []);
+
   const requestOpen = (next: boolean) => {
     if (!next && locked) return;
     onOpenChange(next);
@@ -115,7 +145,7 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
 
   const submit = () => {
     if (!enabled) return;
-    const body = saleBody(state, quote.data);
+    const body = saleBody(state, quoted);
     if (!body || !guard.claim()) return;
     dispatch({ type: 'sent' });
     sell.mutate(body, {
@@ -138,7 +168,7 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
   let mainLabel: string;
   if (state.write.sending) mainLabel = 'در حال ثبت…';
   else if (held) mainLabel = 'بررسی و ثبت دوباره همین پکیج';
-  else mainLabel = `دریافت ${quote.data ? formatToman(quote.data.total_final) : 'کل مبلغ'} و ثبت پکیج`;
+  else mainLabel = `دریافت ${quoted ? formatToman(quoted.total_final) : 'کل مبلغ'} و ثبت پکیج`;
 
   return (
     <BottomSheet
@@ -175,14 +205,16 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
           <PackageSaleClientSection
             client={client}
             fixed={initialClient !== undefined}
-            onChange={(next) => dispatch({ type: 'client', client: next })}
+            onChange={chooseClient}
           />
           <PackageSalePlanSection
-            plans={plans}
+            plans={plans.data}
+            failed={plans.isError}
+            onRetry={retryPlans}
             chosen={plan}
             mayManage={canManagePackageTemplates(role)}
             onPlans={onPlans}
-            onChoose={(chosen) => dispatch({ type: 'plan', plan: chosen, today: todayIso() })}
+            onChoose={choosePlan}
           />
           {plan && (
             <section aria-labelledby={`${id}-rows`} className="flex flex-col gap-3">
@@ -209,8 +241,9 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
                     position={position}
                     row={row}
                     following={!state.handEdited.has(position)}
-                    quoteRow={quote.data?.rows.find((r) => r.index === position)}
+                    quoteRow={keptRows.get(position)}
                     problems={problems.get(position)}
+                    stale={stale}
                     therapists={allTherapists}
                     activeTherapists={activeTherapists}
                     rooms={activeRooms}
@@ -225,10 +258,13 @@ function PackageSale({ open, onOpenChange, initialClient, onSold, onPlans }: Pac
           )}
           <PackageSalePaymentSection
             id={id}
-            state={state}
-            quote={quote}
-            onMethod={(method) => dispatch({ type: 'method', method })}
-            onReference={(text) => dispatch({ type: 'reference', text })}
+            method={state.method}
+            reference={state.reference}
+            quote={quoteView}
+            quoteError={quote.error}
+            onRetry={retryQuote}
+            onMethod={chooseMethod}
+            onReference={typeReference}
           />
         </fieldset>
         {(therapists.isError || rooms.isError) && (

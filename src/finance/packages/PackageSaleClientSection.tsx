@@ -1,4 +1,4 @@
-import { useDeferredValue, useId, useState } from 'react';
+import { memo, useDeferredValue, useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { Button } from '@/components/Button';
 import { SearchInput } from '@/components/SearchInput';
@@ -9,7 +9,7 @@ import type { SaleClient } from '@/finance/packages/packageSale';
 const CLIENT_MATCHES = 8;
 
 /** The sale's client: a search of the clinic's clients, or the one fixed by the caller. */
-export function PackageSaleClientSection({
+export const PackageSaleClientSection = memo(function PackageSaleClientSection({
   client,
   fixed,
   onChange,
@@ -89,4 +89,4 @@ export function PackageSaleClientSection({
       )}
     </section>
   );
-}
+});

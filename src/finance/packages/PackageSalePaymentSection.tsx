@@ -1,32 +1,39 @@
+import { memo } from 'react';
 import { INPUT_CLASSES, Input } from '@/components/Input';
 import { formatToman } from '@/lib/format/money';
 import { numberToPersianWords } from '@/lib/format/numberWords';
 import { getErrorMessage } from '@/lib/http/getErrorMessage';
-import { PACKAGE_SALE_METHODS, type PackageSaleMethod, type SaleState } from '@/finance/packages/packageSale';
-import type { usePackageQuote } from '@/finance/packages/packageQueries';
+import { PACKAGE_SALE_METHODS, type PackageSaleMethod, type QuoteView } from '@/finance/packages/packageSale';
 
 /** The server's quote of the sale and how the whole sum is taken. */
-export function PackageSalePaymentSection({
+export const PackageSalePaymentSection = memo(function PackageSalePaymentSection({
   id,
-  state,
+  method,
+  reference,
   quote,
+  quoteError,
+  onRetry,
   onMethod,
   onReference,
 }: {
   id: string;
-  state: SaleState;
-  quote: ReturnType<typeof usePackageQuote>;
+  method: PackageSaleMethod;
+  reference: string;
+  /** of the rows as they stand */
+  quote: QuoteView;
+  quoteError: unknown;
+  onRetry: () => void;
   onMethod: (method: PackageSaleMethod) => void;
   onReference: (text: string) => void;
 }) {
   let sum;
-  if (quote.isFetching)
+  if (quote.fetching)
     sum = <p className="text-sm text-muted-foreground">در حال محاسبه مبلغ و بررسی ساعت‌ها…</p>;
-  else if (quote.isError)
+  else if (quote.failed)
     sum = (
       <p className="text-sm text-destructive">
-        {getErrorMessage(quote.error, 'محاسبه مبلغ ناموفق بود')}{' '}
-        <button type="button" className="underline" onClick={() => void quote.refetch()}>
+        {getErrorMessage(quoteError, 'محاسبه مبلغ ناموفق بود')}{' '}
+        <button type="button" className="underline" onClick={onRetry}>
           دوباره تلاش کنید
         </button>
       </p>
@@ -67,7 +74,7 @@ export function PackageSalePaymentSection({
           روش پرداخت
           <select
             className={INPUT_CLASSES}
-            value={state.method}
+            value={method}
             onChange={(event) => onMethod(event.target.value as PackageSaleMethod)}
           >
             {PACKAGE_SALE_METHODS.map((method) => (
@@ -85,7 +92,7 @@ export function PackageSalePaymentSection({
             autoComplete="off"
             placeholder="شماره پیگیری (اختیاری)"
             maxLength={100}
-            value={state.reference}
+            value={reference}
             onChange={(event) => onReference(event.target.value)}
           />
         </label>
@@ -95,4 +102,4 @@ export function PackageSalePaymentSection({
       </p>
     </section>
   );
-}
+});

@@ -1,19 +1,23 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { Button } from '@/components/Button';
 import { cn } from '@/lib/cn';
 import { toPersianDigits } from '@/lib/format/digits';
-import type { usePackagePlans } from '@/finance/packages/packageQueries';
 import type { PackagePlan } from '@/finance/packages/sessionPackage';
 
 /** The active package plans to choose from, or the way to make one when there is none. */
-export function PackageSalePlanSection({
+export const PackageSalePlanSection = memo(function PackageSalePlanSection({
   plans,
+  failed,
+  onRetry,
   chosen,
   mayManage,
   onPlans,
   onChoose,
 }: {
-  plans: ReturnType<typeof usePackagePlans>;
+  /** undefined while loading or after a failed load */
+  plans: readonly PackagePlan[] | undefined;
+  failed: boolean;
+  onRetry: () => void;
   chosen: PackagePlan | null;
   mayManage: boolean;
   onPlans?: () => void;
@@ -21,15 +25,15 @@ export function PackageSalePlanSection({
 }) {
   const id = useId();
   let content;
-  if (plans.isPending) content = <p className="text-sm text-muted-foreground">در حال دریافت قالب‌ها…</p>;
-  else if (plans.isError)
+  if (failed)
     content = (
-      <Button variant="outline" className="self-start text-destructive" onClick={() => void plans.refetch()}>
+      <Button variant="outline" className="self-start text-destructive" onClick={onRetry}>
         دریافت قالب‌ها ناموفق بود؛ دوباره تلاش کنید
       </Button>
     );
+  else if (!plans) content = <p className="text-sm text-muted-foreground">در حال دریافت قالب‌ها…</p>;
   else {
-    const active = plans.data.filter((plan) => plan.is_active);
+    const active = plans.filter((plan) => plan.is_active);
     content =
       active.length === 0 ? (
         <div className="flex flex-col items-start gap-2 text-sm text-muted-foreground">
@@ -73,4 +77,4 @@ export function PackageSalePlanSection({
       {content}
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { clinicPackagePlansApi } from '@/finance/packages/clinicPackagePlansApi';
 import { clinicPackagesApi } from '@/finance/packages/clinicPackagesApi';
 import type {
@@ -57,8 +57,10 @@ export function useUpdatePackage() {
 const NO_QUOTE: PackageQuoteBody = { plan_id: 0, expected_plan_version: 0, client_id: 0, rows: [] };
 
 /**
- * The price and clash check of one sale body, under that body's own key: an answer for an older body is
- * never shown for the current rows. No retry and no stale time, so each change asks at once.
+ * The price and clash check of one sale body, under that body's own key. Until a new body has its own
+ * answer, the last answer stays as placeholder data (`isPlaceholderData`): the screen may keep it out
+ * of sight, never show it or sell on it as this body's. No retry and no stale time, so each change asks
+ * at once.
  */
 export function usePackageQuote(body: PackageQuoteBody | null, enabled: boolean) {
   return useQuery({
@@ -67,6 +69,7 @@ export function usePackageQuote(body: PackageQuoteBody | null, enabled: boolean)
     enabled: enabled && body !== null,
     staleTime: 0,
     retry: false,
+    placeholderData: keepPreviousData,
   });
 }
 
