@@ -14,7 +14,15 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../e2e/chromium';
-import { BENCH_PASSWORD, listenStandIn, median, signIn, signedInPage } from './benchStandIn';
+import {
+  BENCH_PASSWORD,
+  SLOW_PHONE,
+  emulateSlowPhone,
+  listenStandIn,
+  median,
+  signIn,
+  signedInPage,
+} from './benchStandIn';
 import { coldLoadTiming } from './benchColdLoad';
 import { comparisonRankingTiming } from './benchComparison';
 import { paymentsListTiming } from './benchPayments';
@@ -119,8 +127,6 @@ function reportSizes(firstVisit: FirstVisit | null): void {
 
 /* Timing on the slow profile */
 
-// 1.6 Mbps down, 750 kbps up, 150 ms round trip, the processor slowed four times.
-const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
 const RUNS = 3;
 const STAFF_LOGIN = '09121110003';
 
@@ -132,15 +138,7 @@ const listen = (distDir: string, seedAppointmentsPerWeek = 0) =>
 async function slowPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ locale: 'fa-IR', serviceWorkers: 'block' });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency,
-    downloadThroughput: PROFILE.downloadThroughput,
-    uploadThroughput: PROFILE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu });
+  await emulateSlowPhone(page);
   return page;
 }
 
@@ -323,7 +321,7 @@ async function weekTiming(browser: Browser): Promise<void> {
     console.log(
       `\nCalendar week view, median of ${WEEK_RUNS} runs (${weeks[0].total} appointments this week over 8 therapists, ${weeks[1].total} the next):`,
     );
-    for (const cpuRate of [1, PROFILE.cpu]) {
+    for (const cpuRate of [1, SLOW_PHONE.cpu]) {
       const runs: WeekRun[] = [];
       for (let run = 0; run < WEEK_RUNS; run += 1)
         runs.push(await weekRun(browser, busy.url, weeks, cpuRate));

@@ -3,7 +3,7 @@
 // moves what is drawn. Reports, never fails.
 import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { emulateSlowPhone, listenStandIn, median, signedInPage } from './benchStandIn';
 
 const RUNS = 3;
 const MANAGER = '09121110002';
@@ -55,15 +55,7 @@ async function coldRun(browser: Browser, url: string, login: string, path: strin
   try {
     await page.setViewportSize(PHONE);
     await page.addInitScript(WATCH);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: 1_600_000 / 8,
-      uploadThroughput: 750_000 / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await emulateSlowPhone(page);
     await page.goto(`${url}${path}`, { waitUntil: 'commit', timeout: 60_000 });
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 60_000 });
     await page.locator('main h1').first().waitFor({ timeout: 60_000 });
