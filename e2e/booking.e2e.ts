@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';
+import { depositAppointment, openAppointmentStatus, persian, tomorrowsBooking } from './schedulingRoads';
 
 const { newPage } = setUpBrowser();
 // These roads write appointments and money: they keep to a stand-in of their own.
@@ -11,22 +11,6 @@ const own = startOwnStandIn();
 
 const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
-
-const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-/** A seeded client and an active therapist who works tomorrow, with the first free time the stand-in offers. */
-function tomorrowsBooking() {
-  const tomorrow = addDaysIso(clinicToday(Date.now()), 1);
-  const weekday = (new Date(`${tomorrow}T12:00:00Z`).getUTCDay() + 1) % 7;
-  const therapist = own.store.therapists.find(
-    (t) =>
-      t.is_active &&
-      own.store.therapistAvailability[t.id]?.some((d) => d.day_of_week === weekday && d.is_available),
-  );
-  if (!therapist) throw new Error('no therapist works tomorrow in the seed');
-  const client = own.store.clients.find((c) => c.is_active)!;
-  return { tomorrow, therapist, client: { id: client.id, name: `${client.first_name} ${client.last_name}` } };
-}
 
 async function chooseClientAndTherapist(page: Page, clientName: string, therapistName: string) {
   const dialog = page.getByRole('dialog', { name: 'نوبت جدید' });
@@ -49,7 +33,7 @@ async function chooseClientAndTherapist(page: Page, clientName: string, therapis
 describe('booking on the calendar', () => {
   it('a secretary books tomorrow with a deposit and sees it on that day', async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const { tomorrow, therapist, client } = tomorrowsBooking();
+    const { tomorrow, therapist, client } = tomorrowsBooking(own.store);
     await openCalendar(page, SECRETARY);
     const title = page.getByRole('heading', { level: 2 });
     const today = await title.textContent();
@@ -90,7 +74,7 @@ describe('booking on the calendar', () => {
 
   it("a secretary books a clashing time and reads the server's sentence in the time section", async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const { tomorrow, therapist, client } = tomorrowsBooking();
+    const { tomorrow, therapist, client } = tomorrowsBooking(own.store);
     const taken = own.store.appointments
       .filter((a) => a.therapist_id === therapist.id && a.appointment_date === tomorrow && !a.deleted_at)
       .find((a) => a.status === 'scheduled');
@@ -125,29 +109,10 @@ describe('booking on the calendar', () => {
 
   it('a manager cancels an appointment that holds a deposit and records the refund offered', async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const today = clinicToday(Date.now());
-    const deposit = own.store.payments.find((p) => {
-      const a = own.store.appointments.find((x) => x.id === p.appointment_id);
-      return p.payment_type === 'deposit' && a?.status === 'scheduled' && a.appointment_date > today;
-    })!;
-    const appointment = own.store.appointments.find((a) => a.id === deposit.appointment_id)!;
-    const therapist = own.store.therapists.find((t) => t.id === appointment.therapist_id)!;
-    const client = own.store.clients.find((c) => c.id === appointment.client_id)!;
+    const { deposit, appointment } = depositAppointment(own.store);
 
     await openCalendar(page, MANAGER);
-    await page.getByRole('combobox', { name: 'فیلتر درمانگر' }).selectOption({ label: therapist.full_name });
-    await page.getByRole('tab', { name: 'برنامه' }).click();
-    await page
-      .getByRole('button', {
-        name: new RegExp(
-          `^${persian(appointment.start_time.slice(0, 5))} ${client.first_name} ${client.last_name}،`,
-        ),
-      })
-      .first()
-      .click();
-
-    const dialog = page.getByRole('dialog', { name: 'زمان نوبت' });
-    await dialog.getByRole('tab', { name: 'وضعیت' }).click();
+    const dialog = await openAppointmentStatus(page, own.store, appointment);
     await dialog.getByRole('button', { name: 'لغو', exact: true }).click();
     await dialog.getByRole('region', { name: 'لغو نوبت' }).getByRole('button', { name: 'لغو نوبت' }).click();
     const offer = dialog.getByRole('region', { name: 'عودت وجه' });

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday, addDaysIso } from '../stand-in/frame/clinicClock';
 import { doublePressSendsOne } from './doublePress';
 import { setUpBrowser } from './harness';
 import { openCalendar } from './openCalendar';
 import { startOwnStandIn } from './ownStandIn';
 import { signInStaff } from './signInStaff';
+import {
+  depositAppointment,
+  heldSession,
+  openAppointmentStatus,
+  persian,
+  tomorrowsBooking,
+} from './schedulingRoads';
 
 const { newPage } = setUpBrowser();
 // These roads write appointments, money, notes and letters: a stand-in of their own.
@@ -14,8 +20,6 @@ const own = startOwnStandIn();
 const MANAGER = '09121110002';
 const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
-
-const persian = (text: string | number) => String(text).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 async function staffPage(username: string, path: string): Promise<Page> {
   const page = await newPage({ baseURL: own.baseURL });
@@ -26,49 +30,15 @@ async function staffPage(username: string, path: string): Promise<Page> {
   return page;
 }
 
-/** A seeded client and an active therapist who works tomorrow. */
-function tomorrowsBooking() {
-  const tomorrow = addDaysIso(clinicToday(Date.now()), 1);
-  const weekday = (new Date(`${tomorrow}T12:00:00Z`).getUTCDay() + 1) % 7;
-  const therapist = own.store.therapists.find(
-    (t) =>
-      t.is_active &&
-      own.store.therapistAvailability[t.id]?.some((d) => d.day_of_week === weekday && d.is_available),
-  );
-  if (!therapist) throw new Error('no therapist works tomorrow in the seed');
-  const client = own.store.clients.find((c) => c.is_active)!;
-  return { tomorrow, therapist, client: { id: client.id, name: `${client.first_name} ${client.last_name}` } };
-}
-
 /** A scheduled appointment ahead that holds a deposit, opened on the status tab of its sheet. */
-async function openDepositAppointment(page: Page): Promise<Locator> {
-  const today = clinicToday(Date.now());
-  const deposit = own.store.payments.find((p) => {
-    const a = own.store.appointments.find((x) => x.id === p.appointment_id);
-    return p.payment_type === 'deposit' && a?.status === 'scheduled' && a.appointment_date > today;
-  })!;
-  const appointment = own.store.appointments.find((a) => a.id === deposit.appointment_id)!;
-  const therapist = own.store.therapists.find((t) => t.id === appointment.therapist_id)!;
-  const client = own.store.clients.find((c) => c.id === appointment.client_id)!;
-  await page.getByRole('combobox', { name: 'فیلتر درمانگر' }).selectOption({ label: therapist.full_name });
-  await page.getByRole('tab', { name: 'برنامه' }).click();
-  await page
-    .getByRole('button', {
-      name: new RegExp(
-        `^${persian(appointment.start_time.slice(0, 5))} ${client.first_name} ${client.last_name}،`,
-      ),
-    })
-    .first()
-    .click();
-  const dialog = page.getByRole('dialog', { name: 'زمان نوبت' });
-  await dialog.getByRole('tab', { name: 'وضعیت' }).click();
-  return dialog;
+function openDepositAppointment(page: Page): Promise<Locator> {
+  return openAppointmentStatus(page, own.store, depositAppointment(own.store).appointment);
 }
 
 describe('a double press on a scheduling write sends one request', () => {
   it('booking «ثبت نوبت» books once', async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const { tomorrow, therapist, client } = tomorrowsBooking();
+    const { tomorrow, therapist, client } = tomorrowsBooking(own.store);
     await openCalendar(page, SECRETARY);
     const title = page.getByRole('heading', { level: 2 });
     const today = await title.textContent();
@@ -138,18 +108,7 @@ describe('a double press on a scheduling write sends one request', () => {
   it('session note «ذخیره» saves once', async () => {
     const me = own.store.clinicUsers.find((u) => u.username === PSYCHOLOGIST)!;
     const therapist = own.store.therapists.find((t) => t.user_id === me.user_id)!;
-    const today = clinicToday(Date.now());
-    const session = own.store.sessions
-      .filter(
-        (s) =>
-          s.status === 'completed' &&
-          s.is_editable &&
-          s.appointment_id !== null &&
-          !s.deleted_at &&
-          s.session_date <= today &&
-          s.therapist_id === therapist.id,
-      )
-      .sort((a, b) => b.session_date.localeCompare(a.session_date))[0];
+    const { session } = heldSession(own.store, therapist.id);
     session.note = null;
 
     const page = await staffPage(PSYCHOLOGIST, '/clinic/sessions');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { clinicToday } from '../stand-in/frame/clinicClock';
+import { heldSession, persian } from './schedulingRoads';
 import { billOf } from '../stand-in/scheduling/sessionBill';
 import { ARTIFACTS_DIR, setUpBrowser } from './harness';
 import { signInStaff } from './signInStaff';
@@ -15,7 +15,6 @@ const SECRETARY = '09121110003';
 const PSYCHOLOGIST = '09121110004';
 const API = '/api/v1/website/pwa/clinic';
 
-const persian = (text: string | number) => String(text).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const amountOf = (text: string) =>
   Number(
     [...text]
@@ -23,26 +22,6 @@ const amountOf = (text: string) =>
       .join('')
       .replace(/\D/g, ''),
   );
-
-/** The latest held, still editable session of an appointment, of the therapist when one is named. */
-function heldSession(therapistId?: number, other?: (s: { id: number }) => boolean) {
-  const today = clinicToday(Date.now());
-  const session = own.store.sessions
-    .filter(
-      (s) =>
-        s.status === 'completed' &&
-        s.is_editable &&
-        s.appointment_id !== null &&
-        !s.deleted_at &&
-        s.session_date <= today &&
-        (therapistId === undefined || s.therapist_id === therapistId) &&
-        (other?.(s) ?? true),
-    )
-    .sort((a, b) => b.session_date.localeCompare(a.session_date))[0];
-  if (!session) throw new Error('no held, editable session in the seed');
-  const client = own.store.clients.find((c) => c.id === session.client_id)!;
-  return { session, clientName: `${client.first_name} ${client.last_name}` };
-}
 
 async function openSessions(page: Page, username: string) {
   await page.addInitScript(() => window.localStorage.setItem('zelvan_help_hint_seen', '1'));
@@ -82,7 +61,7 @@ describe('the session sheet', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     const me = own.store.clinicUsers.find((u) => u.username === PSYCHOLOGIST)!;
     const therapist = own.store.therapists.find((t) => t.user_id === me.user_id)!;
-    const { session, clientName } = heldSession(therapist.id);
+    const { session, clientName } = heldSession(own.store, therapist.id);
     session.note = null;
     // Read afresh: the page writes it.
     const stored = () => own.store.sessions.find((s) => s.id === session.id)?.note;
@@ -152,7 +131,7 @@ describe('the session sheet', () => {
 
   it('a secretary opening the same session sees no note and no clinical field', async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const { session } = heldSession();
+    const { session } = heldSession(own.store);
     const written = 'متن محرمانه یادداشت بالینی';
     session.note = {
       note_format: 'SOAP',
@@ -190,7 +169,7 @@ describe('the session sheet', () => {
 
   it('a manager records a payment in the billing tab and sees the remaining amount fall', async () => {
     const page = await newPage({ baseURL: own.baseURL });
-    const { session } = heldSession(undefined, (s) => {
+    const { session } = heldSession(own.store, undefined, (s) => {
       const full = own.store.sessions.find((x) => x.id === s.id)!;
       return billOf(own.store, full).remaining > 200_000;
     });
