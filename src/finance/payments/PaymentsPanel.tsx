@@ -8,7 +8,7 @@ import { INPUT_CLASSES } from '@/components/Input';
 import { MoneyText } from '@/components/money/MoneyText';
 import { SectionHeader } from '@/components/SectionHeader';
 import { VirtualList } from '@/components/VirtualList';
-import { ListSkeleton } from '@/components/Skeleton';
+import { ListSkeleton, Skeleton } from '@/components/Skeleton';
 import { FinanceHint } from '@/help/FinanceHint';
 import { toPersianDigits } from '@/lib/format/digits';
 import { formatToman } from '@/lib/format/money';
@@ -126,7 +126,7 @@ export function PaymentsPanel() {
 
       <FinanceHint screen="payments" />
 
-      {today.data && <TodayCard summary={today.data} />}
+      {today.isPending ? <TodayCardSkeleton /> : today.data && <TodayCard summary={today.data} />}
 
       {filtersOpen && (
         <div id={filtersId} className="grid grid-cols-1 gap-2 sm:grid-cols-2">
@@ -179,6 +179,19 @@ export function PaymentsPanel() {
         <PaymentDetailDialog paymentId={detailId} open onOpenChange={(open) => !open && setDetailId(null)} />
       )}
       {policyOpen && <CancellationPolicyDialog open onOpenChange={setPolicyOpen} />}
+    </div>
+  );
+}
+
+/** The card's place held while today's takings are asked, so their arrival moves nothing below. */
+function TodayCardSkeleton() {
+  return (
+    <div aria-hidden className="flex flex-col gap-2 rounded-2xl border border-border p-3">
+      <div className="flex items-center justify-between gap-3">
+        <span className="text-sm text-muted-foreground">دریافتی امروز</span>
+        <Skeleton className="h-7 w-28" />
+      </div>
+      <Skeleton className="h-6 w-40 rounded-full" />
     </div>
   );
 }
