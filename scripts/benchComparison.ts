@@ -113,11 +113,21 @@ async function rankingRun(browser: Browser, url: string, cpuRate: number): Promi
     await page.getByTestId('app-boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByRole('button', { name: 'مقایسه درمانگران' }).click();
     await page.getByRole('list', { name: 'رتبه‌بندی درمانگران' }).waitFor({ timeout: 30_000 });
+    // Each change starts from a still screen, as a user's next press comes after they have seen the last:
+    // the frames of the sheet's opening, or of the change before, drawn with the blurred backdrop in
+    // software on a machine without a graphics processor, are not the change's own.
+    const stillThen = async (kind: 'measure' | 'search', value: string) => {
+      await page.evaluate(() =>
+        Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+      );
+      await page.waitForTimeout(300);
+      return changeRanking(page, kind, value);
+    };
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const measure = await changeRanking(page, 'measure', 'completion');
-    const firstLetter = await changeRanking(page, 'search', 'س');
-    const nextLetter = await changeRanking(page, 'search', 'سا');
+    const measure = await stillThen('measure', 'completion');
+    const firstLetter = await stillThen('search', 'س');
+    const nextLetter = await stillThen('search', 'سا');
     return [measure, firstLetter, nextLetter];
   } finally {
     await context.close();

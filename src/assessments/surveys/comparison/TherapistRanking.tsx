@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { INPUT_CLASSES } from '@/components/Input';
 import { Label } from '@/components/Label';
 import { SearchInput } from '@/components/SearchInput';
@@ -25,8 +25,6 @@ export function TherapistRanking({ reply }: { reply: TherapistComparison }) {
   const metrics = useMemo(() => buildComparisonMetrics(reply), [reply]);
   const metric = metrics.find((item) => item.key === measureKey) ?? metrics[0];
   const ranked = useMemo(() => rankTherapists(reply.therapists, metric), [reply.therapists, metric]);
-  // The field follows every letter at once; the list follows when the device has time for it.
-  const query = useDeferredValue(search);
   const questionMetrics = metrics.filter((item) => item.question);
 
   const toggle = useCallback((id: number) => setOpenId((current) => (current === id ? null : id)), []);
@@ -79,7 +77,8 @@ export function TherapistRanking({ reply }: { reply: TherapistComparison }) {
       <ComparisonLegend metric={metric} />
       <TherapistRankingList
         ranked={ranked}
-        query={query}
+        // Redrawn in the letter's own render, not deferred: a deferred list came a frame after the field.
+        query={search}
         metric={metric}
         questions={reply.questions}
         ratingBenchmark={reply.clinic_average}
