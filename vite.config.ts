@@ -64,7 +64,7 @@ function signInChunkPlugin(): Plugin {
 const SHELL_MODULES = [
   /[\\/]src[\\/]routes[\\/]pages[\\/](ProtectedLayout|ClinicLayout|scheduling[\\/]ClinicIndexPage)\.tsx$/,
   /[\\/]src[\\/]shell[\\/]HelpHint\.tsx$/,
-  /[\\/]src[\\/]routes[\\/]prefetchBootData\.ts$/,
+  /[\\/]src[\\/]routes[\\/](prefetchBootData|warmShell)\.ts$/,
   /[\\/]node_modules[\\/]tailwind-merge[\\/]/,
 ];
 

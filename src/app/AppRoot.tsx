@@ -11,6 +11,7 @@ import { AppToaster } from '@/app/AppToaster';
 import { whenSplashGone } from '@/app/BootSplashGate';
 import { applyTokenPageReferrer } from '@/lib/http/tokenPageReferrer';
 import { router } from '@/routes/router';
+import { whenIdle } from '@/lib/whenIdle';
 
 export { bootDataWait } from '@/app/bootDataWait';
 
@@ -33,12 +34,6 @@ export function AppRoot() {
     </QueryClientProvider>
   );
 }
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3_000 });
-    else setTimeout(resolve, 0);
-  });
 
 // The worker's install fetches every built file: begun at once, it would share a slow line with the
 // first page's own files. The update policy waits until that page is shown and the browser is idle.

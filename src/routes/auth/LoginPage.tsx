@@ -18,6 +18,7 @@ import { AuthSubmitButton } from '@/routes/auth/AuthSubmitButton';
 import { getHomePath } from '@/routes/getHomePath';
 import { whenSplashGone } from '@/app/BootSplashGate';
 import { prefetchShellFiles } from '@/lib/prefetchShellFiles';
+import { whenIdle } from '@/lib/whenIdle';
 import { queryClient } from '@/lib/http/queryClient';
 import type { ApplyBootData } from '@/routes/prefetchBootData';
 
@@ -48,9 +49,17 @@ function LoginPage() {
     inputs.current.mobile?.focus();
   }, []);
 
-  // The shell's files come while the form waits to be filled in, once the form itself is usable.
+  // The shell's files come while the form waits to be filled in, once the form itself is usable; once
+  // they are all here, they are run while the browser is idle, not between the sign-in and the shell.
   useEffect(() => {
-    void whenSplashGone().then(() => prefetchShellFiles());
+    void whenSplashGone()
+      .then(() => prefetchShellFiles())
+      .then(async (fetched) => {
+        if (!fetched) return;
+        await whenIdle();
+        const { warmShell } = await import('@/routes/warmShell');
+        await warmShell();
+      });
   }, []);
 
   const change = (field: Field) => (value: string) => setValues((before) => ({ ...before, [field]: value }));
@@ -78,7 +87,6 @@ function LoginPage() {
     // Set after the sign-in, which empties the cache for the new identity.
     applyBootData?.(queryClient);
     trackEvent('login_success', { kind: result.kind });
-    lazyToast.success('خوش آمدید');
     // Staff always start at home: a return path may belong to someone who signed in before them.
     if (result.kind === 'owner' && redirect) {
       await navigate({ href: redirect, replace: true });
@@ -86,6 +94,8 @@ function LoginPage() {
       const { user, clinicSession } = useAuthStore.getState();
       await navigate({ to: getHomePath(user, clinicSession), replace: true });
     }
+    // Once the first page is there: drawn beside it, the toast held it up on a slow phone.
+    lazyToast.success('خوش آمدید');
   }
 
   const { onSubmit, busy: pending } = useGuardedSubmit(() => {
