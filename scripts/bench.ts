@@ -45,8 +45,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 interface FirstVisit {
   /** The scripts and stylesheets asked for until the login form was usable, by path. */
   untilUsable: string[];
-  /** Those asked for later, until the network was quiet. */
+  /** Those fetched later, until the network was quiet. */
   later: string[];
+  /** Those run later from the copies the page had prefetched for the shell, so fetched only once. */
+  fromPrefetch: string[];
 }
 
 /** What a first visit of /login fetches, until the form is usable and after it. */
@@ -65,16 +67,26 @@ async function firstVisitFiles(browser: Browser, url: string): Promise<FirstVisi
     await page.goto(`${url}/login`, { waitUntil: 'commit', timeout: 60_000 });
     await page.waitForFunction(loginUsable, undefined, { polling: 'raf', timeout: 60_000 });
     await quiet();
-    const started = await page.evaluate(() =>
-      Object.fromEntries(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => [new URL(entry.name).pathname.replace(/^\//, ''), entry.startTime]),
-      ),
+    const entries = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname.replace(/^\//, ''),
+        startTime: entry.startTime,
+        // Nothing crossed the network: the request was answered from what a prefetch had brought.
+        reused: entry.initiatorType !== 'link' && entry.transferSize === 0 && entry.decodedBodySize > 0,
+      })),
     );
     const usableAt = await page.evaluate<number>('window.__usableAt');
-    const untilUsable = [...files].filter((f) => (started[f] ?? 0) <= usableAt);
-    return { untilUsable, later: [...files].filter((f) => !untilUsable.includes(f)) };
+    const startOf = (f: string) => entries.find((entry) => entry.path === f)?.startTime ?? 0;
+    const untilUsable = [...files].filter((f) => startOf(f) <= usableAt);
+    const afterwards = [...files].filter((f) => !untilUsable.includes(f));
+    const reused = (f: string) =>
+      entries.some((entry) => entry.path === f && entry.reused) &&
+      !entries.some((entry) => entry.path === f && !entry.reused && entry.startTime > usableAt);
+    return {
+      untilUsable,
+      later: afterwards.filter((f) => !reused(f)),
+      fromPrefetch: afterwards.filter(reused),
+    };
   } finally {
     await context.close();
   }
@@ -94,7 +106,7 @@ function reportSizes(firstVisit: FirstVisit | null): void {
   const total = (files: string[], ending: string) =>
     files.filter((f) => f.endsWith(ending)).reduce((n, f) => n + gz(f), 0);
   if (firstVisit) {
-    const { untilUsable, later } = firstVisit;
+    const { untilUsable, later, fromPrefetch } = firstVisit;
     const jsTotal = total(untilUsable, '.js');
     console.log('First visit of /login, every file fetched until the form is usable (gzip):');
     for (const f of [...untilUsable].sort((a, b) => Number(a.endsWith('.css')) - Number(b.endsWith('.css'))))
@@ -111,12 +123,18 @@ function reportSizes(firstVisit: FirstVisit | null): void {
     console.log(
       `  then, at the lowest priority while the form waits, the shell's ${shell.length} files: ${kb(shell.reduce((n, f) => n + gz(f), 0))}`,
     );
+    if (fromPrefetch.length > 0)
+      console.log(
+        `  then ${fromPrefetch.length} of them run from those copies while the form waits, nothing fetched again`,
+      );
   } else {
     console.log(
       'First visit of /login: not measured (no Chromium; install Debian chromium or set CHROMIUM_PATH).',
     );
   }
-  const fetched = new Set(firstVisit ? [...firstVisit.untilUsable, ...firstVisit.later] : []);
+  const fetched = new Set(
+    firstVisit ? [...firstVisit.untilUsable, ...firstVisit.later, ...firstVisit.fromPrefetch] : [],
+  );
   console.log(firstVisit ? '\nLazily loaded chunks (gzip):' : '\nChunks (gzip):');
   for (const f of readdirSync(join(dist, 'assets'))
     .filter((a) => a.endsWith('.js'))
