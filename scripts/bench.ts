@@ -71,17 +71,22 @@ async function firstVisitFiles(browser: Browser, url: string): Promise<FirstVisi
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         path: new URL(entry.name).pathname.replace(/^\//, ''),
         startTime: entry.startTime,
+        initiatorType: entry.initiatorType,
         // Nothing crossed the network: the request was answered from what a prefetch had brought.
         reused: entry.initiatorType !== 'link' && entry.transferSize === 0 && entry.decodedBodySize > 0,
       })),
     );
     const usableAt = await page.evaluate<number>('window.__usableAt');
-    const startOf = (f: string) => entries.find((entry) => entry.path === f)?.startTime ?? 0;
+    // A file the page prefetched and later ran has two entries: the run is the one that counts.
+    const startOf = (f: string) => {
+      const own = entries.filter((entry) => entry.path === f);
+      return (own.find((entry) => entry.initiatorType !== 'link') ?? own[0])?.startTime ?? 0;
+    };
     const untilUsable = [...files].filter((f) => startOf(f) <= usableAt);
     const afterwards = [...files].filter((f) => !untilUsable.includes(f));
     const reused = (f: string) =>
       entries.some((entry) => entry.path === f && entry.reused) &&
-      !entries.some((entry) => entry.path === f && !entry.reused && entry.startTime > usableAt);
+      !entries.some((entry) => entry.path === f && !entry.reused && entry.initiatorType !== 'link');
     return {
       untilUsable,
       later: afterwards.filter((f) => !reused(f)),
