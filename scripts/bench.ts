@@ -8,7 +8,7 @@
 // A benchmark that reports, never a test that fails.
 import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -22,6 +22,8 @@ import {
   median,
   signIn,
   signedInPage,
+  closeStandIn,
+  printMachineLoad,
 } from './benchStandIn';
 import { coldLoadTiming } from './benchColdLoad';
 import { comparisonRankingTiming } from './benchComparison';
@@ -357,9 +359,9 @@ async function weekTiming(browser: Browser): Promise<void> {
       console.log(`    "بعدی" to next week drawn:   ${ms((r) => r.switched)}`);
       console.log(`      of which after its data:   ${ms((r) => r.switchedAfterData)} (goal: within 50 ms)`);
     }
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => busy.server.close(done));
+    await closeStandIn(busy);
   }
 }
 
@@ -405,7 +407,7 @@ async function timing(): Promise<void> {
       `  "ورود" to the clinic shell:   ${seconds(signIn)} (goal: within 1.5 s; the form left idle until the network is)`,
     );
     // A busy machine slows both pages; the ratio is the steadier figure.
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
     await coldLoadTiming(browser, dist).catch((error: unknown) =>
       console.log(`\nCold loads: could not be measured (${String(error)}).`),
     );
@@ -435,8 +437,8 @@ async function timing(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await new Promise((done) => app.server.close(done));
-    await new Promise((done) => bare.server.close(done));
+    await closeStandIn(app);
+    await closeStandIn(bare);
     rmSync(bareDist, { recursive: true, force: true });
   }
 }

@@ -1,9 +1,15 @@
 // A signed-in cold load of the busiest pages on a slow phone: the longest task and the blocking time
 // from the first paint (the boot splash) until the page has settled, and how far what arrives later
 // moves what is drawn. Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { emulateSlowPhone, listenStandIn, median, signedInPage } from './benchStandIn';
+import {
+  emulateSlowPhone,
+  listenStandIn,
+  median,
+  signedInPage,
+  closeStandIn,
+  printMachineLoad,
+} from './benchStandIn';
 
 const RUNS = 3;
 const MANAGER = '09121110002';
@@ -82,8 +88,8 @@ export async function coldLoadTiming(browser: Browser, distDir: string): Promise
         `  ${`${who} ${path}:`.padEnd(28)} longest task ${pick('longest').toFixed(0)} ms (goal: within 200 ms; slowest run ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms), blocking ${pick('blocking').toFixed(0)} ms, layout shift ${pick('shift').toFixed(3)} (goal: at most 0.1)`,
       );
     }
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => app.server.close(done));
+    await closeStandIn(app);
   }
 }

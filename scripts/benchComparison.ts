@@ -1,9 +1,8 @@
 // The therapist comparison with 200 therapists: how long a measure switch and a search letter take to
 // re-rank the list, at full speed and with the processor slowed. The comparison's answer is made here and
 // served in place of the stand-in's. Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { listenStandIn, median, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const SLOW_CPU = 4;
 
@@ -154,8 +153,8 @@ export async function comparisonRankingTiming(browser: Browser, distDir: string)
         ),
       );
     }
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => app.server.close(done));
+    await closeStandIn(app);
   }
 }

@@ -1,8 +1,7 @@
 // The debtors page over 1,000 debtors of three unpaid sessions each: how long it takes to draw the list
 // once its answer is in. Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn, signedInPage } from './benchStandIn';
+import { listenStandIn, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const DEBTORS = 1_000;
 const SESSIONS = 3;
@@ -91,8 +90,8 @@ export async function debtorsPageTiming(browser: Browser, distDir: string): Prom
     console.log(
       `  list drawn after its data: median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms, runs ${runs.map((r) => r.toFixed(0)).join(', ')} ms (goal: within 100 ms)`,
     );
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => stand.server.close(done));
+    await closeStandIn(stand);
   }
 }

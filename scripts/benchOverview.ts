@@ -1,8 +1,7 @@
 // The profit-and-loss overview on the stand-in: how long from choosing a range preset to its figures and
 // its chart drawn, and how much of that comes after the answer is in. Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { listenStandIn, median, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const MANAGER = '09121110002';
 const RUNS = 5;
@@ -72,8 +71,8 @@ export async function overviewTiming(browser: Browser, distDir: string): Promise
     console.log(
       `    of which after its data:     median ${median(choices.map((c) => c.afterData)).toFixed(0)} ms`,
     );
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => standIn.server.close(done));
+    await closeStandIn(standIn);
   }
 }

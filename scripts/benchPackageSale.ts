@@ -1,11 +1,10 @@
 // A 50-session package sale: how long from changing session 1's therapist until every row shows it.
 // Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { ServerType } from '@hono/node-server';
 import type { Browser } from 'playwright-core';
 import { fullName } from '../stand-in/clients/clientsRoutes';
 import { createStore, nextId } from '../stand-in/frame/store';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { listenStandIn, median, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const SESSIONS = 50;
 const RUNS = 7;
@@ -97,8 +96,8 @@ export async function packageSaleTiming(browser: Browser, distDir: string): Prom
         `  ${cpuRate === 1 ? 'at full speed:        ' : `processor slowed ${cpuRate}x: `} all rows redrawn in ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms${cpuRate === 4 ? ' (goal: within 100 ms)' : ''}`,
       );
     }
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => busy.server.close(done));
+    await closeStandIn(busy);
   }
 }

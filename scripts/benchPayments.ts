@@ -1,8 +1,7 @@
 // The payments list over 2,000 payments, loaded page by page: how long it takes to draw the first page
 // and to append each further one once its answer is in. Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { listenStandIn, median, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const PAYMENTS = 2_000;
 const SECRETARY = '09121110003';
@@ -102,8 +101,8 @@ export async function paymentsListTiming(browser: Browser, distDir: string): Pro
     console.log(
       `  a page appended after its data:    median ${median(appends.map((a) => a.afterData)).toFixed(0)} ms, slowest ${Math.max(...appends.map((a) => a.afterData)).toFixed(0)} ms, last ${last?.afterData.toFixed(0) ?? '—'} ms (goal: the slowest within 50 ms)`,
     );
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => busy.server.close(done));
+    await closeStandIn(busy);
   }
 }

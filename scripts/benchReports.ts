@@ -1,9 +1,8 @@
 // The reports dashboard with 200 therapists, the list expanded: how long a change of range takes to
 // draw everything again, and how much of that comes after the therapists' answer is in (goal 150 ms).
 // Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser } from 'playwright-core';
-import { listenStandIn, median, signedInPage } from './benchStandIn';
+import { listenStandIn, median, signedInPage, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const MANAGER = '09121110002';
 const RUNS = 5;
@@ -120,8 +119,8 @@ export async function reportsTiming(browser: Browser, distDir: string): Promise<
     console.log(
       `    of which after its data:      median ${median(choices.map((c) => c.afterData)).toFixed(0)} ms (goal: within 150 ms)`,
     );
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => standIn.server.close(done));
+    await closeStandIn(standIn);
   }
 }

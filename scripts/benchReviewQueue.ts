@@ -2,9 +2,8 @@
 // 150 ms), a search keystroke to filter them (goal 50 ms) and an unchanged poll to be taken in (goal 16 ms
 // of main-thread work). The queue's answer is made here and served in place of the stand-in's.
 // Reports, never fails.
-import { cpus, loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { BENCH_PASSWORD, listenStandIn, median } from './benchStandIn';
+import { BENCH_PASSWORD, listenStandIn, median, closeStandIn, printMachineLoad } from './benchStandIn';
 
 const MANAGER = '09121110002';
 const ROWS = 1_000;
@@ -152,8 +151,8 @@ export async function reviewQueueTiming(browser: Browser, distDir: string): Prom
     console.log(
       `  an unchanged poll:    ${ms(runs.map((r) => r.poll))} of main-thread work (goal: within 16 ms)`,
     );
-    console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
+    printMachineLoad();
   } finally {
-    await new Promise((done) => stand.server.close(done));
+    await closeStandIn(stand);
   }
 }

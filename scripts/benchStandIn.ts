@@ -1,5 +1,6 @@
 // What the benchmarks share: a stand-in serving the build, and a signed-in page on it.
 import type { AddressInfo } from 'node:net';
+import { cpus, loadavg } from 'node:os';
 import { serve, type ServerType } from '@hono/node-server';
 import type { APIRequestContext, Browser, Page } from 'playwright-core';
 import { createStandInApp } from '../stand-in/frame/app';
@@ -43,6 +44,14 @@ export function listenStandIn(
     );
   });
 }
+
+/** Stops a stand-in that `listenStandIn` started. */
+export const closeStandIn = ({ server }: { server: ServerType }): Promise<void> =>
+  new Promise((done) => server.close(() => done()));
+
+/** Printed under each benchmark's figures: they move with what else the machine is doing. */
+export const printMachineLoad = (): void =>
+  console.log(`  (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors)`);
 
 /** Signs `login` in through the API, so the cookie jar of `request` holds the session. */
 export async function signIn(request: APIRequestContext, url: string, login: string): Promise<void> {
